@@ -1,0 +1,82 @@
+// Native modules do not exist under jest: use each library's own mock where it ships one,
+// and a small stand-in where it does not.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// react-native-webview publishes no jest mock: stand in a plain View.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// jest-expo mocks ImageLoader.getSize in the old callback form, but RN 0.85's Image.getSize awaits
+// NativeImageLoader.getSize(uri); anything that measures a picture would fail without this.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: jest.fn(async () => ({ width: 320, height: 240 })),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+    abortRequest: jest.fn(),
+  },
+}));
+
+jest.mock('expo-secure-store', () => {
+  const m = new Map<string, string>();
+  return {
+    isAvailableAsync: jest.fn(async () => true),
+    setItemAsync: jest.fn(async (k: string, v: string) => void m.set(k, v)),
+    getItemAsync: jest.fn(async (k: string) => m.get(k) ?? null),
+    deleteItemAsync: jest.fn(async (k: string) => void m.delete(k)),
+    __store: m,
+  };
+});
+
+const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('expo-image-picker'),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => granted),
+  requestCameraPermissionsAsync: jest.fn(async () => granted),
+}));
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+jest.mock('react-native-view-shot', () => ({
+  __esModule: true,
+  default: require('react-native').View,
+  captureRef: jest.fn(async () => 'data:image/png;base64,iVBORw0KGgo='),
+  captureScreen: jest.fn(async () => 'data:image/png;base64,iVBORw0KGgo='),
+  releaseCapture: jest.fn(),
+}));
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => granted),
+  getPermissionsAsync: jest.fn(async () => granted),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-updates', () => ({
+  isEnabled: false,
+  channel: null,
+  runtimeVersion: null,
+  updateId: null,
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
+  fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
+  reloadAsync: jest.fn(async () => undefined),
+  useUpdates: () => ({ isUpdateAvailable: false, isUpdatePending: false }),
+}));
+// flash-list: NOT its jestSetup.js (broken in 2.0.2). Keep only its measurement mock, so a window of rows renders.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+}));
