@@ -1,10 +1,25 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { startApp } from './src/core/startup';
+import { appRouter } from './src/core/appRouter';
+import { NavigationHost } from './src/platform/navigation';
+import { SafeAreaProvider } from './src/platform/safeArea/SafeArea';
+import { GestureHandlerRootView } from './src/platform/gesture';
+import { ToastHost, drawsToastsInApp } from './src/platform/toast';
+
+startApp(appRouter);
 
 export default function App(): React.ReactElement {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>洛禾师苑</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.fill}>
+          <NavigationHost />
+          <ToastHost enabled={drawsToastsInApp} />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
+import globals from 'globals';
 
 // Native and vendor libraries are reached only through src/platform, so screens stay testable
 // and the web build never pulls in a module that only exists on a phone.
@@ -18,7 +19,18 @@ const platformOnly = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'test-results/', 'playwright-report/', '.expo/', 'babel.config.js', 'jest.config.js'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'test-results/',
+      'playwright-report/',
+      '.expo/',
+      'babel.config.js',
+      'jest.config.js',
+      'bench/jest.config.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   prettier,
@@ -29,13 +41,26 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      // server answers are untyped JSON; screens narrow what they read
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
     },
   },
   {
+    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.*'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  // Playwright fixtures call their `use` argument, which is no React hook.
+  { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  {
     files: ['src/**/*.{ts,tsx}', 'App.tsx'],
-    ignores: ['src/platform/**'],
+    // tests may reach a library's own mock to set up or read what the facility stored
+    ignores: ['src/platform/**', '**/__tests__/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: platformOnly, message: 'Use the facility in src/platform.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: platformOnly, message: 'Use the facility in src/platform.' }] },
+      ],
     },
   },
 );

@@ -26,8 +26,14 @@ export const VERSION_NUMBER = 205;
 /** true: production build (PRO_HOST, appMode 0, silent log, error reports on). */
 export const IS_ONLINE: boolean = setting(process.env.EXPO_PUBLIC_IS_ONLINE, 'true') !== 'false';
 
-export const PRO_HOST = setting(process.env.EXPO_PUBLIC_PRO_HOST, ORIGIN + 'api/');
-export const DEV_HOST = setting(process.env.EXPO_PUBLIC_DEV_HOST, ORIGIN + 'api/');
+export const PRO_HOST = setting(
+  process.env.EXPO_PUBLIC_PRO_HOST,
+  setting(process.env.EXPO_PUBLIC_HOST, ORIGIN + 'api/'),
+);
+export const DEV_HOST = setting(
+  process.env.EXPO_PUBLIC_DEV_HOST,
+  setting(process.env.EXPO_PUBLIC_HOST, ORIGIN + 'api/'),
+);
 export const HOST = IS_ONLINE ? PRO_HOST : DEV_HOST;
 
 export const PIC_URL = setting(process.env.EXPO_PUBLIC_PIC_URL, ORIGIN + 'pic/');
@@ -36,7 +42,10 @@ export const AUDIO_URL = setting(process.env.EXPO_PUBLIC_AUDIO_URL, ORIGIN + 'au
 export const SHARE_SITE_ROOT = setting(process.env.EXPO_PUBLIC_SHARE_SITE_ROOT, ORIGIN + 'share/');
 export const APP_LINK_ROOT = setting(process.env.EXPO_PUBLIC_APP_LINK_ROOT, ORIGIN + 'app/');
 export const IOS_PID = setting(process.env.EXPO_PUBLIC_IOS_PID, 'com.luohe.shiyuan.');
-export const COLLECTIBLES_H5 = setting(process.env.EXPO_PUBLIC_COLLECTIBLES_H5, ORIGIN + 'share/collectibles.html');
+export const COLLECTIBLES_H5 = setting(
+  process.env.EXPO_PUBLIC_COLLECTIBLES_H5,
+  ORIGIN + 'share/collectibles.html',
+);
 
 export const WECHAT_APP_ID = setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, '');
 export const WECHAT_MINI_PROGRAM_ID = setting(process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID, '');
@@ -60,7 +69,10 @@ export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'sup
 export const COMPLAINT_PHONE = setting(process.env.EXPO_PUBLIC_COMPLAINT_PHONE, '400-000-0000');
 export const COMPLAINT_EMAIL = setting(process.env.EXPO_PUBLIC_COMPLAINT_EMAIL, 'complaint@example.com');
 export const FILING_NUMBER = setting(process.env.EXPO_PUBLIC_FILING_NUMBER, '京ICP备00000000号');
-export const RIGHTS_LINE = setting(process.env.EXPO_PUBLIC_RIGHTS_LINE, 'Copyright © 洛禾师苑 All Rights Reserved');
+export const RIGHTS_LINE = setting(
+  process.env.EXPO_PUBLIC_RIGHTS_LINE,
+  'Copyright © 洛禾师苑 All Rights Reserved',
+);
 
 /**
  * Origins of the app's own web pages: only their addresses get the user's id and token, and only

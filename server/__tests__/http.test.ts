@@ -1,0 +1,361 @@
+import * as fs from 'node:fs';
+import * as http from 'node:http';
+import * as net from 'node:net';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import { createApi, ok } from '../api';
+import { startServer, type RunningServer } from '../http';
+
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** A raw request: the path goes out exactly as written (fetch would resolve "..", this does not). */
+function request(
+  server: RunningServer,
+  rawPath: string,
+  options: {
+    method?: string;
+    headers?: http.OutgoingHttpHeaders;
+    body?: string | Buffer;
+    chunked?: boolean;
+  } = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        path: rawPath,
+        method: options.method ?? 'GET',
+        headers: options.headers,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    req.on('error', reject);
+    if (options.body !== undefined && options.chunked) {
+      // No Content-Length: the server only learns the size while reading.
+      const body = Buffer.from(options.body);
+      for (let i = 0; i < body.length; i += 256) req.write(body.subarray(i, i + 256));
+    } else if (options.body !== undefined) {
+      req.setHeader('Content-Length', Buffer.byteLength(options.body));
+      req.write(options.body);
+    }
+    req.end();
+  });
+}
+
+const json = (a: Answer) => JSON.parse(a.body.toString('utf8')) as Record<string, unknown>;
+
+const MEDIA = Buffer.from(Array.from({ length: 100 }, (_, i) => i));
+const INDEX = '<!doctype html><title>洛禾师苑</title><div id="root"></div>';
+
+let root: string;
+let server: RunningServer;
+
+beforeAll(async () => {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'sample-server-'));
+  const dist = path.join(root, 'dist');
+  const pic = path.join(root, 'pic');
+  fs.mkdirSync(path.join(dist, 'assets'), { recursive: true });
+  fs.mkdirSync(path.join(pic, 'avatar'), { recursive: true });
+  fs.writeFileSync(path.join(root, 'secret.txt'), 'TOP-SECRET');
+  fs.writeFileSync(path.join(dist, 'index.html'), INDEX);
+  fs.writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(dist, 'clip.mp4'), MEDIA);
+  fs.writeFileSync(path.join(pic, 'clip.mp4'), MEDIA);
+  fs.writeFileSync(path.join(pic, 'avatar', 'a.png'), 'png');
+  fs.symlinkSync(path.join(root, 'secret.txt'), path.join(dist, 'link.txt'));
+  fs.symlinkSync(path.join(root, 'secret.txt'), path.join(pic, 'link.png'));
+
+  const api = createApi(
+    {
+      'test/echo': ({ method, query, body }) => ok({ method, query, body }),
+      'test/crash': () => {
+        throw new Error('boom');
+      },
+    },
+    { log: () => {} },
+  );
+  server = await startServer({
+    port: 0,
+    distDir: dist,
+    picDir: pic,
+    uploadDir: path.join(root, 'uploads'),
+    api,
+    maxBodyBytes: 1024,
+    maxUploadBytes: 4096,
+  });
+});
+
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(root, { recursive: true, force: true });
+});
+
+describe('the API under /api/', () => {
+  it('answers a GET with its query parsed, as JSON that is not cached', async () => {
+    const a = await request(
+      server,
+      `/api/test/echo?name=${encodeURIComponent('王老师')}&tags=${encodeURIComponent('[1,2]')}`,
+    );
+    expect(a.status).toBe(200);
+    expect(a.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(a.headers['cache-control']).toBe('no-cache');
+    expect(json(a).data).toEqual({ method: 'GET', query: { name: '王老师', tags: '[1,2]' }, body: null });
+  });
+
+  it('answers a POST with its JSON body, multi-byte text intact', async () => {
+    const body = JSON.stringify({ msg: '网络错误了'.repeat(20), userInfo: null });
+    const a = await request(server, '/api/test/echo', { method: 'POST', body, chunked: true });
+    expect(json(a).data).toEqual({ method: 'POST', query: {}, body: JSON.parse(body) });
+  });
+
+  it('records a version/errorReport sent over HTTP', async () => {
+    const before = server.api.state.errorReports.length;
+    const a = await request(server, '/api/version/errorReport', {
+      method: 'POST',
+      body: '{"msg":"path [x]:boom"}',
+    });
+    expect(json(a)).toEqual({ errcode: 0, errmsg: '成功' });
+    expect(server.api.state.errorReports.slice(before)).toEqual([
+      expect.objectContaining({ msg: 'path [x]:boom' }),
+    ]);
+  });
+
+  it.each([
+    ['an unknown path', '/api/no/where', {}, 404, 404],
+    ['the bare prefix', '/api/', {}, 404, 404],
+    ['a body that is not JSON', '/api/test/echo', { method: 'POST', body: 'oops' }, 200, 400],
+    ['bad percent-encoding in the query', '/api/test/echo?a=%E4%B8', {}, 200, 400],
+    ['bad percent-encoding in the path', '/api/test/%E4', {}, 200, 400],
+    ['a handler that throws', '/api/test/crash', {}, 500, 500],
+    [
+      'a body over the cap',
+      '/api/test/echo',
+      { method: 'POST', body: `{"a":"${'x'.repeat(2000)}"}` },
+      413,
+      413,
+    ],
+    [
+      'a chunked body over the cap',
+      '/api/test/echo',
+      { method: 'POST', body: 'x'.repeat(3000), chunked: true },
+      413,
+      413,
+    ],
+  ])('%s answers an ApiAnswer with a non-zero errcode', async (_name, rawPath, options, status, errcode) => {
+    const a = await request(server, rawPath, options);
+    expect(a.status).toBe(status);
+    expect(a.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(json(a)).toEqual({ errcode, errmsg: expect.any(String) });
+    // and the server goes on serving
+    expect(json(await request(server, '/api/test/echo?ok=1')).errcode).toBe(0);
+  });
+
+  it('keeps running after a request it cannot parse', async () => {
+    const reply = await new Promise<string>((resolve) => {
+      const socket = net.connect(server.port, '127.0.0.1', () => socket.write('NOT HTTP AT ALL\r\n\r\n'));
+      let text = '';
+      socket.on('data', (d) => (text += d.toString()));
+      socket.on('close', () => resolve(text));
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 400/);
+    expect((await request(server, '/api/test/echo')).status).toBe(200);
+  });
+});
+
+describe('byte ranges', () => {
+  it.each([
+    ['bytes=0-3', 206, 0, 3],
+    ['bytes=95-', 206, 95, 99],
+    ['bytes=-5', 206, 95, 99],
+    ['bytes=90-500', 206, 90, 99],
+    ['bytes=99-99', 206, 99, 99],
+    [undefined, 200, 0, 99],
+    ['bytes=0-1,5-6', 200, 0, 99],
+    ['items=0-3', 200, 0, 99],
+    ['bytes=5-2', 200, 0, 99],
+  ])('%s on %s', async (range, status, first, last) => {
+    for (const file of ['/clip.mp4', '/pic/clip.mp4']) {
+      const a = await request(server, file, { headers: range ? { Range: range } : {} });
+      expect([file, a.status]).toEqual([file, status]);
+      expect(a.headers['accept-ranges']).toBe('bytes');
+      expect(a.headers['content-type']).toBe('video/mp4');
+      expect(a.body).toEqual(MEDIA.subarray(first, last + 1));
+      expect(a.headers['content-length']).toBe(String(last - first + 1));
+      expect(a.headers['content-range']).toBe(status === 206 ? `bytes ${first}-${last}/100` : undefined);
+    }
+  });
+
+  it.each(['bytes=100-', 'bytes=500-600', 'bytes=-0'])('%s is unsatisfiable: 416', async (range) => {
+    const a = await request(server, '/clip.mp4', { headers: { Range: range } });
+    expect(a.status).toBe(416);
+    expect(a.headers['content-range']).toBe('bytes */100');
+    expect(a.body.length).toBe(0);
+  });
+
+  it('HEAD gives the headers without the bytes', async () => {
+    const a = await request(server, '/clip.mp4', { method: 'HEAD', headers: { Range: 'bytes=10-19' } });
+    expect([a.status, a.headers['content-length'], a.headers['content-range'], a.body.length]).toEqual([
+      206,
+      '10',
+      'bytes 10-19/100',
+      0,
+    ]);
+  });
+});
+
+describe('paths that leave their root', () => {
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+    '/link.txt',
+    '/pic/../secret.txt',
+    '/pic/%2e%2e/secret.txt',
+    '/pic/avatar/..%2f..%2fsecret.txt',
+    '/pic/link.png',
+    '/pic/%00secret.txt',
+    '/%00',
+  ])('%s is refused', async (rawPath) => {
+    const a = await request(server, rawPath);
+    expect([403, 404]).toContain(a.status);
+    expect(a.body.toString()).not.toContain('TOP-SECRET');
+  });
+});
+
+describe('the web build', () => {
+  it.each(['/', '/index.html', '/NewsDetail', '/pages/news/7', '/pic'])('%s opens index.html', async (p) => {
+    const a = await request(server, p);
+    expect(a.status).toBe(200);
+    expect(a.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(a.body.toString('utf8')).toBe(INDEX);
+  });
+
+  it('serves its files with their types, and a missing file is 404', async () => {
+    const js = await request(server, '/assets/app.js');
+    expect([js.status, js.headers['content-type'], js.body.toString()]).toEqual([
+      200,
+      'text/javascript; charset=utf-8',
+      'console.log(1)',
+    ]);
+    expect((await request(server, '/assets/missing.js')).status).toBe(404);
+    expect((await request(server, '/', { method: 'POST', body: '{}' })).status).toBe(405);
+  });
+
+  it('without a build, says how to make one, and pictures still come', async () => {
+    const bare = await startServer({
+      port: 0,
+      distDir: path.join(root, 'nothing'),
+      picDir: path.resolve(__dirname, '../pic'),
+    });
+    try {
+      for (const p of ['/', '/Login']) {
+        const a = await request(bare, p);
+        expect(a.status).toBe(503);
+        expect(a.body.toString('utf8')).toContain('npm run web:build');
+      }
+      const avatar = await request(bare, '/pic/default-avatar.png');
+      expect([avatar.status, avatar.headers['content-type']]).toEqual([200, 'image/png']);
+      expect(avatar.body.subarray(1, 4).toString()).toBe('PNG');
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('uploads under /pic/', () => {
+  const key = (ext: string) => `scholane/image/2024315/c-0f8e2b6a-1c2d-4e5f-8a9b-0c1d2e3f4a5b.${ext}`;
+
+  it('a put file is served back under its key, ranges included, and kept out of the picture folder', async () => {
+    const put = await request(server, `/pic/${key('jpg')}`, { method: 'PUT', body: 'JPEG-BYTES' });
+    expect([put.status, json(put)]).toEqual([200, { url: key('jpg') }]);
+    const a = await request(server, `/pic/${key('jpg')}`);
+    expect([a.status, a.headers['content-type'], a.body.toString()]).toEqual([
+      200,
+      'image/jpeg',
+      'JPEG-BYTES',
+    ]);
+    const part = await request(server, `/pic/${key('jpg')}`, { headers: { Range: 'bytes=5-' } });
+    expect([part.status, part.body.toString()]).toEqual([206, 'BYTES']);
+    expect(fs.existsSync(path.join(root, 'pic', 'scholane'))).toBe(false);
+    expect(fs.readFileSync(path.join(root, 'uploads', ...key('jpg').split('/')), 'utf8')).toBe('JPEG-BYTES');
+  });
+
+  it('a put page cannot run on the app origin: it comes back as a download', async () => {
+    await request(server, `/pic/${key('html')}`, { method: 'PUT', body: '<script>alert(1)</script>' });
+    const a = await request(server, `/pic/${key('html')}`);
+    expect(a.status).toBe(200);
+    expect(a.headers['content-type']).toBe('application/octet-stream');
+    expect(a.headers['content-disposition']).toBe('attachment');
+    expect(a.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    ['a key not of the object-store form', '/pic/avatar/a.png', 'data', 400],
+    [
+      'a key with an encoded ..',
+      `/pic/scholane/image/2024315/%2e%2e/c-0f8e2b6a-1c2d-4e5f-8a9b-0c1d2e3f4a5b.png`,
+      'data',
+      400,
+    ],
+    ['a file over the cap', `/pic/${key('png')}`, 'x'.repeat(5000), 413],
+  ])('%s is refused', async (_name, rawPath, body, status) => {
+    const a = await request(server, rawPath, { method: 'PUT', body });
+    expect(a.status).toBe(status);
+    expect((await request(server, '/pic/avatar/a.png')).body.toString()).toBe('png');
+    expect((await request(server, `/pic/${key('png')}`)).status).toBe(404);
+  });
+
+  it('a server with its own upload folder removes it on close', async () => {
+    const other = await startServer({ port: 0, distDir: root, picDir: root });
+    await request(other, `/pic/${key('png')}`, { method: 'PUT', body: 'p' });
+    expect(fs.existsSync(path.join(other.uploadDir, ...key('png').split('/')))).toBe(true);
+    await other.close();
+    expect(fs.existsSync(other.uploadDir)).toBe(false);
+  });
+});
+
+describe('cross-origin calls', () => {
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['http://[::1]:8081', true],
+    ['https://evil.example', false],
+    ['http://localhost.evil.example', false],
+    ['null', false],
+  ])('from %s allowed: %s', async (origin, allowed) => {
+    const pre = await request(server, '/api/test/echo', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(pre.status).toBe(204);
+    expect(pre.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    if (allowed) expect(pre.headers['access-control-allow-headers']).toContain('Content-Type');
+    const get = await request(server, '/api/test/echo', { headers: { Origin: origin } });
+    expect(get.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+});
+
+describe('the address', () => {
+  it('binds to loopback by default', async () => {
+    expect(server.url).toBe(`http://127.0.0.1:${server.port}/`);
+    expect((server.server.address() as net.AddressInfo).address).toBe('127.0.0.1');
+  });
+});

@@ -1,0 +1,182 @@
+/**
+ * The sample API as a plain function: request in, ApiAnswer out. The HTTP server (./http.ts) puts
+ * it behind /api/; the app's Jest tests call it in-process, directly or through `createApiFetch`.
+ * No Node module is imported here, so both environments load it.
+ */
+import {
+  ApiError,
+  ErrCode,
+  fail,
+  isPlainRecord,
+  parseQuery,
+  parseUserInfo,
+  type ApiAnswer,
+  type RequestContext,
+  type Routes,
+} from './framework';
+import { routes as appRoutes } from './routes';
+import { createState, type ServerState } from './state';
+
+export * from './framework';
+export { createState, stateSlice, MAX_ERROR_REPORTS } from './state';
+export type { ErrorReport, SchoolRecord, ServerState, ServerUser, StateOptions } from './state';
+
+export interface ApiRequest {
+  method: string;
+  /** The path after /api/, such as "item/getItem". */
+  path: string;
+  query?: Record<string, string>;
+  /** The POST body as text, or null. */
+  rawBody?: string | null;
+}
+
+export interface ApiResult {
+  status: number;
+  body: ApiAnswer;
+}
+
+export interface Api {
+  /** Answers one request; never throws. */
+  handle(req: ApiRequest): Promise<ApiResult>;
+  state: ServerState;
+  /** Adds or replaces routes of this instance (tests stand in their own handlers this way). */
+  register(routes: Routes): void;
+}
+
+export interface ApiOptions {
+  state?: ServerState;
+  /** Where handler failures are written; console.error by default. */
+  log?: (message: string) => void;
+}
+
+const isAnswer = (value: unknown): value is ApiAnswer =>
+  isPlainRecord(value) && typeof value.errcode === 'number' && typeof value.errmsg === 'string';
+
+export function createApi(extraRoutes?: Routes, options: ApiOptions = {}): Api {
+  const state = options.state ?? createState();
+  const log = options.log ?? ((message: string) => console.error(message));
+  // A Map, so a path such as "constructor" never finds an inherited property.
+  const table = new Map(Object.entries(appRoutes));
+  const register = (more: Routes) => {
+    for (const [path, handler] of Object.entries(more)) table.set(path, handler);
+  };
+  if (extraRoutes) register(extraRoutes);
+
+  const findAccount = (user: Record<string, unknown> | null) => {
+    if (!user || typeof user.tokenId !== 'string' || user.tokenId === '') return null;
+    const { userId, tokenId } = user;
+    return state.users.find((u) => String(u.userId) === String(userId) && u.tokenId === tokenId) ?? null;
+  };
+
+  const answer = async (req: ApiRequest): Promise<ApiResult> => {
+    const method = String(req.method).toUpperCase();
+    if (method !== 'GET' && method !== 'POST') {
+      return { status: 405, body: fail(ErrCode.METHOD_NOT_ALLOWED, '不支持的请求方法') };
+    }
+    // Like a front proxy merging slashes: "//item/getItem" reaches "item/getItem".
+    const path = String(req.path).replace(/^\/+/, '');
+    const handler = table.get(path);
+    if (!handler) return { status: 404, body: fail(ErrCode.NOT_FOUND, `接口不存在：${path}`) };
+
+    let body: Record<string, unknown> | null = null;
+    const raw = method === 'POST' ? (req.rawBody ?? '') : '';
+    if (raw.trim() !== '') {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(raw);
+      } catch {
+        return { status: 200, body: fail(ErrCode.BAD_REQUEST, '请求内容不是合法的 JSON') };
+      }
+      if (!isPlainRecord(parsed)) {
+        return { status: 200, body: fail(ErrCode.BAD_REQUEST, '请求内容必须是 JSON 对象') };
+      }
+      body = parsed;
+    }
+    const query = req.query ?? {};
+    const { userInfo, ...params } = { ...query, ...body };
+    const user = parseUserInfo(userInfo);
+    const ctx: RequestContext = {
+      method,
+      path,
+      query,
+      body,
+      params,
+      user,
+      account: findAccount(user),
+      state,
+    };
+    const result = await handler(ctx);
+    if (!isAnswer(result)) throw new Error(`handler of ${path} answered no ApiAnswer`);
+    return { status: 200, body: result };
+  };
+
+  return {
+    state,
+    register,
+    async handle(req) {
+      try {
+        return await answer(req);
+      } catch (error) {
+        if (error instanceof ApiError) return { status: 200, body: fail(error.errcode, error.message) };
+        // Only the path and the error: request bodies carry the user's token.
+        log(
+          `API ${String(req.path)} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        );
+        return { status: 500, body: fail(ErrCode.SERVER_ERROR, '服务器错误') };
+      }
+    },
+  };
+}
+
+/** The part of a fetch answer the app's HTTP client reads. */
+export interface ApiFetchResponse {
+  ok: boolean;
+  status: number;
+  headers: { get(name: string): string | null };
+  json(): Promise<unknown>;
+  text(): Promise<string>;
+}
+
+export type ApiFetch = (
+  input: string | { url: string },
+  init?: { method?: string; body?: unknown },
+) => Promise<ApiFetchResponse>;
+
+/**
+ * A fetch that answers addresses under `host` (the app's HOST, ending in "/api/") from `api`,
+ * for tests that want a real round trip without a socket. Any other address fails the way a
+ * network failure does.
+ */
+export function createApiFetch(api: Api, host = 'http://127.0.0.1:8080/api/'): ApiFetch {
+  return async (input, init = {}) => {
+    const url = typeof input === 'string' ? input : input.url;
+    if (!url.startsWith(host)) throw new TypeError(`Network request failed: ${url}`);
+    const rest = url.slice(host.length).split('#')[0];
+    const q = rest.indexOf('?');
+    let result: ApiResult;
+    try {
+      const query = q < 0 ? {} : parseQuery(rest.slice(q + 1));
+      const body = init.body;
+      result = await api.handle({
+        method: init.method ?? 'GET',
+        path: q < 0 ? rest : rest.slice(0, q),
+        query,
+        rawBody: body === undefined || body === null ? null : String(body),
+      });
+    } catch (error) {
+      // Only parseQuery throws here: handle() never does.
+      result = { status: 200, body: fail(ErrCode.BAD_REQUEST, (error as Error).message) };
+    }
+    const text = JSON.stringify(result.body);
+    return {
+      ok: result.status >= 200 && result.status < 300,
+      status: result.status,
+      headers: {
+        get: (name: string) =>
+          name.toLowerCase() === 'content-type' ? 'application/json; charset=utf-8' : null,
+      },
+      json: async () => JSON.parse(text) as unknown,
+      text: async () => text,
+    };
+  };
+}

@@ -1,0 +1,12 @@
+/**
+ * Every path family of the sample API, in one table. Each area keeps its handlers in its own file
+ * (server/routes/<area>.ts, exporting a `Routes` table) and is added to the list below; a path that
+ * two tables claim stops the server at start-up.
+ *
+ * Route files import their helpers from ../framework and ../state, not from ../api.
+ */
+import { mergeRoutes, type Routes } from '../framework';
+import { baseRoutes } from './base';
+import { startupRoutes } from './startup';
+
+export const routes: Routes = mergeRoutes(baseRoutes, startupRoutes);

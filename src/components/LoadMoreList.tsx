@@ -1,0 +1,139 @@
+import React from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+
+import { rpx } from '../core/ScreenMetrics';
+import { CallOnce } from '../core/throttle';
+import { LIST_END_IMAGE } from './common';
+
+export type LoadMoreListProps<T> = Omit<FlatListProps<T>, 'onEndReached' | 'ListFooterComponent'> & {
+  /** True while more pages may follow: the footer reads "加载中...". */
+  hasMoreData?: boolean;
+  /** False removes the whole footer. */
+  showSeparator?: boolean;
+  /** Loader of the next page; called with no argument, at most once per 600 ms. */
+  onEndReached?: (() => void) | null;
+};
+
+/** Window after an end-reached call during which further end-reached events are dropped. */
+export const END_REACHED_INTERVAL = 600;
+
+/** Pull-to-refresh spinner colour of every list. */
+export const REFRESH_COLOR = '#e71e28';
+
+function HeaderSpacer() {
+  return <View testID="LoadMoreList.header" style={styles.header} />;
+}
+
+function SeparatorSpacer() {
+  return <View testID="LoadMoreList.separator" style={styles.separator} />;
+}
+
+/** The footer for the current paging state (null when there is none). */
+export function ListFooter({
+  hasMoreData,
+  hasRows,
+  showSeparator = true,
+}: {
+  hasMoreData?: boolean;
+  hasRows: boolean;
+  showSeparator?: boolean;
+}) {
+  if (!showSeparator) return null;
+  return (
+    <View testID="LoadMoreList.footer">
+      <View style={styles.separator} />
+      {hasMoreData ? (
+        <View style={styles.loading}>
+          <Text style={styles.loadingText}>加载中...</Text>
+        </View>
+      ) : hasRows ? (
+        <View style={styles.end}>
+          <Image testID="LoadMoreList.end" source={LIST_END_IMAGE} style={styles.endImage} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The paged list of the app: the toolkit's virtualised list with 30-unit spacers, a footer that
+ * tells whether more rows are coming, and an end-reached event throttled to one call per 600 ms
+ * (the list reports its end several times while it settles). It has no refresh logic of its own.
+ */
+export class LoadMoreList<T> extends React.Component<LoadMoreListProps<T>> {
+  private list = React.createRef<FlatList<T>>();
+  private endReached = new CallOnce<() => void>(null, END_REACHED_INTERVAL);
+
+  componentWillUnmount(): void {
+    this.endReached.dispose();
+  }
+
+  scrollToOffset(params: { offset: number; animated?: boolean | null }): void {
+    this.list.current?.scrollToOffset(params);
+  }
+
+  scrollToIndex(params: {
+    index: number;
+    animated?: boolean | null;
+    viewOffset?: number;
+    viewPosition?: number;
+  }): void {
+    this.list.current?.scrollToIndex(params);
+  }
+
+  recordInteraction(): void {
+    this.list.current?.recordInteraction();
+  }
+
+  private onEndReached = (): void => {
+    this.endReached.callOnce();
+  };
+
+  render() {
+    const { hasMoreData, showSeparator = true, onEndReached, ...listProps } = this.props;
+    // The newest handler of the parent is the one a later end-reached event calls.
+    this.endReached.bindFunction(onEndReached ?? null);
+    const hasRows = (listProps.data?.length ?? 0) > 0;
+    // A caller that gives only `refreshing`/`onRefresh` gets the app's spinner colour.
+    const refreshControl =
+      listProps.refreshControl ??
+      (listProps.onRefresh ? (
+        <RefreshControl
+          refreshing={!!listProps.refreshing}
+          onRefresh={listProps.onRefresh}
+          colors={[REFRESH_COLOR]}
+          tintColor={REFRESH_COLOR}
+        />
+      ) : undefined);
+    return (
+      <FlatList<T>
+        testID="LoadMoreList"
+        automaticallyAdjustContentInsets={false}
+        initialNumToRender={10}
+        bounces
+        alwaysBounceVertical
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={hasRows ? HeaderSpacer : null}
+        ItemSeparatorComponent={SeparatorSpacer}
+        {...listProps}
+        refreshControl={refreshControl}
+        ref={this.list}
+        onEndReached={this.onEndReached}
+        ListFooterComponent={
+          <ListFooter hasMoreData={hasMoreData} hasRows={hasRows} showSeparator={showSeparator} />
+        }
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  header: { width: rpx(750), height: rpx(30) },
+  separator: { height: rpx(30) },
+  loading: { height: rpx(90), alignItems: 'center', justifyContent: 'center' },
+  loadingText: { color: '#b1b1b1', fontSize: rpx(24) },
+  end: { height: rpx(100), alignItems: 'center', justifyContent: 'center' },
+  endImage: { width: rpx(224), height: rpx(22) },
+});
+
+export default LoadMoreList;

@@ -1,0 +1,81 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ThrottledTouchable } from '../ThrottledTouchable';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe.each([
+  ['gesture-layer touchable', false],
+  ['toolkit touchable', true],
+])('ThrottledTouchable (%s)', (_name, useRNTouchable) => {
+  it.each([
+    // [ms after the first press of the second press, calls after both]
+    [900, 1],
+    [1100, 2],
+  ])('a second press %i ms after the first gives %i call(s)', (gap, calls) => {
+    const onPress = jest.fn();
+    render(
+      <ThrottledTouchable testID="btn" useRNTouchable={useRNTouchable} onPress={onPress}>
+        <Text>go</Text>
+      </ThrottledTouchable>,
+    );
+    fireEvent.press(screen.getByTestId('btn'));
+    jest.advanceTimersByTime(gap);
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(onPress).toHaveBeenCalledTimes(calls);
+    expect(onPress).toHaveBeenCalledWith();
+  });
+
+  it('a press inside the window is dropped, not run later', () => {
+    const onPress = jest.fn();
+    render(<ThrottledTouchable testID="btn" useRNTouchable={useRNTouchable} onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('btn'));
+    jest.advanceTimersByTime(900);
+    fireEvent.press(screen.getByTestId('btn'));
+    jest.advanceTimersByTime(5000);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // 1100 ms after the first press: accepted again
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});
+
+it('keeps one window per instance', () => {
+  const a = jest.fn();
+  const b = jest.fn();
+  render(
+    <>
+      <ThrottledTouchable testID="a" onPress={a} />
+      <ThrottledTouchable testID="b" onPress={b} />
+    </>,
+  );
+  fireEvent.press(screen.getByTestId('a'));
+  fireEvent.press(screen.getByTestId('b'));
+  expect(a).toHaveBeenCalledTimes(1);
+  expect(b).toHaveBeenCalledTimes(1);
+});
+
+it('a press without a handler still opens the window', () => {
+  const onPress = jest.fn();
+  render(<ThrottledTouchable testID="btn" />);
+  fireEvent.press(screen.getByTestId('btn'));
+  screen.rerender(<ThrottledTouchable testID="btn" onPress={onPress} />);
+  jest.advanceTimersByTime(500);
+  fireEvent.press(screen.getByTestId('btn'));
+  expect(onPress).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(600);
+  fireEvent.press(screen.getByTestId('btn'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+it.each([false, true])(
+  'does not pass other props such as onLayout on (toolkit touchable: %s)',
+  (useRNTouchable) => {
+    const extra = { onLayout: jest.fn() } as object;
+    render(<ThrottledTouchable testID="btn" useRNTouchable={useRNTouchable} {...extra} />);
+    expect(screen.getByTestId('btn').props.onLayout).toBeUndefined();
+  },
+);

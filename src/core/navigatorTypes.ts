@@ -1,0 +1,31 @@
+/** Navigation operations every screen gets; all act on the screen's own component id. */
+export interface Navigator {
+  /** A screen's `componentId` prop when it has one, otherwise the value itself. */
+  compId(x: unknown): string;
+  mergeOptions(options: Record<string, unknown>): void;
+  /** Throttled to one per 800 ms per screen, registered routes only; emits "onNavigatorPush" every time. */
+  push(route: string, params?: Record<string, unknown>): void;
+  showOverlay(route: string, props?: Record<string, unknown>): void;
+  pop(): Promise<unknown>;
+  popTo(pageName: string): void;
+  popToRoot(): void;
+  resetToHome(): Promise<unknown>;
+  resetToPage(route: string, props?: Record<string, unknown>): void;
+  selectBottomTabBar(index: number): void;
+  showModal(layout: unknown): void;
+  dismissModal(): void;
+  dismissAllModals(): void;
+}
+
+/** An entry of `previousScreenIds`: the screens below one in its stack, nearest first. */
+export interface PreviousScreen {
+  page: string;
+  id: string;
+}
+
+/** What the outside-destination router needs of a screen. */
+export interface RoutingPage {
+  navigator: Navigator;
+  props: { componentId?: string; [key: string]: unknown };
+  toast?(text: string, position?: 'top' | 'bottom' | 'center'): void;
+}

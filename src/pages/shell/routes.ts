@@ -1,0 +1,3 @@
+import { Splash } from './Splash';
+
+export const shellRoutes = { Splash };
