@@ -36,14 +36,19 @@ export function requestAllProducts(item: string, callback: (error?: string) => v
 }
 
 /**
- * Buys the product of `item`. On success `onOk` gets the purchase, which is then finished with the
- * store; on failure a centre toast shows the store's message (or the generic one) and `onFail`
- * gets the same text. The first argument is not read.
+ * Buys the product of `item`. On success `onOk` gets the purchase; on failure a centre toast shows
+ * the store's message (or the generic one) and `onFail` gets the same text. The first argument is
+ * not read.
+ *
+ * A paid purchase must never be lost: when `onOk` reports the transaction to the server it returns
+ * a promise of whether the server confirmed it, and the purchase is finished with the store only
+ * then; an unconfirmed one stays in the store's queue for `restorePurchases`. An `onOk` that
+ * returns nothing has the purchase finished at once.
  */
 export function iosBuy(
   _text: string,
   item: string,
-  onOk: (purchase: PurchaseRecord) => void,
+  onOk: (purchase: PurchaseRecord) => void | Promise<boolean>,
   onFail: (message: string) => void,
 ): void {
   const fail = (error: IapError) => {
@@ -63,8 +68,18 @@ export function iosBuy(
       fail(error);
       return;
     }
-    onOk(purchase);
-    store.removePurchase(purchase);
+    const confirmed = onOk(purchase);
+    if (confirmed && typeof (confirmed as Promise<boolean>).then === 'function') {
+      (confirmed as Promise<boolean>).then(
+        (ok) => {
+          if (ok) store.removePurchase(purchase);
+          else log('in-app purchase: not confirmed, kept for restore');
+        },
+        (error) => log('in-app purchase: confirmation failed, kept for restore', error),
+      );
+    } else {
+      store.removePurchase(purchase);
+    }
   });
 }
 

@@ -51,7 +51,9 @@ describe('iosBuy', () => {
   it('hands the item text to the store, calls onOk with the purchase, and finishes it only afterwards', async () => {
     store.setProducts([{ identifier: IOS_PID + COURSE }]);
     const seenFinishedInOk: unknown[] = [];
-    const onOk = jest.fn(() => seenFinishedInOk.push(...store.finished));
+    const onOk = jest.fn(() => {
+      seenFinishedInOk.push(...store.finished);
+    });
     const onFail = jest.fn();
     iosBuy('', COURSE, onOk, onFail);
     await flush();
@@ -83,6 +85,16 @@ describe('iosBuy', () => {
     expect(onFail.mock.calls).toEqual([[text]]);
     expect(onOk).not.toHaveBeenCalled();
     expect(store.finished).toEqual([]);
+  });
+  it.each([
+    ['the server confirms', () => Promise.resolve(true), 1],
+    ['the server refuses', () => Promise.resolve(false), 0],
+    ['the confirmation fails', () => Promise.reject(new Error('offline')), 0],
+  ])('finishes a reported purchase only when %s', async (_, confirmation, finished) => {
+    store.setProducts([{ identifier: IOS_PID + MAGAZINE }]);
+    iosBuy('', MAGAZINE, confirmation, jest.fn());
+    await flush();
+    expect(store.finished).toHaveLength(finished);
   });
 });
 

@@ -175,8 +175,8 @@ export class Splash extends NavigationPage<{}, State> {
     this.pageBrowse.end();
     const user = this.curUser;
     if (user && Number(user.isAnony) !== 1) {
-      const hasIdentity =
-        user.identityId !== undefined && user.identityId !== null && String(user.identityId) !== '';
+      // an identity of 0 or an empty one means none has been chosen yet
+      const hasIdentity = Boolean(user.identityId) && String(user.identityId) !== '0';
       if (hasIdentity) this.leave(() => void this.navigator.resetToHome());
       else this.leave(() => this.navigator.resetToPage('UserIdentitySel', {}));
     } else {

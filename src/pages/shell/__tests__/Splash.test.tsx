@@ -1,0 +1,192 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Splash } from '../Splash';
+import { NavigationPage } from '../../../core/NavigationPage';
+import { TabRootPage } from '../../../core/TabRootPage';
+import { appRoot } from '../../../core/appRoot';
+import { CallbackStorage } from '../../../core/storage';
+import { initPush, resetPushForTests } from '../../../core/push';
+import { Navigation } from '../../../platform/navigation';
+import { memoryPushService } from '../../../platform/push/memory';
+import { clearToastHistory, toastHistory } from '../../../platform/toast';
+import { renderApp } from '../../../test/renderApp';
+import { flush } from '../../../test/flush';
+import { startupState } from '../../../../server/routes/startup';
+import { users } from '../../../../server/fixtures/users';
+
+const seen: Record<string, any> = {};
+function stub(name: string) {
+  return class extends NavigationPage<any> {
+    onLoad() {
+      seen[name] = this.props;
+    }
+    render() {
+      return <Text>{name}</Text>;
+    }
+  };
+}
+class Home extends TabRootPage {
+  render() {
+    return <Text>Home</Text>;
+  }
+}
+const screens = {
+  Splash,
+  Home,
+  Login: stub('Login'),
+  UserIdentitySel: stub('UserIdentitySel'),
+  MobileAuth: stub('MobileAuth'),
+  MergeAccount: stub('MergeAccount'),
+  NewsDetail: stub('NewsDetail'),
+};
+const splashRoot = { stack: { children: [{ component: { name: 'Splash' } }] } };
+const teacher = users.find((u) => u.userId === 1001)!;
+const visitor = users.find((u) => u.isAnony === 1)!;
+
+async function run(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await flush(3);
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync('userInfo');
+  for (const k of Object.keys(seen)) delete seen[k];
+  clearToastHistory();
+});
+afterEach(() => jest.useRealTimers());
+
+async function start(user: object | null, setup?: (api: any) => void) {
+  if (user) await CallbackStorage.setStorage('userInfo', user);
+  const harness = await renderApp(screens, splashRoot, {});
+  setup?.(harness.api);
+  await run(0);
+  return harness;
+}
+
+describe('Splash', () => {
+  it('counts 3, 2, 1 and leads a signed-in teacher to the bottom tabs', async () => {
+    const { requests } = await start(teacher);
+    expect(requests.map((r) => r.path)).toEqual(['login/refreshUserSign', 'user/isExistSession']);
+    expect(screen.getByText('跳过 3')).toBeTruthy();
+    await run(1000);
+    expect(screen.getByText('跳过 2')).toBeTruthy();
+    await run(1000);
+    expect(screen.getByText('跳过 1')).toBeTruthy();
+    expect(requests.map((r) => r.path)).not.toContain('user/isBindMobile');
+    await run(1000);
+    expect(requests.map((r) => r.path)).toContain('user/isBindMobile');
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.queryByTestId('Splash')).toBeNull();
+  });
+
+  it.each([
+    ['no stored user', null, 'Login', { isRoot: true }],
+    ['a visitor', visitor, 'Login', { isRoot: true }],
+    ['a user without identity', { ...teacher, identityId: 0 }, 'UserIdentitySel', {}],
+  ])('sends %s to the right root', async (_name, user, route, props) => {
+    const { requests } = await start(user);
+    await run(3000);
+    expect(seen[route]).toMatchObject(props);
+    expect(seen[route].previousScreenIds).toBeUndefined();
+    expect(requests.some((r) => r.path === 'login/refreshUserSign')).toBe(user !== null);
+  });
+
+  it.each([
+    ['1 pushes MobileAuth', (api: any) => (api.state.users.find((u: any) => u.userId === 1001).mobile = ''), 'MobileAuth', {}],
+    ['2 pushes MergeAccount', (api: any) => startupState(api.state).mergeRequired.add(1001), 'MergeAccount', { merging: true }],
+  ])('isBindRequired %s over the splash', async (_name, setup, route, props) => {
+    const account = { ...teacher, mobile: '', trustedMobile: '' };
+    await start(account, (api) => {
+      setup(api);
+      if (route === 'MergeAccount') api.state.users.find((u: any) => u.userId === 1001).mobile = '13800001001';
+    });
+    await run(3000);
+    expect(seen[route]).toMatchObject({ ...props, stackPosition: 1 });
+    expect(screen.queryByTestId('Splash', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('skips at once, and a refused binding check toasts and waits for another press', async () => {
+    const { api, requests } = await start(teacher);
+    api.register({ 'user/isBindMobile': () => ({ errcode: 9, errmsg: '请稍后再试' }) });
+    await act(async () => fireEvent.press(screen.getByTestId('Splash.skip')));
+    await run(0);
+    expect(toastHistory().map((t) => t.text)).toContain('请稍后再试');
+    expect(screen.getByTestId('Splash.skip')).toBeTruthy();
+    expect(requests.filter((r) => r.path === 'user/isBindMobile')).toHaveLength(1);
+  });
+
+  it('parks the advert destination on press and the first tab root opens it', async () => {
+    await CallbackStorage.setStorage('splash', {
+      url: 'splash/a.png',
+      file: 'file:///cache/a.png',
+      page: 'NewsDetail',
+      params: { itemId: 7 },
+    });
+    await start(teacher);
+    await run(1000);
+    await act(async () => fireEvent.press(screen.getByTestId('Splash.advert')));
+    await run(0);
+    await run(0);
+    expect(seen.NewsDetail).toMatchObject({ itemId: 7 });
+    expect(await AsyncStorage.getItem('pendingNavigation')).toBeNull();
+  });
+
+  it('retries the session check after a transport failure and toasts once', async () => {
+    const { api, requests } = await start(null, () => undefined);
+    void api;
+    // the first answer failed in transport: replace the server with one that breaks, then heals
+    let broken = true;
+    const realFetch = globalThis.fetch;
+    (globalThis as any).fetch = (url: string, init: any) =>
+      broken && url.includes('isExistSession') ? Promise.reject(new TypeError('Network request failed')) : realFetch(url, init);
+    await act(async () => void Navigation.setRoot({ root: splashRoot }));
+    await run(0);
+    await run(1000);
+    await run(1000);
+    expect(toastHistory().filter((t) => t.text === '网络错误了')).toHaveLength(1);
+    broken = false;
+    await run(1000);
+    expect(seen.Login).toMatchObject({ isRoot: true });
+    void requests;
+  });
+});
+
+describe('opened notifications', () => {
+  beforeEach(() => {
+    memoryPushService.reset();
+    resetPushForTests();
+  });
+
+  it('parks one opened at a cold start; the first tab root opens it', async () => {
+    await initPush();
+    memoryPushService.openNotification({ type: 0, page: 'NewsDetail', query: '{"itemId":9}' });
+    await flush();
+    expect(JSON.parse((await AsyncStorage.getItem('pendingNavigation'))!)).toEqual({
+      page: 'NewsDetail',
+      params: '{"itemId":9}',
+    });
+    await renderApp(screens, appRoot());
+    await run(0);
+    expect(seen.NewsDetail).toMatchObject({ itemId: 9 });
+  });
+
+  it.each([
+    ['an unregistered page', { type: 0, page: 'TopicDetail' }, ['当前版本不支持的功能，请下载最新版本查看']],
+    ['another type', { type: '1', page: 'NewsDetail' }, []],
+  ])('does not open %s', async (_name, extras, toasts) => {
+    await renderApp(screens, appRoot());
+    await initPush();
+    memoryPushService.openNotification(extras);
+    await run(0);
+    expect(toastHistory().map((t) => t.text)).toEqual(toasts);
+    expect(seen.NewsDetail).toBeUndefined();
+  });
+});
+

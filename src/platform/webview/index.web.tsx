@@ -1,0 +1,87 @@
+import React from 'react';
+import { View } from 'react-native';
+import type { WebViewMessageEvent, WebViewNavigation, WebViewProps } from 'react-native-webview';
+
+export type { WebViewProps, WebViewMessageEvent, WebViewNavigation };
+
+/**
+ * react-native-webview has no browser implementation: an iframe stands in. A page posts to the app
+ * with `window.ReactNativeWebView.postMessage(text)` as on a phone: HTML given inline gets that
+ * bridge injected; a page at an address defines it itself when it runs inside a frame (our own
+ * pages do) by posting `{__rnwv: true, data}` to its parent. Only messages from this frame's own
+ * window are delivered.
+ */
+const BRIDGE =
+  '<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage({__rnwv:true,data:String(d)},"*")}};</script>';
+
+export class WebView extends React.Component<WebViewProps> {
+  private frame: HTMLIFrameElement | null = null;
+
+  private onWindowMessage = (event: MessageEvent) => {
+    if (!this.frame || event.source !== this.frame.contentWindow) return;
+    const payload = event.data as { __rnwv?: boolean; data?: unknown } | null;
+    if (!payload || payload.__rnwv !== true) return;
+    this.props.onMessage?.({ nativeEvent: { data: String(payload.data ?? '') } } as WebViewMessageEvent);
+  };
+
+  componentDidMount(): void {
+    window.addEventListener('message', this.onWindowMessage);
+  }
+
+  componentWillUnmount(): void {
+    window.removeEventListener('message', this.onWindowMessage);
+  }
+
+  /** Sends a text to the page, which hears it as a window "message" event. */
+  postMessage(data: string): void {
+    this.frame?.contentWindow?.postMessage(data, '*');
+  }
+
+  reload(): void {
+    if (this.frame) this.frame.src = this.frame.src; // eslint-disable-line no-self-assign
+  }
+
+  goBack(): void {
+    try {
+      this.frame?.contentWindow?.history.back();
+    } catch {
+      // a page of another origin keeps its history to itself
+    }
+  }
+
+  private onLoad = () => {
+    let url = '';
+    let title = '';
+    try {
+      url = this.frame?.contentWindow?.location.href ?? '';
+      title = this.frame?.contentDocument?.title ?? '';
+    } catch {
+      const source = this.props.source as { uri?: string } | undefined;
+      url = source?.uri ?? '';
+    }
+    const nav = { url, title, canGoBack: false, canGoForward: false, loading: false } as WebViewNavigation;
+    this.props.onNavigationStateChange?.(nav);
+    this.props.onLoad?.({ nativeEvent: nav } as never);
+    this.props.onLoadEnd?.({ nativeEvent: nav } as never);
+  };
+
+  render(): React.ReactNode {
+    const { source, style, testID } = this.props;
+    const html = source && 'html' in source ? source.html : undefined;
+    const uri = source && 'uri' in source ? source.uri : undefined;
+    return (
+      <View style={[{ flex: 1 }, style]} testID={testID}>
+        {React.createElement('iframe', {
+          ref: (el: HTMLIFrameElement | null) => {
+            this.frame = el;
+          },
+          srcDoc: html !== undefined ? BRIDGE + html : undefined,
+          src: html === undefined ? uri : undefined,
+          onLoad: this.onLoad,
+          style: { border: 0, width: '100%', height: '100%' },
+          title: testID ?? 'webview',
+        })}
+      </View>
+    );
+  }
+}
