@@ -99,13 +99,24 @@ describe('Splash', () => {
   });
 
   it.each([
-    ['1 pushes MobileAuth', (api: any) => (api.state.users.find((u: any) => u.userId === 1001).mobile = ''), 'MobileAuth', {}],
-    ['2 pushes MergeAccount', (api: any) => startupState(api.state).mergeRequired.add(1001), 'MergeAccount', { merging: true }],
+    [
+      '1 pushes MobileAuth',
+      (api: any) => (api.state.users.find((u: any) => u.userId === 1001).mobile = ''),
+      'MobileAuth',
+      {},
+    ],
+    [
+      '2 pushes MergeAccount',
+      (api: any) => startupState(api.state).mergeRequired.add(1001),
+      'MergeAccount',
+      { merging: true },
+    ],
   ])('isBindRequired %s over the splash', async (_name, setup, route, props) => {
     const account = { ...teacher, mobile: '', trustedMobile: '' };
     await start(account, (api) => {
       setup(api);
-      if (route === 'MergeAccount') api.state.users.find((u: any) => u.userId === 1001).mobile = '13800001001';
+      if (route === 'MergeAccount')
+        api.state.users.find((u: any) => u.userId === 1001).mobile = '13800001001';
     });
     await run(3000);
     expect(seen[route]).toMatchObject({ ...props, stackPosition: 1 });
@@ -145,7 +156,9 @@ describe('Splash', () => {
     let broken = true;
     const realFetch = globalThis.fetch;
     (globalThis as any).fetch = (url: string, init: any) =>
-      broken && url.includes('isExistSession') ? Promise.reject(new TypeError('Network request failed')) : realFetch(url, init);
+      broken && url.includes('isExistSession')
+        ? Promise.reject(new TypeError('Network request failed'))
+        : realFetch(url, init);
     await act(async () => void Navigation.setRoot({ root: splashRoot }));
     await run(0);
     await run(1000);
@@ -189,4 +202,3 @@ describe('opened notifications', () => {
     expect(seen.NewsDetail).toBeUndefined();
   });
 });
-
