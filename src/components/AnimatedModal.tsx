@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { HardwareBack } from '../platform/navigation';
+import { GestureHandlerRootView } from '../platform/gesture';
 
 export type ModalAnimationIn = 'fadeInDown' | 'slideInUp';
 export type ModalAnimationOut = 'fadeOutDown' | 'fadeOut' | 'slideOutDown';
@@ -138,27 +139,30 @@ export function AnimatedModal({
 
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={ignore}>
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          StyleSheet.absoluteFill,
-          styles.backdrop,
-          { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }) },
-        ]}
-      />
-      <Pressable
-        testID={`${testID}.backdrop`}
-        accessible={false}
-        style={StyleSheet.absoluteFill}
-        onPress={isVisible ? onBackdropPress : undefined}
-      />
-      <Animated.View
-        testID={testID}
-        pointerEvents={phase === 'shown' ? 'box-none' : 'none'}
-        style={[styles.placement, placementStyle, motion]}
-      >
-        {children}
-      </Animated.View>
+      {/* a native modal is a window of its own: gesture touchables inside it need their own root */}
+      <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            styles.backdrop,
+            { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }) },
+          ]}
+        />
+        <Pressable
+          testID={`${testID}.backdrop`}
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={isVisible ? onBackdropPress : undefined}
+        />
+        <Animated.View
+          testID={testID}
+          pointerEvents={phase === 'shown' ? 'box-none' : 'none'}
+          style={[styles.placement, placementStyle, motion]}
+        >
+          {children}
+        </Animated.View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
