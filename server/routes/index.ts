@@ -8,5 +8,6 @@
 import { mergeRoutes, type Routes } from '../framework';
 import { baseRoutes } from './base';
 import { startupRoutes } from './startup';
+import { commentRoutes } from './comments';
 
-export const routes: Routes = mergeRoutes(baseRoutes, startupRoutes);
+export const routes: Routes = mergeRoutes(baseRoutes, startupRoutes, commentRoutes);

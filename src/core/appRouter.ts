@@ -1,5 +1,6 @@
 import type React from 'react';
 import { shellRoutes } from '../pages/shell/routes';
+import { commentRoutes } from '../pages/shared/commentRoutes';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -8,7 +9,7 @@ type ScreenClass = React.ComponentType<any>;
  * Every built screen under its route name, in registry order. A route whose screen is not built is
  * not a key: pushing it opens nothing, as for any unregistered name.
  */
-const built: Record<string, ScreenClass> = { ...shellRoutes };
+const built: Record<string, ScreenClass> = { ...shellRoutes, ...commentRoutes };
 
 export const appRouter: Record<string, ScreenClass> = Object.fromEntries(
   ROUTE_NAMES.filter((name) => Object.prototype.hasOwnProperty.call(built, name)).map((name) => [

@@ -77,7 +77,9 @@ describe('start-up', () => {
     Navigation.launch();
     await flush();
     expect(roots).toHaveBeenCalledTimes(2);
-    expect(roots.mock.calls[1][0].layout).toEqual({ stack: { children: [{ component: { name: 'Splash' } }] } });
+    expect(roots.mock.calls[1][0].layout).toEqual({
+      stack: { children: [{ component: { name: 'Splash' } }] },
+    });
     const options = Navigation.getOptions(Navigation.getVisibleComponentId()!);
     expect(options).toMatchObject({
       topBar: { visible: false },

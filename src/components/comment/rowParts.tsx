@@ -1,0 +1,113 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DEFAULT_AVATAR } from '../../core/config';
+import { rpx } from '../../core/ScreenMetrics';
+import type { Navigator } from '../../core/navigatorTypes';
+import { toUserDetail } from '../../core/user';
+import { getFullPicUrl } from '../../core/utils';
+import { Avatar } from '../Avatar';
+import { ThrottledTouchable } from '../ThrottledTouchable';
+import { ThumbIcon } from './icons';
+import { isLiked, isReported, likeCountOf, sameId, type ItemReplyRecord } from './types';
+
+/** What both comment rows take. */
+export interface CommentRowProps {
+  comment: ItemReplyRecord;
+  navigator?: Pick<Navigator, 'push'>;
+  /** The signed-in user's id, or null. */
+  userId?: number | string | null;
+  onReply?: (action: number, target: string, comment: ItemReplyRecord) => void;
+  onToggleLike?: (comment: ItemReplyRecord) => void;
+  onComplain?: (comment: ItemReplyRecord) => void;
+  onDelete?: (comment: ItemReplyRecord) => void;
+}
+
+export const AVATAR_SIZE = rpx(64);
+
+export function RowAvatar({ comment, navigator, testID }: CommentRowProps & { testID: string }) {
+  const user = comment.User;
+  const uri = user ? getFullPicUrl(user.face) : DEFAULT_AVATAR;
+  const picture = <Avatar size={AVATAR_SIZE} shape="circle" source={{ uri }} />;
+  return (
+    <ThrottledTouchable
+      testID={testID}
+      style={styles.avatar}
+      onPress={user && navigator ? () => toUserDetail(navigator, user) : undefined}
+    >
+      {picture}
+    </ThrottledTouchable>
+  );
+}
+
+export function LikeButton({
+  comment,
+  onToggleLike,
+  testID,
+}: Pick<CommentRowProps, 'comment' | 'onToggleLike'> & { testID: string }) {
+  const liked = isLiked(comment);
+  return (
+    <ThrottledTouchable testID={testID} style={styles.iconButton} onPress={() => onToggleLike?.(comment)}>
+      <ThumbIcon size={rpx(32)} filled={liked} testID={liked ? `${testID}.liked` : `${testID}.unliked`} />
+      <Text style={styles.likeCount}>{likeCountOf(comment)}</Text>
+    </ThrottledTouchable>
+  );
+}
+
+/**
+ * The time, and the links one may use on the record: "举报" on someone else's record that is not
+ * reported, blocked or deleted; "删除" on one's own that is not deleted.
+ */
+export function RowFooter({
+  comment,
+  userId,
+  onComplain,
+  onDelete,
+  testID,
+}: CommentRowProps & { testID: string }) {
+  const own = sameId(comment.userId, userId);
+  const canReport = !own && !isReported(comment) && !comment.isBan && !comment.isDelete;
+  const canDelete = own && !comment.isDelete;
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.time}>{comment.time ?? ''}</Text>
+      <View style={styles.links}>
+        {canReport ? (
+          <ThrottledTouchable testID={`${testID}.report`} onPress={() => onComplain?.(comment)}>
+            <Text style={styles.report}>举报</Text>
+          </ThrottledTouchable>
+        ) : null}
+        {canDelete ? (
+          <ThrottledTouchable testID={`${testID}.delete`} onPress={() => onDelete?.(comment)}>
+            <Text style={styles.delete}>删除</Text>
+          </ThrottledTouchable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const rowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: rpx(30), paddingTop: rpx(30) },
+  body: { flex: 1, marginLeft: rpx(20) },
+  header: { flexDirection: 'row', alignItems: 'center', height: rpx(64) },
+  name: { flex: 1, fontSize: rpx(28), fontWeight: 'bold', color: '#333333' },
+  text: { fontSize: rpx(30), lineHeight: rpx(46), color: '#222222', marginTop: rpx(6) },
+  divider: { height: rpx(1), backgroundColor: '#eeeeee', marginTop: rpx(24) },
+});
+
+const styles = StyleSheet.create({
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  iconButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: rpx(10),
+    height: rpx(64),
+  },
+  likeCount: { marginLeft: rpx(8), fontSize: rpx(24), color: '#999999' },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(16) },
+  time: { flex: 1, fontSize: rpx(24), color: '#999999' },
+  links: { flexDirection: 'row' },
+  report: { fontSize: rpx(24), color: '#999999', marginLeft: rpx(30) },
+  delete: { fontSize: rpx(24), color: '#e71e28', marginLeft: rpx(30) },
+});

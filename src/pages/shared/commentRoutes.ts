@@ -1,0 +1,3 @@
+import { CommentDetail } from './CommentDetail';
+
+export const commentRoutes = { CommentDetail };
