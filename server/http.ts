@@ -30,6 +30,11 @@ export interface ServerOptions {
   corsOrigins?: string[];
   maxBodyBytes?: number;
   maxUploadBytes?: number;
+  /**
+   * Sample web pages by address prefix ("/share/" for the share site's pages, "/pages/" for the
+   * captcha page and the like), each served from its folder.
+   */
+  pageRoots?: Record<string, string>;
 }
 
 export interface RunningServer {
@@ -328,6 +333,20 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     );
   }
 
+  async function servePage(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    dir: string,
+    rawPath: string,
+  ) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
+    const rel = decodePath(rawPath);
+    if (rel === null) return sendText(res, 400, 'Bad request');
+    const found = await findFile(dir, rel.replace(/^\/+/, '') || 'index.html');
+    if (!found || found === 'outside') return sendText(res, 404, 'Not found');
+    return sendFile(req, res, found);
+  }
+
   async function serveApp(req: http.IncomingMessage, res: http.ServerResponse, rawPath: string) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
     const rel = decodePath(rawPath);
@@ -366,6 +385,9 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     if (pathname === '/api' || pathname.startsWith('/api/'))
       return serveApi(req, res, pathname.slice(5), search);
     if (pathname.startsWith('/pic/')) return servePic(req, res, pathname.slice(5));
+    for (const [prefix, dir] of Object.entries(options.pageRoots ?? {})) {
+      if (pathname.startsWith(prefix)) return servePage(req, res, dir, pathname.slice(prefix.length));
+    }
     return serveApp(req, res, pathname);
   }
 

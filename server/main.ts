@@ -27,6 +27,10 @@ startServer({
   host: process.env.HOST || '127.0.0.1',
   distDir,
   picDir,
+  pageRoots: {
+    '/share/': path.resolve(__dirname, 'pages', 'share'),
+    '/pages/': path.resolve(__dirname, 'pages'),
+  },
   corsOrigins: (process.env.CORS_ORIGINS ?? '')
     .split(',')
     .map((s) => s.trim())

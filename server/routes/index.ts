@@ -9,5 +9,6 @@ import { mergeRoutes, type Routes } from '../framework';
 import { baseRoutes } from './base';
 import { startupRoutes } from './startup';
 import { commentRoutes } from './comments';
+import { promoRoutes } from './promo';
 
-export const routes: Routes = mergeRoutes(baseRoutes, startupRoutes, commentRoutes);
+export const routes: Routes = mergeRoutes(baseRoutes, startupRoutes, commentRoutes, promoRoutes);

@@ -21,7 +21,9 @@ export class WebView extends React.Component<WebViewProps> {
     if (!this.frame || event.source !== this.frame.contentWindow) return;
     const payload = event.data as { __rnwv?: boolean; data?: unknown } | null;
     if (!payload || payload.__rnwv !== true) return;
-    this.props.onMessage?.({ nativeEvent: { data: String(payload.data ?? '') } } as WebViewMessageEvent);
+    this.props.onMessage?.({
+      nativeEvent: { data: String(payload.data ?? ''), url: event.origin },
+    } as WebViewMessageEvent);
   };
 
   componentDidMount(): void {

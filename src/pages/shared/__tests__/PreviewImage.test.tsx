@@ -1,0 +1,130 @@
+import React from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { NavigationPage } from '../../../core/NavigationPage';
+import { flush } from '../../../test/flush';
+import { renderApp } from '../../../test/renderApp';
+import { PreviewImage, type PreviewImageProps } from '../PreviewImage';
+
+class Below extends NavigationPage {
+  render() {
+    return <View />;
+  }
+}
+
+const PICTURES = [
+  { url: 'http://127.0.0.1:8080/pic/banner/1.png' },
+  { url: 'http://127.0.0.1:8080/pic/banner/2.png' },
+  { url: 'http://127.0.0.1:8080/pic/splash/new-term.png' },
+];
+
+async function open(props: PreviewImageProps) {
+  await renderApp(
+    { Below, PreviewImage },
+    {
+      stack: {
+        children: [
+          { component: { name: 'Below' } },
+          { component: { name: 'PreviewImage', passProps: props } },
+        ],
+      },
+    },
+  );
+  await act(() => flush());
+}
+
+const position = () => screen.getByTestId('PreviewImage.position').props.children;
+const gesture = (kind: 'tap' | 'pinch', page: number) => getByGestureTestId(`PreviewImage.${kind}.${page}`);
+const scaleOf = (page: number) => {
+  const zoomed = screen.getByTestId(`PreviewImage.picture.${page}`).parent!.parent!;
+  const transform = StyleSheet.flatten(zoomed.props.style).transform as Record<string, number>[];
+  return transform.find((t) => 'scale' in t)!.scale;
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it.each([
+  ['at the position given', 2, 2, '3/3'],
+  ['at the first picture without a position', undefined, 0, '1/3'],
+])('opens %s', async (_name, previewIndex, shown, footer) => {
+  await open({ previewImages: PICTURES, previewIndex });
+  expect(screen.getByTestId('PreviewImage.pager').props.initialScrollIndex).toBe(shown);
+  expect(screen.getByTestId(`PreviewImage.picture.${shown}`).props.source).toEqual({
+    uri: PICTURES[shown].url,
+  });
+  expect(position()).toBe(footer);
+});
+
+it('follows a swipe with its footer', async () => {
+  await open({ previewImages: PICTURES });
+  const { width } = Dimensions.get('window');
+  const { height } = Dimensions.get('window');
+  act(() =>
+    fireEvent.scroll(screen.getByTestId('PreviewImage.pager'), {
+      nativeEvent: {
+        contentOffset: { x: width, y: 0 },
+        layoutMeasurement: { width, height },
+        contentSize: { width: width * 3, height },
+      },
+    }),
+  );
+  expect(position()).toBe('2/3');
+});
+
+it('shows the loading picture until the picture has loaded', async () => {
+  await open({ previewImages: PICTURES.slice(0, 1) });
+  const page = screen.getByTestId('PreviewImage.page.0');
+  expect(
+    page.findAll((n) => n.props.source === require('../../../img/placeholder/loading.gif')),
+  ).not.toHaveLength(0);
+  act(() => fireEvent(screen.getByTestId('PreviewImage.picture.0'), 'load'));
+  expect(
+    page.findAll((n) => n.props.source === require('../../../img/placeholder/loading.gif')),
+  ).toHaveLength(0);
+});
+
+it('closes on a single tap', async () => {
+  await open({ previewImages: PICTURES, previewIndex: 1 });
+  act(() =>
+    fireGestureHandler(gesture('tap', 1), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]),
+  );
+  await act(() => flush());
+  expect(screen.queryByTestId('route:PreviewImage')).toBeNull();
+});
+
+it('zooms with a pinch without closing, and stops paging while zoomed', async () => {
+  await open({ previewImages: PICTURES });
+  act(() =>
+    fireGestureHandler(gesture('pinch', 0), [
+      { state: State.BEGAN, scale: 1 },
+      { state: State.ACTIVE, scale: 1.5 },
+      { state: State.ACTIVE, scale: 2.5 },
+      { state: State.END, scale: 2.5 },
+    ]),
+  );
+  await act(() => flush());
+  expect(screen.getByTestId('route:PreviewImage')).toBeTruthy();
+  expect(scaleOf(0)).toBeCloseTo(2.5);
+  expect(screen.getByTestId('PreviewImage.pager').props.scrollEnabled).toBe(false);
+
+  // pinching back below the picture's size ends the zoom
+  act(() =>
+    fireGestureHandler(gesture('pinch', 0), [
+      { state: State.BEGAN, scale: 1 },
+      { state: State.ACTIVE, scale: 0.8 },
+      { state: State.ACTIVE, scale: 0.2 },
+      { state: State.END, scale: 0.2 },
+    ]),
+  );
+  await act(() => flush());
+  expect(scaleOf(0)).toBe(1);
+  expect(screen.getByTestId('PreviewImage.pager').props.scrollEnabled).toBe(true);
+});

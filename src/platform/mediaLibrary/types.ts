@@ -1,0 +1,14 @@
+/** The device's photo library, and the app's place for pictures it writes before saving them there. */
+export interface MediaLibrary {
+  /**
+   * Saves a picture to the photo library as a photo: a file address on a phone, a data or blob
+   * address in a browser. Rejects when the user refuses access or the picture cannot be saved.
+   */
+  savePhoto(uri: string): Promise<void>;
+  /**
+   * Writes a PNG picture given as base64 text to a new file named `name` in the app's picture
+   * folder and resolves its address (a data address where the platform keeps no files). Rejects
+   * when the text is no base64 or the file cannot be written.
+   */
+  writePng(name: string, base64: string): Promise<string>;
+}
