@@ -10,5 +10,12 @@ import { baseRoutes } from './base';
 import { startupRoutes } from './startup';
 import { commentRoutes } from './comments';
 import { promoRoutes } from './promo';
+import { advertRoutes } from './adverts';
 
-export const routes: Routes = mergeRoutes(baseRoutes, startupRoutes, commentRoutes, promoRoutes);
+export const routes: Routes = mergeRoutes(
+  baseRoutes,
+  startupRoutes,
+  commentRoutes,
+  promoRoutes,
+  advertRoutes,
+);
