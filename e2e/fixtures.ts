@@ -21,6 +21,8 @@ export async function openWithStorage(
   path = '/',
 ): Promise<void> {
   await page.addInitScript((entries) => {
+    // only the app's own window: pages the app shows in frames keep their own storage
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__seeded')) return;
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     sessionStorage.setItem('__seeded', '1');
