@@ -11,6 +11,8 @@ import { startupRoutes } from './startup';
 import { commentRoutes } from './comments';
 import { promoRoutes } from './promo';
 import { advertRoutes } from './adverts';
+import { accountRoutes } from './account';
+import { homeRoutes } from './home';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -18,4 +20,6 @@ export const routes: Routes = mergeRoutes(
   commentRoutes,
   promoRoutes,
   advertRoutes,
+  accountRoutes,
+  homeRoutes,
 );

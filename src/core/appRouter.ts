@@ -2,6 +2,8 @@ import type React from 'react';
 import { shellRoutes } from '../pages/shell/routes';
 import { commentRoutes } from '../pages/shared/commentRoutes';
 import { sharedRoutes } from '../pages/shared/sharedRoutes';
+import { signinRoutes } from '../pages/account/signinRoutes';
+import { homeRoutes } from '../pages/home/homeRoutes';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -10,7 +12,13 @@ type ScreenClass = React.ComponentType<any>;
  * Every built screen under its route name, in registry order. A route whose screen is not built is
  * not a key: pushing it opens nothing, as for any unregistered name.
  */
-const built: Record<string, ScreenClass> = { ...shellRoutes, ...commentRoutes, ...sharedRoutes };
+const built: Record<string, ScreenClass> = {
+  ...shellRoutes,
+  ...commentRoutes,
+  ...sharedRoutes,
+  ...signinRoutes,
+  ...homeRoutes,
+};
 
 export const appRouter: Record<string, ScreenClass> = Object.fromEntries(
   ROUTE_NAMES.filter((name) => Object.prototype.hasOwnProperty.call(built, name)).map((name) => [

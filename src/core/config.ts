@@ -57,8 +57,11 @@ export const OSS_BUCKET = setting(process.env.EXPO_PUBLIC_OSS_BUCKET, '');
 export const OSS_ACCESS_KEY_ID = setting(process.env.EXPO_PUBLIC_OSS_ACCESS_KEY_ID, '');
 export const OSS_ACCESS_KEY_SECRET = setting(process.env.EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET, '');
 
-/** Address of the captcha script page shown in the web view at sign-in. */
-export const CAPTCHA_URL = setting(process.env.EXPO_PUBLIC_CAPTCHA_URL, ORIGIN + 'captcha/');
+/**
+ * Address of the captcha provider's script, loaded by the captcha page in the web view at sign-in.
+ * The default is the sample server's stand-in, which plays the provider's message protocol.
+ */
+export const CAPTCHA_URL = setting(process.env.EXPO_PUBLIC_CAPTCHA_URL, ORIGIN + 'pages/captcha.js');
 
 /** Partner shop: its links get a fixed query; the shop user id and token are settings. */
 export const PARTNER_SHOP_USER_ID = setting(process.env.EXPO_PUBLIC_PARTNER_SHOP_USER_ID, '');

@@ -1,0 +1,52 @@
+import { test, expect, openWithStorage } from './fixtures';
+
+const teacher = {
+  userId: 1001,
+  tokenId: 'sample-token-1001',
+  isAnony: 0,
+  identityId: 1,
+  nickName: '王晓梅',
+  mobile: '13800001001',
+};
+
+const quiet = { errcode: 0, errmsg: '成功' };
+
+test('a signed-in teacher reads the recommend feed and refreshes it to the next slice', async ({
+  page,
+  consoleErrors,
+}) => {
+  // The popups and the update dialog have their own flows; here they stay closed.
+  for (const path of ['item/other/popus', 'item/getHomePopupItem', 'version/getAppVersion']) {
+    await page.route(`**/api/${path}?**`, (route) => route.fulfill({ json: quiet }));
+    await page.route(`**/api/${path}`, (route) => route.fulfill({ json: quiet }));
+  }
+  await openWithStorage(page, {
+    userInfo: JSON.stringify(teacher),
+    ignorePrivacyHint: JSON.stringify('yes'),
+  });
+  const home = page.getByTestId('route:Home');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+
+  // the header, the channels and the feed
+  await expect(home.getByText('幼小衔接')).toBeVisible();
+  await expect(home.getByText('推荐', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('HomeRecommendPage.loading')).toBeHidden();
+  const banner = page.getByTestId('HomeWidgetCard.banner');
+  await expect(banner).toBeVisible();
+  await expect(banner.locator('img').first()).toHaveAttribute('src', /\/pic\/home\/banner-1\.png$/);
+  await expect(page.getByText('洛禾师苑2025年春季教师研修计划发布')).toBeVisible();
+  const news = page.getByTestId('HomeWidgetCard.12');
+  await expect(news.getByText('教育资讯')).toBeVisible();
+  await expect(news.getByText('教育部发布2025年义务教育质量监测结果')).toBeVisible();
+  await expect(news.getByText('新学期开学第一课：如何帮助孩子尽快收心')).toBeVisible();
+
+  // pressing "首页" again refreshes the feed: the article card moves on to its next slice
+  await page.getByTestId('BottomTab.Home').click();
+  await expect(news.getByText('人工智能走进课堂：老师准备好了吗')).toBeVisible();
+  await expect(news.getByText('教育部发布2025年义务教育质量监测结果')).toHaveCount(0);
+  // the pinned rows load once and stay
+  await expect(page.getByText('洛禾师苑2025年春季教师研修计划发布')).toBeVisible();
+
+  await page.screenshot({ path: 'test-results/home.png' });
+  expect(consoleErrors).toEqual([]);
+});

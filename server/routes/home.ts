@@ -1,0 +1,102 @@
+import { ok, page, requireFields, type Routes } from '../framework';
+import { homeArticles, type ArticleRecord } from '../fixtures/home/articles';
+import { homeCourses, homeMagazines } from '../fixtures/home/courses';
+import {
+  homeBanners,
+  homeChannelTabs,
+  homeSearchWords,
+  homeWidgets,
+  type ChannelTabRecord,
+  type WidgetRecord,
+} from '../fixtures/home/layout';
+import { stateSlice, type ServerState } from '../state';
+
+interface HomeState {
+  tabs: ChannelTabRecord[];
+  widgets: WidgetRecord[];
+  banners: typeof homeBanners;
+  /** The message counts of "user/getAllCount": all, interactions, system. */
+  counts: { count: number; otherCount: number; systemCount: number };
+  /** Calls of "user/update/user/ip" (the server would note the caller's address). */
+  ipUpdates: number;
+}
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+export const homeState = (state: ServerState): HomeState =>
+  stateSlice(state, 'home', () => ({
+    tabs: copy(homeChannelTabs),
+    widgets: copy(homeWidgets),
+    banners: copy(homeBanners),
+    counts: { count: 5, otherCount: 3, systemCount: 2 },
+    ipUpdates: 0,
+  }));
+
+/** Articles of a category (all published ones without a category), newest first. */
+function articlesOf(category: number | undefined): ArticleRecord[] {
+  return homeArticles
+    .filter((a) => a.isShow === 1 && (category === undefined || a.itemCategoryId === category))
+    .sort((a, b) => b.createTime - a.createTime);
+}
+
+const PAGING = { start: 'integer?', length: 'integer?' } as const;
+
+/** Calls of the home tab: its channels, the recommend feed and the content its cards load. */
+export const homeRoutes: Routes = {
+  'user/update/user/ip': ({ state }) => {
+    homeState(state).ipUpdates += 1;
+    return ok();
+  },
+
+  // The counts travel beside data, at the top of the answer.
+  'user/getAllCount': ({ state }) => ok(undefined, { ...homeState(state).counts }),
+
+  'item/getHomeNewsPage': ({ state }) => {
+    const tabs = homeState(state).tabs;
+    return ok({ rows: copy(tabs), count: tabs.length });
+  },
+
+  'item/getHomePageNew': ({ params, state }) => {
+    requireFields(params, { version: 'string?' });
+    return ok({ widget: copy(homeState(state).widgets) });
+  },
+
+  'item/getAllBanner': ({ state }) => ok(copy(homeState(state).banners)),
+
+  'item/recomSearch': () => ok({ rows: copy(homeSearchWords), count: homeSearchWords.length }),
+
+  // One page of a category's articles; the list itself is the answer's data.
+  'item/getCategoryItems': ({ params }) => {
+    const { start, length, itemCategoryId } = requireFields(params, {
+      ...PAGING,
+      itemCategoryId: 'integer?',
+    });
+    return ok(copy(page(articlesOf(itemCategoryId), start, length).rows));
+  },
+
+  'item/getCategoryTopItems': ({ params }) => {
+    const { start, length, itemCategoryId } = requireFields(params, {
+      ...PAGING,
+      itemCategoryId: 'integer?',
+    });
+    const pinned = articlesOf(itemCategoryId).filter((a) => a.isTop === 1);
+    return ok(copy(page(pinned, start, length).rows));
+  },
+
+  // Courses (3) and magazine issues (6) for the feed's course and magazine cards.
+  'item/getHomeRecommendContent': ({ params }) => {
+    const { start, length, itemTypeId } = requireFields(params, { ...PAGING, itemTypeId: 'list?' });
+    const types = (itemTypeId ?? ['3', '6']).map(Number);
+    const rows = [
+      ...(types.includes(3) ? homeCourses.map(({ CategoryInfo: _c, ...course }) => course) : []),
+      ...(types.includes(6) ? homeMagazines : []),
+    ];
+    return ok(copy(page(rows, start, length)));
+  },
+
+  'item/getRecommendCourse': ({ params }) => {
+    const { start, length } = requireFields(params, { ...PAGING, itemTypeId: 'list?' });
+    const rows = homeCourses.map(({ CategoryInfo, ...course }) => ({ ItemInfo: course, CategoryInfo }));
+    return ok(copy(page(rows, start, length).rows));
+  },
+};

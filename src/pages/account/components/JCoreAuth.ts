@@ -1,0 +1,21 @@
+import { Platform } from 'react-native';
+
+import { JCoreModule } from '../../../platform/push';
+
+/** The push SDK's privacy authorisation and its two Android-only settings. */
+export class JCoreAuth {
+  /** true grants, false withdraws the push SDK's privacy authorisation. */
+  static setAuth(granted: boolean): void {
+    JCoreModule.setAuth(granted);
+  }
+
+  static testCountryCode(code: string): void {
+    if (Platform.OS === 'android') JCoreModule.testCountryCode(code);
+  }
+
+  static enableAutoWakeup(enabled: boolean): void {
+    if (Platform.OS === 'android') JCoreModule.enableAutoWakeup(enabled);
+  }
+}
+
+export default JCoreAuth;
