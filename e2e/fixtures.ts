@@ -29,3 +29,11 @@ export async function openWithStorage(
   }, storage);
   await page.goto(path);
 }
+
+/** Keeps the home tab's promotional popups and the update dialog closed (they have flows of their own). */
+export async function quietHome(page: Page): Promise<void> {
+  const quiet = { errcode: 0, errmsg: '成功' };
+  for (const path of ['item/other/popus', 'item/getHomePopupItem', 'version/getAppVersion']) {
+    await page.route(new RegExp(`/api/${path}(\\?|$)`), (route) => route.fulfill({ json: quiet }));
+  }
+}

@@ -1,4 +1,4 @@
-import { test, expect, openWithStorage } from './fixtures';
+import { test, expect, openWithStorage, quietHome } from './fixtures';
 
 const teacher = {
   userId: 1001,
@@ -13,7 +13,8 @@ test('a signed-in teacher passes the splash countdown to the four tabs, and each
   page,
   consoleErrors,
 }) => {
-  await openWithStorage(page, { userInfo: JSON.stringify(teacher) });
+  await quietHome(page);
+  await openWithStorage(page, { userInfo: JSON.stringify(teacher), ignorePrivacyHint: '"yes"' });
   await expect(page.getByText('跳过 3')).toBeVisible();
   await expect(page.getByTestId('route:Home')).toBeVisible({ timeout: 10_000 });
   for (const tab of ['FamousTeacher', 'Circle', 'My', 'Home']) {

@@ -13,6 +13,8 @@ import { promoRoutes } from './promo';
 import { advertRoutes } from './adverts';
 import { accountRoutes } from './account';
 import { homeRoutes } from './home';
+import { profileRoutes } from './profile';
+import { settingsRoutes } from './settings';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -22,4 +24,6 @@ export const routes: Routes = mergeRoutes(
   advertRoutes,
   accountRoutes,
   homeRoutes,
+  profileRoutes,
+  settingsRoutes,
 );

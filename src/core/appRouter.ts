@@ -4,6 +4,8 @@ import { commentRoutes } from '../pages/shared/commentRoutes';
 import { sharedRoutes } from '../pages/shared/sharedRoutes';
 import { signinRoutes } from '../pages/account/signinRoutes';
 import { homeRoutes } from '../pages/home/homeRoutes';
+import { profileRoutes } from '../pages/account/profileRoutes';
+import { settingsRoutes } from '../pages/account/settingsRoutes';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -18,6 +20,8 @@ const built: Record<string, ScreenClass> = {
   ...sharedRoutes,
   ...signinRoutes,
   ...homeRoutes,
+  ...profileRoutes,
+  ...settingsRoutes,
 };
 
 export const appRouter: Record<string, ScreenClass> = Object.fromEntries(

@@ -60,12 +60,21 @@ export function encodeQuery(params: Params): string {
     .join('&');
 }
 
+// Tokens, the stored user text, object-store secrets, and the object keys of identity documents
+// (an institution's licences and ids) never reach a log line.
 const SECRET_FIELDS = new Set([
   'tokenId',
   'userInfo',
   'accessKeySecret',
   'OSS_ACCESS_KEY_SECRET',
   'securityToken',
+  'pic',
+  'appLetter',
+  'businessLicense',
+  'publicationLicense',
+  'legalPersonIDInformation',
+  'IDInformation',
+  'scan',
 ]);
 
 /** A copy fit for a log line: tokens, the stored user text and object-store secrets are masked. */

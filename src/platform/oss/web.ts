@@ -121,9 +121,9 @@ export function createWebObjectStore(options: WebObjectStoreOptions): ObjectStor
     },
     async asyncUpload(_bucket: string, objectKey: string, localUri: string) {
       const blob = await fetchFile(localUri);
-      trace('upload', objectKey, blob.size, 'bytes');
+      trace('upload', blob.size, 'bytes');
       await put(options.baseUrl + objectKey, blob);
-      trace('uploaded', objectKey);
+      trace('uploaded');
       return { objectKey };
     },
   };

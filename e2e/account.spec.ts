@@ -1,0 +1,115 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect, openWithStorage } from './fixtures';
+
+/** The sample server's SMS code, accepted for any number. */
+const SAMPLE_SMS_CODE = '123456';
+const AVATAR_FILE = path.join(__dirname, '..', 'server', 'pic', 'avatar', '1003.png');
+
+/** The teacher of the sample data, as a sign-in leaves the record in the browser's store. */
+const TEACHER = {
+  userId: 1001,
+  tokenId: 'sample-token-1001',
+  isAnony: 0,
+  identityId: 1,
+  nickName: '王晓梅',
+  face: 'avatar/1001.png',
+  mobile: '13800001001',
+};
+
+async function signInWithCode(page: Page, phone: string) {
+  await page.getByTestId('Login.agree').click();
+  await page.getByTestId('Login.smsButton').click();
+  await page.getByTestId('Login.phoneInput').fill(phone);
+  await page.getByTestId('Login.getCode').click();
+  await page
+    .frameLocator('iframe[title="TencentCaptchaModal.webview"]')
+    .frameLocator('iframe[title="captcha"]')
+    .getByRole('button', { name: '通过验证' })
+    .click();
+  await page.getByTestId('Login.codeInput.input').fill(SAMPLE_SMS_CODE);
+  await page.getByTestId('Login.loginButton').click();
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+test('a new member chooses to be a teacher, fills in the profile with an avatar and reaches the tabs', async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  await openWithStorage(page, { agreePrivacy: 'true' });
+  // a fresh number per run: the sample server keeps the accounts it made while it runs
+  const phone = '137' + String(Date.now()).slice(-8);
+  await signInWithCode(page, phone);
+
+  await expect(page.getByTestId('route:UserIdentitySel')).toBeAttached();
+  await page.getByTestId('UserIdentitySel.card.1').click();
+  await page.getByTestId('UserIdentitySel.submit').click();
+
+  const form = page.getByTestId('route:PrivacySetting');
+  await expect(form.getByTestId('Profile.value.2')).toHaveText('教师');
+  await expect(form.getByText('学段')).toBeVisible();
+
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    form.getByTestId('Profile.row.0').click(),
+  ]);
+  const upload = page.waitForRequest(
+    (req) => req.method() === 'PUT' && req.url().includes('/pic/scholane/image/'),
+  );
+  await chooser.setFiles(AVATAR_FILE);
+  const faceUrl = (await upload).url();
+
+  await form.getByTestId('PrivacySetting.nickName').fill('新来的老师');
+  await form.getByTestId('Profile.row.3').click();
+  await page.getByTestId('Profile.gender.0').click();
+  await expect(form.getByTestId('Profile.value.3')).toHaveText('女');
+
+  // what the tab root loads afterwards is the feed's business, not this flow's
+  expect(consoleErrors).toEqual([]);
+  const saved = page.waitForResponse((res) => res.url().includes('/api/user/updateUserById'));
+  await form.getByTestId('PrivacySetting.save').click();
+  expect((await (await saved).json()).errcode).toBe(0);
+  await expect(page.getByTestId('BOTTOM_TABS_LAYOUT.tabBar')).toBeVisible();
+  await expect(page.getByTestId('route:PrivacySetting')).toHaveCount(0);
+
+  const user = JSON.parse((await stored(page, 'userInfo')) ?? 'null');
+  const profile = await (await page.request.get(`/api/user/getUserById?userId=${user.userId}`)).json();
+  expect(profile.data).toMatchObject({ identityId: 1, nickName: '新来的老师', gender: 0, face: faceUrl });
+  expect((await page.request.get(faceUrl)).status()).toBe(200);
+  await page.screenshot({ path: testInfo.outputPath('account-onboarded.png'), fullPage: true });
+});
+
+test('a member switches video auto-play in the settings and logs out to the sign-in', async ({
+  page,
+}, testInfo) => {
+  // The settings open from the My tab; here the destination waits for the first tab root instead,
+  // whose promotional popups are kept out of the way.
+  for (const popups of ['**/api/item/other/popus**', '**/api/item/getHomePopupItem**']) {
+    await page.route(popups, (route) => route.fulfill({ json: { errcode: 0, errmsg: '成功' } }));
+  }
+  await openWithStorage(page, {
+    agreePrivacy: 'true',
+    ignorePrivacyHint: '"true"',
+    userInfo: JSON.stringify(TEACHER),
+    pendingNavigation: JSON.stringify({ page: 'Settings', params: {} }),
+  });
+  const settings = page.getByTestId('route:Settings');
+  await expect(settings.getByText('清除缓存')).toBeVisible();
+  await expect(settings.getByText('0.00B')).toBeVisible();
+
+  await settings.getByRole('switch').first().click();
+  await expect.poll(() => stored(page, 'wifiAutoPlay')).toBe('true');
+  await page.screenshot({ path: testInfo.outputPath('account-settings.png'), fullPage: true });
+
+  page.once('dialog', (dialog) => {
+    expect(dialog.message()).toContain('确定退出登录吗?');
+    void dialog.accept();
+  });
+  await settings.getByTestId('Settings.logout').click();
+  await expect(page.getByTestId('route:Login')).toBeAttached();
+  await expect(page.getByTestId('route:Settings')).toHaveCount(0);
+  await expect(page.getByTestId('BOTTOM_TABS_LAYOUT.tabBar')).toHaveCount(0);
+  expect(await stored(page, 'userInfo')).toBeNull();
+  expect(await stored(page, 'wifiAutoPlay')).toBe('true');
+});

@@ -1,0 +1,216 @@
+import React from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { NavBar } from '../../components/NavBar';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { ThrottledTouchable } from '../../components/ThrottledTouchable';
+import { NavigationPage } from '../../core/NavigationPage';
+import { checkPhone, rpx } from '../../core/ScreenMetrics';
+import type { ApiAnswer } from '../../core/types';
+import { CodeInput } from './components/CodeInput';
+import { PhoneBoundModal } from './components/PhoneBoundModal';
+
+interface State {
+  phone: string;
+  code: string;
+  /** The code step is shown. */
+  isGotCode: boolean;
+  /** The count shown on the code button while the countdown runs. */
+  second: number;
+  /** A code request is under way. */
+  loading: boolean;
+}
+
+const COUNTDOWN_FROM = 60;
+const TICK_MS = 1000;
+/** The number is bound to another account: the box offers to sign in with it. */
+const ERR_NUMBER_BOUND = 17;
+
+/**
+ * An account without a certified phone number certifies one here before it may use the app: the
+ * number, its SMS code, then the certification, which may ask for an account merge.
+ */
+export class MobileAuth extends NavigationPage<{}, State> {
+  static options = {
+    statusBar: { style: 'dark', backgroundColor: 'white', drawBehind: false },
+    popGesture: false,
+    // the only way on is a certified number: the back button must not leave the screen either
+    hardwareBackButton: { popStackOnPress: false },
+  };
+
+  pageNameEN = 'MobileAuth';
+  state: State = { phone: '', code: '', isGotCode: false, second: COUNTDOWN_FROM, loading: false };
+  timer: ReturnType<typeof setInterval> | null = null;
+  boundModal = React.createRef<PhoneBoundModal>();
+
+  onUnload(): void {
+    this.stopCountdown();
+  }
+
+  /** The code button works (and is red) for a valid number, with no countdown and no request running. */
+  canRequestCode(): boolean {
+    return checkPhone(this.state.phone) && this.timer === null && !this.state.loading;
+  }
+
+  getVerificationCode = (): void => {
+    if (!this.canRequestCode()) return;
+    Keyboard.dismiss();
+    this.setState({ loading: true });
+    this.postApi(
+      'login/getVerifyCode',
+      { mobile: this.state.phone, verifyType: 2 },
+      (answer: ApiAnswer) => {
+        this.setState({ loading: false });
+        if (answer.errcode === ERR_NUMBER_BOUND) {
+          this.boundModal.current?.show();
+        } else if (answer.errcode === 0) {
+          this.startCountdown();
+          this.setState({ isGotCode: true });
+          this.toast('短信验证码已发送');
+        } else {
+          this.toast(answer.errmsg ?? '');
+        }
+      },
+      () => this.setState({ loading: false }),
+    );
+  };
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    let remaining = COUNTDOWN_FROM;
+    this.timer = setInterval(() => {
+      remaining -= 1;
+      if (remaining <= 0) {
+        this.stopCountdown();
+        this.setState({ second: COUNTDOWN_FROM });
+      } else {
+        this.setState({ second: remaining });
+      }
+    }, TICK_MS);
+  }
+
+  private stopCountdown(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  toAuth = (): void => {
+    const { phone, code } = this.state;
+    if (code.length !== 6) return;
+    this.postApi('user/bind/mobile/by/code', { mobile: phone, verifyCode: code }, (answer: ApiAnswer) => {
+      if (answer.errcode !== 0) {
+        this.toast(answer.errmsg ?? '');
+        return;
+      }
+      if (answer.isMergeRequire) this.navigator.push('MergeAccount', { data: answer });
+      else this.navigator.push('MobileAuthSuccess');
+    });
+  };
+
+  private codeButtonLabel(): string {
+    if (this.timer !== null) return `${this.state.second}秒后重新获取`;
+    if (this.state.loading) return '正在获取验证码...';
+    return '获取验证码';
+  }
+
+  private renderPhoneStep(): React.ReactNode {
+    const active = this.canRequestCode();
+    return (
+      <View key="phone" style={styles.step}>
+        <Text style={styles.heading}>请输入您需要认证的手机号</Text>
+        <TextInput
+          testID="MobileAuth.phone"
+          style={styles.phoneInput}
+          value={this.state.phone}
+          placeholder="请输入手机号"
+          placeholderTextColor="#B0B0B0"
+          maxLength={11}
+          keyboardType="phone-pad"
+          onChangeText={(phone) => this.setState({ phone })}
+        />
+        <ThrottledTouchable
+          testID="MobileAuth.getCode"
+          style={[styles.button, { backgroundColor: active ? '#EB002A' : '#C0C0C0' }]}
+          onPress={this.getVerificationCode}
+        >
+          <Text style={styles.buttonText}>{this.codeButtonLabel()}</Text>
+        </ThrottledTouchable>
+      </View>
+    );
+  }
+
+  private renderCodeStep(): React.ReactNode {
+    const ready = this.state.code.length === 6;
+    return (
+      <View key="code" style={styles.step}>
+        <Text style={styles.heading}>请输入已收到的验证码</Text>
+        <CodeInput inputSize={6} func={(code: string) => this.setState({ code })} />
+        <ThrottledTouchable
+          testID="MobileAuth.certify"
+          style={[styles.button, { backgroundColor: ready ? '#EB002A' : '#C0C0C0' }]}
+          onPress={this.toAuth}
+        >
+          <Text style={styles.buttonText}>认 证</Text>
+        </ThrottledTouchable>
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const { isGotCode, phone } = this.state;
+    return (
+      <ScreenContainer>
+        <View style={styles.page}>
+          <NavBar
+            title="认证手机号"
+            hideBackBotton={!isGotCode}
+            goBack={() => this.setState({ isGotCode: false })}
+          />
+          {isGotCode ? this.renderCodeStep() : this.renderPhoneStep()}
+          <Text style={styles.note}>
+            注：根据法律要求，互联网账号需要实名认证，为保证账号能正常使用，请完成手机号绑定
+          </Text>
+          <PhoneBoundModal
+            ref={this.boundModal}
+            phone={phone}
+            navigator={this.navigator}
+            onChangeMobile={() => this.setState({ phone: '' })}
+          />
+        </View>
+      </ScreenContainer>
+    );
+  }
+}
+
+export default MobileAuth;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  step: { alignItems: 'center', paddingTop: rpx(80) },
+  heading: { fontSize: rpx(36), color: '#333333', marginBottom: rpx(60) },
+  phoneInput: {
+    width: rpx(600),
+    height: rpx(90),
+    textAlign: 'center',
+    fontSize: rpx(36),
+    color: '#333333',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#CCCCCC',
+  },
+  button: {
+    marginTop: rpx(80),
+    width: rpx(600),
+    height: rpx(90),
+    borderRadius: rpx(45),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: rpx(32), color: '#FFFFFF' },
+  note: {
+    marginTop: rpx(60),
+    marginHorizontal: rpx(75),
+    fontSize: rpx(24),
+    lineHeight: rpx(38),
+    color: '#999999',
+  },
+});

@@ -1,0 +1,68 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+interface ProgressRingProps {
+  /** Diameter in layout units. */
+  size: number;
+  /** Ring thickness in layout units. */
+  thickness: number;
+  /** 0 to 1; anything above counts as full. */
+  progress: number;
+  color?: string;
+  trackColor?: string;
+  textSize?: number;
+  testID?: string;
+}
+
+/** A circular progress ring with its percentage written in the centre. */
+export function ProgressRing({
+  size,
+  thickness,
+  progress,
+  color = '#EB002A',
+  trackColor = '#EEEEEE',
+  textSize = 40,
+  testID,
+}: ProgressRingProps) {
+  const fraction = Math.min(Math.max(Number.isFinite(progress) ? progress : 0, 0), 1);
+  const radius = (size - thickness) / 2;
+  const length = 2 * Math.PI * radius;
+  return (
+    <View testID={testID} style={{ width: size, height: size }}>
+      <Svg width={size} height={size}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={trackColor}
+          strokeWidth={thickness}
+          fill="none"
+        />
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={color}
+          strokeWidth={thickness}
+          fill="none"
+          strokeLinecap="round"
+          strokeDasharray={`${length * fraction} ${length}`}
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        />
+      </Svg>
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <Text
+          testID={testID ? `${testID}.percent` : undefined}
+          style={{ fontSize: textSize, color: '#333333' }}
+        >
+          {`${Math.round(fraction * 100)}%`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

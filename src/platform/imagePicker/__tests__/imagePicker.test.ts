@@ -1,0 +1,83 @@
+import { Platform } from 'react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { checkStoragePermission, openCamera, openPicker, requestStoragePermission } from '..';
+
+const status = (granted: boolean) =>
+  ({ granted, status: granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' }) as never;
+const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
+const camera = jest.mocked(ImagePicker.launchCameraAsync);
+const check = jest.spyOn(ImagePicker, 'getMediaLibraryPermissionsAsync');
+const ask = jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync);
+const askCamera = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
+
+const setVersion = (value: unknown) =>
+  Object.defineProperty(Platform, 'Version', { value, configurable: true });
+afterEach(() => {
+  check.mockReset();
+  setVersion(undefined);
+});
+
+describe('picking', () => {
+  it.each([
+    [
+      { maxFiles: 1, cropping: true },
+      { allowsEditing: true, allowsMultipleSelection: false, selectionLimit: 1 },
+    ],
+    [
+      { maxFiles: 9, cropping: true },
+      { allowsEditing: false, allowsMultipleSelection: true, selectionLimit: 9, orderedSelection: true },
+    ],
+    [{}, { allowsEditing: false, base64: false, mediaTypes: ['images'] }],
+  ])('asks the library with %p', async (options, expected) => {
+    library.mockResolvedValueOnce({ canceled: true, assets: null });
+    await openPicker(options);
+    expect(library.mock.calls.at(-1)![0]).toMatchObject(expected);
+  });
+
+  it('hands back the chosen pictures, and nothing for a cancel', async () => {
+    library.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///a.jpg', width: 3, height: 4, mimeType: 'image/jpeg', fileSize: 12 }],
+    });
+    expect(await openPicker()).toEqual([
+      { path: 'file:///a.jpg', width: 3, height: 4, mime: 'image/jpeg', size: 12, base64: null },
+    ]);
+    library.mockResolvedValueOnce({ canceled: true, assets: null });
+    expect(await openPicker()).toEqual([]);
+  });
+
+  it('takes a photo only with the camera permission', async () => {
+    askCamera.mockResolvedValueOnce(status(false));
+    expect(await openCamera()).toEqual([]);
+    expect(camera).not.toHaveBeenCalled();
+    askCamera.mockResolvedValueOnce(status(true));
+    camera.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///p.jpg', width: 1, height: 1 }],
+    });
+    expect((await openCamera()).map((p) => p.path)).toEqual(['file:///p.jpg']);
+  });
+});
+
+describe('storage permission', () => {
+  it.each([
+    ['an older Android, granted', 30, true, true],
+    ['an older Android, refused', 30, false, false],
+    ['Android 13, whose photo picker needs none', 33, false, true],
+  ])('on %s', async (_name, version, granted, expected) => {
+    setVersion(version);
+    check.mockResolvedValue(status(granted));
+    ask.mockResolvedValue(status(granted));
+    expect(await checkStoragePermission('write')).toBe(expected);
+    expect(await requestStoragePermission('read')).toBe(expected);
+  });
+
+  it('asks for write access as write-only and read access as read', async () => {
+    setVersion(29);
+    check.mockResolvedValue(status(true));
+    await checkStoragePermission('write');
+    await checkStoragePermission('read');
+    expect(check.mock.calls).toEqual([[true], [false]]);
+  });
+});

@@ -1,0 +1,101 @@
+import { Platform } from 'react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+/** What a screen asks of one pick. */
+export interface PickImageOptions {
+  /** Most pictures the user may choose (1 when absent). */
+  maxFiles?: number;
+  /** Let the user crop the picture before it comes back (single pictures only). */
+  cropping?: boolean;
+  /** Keep a base64 copy of the picture in the result. */
+  includeBase64?: boolean;
+  /** Number the chosen pictures in the order they were picked. */
+  showsSelectedCount?: boolean;
+}
+
+/** A chosen or taken picture. */
+export interface PickedImage {
+  /** Its local address: a file: or content: address on a phone, a blob: address in a browser. */
+  path: string;
+  width: number;
+  height: number;
+  mime?: string;
+  size?: number;
+  base64?: string | null;
+}
+
+function pickerOptions(options: PickImageOptions): ImagePicker.ImagePickerOptions {
+  const maxFiles = Math.max(1, options.maxFiles ?? 1);
+  const multiple = maxFiles > 1;
+  return {
+    mediaTypes: ['images'],
+    // the system can crop a single picture only
+    allowsEditing: Boolean(options.cropping) && !multiple,
+    allowsMultipleSelection: multiple,
+    selectionLimit: multiple ? maxFiles : 1,
+    orderedSelection: multiple && options.showsSelectedCount !== false,
+    base64: Boolean(options.includeBase64),
+    quality: 1,
+  };
+}
+
+function toPicked(result: ImagePicker.ImagePickerResult | null | undefined): PickedImage[] {
+  if (!result || result.canceled || !Array.isArray(result.assets)) return [];
+  return result.assets.map((asset) => ({
+    path: asset.uri,
+    width: asset.width,
+    height: asset.height,
+    mime: asset.mimeType ?? undefined,
+    size: asset.fileSize ?? undefined,
+    base64: asset.base64 ?? null,
+  }));
+}
+
+/** Opens the picture library; resolves the chosen pictures, or an empty list when the user cancels. */
+export async function openPicker(options: PickImageOptions = {}): Promise<PickedImage[]> {
+  return toPicked(await ImagePicker.launchImageLibraryAsync(pickerOptions(options)));
+}
+
+/** Takes a photo with the camera (asking for the camera first); an empty list when refused or cancelled. */
+export async function openCamera(options: PickImageOptions = {}): Promise<PickedImage[]> {
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission?.granted) return [];
+  return toPicked(
+    await ImagePicker.launchCameraAsync({ ...pickerOptions(options), allowsMultipleSelection: false }),
+  );
+}
+
+/** Reading pictures from storage, or writing to it. */
+export type StorageAccess = 'read' | 'write';
+
+/**
+ * From Android 13 (API 33) on, the system photo picker needs no storage permission and the old
+ * storage permissions are never granted, so asking for them would block every pick for good.
+ */
+const PICKER_NEEDS_NO_PERMISSION_FROM_API = 33;
+
+function storagePermissionApplies(): boolean {
+  return Platform.OS === 'android' && !(Number(Platform.Version) >= PICKER_NEEDS_NO_PERMISSION_FROM_API);
+}
+
+/** Whether the app may use the device's storage; true wherever no such permission exists. */
+export async function checkStoragePermission(access: StorageAccess): Promise<boolean> {
+  if (!storagePermissionApplies()) return true;
+  try {
+    const status = await ImagePicker.getMediaLibraryPermissionsAsync(access === 'write');
+    return Boolean(status?.granted);
+  } catch {
+    return false;
+  }
+}
+
+/** Asks the system for the storage permission; resolves whether it is granted now. */
+export async function requestStoragePermission(access: StorageAccess): Promise<boolean> {
+  if (!storagePermissionApplies()) return true;
+  try {
+    const status = await ImagePicker.requestMediaLibraryPermissionsAsync(access === 'write');
+    return Boolean(status?.granted);
+  } catch {
+    return false;
+  }
+}
