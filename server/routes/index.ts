@@ -15,6 +15,7 @@ import { accountRoutes } from './account';
 import { homeRoutes } from './home';
 import { profileRoutes } from './profile';
 import { settingsRoutes } from './settings';
+import { magazineRoutes } from './magazine';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -26,4 +27,5 @@ export const routes: Routes = mergeRoutes(
   homeRoutes,
   profileRoutes,
   settingsRoutes,
+  magazineRoutes,
 );

@@ -6,6 +6,7 @@ import { signinRoutes } from '../pages/account/signinRoutes';
 import { homeRoutes } from '../pages/home/homeRoutes';
 import { profileRoutes } from '../pages/account/profileRoutes';
 import { settingsRoutes } from '../pages/account/settingsRoutes';
+import { magazineRoutes } from '../pages/news/magazineRoutes';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -22,6 +23,7 @@ const built: Record<string, ScreenClass> = {
   ...homeRoutes,
   ...profileRoutes,
   ...settingsRoutes,
+  ...magazineRoutes,
 };
 
 export const appRouter: Record<string, ScreenClass> = Object.fromEntries(

@@ -1,0 +1,524 @@
+import React from 'react';
+import {
+  AppState,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type AppStateStatus,
+  type NativeEventSubscription,
+} from 'react-native';
+
+import { Avatar } from '../../components/Avatar';
+import { LOADING_IMAGE } from '../../components/common';
+import { ShareIcon, StarIcon, ThumbIcon } from '../../components/comment/icons';
+import { NavBar } from '../../components/NavBar';
+import { NoDataView } from '../../components/NoDataView';
+import { PageLoadingView } from '../../components/PageLoadingView';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { ShareSheet } from '../../components/share/ShareSheet';
+import { ThrottledTouchable } from '../../components/ThrottledTouchable';
+import TaskReward from '../../components/TaskReward';
+import { SHARE_H5_MAGAZINE } from '../../core/config';
+import { post } from '../../core/http';
+import { iosBuy as buyInStore, requestAllProducts, restorePurchases } from '../../core/InAppPurchase';
+import { NavigationPage } from '../../core/NavigationPage';
+import { rpx } from '../../core/ScreenMetrics';
+import { CallbackStorage, StorageKeys } from '../../core/storage';
+import { isLoginUser } from '../../core/user';
+import { getFullPicUrl } from '../../core/utils';
+import { wxPay, WX_NOT_INSTALLED } from '../../core/WeChat';
+import type { ApiAnswer, UserRecord } from '../../core/types';
+import { showAlert } from '../../platform/dialog';
+import { MagazineIntro } from './components/MagazineIntro';
+import {
+  bottomButtonText,
+  enableRead,
+  normaliseMagazine,
+  offersRestore,
+  orderBody,
+  orderSheetParam,
+  productId,
+  wxPayRequest,
+  type MagazineDetailRecord,
+  type OrderPayAnswer,
+} from './components/magazineSale';
+import { OrderPaySheet } from './components/OrderPaySheet';
+
+export interface MagazineDetailProps {
+  itemId: number | string;
+}
+
+interface MagazineDetailState {
+  detail: MagazineDetailRecord;
+  itemId: number | string | null;
+  /** The record of "user/getUserById"; an empty record until it answers. */
+  user: UserRecord | null;
+  /** `vipLevel` of that record; null until it has answered with one. */
+  vip: number | null;
+  schoolRole: number | null;
+  showLoading: boolean;
+  iosBuyLoading: boolean;
+  /** The first load failed: the text shown instead of the issue. */
+  loadError: string | null;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isIOS = (): boolean => Platform.OS === 'ios';
+
+/**
+ * One magazine issue: its introduction, likes, favourites and sharing, and a bottom button that
+ * opens the reading page when the user may read the issue and otherwise sells it (the order sheet
+ * and WeChat Pay on Android, the Apple purchase on iOS, where an earlier purchase can be restored).
+ */
+export class MagazineDetail extends NavigationPage<MagazineDetailProps, MagazineDetailState> {
+  static options = { statusBar: { style: 'dark', backgroundColor: 'white' } };
+
+  pageNameEN = 'MagazineDetail';
+  state: MagazineDetailState = {
+    detail: {},
+    itemId: null,
+    user: {},
+    vip: null,
+    schoolRole: null,
+    showLoading: true,
+    iosBuyLoading: false,
+    loadError: null,
+  };
+  shareSheet: ShareSheet | null = null;
+  orderPaySheet: OrderPaySheet | null = null;
+  private appStateSubscription: NativeEventSubscription | null = null;
+
+  onLoad(): void {
+    this.appStateSubscription = AppState.addEventListener('change', this.onAppStateChange);
+    const { itemId } = this.props;
+    void TaskReward.browserTask(itemId, this);
+    void TaskReward.shareTask(itemId, this);
+  }
+
+  onUnload(): void {
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = null;
+  }
+
+  onShow(): void {
+    super.onShow();
+    this.getDetail();
+    this.getUserById();
+  }
+
+  /** A payment made in WeChat shows once the app is back: the issue and the user are asked again. */
+  private onAppStateChange = (status: AppStateStatus): void => {
+    if (status !== 'active') return;
+    this.getDetail();
+    this.getUserById();
+  };
+
+  getDetail = (): void => {
+    this.getApi(
+      'item/getItem',
+      { itemId: this.props.itemId },
+      (answer: ApiAnswer) => {
+        const data = answer?.data;
+        if (!isRecord(data)) {
+          this.endLoading(typeof answer?.errmsg === 'string' ? answer.errmsg : '');
+          return;
+        }
+        const detail = normaliseMagazine(data as MagazineDetailRecord);
+        this.pageBrowse.item_id = detail.itemId ?? this.props.itemId;
+        this.pageBrowse.item_name = detail.itemName;
+        this.setState({
+          detail,
+          itemId: detail.itemId ?? this.props.itemId,
+          showLoading: false,
+          loadError: null,
+        });
+      },
+      () => this.endLoading(''),
+    );
+  };
+
+  /** A load without a record: an issue shown already stays, else the screen says it has none. */
+  private endLoading(message: string): void {
+    if (this.state.itemId !== null) this.setState({ showLoading: false });
+    else this.setState({ showLoading: false, loadError: message || '暂时没有数据' });
+  }
+
+  getUserById = (): void => {
+    void CallbackStorage.getStorage<UserRecord>(StorageKeys.userInfo, (stored) => {
+      if (!this._isMounted || !isRecord(stored) || stored.userId === undefined || stored.userId === null)
+        return;
+      this.getApi('user/getUserById', { userId: stored.userId as number | string }, (answer: ApiAnswer) => {
+        if (answer?.errcode !== 0) return;
+        const data = isRecord(answer.data) ? (answer.data as UserRecord) : null;
+        this.setState({
+          vip: typeof data?.vipLevel === 'number' ? data.vipLevel : null,
+          schoolRole: typeof data?.schoolRole === 'number' ? data.schoolRole : null,
+          user: data,
+        });
+      });
+    });
+  };
+
+  enableRead = (): boolean => enableRead(this.state.detail, this.state.user);
+
+  private readingProps(keepShare: boolean): Record<string, unknown> {
+    const { detail } = this.state;
+    const props: Record<string, unknown> = { title: detail.itemName, url: detail.properties?.link };
+    if (!keepShare) props.disableShare = true;
+    return props;
+  }
+
+  onRead = async (): Promise<void> => {
+    const signedIn = await isLoginUser();
+    if (!this._isMounted) return;
+    if (!signedIn) {
+      this.iosCheck();
+      return;
+    }
+    if (this.enableRead()) this.navigator.push('WebPage', this.readingProps(false));
+    else if (isIOS()) this.iosBuy();
+    else this.showPayView();
+  };
+
+  /** Without a signed-in member: iOS lets a visitor read or buy while the server allows it. */
+  iosCheck = (): void => {
+    if (!isIOS()) {
+      this.navigator.push('Login');
+      return;
+    }
+    this.getApi(
+      'order/isPay',
+      null,
+      (answer: ApiAnswer) => {
+        if (answer?.errcode === 0 && answer.isAnonyAllowPay === 1) {
+          if (this.enableRead()) this.navigator.push('WebPage', this.readingProps(true));
+          else this.iosBuy();
+        } else {
+          this.navigator.push('Login');
+        }
+      },
+      () => this.navigator.push('Login'),
+    );
+  };
+
+  likeNews = async (): Promise<void> => {
+    if (!(await isLoginUser())) {
+      if (this._isMounted) this.navigator.push('Login');
+      return;
+    }
+    const { detail } = this.state;
+    const liked = Boolean(detail.Like?.[0]?.isLike);
+    this.postApi(
+      liked ? 'user/unLike' : 'user/like',
+      { itemId: this.props.itemId, authorId: detail.UserInfo?.distinctId },
+      (answer: ApiAnswer) => {
+        if (answer?.errcode !== 0) return;
+        this.setState((s) => {
+          const counts = s.detail.ItemCount ?? { likeCount: 0, collectCount: 0 };
+          return {
+            detail: {
+              ...s.detail,
+              Like: [{ isLike: liked ? 0 : 1 }],
+              ItemCount: { ...counts, likeCount: Number(counts.likeCount ?? 0) + (liked ? -1 : 1) },
+            },
+          };
+        });
+        if (!liked) {
+          this.toast('点赞成功!');
+          void TaskReward.likeTask(this);
+        }
+      },
+    );
+  };
+
+  collectNews = async (): Promise<void> => {
+    if (!(await isLoginUser())) {
+      if (this._isMounted) this.navigator.push('Login');
+      return;
+    }
+    const collected = Boolean(this.state.detail.Collect?.[0]?.isCollect);
+    this.postApi('user/' + (collected ? 'unCollect' : 'collect'), { itemId: this.props.itemId }, (answer) => {
+      if (answer?.errcode !== 0) return;
+      this.setState((s) => {
+        const counts = s.detail.ItemCount ?? { likeCount: 0, collectCount: 0 };
+        return {
+          detail: {
+            ...s.detail,
+            Collect: [{ isCollect: !collected }],
+            ItemCount: { ...counts, collectCount: Number(counts.collectCount ?? 0) + (collected ? -1 : 1) },
+          },
+        };
+      });
+      if (!collected) this.toast('收藏成功!');
+    });
+  };
+
+  onShare = (): void => {
+    const { detail } = this.state;
+    this.shareSheet?.show({
+      title: detail.itemName,
+      imageUrl: detail.properties?.pic,
+      webpageUrl: SHARE_H5_MAGAZINE + '?itemId=' + this.props.itemId,
+      content: detail.properties?.content,
+      date: detail.createTime,
+    });
+  };
+
+  toSchoolDetail = (): void => {
+    const user = this.state.detail.UserInfo?.User;
+    if (user) this.navigator.push('InstitutionDetail', { schoolId: user.schoolId });
+  };
+
+  onImagePress = (url: string): void => {
+    this.navigator.push('PreviewImage', { previewImages: [{ url }] });
+  };
+
+  // ---- Android: the order sheet and WeChat Pay
+
+  showPayView = (): void => {
+    const { detail } = this.state;
+    if (!detail.Goods) return;
+    this.orderPaySheet?.show(orderSheetParam(detail, Date.now()));
+  };
+
+  /**
+   * Orders the issue and hands the prepay to WeChat. What WeChat answers is not read: the issue is
+   * asked again when the app comes back from WeChat, and the server's answer says whether it is paid.
+   */
+  createOrder = (): void => {
+    this.postApi(
+      'order/createAppOrder',
+      orderBody(this.state.detail),
+      (answer: ApiAnswer<OrderPayAnswer>) => {
+        if (answer?.errcode !== 0) {
+          this.toast('服务端异常');
+          return;
+        }
+        wxPay(wxPayRequest(answer.data?.wechatRes)).catch((error: { msg?: unknown } | null) => {
+          const message = typeof error?.msg === 'string' ? error.msg : '';
+          // the WeChat layer has told the user already that WeChat is missing
+          if (message && message !== WX_NOT_INSTALLED && this._isMounted) this.toast(message);
+        });
+      },
+    );
+  };
+
+  // ---- iOS: the Apple purchase and its restore
+
+  private setBuyLoading(iosBuyLoading: boolean): void {
+    if (this._isMounted) this.setState({ iosBuyLoading });
+  }
+
+  iosBuy = (): void => {
+    const { detail } = this.state;
+    const goods = detail.Goods;
+    if (!goods) return;
+    this.postApi('order/createAppOrder', orderBody(detail), (answer: ApiAnswer<OrderPayAnswer>) => {
+      if (answer?.errcode !== 0) {
+        this.toast('服务端异常');
+        return;
+      }
+      const orderNo = answer.data?.results?.orderNo ?? '';
+      this.setBuyLoading(true);
+      const item = String(goods.itemId ?? detail.itemId);
+      requestAllProducts(item, (error) => {
+        if (error) {
+          this.setBuyLoading(false);
+          this.toast(error);
+          return;
+        }
+        buyInStore(
+          '',
+          item,
+          (purchase) => {
+            this.setBuyLoading(false);
+            return this.updateProductState(orderNo, purchase.transactionIdentifier);
+          },
+          () => this.setBuyLoading(false),
+        );
+      });
+    });
+  };
+
+  /**
+   * Reports an Apple transaction to the server; resolves whether the server confirmed it, so the
+   * store keeps an unconfirmed purchase for a later restore. The report goes out even when the
+   * screen has closed meanwhile; only the reload and the toast need the screen.
+   */
+  updateProductState = (orderNo: string, transactionId: string): Promise<boolean> =>
+    new Promise((resolve) => {
+      post(
+        this,
+        'order/iosAppOrderCallback',
+        { orderNo, transactionId },
+        (answer: ApiAnswer) => {
+          const confirmed = answer?.errcode === 0;
+          resolve(confirmed);
+          if (!this._isMounted) return;
+          if (confirmed) {
+            this.setState({ showLoading: true });
+            this.getDetail();
+          } else {
+            this.toast('服务端异常');
+          }
+        },
+        () => resolve(false),
+      );
+    });
+
+  onRightBtnPress = (): void => {
+    showAlert('温馨提示', '如果您已经购买该产品, 点击确定可以免费恢复', [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: this.restore },
+    ]);
+  };
+
+  private restore = (): void => {
+    const { detail } = this.state;
+    if (!detail.Goods) return;
+    const wanted = productId(detail.itemId ?? this.props.itemId);
+    this.postApi('order/createAppOrder', orderBody(detail), (answer: ApiAnswer<OrderPayAnswer>) => {
+      if (answer?.errcode !== 0) {
+        this.toast('网络错误了');
+        return;
+      }
+      const orderNo = answer.data?.results?.orderNo ?? '';
+      this.setBuyLoading(true);
+      restorePurchases((purchases) => {
+        this.setBuyLoading(false);
+        if (!this._isMounted) return;
+        if (!purchases) {
+          this.toast('出错了, 稍后请重试');
+          return;
+        }
+        const found = purchases.find((p) => p.productIdentifier === wanted);
+        if (found) void this.updateProductState(orderNo, found.transactionIdentifier);
+        else this.toast('您未购买过该商品, 无法免费恢复');
+      });
+    });
+  };
+
+  // ---- drawing
+
+  private renderHeader(): React.ReactNode {
+    const { detail } = this.state;
+    const user = detail.UserInfo?.User;
+    const liked = Boolean(detail.Like?.[0]?.isLike);
+    const collected = Boolean(detail.Collect?.[0]?.isCollect);
+    return (
+      <View style={styles.header}>
+        <ThrottledTouchable
+          testID="MagazineDetail.publisher"
+          style={styles.publisher}
+          onPress={this.toSchoolDetail}
+        >
+          <Avatar size={rpx(72)} shape="circle" source={{ uri: getFullPicUrl(user?.face) }} />
+          <View style={styles.publisherText}>
+            <Text numberOfLines={1} style={styles.nickName}>
+              {user?.nickName ?? ''}
+            </Text>
+            <Text style={styles.time}>{detail.time ?? ''}</Text>
+          </View>
+        </ThrottledTouchable>
+        <ThrottledTouchable
+          testID="MagazineDetail.like"
+          style={styles.action}
+          onPress={() => void this.likeNews()}
+        >
+          <ThumbIcon size={rpx(40)} filled={liked} testID={liked ? 'MagazineDetail.liked' : undefined} />
+          <Text testID="MagazineDetail.likeCount" style={styles.count}>
+            {String(detail.ItemCount?.likeCount ?? 0)}
+          </Text>
+        </ThrottledTouchable>
+        <ThrottledTouchable
+          testID="MagazineDetail.collect"
+          style={[styles.action, collected ? null : styles.faded]}
+          onPress={() => void this.collectNews()}
+        >
+          <StarIcon
+            size={rpx(40)}
+            filled={collected}
+            testID={collected ? 'MagazineDetail.collected' : undefined}
+          />
+        </ThrottledTouchable>
+        <ThrottledTouchable testID="MagazineDetail.share" style={styles.action} onPress={this.onShare}>
+          <ShareIcon size={rpx(40)} />
+        </ThrottledTouchable>
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const { detail, itemId, showLoading, loadError, vip, iosBuyLoading, user } = this.state;
+    if (showLoading) return <PageLoadingView />;
+    const ios = isIOS();
+    const readable = this.enableRead();
+    const restore = offersRestore(readable, user, ios);
+    const showButton = vip !== null && vip !== undefined && itemId !== null;
+    return (
+      <ScreenContainer>
+        <NavBar
+          title="杂志介绍"
+          navigator={this.navigator}
+          rightState={restore ? ['恢复购买'] : undefined}
+          rightBtnIndex={0}
+          onRightBtnPress={this.onRightBtnPress}
+        />
+        {loadError !== null ? (
+          <NoDataView tip={loadError} />
+        ) : (
+          <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+            <Text testID="MagazineDetail.title" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+              {detail.itemName ?? ''}
+            </Text>
+            {this.renderHeader()}
+            <MagazineIntro html={detail.properties?.content ?? ''} onImagePress={this.onImagePress} />
+          </ScrollView>
+        )}
+        {showButton ? (
+          <ThrottledTouchable
+            testID="MagazineDetail.bottomButton"
+            style={styles.bottom}
+            onPress={() => void this.onRead()}
+          >
+            <Text testID="MagazineDetail.bottomText" style={styles.bottomText}>
+              {bottomButtonText(readable, detail.Goods, ios)}
+            </Text>
+          </ThrottledTouchable>
+        ) : null}
+        <ShareSheet ref={(ref) => void (this.shareSheet = ref)} />
+        <OrderPaySheet ref={(ref) => void (this.orderPaySheet = ref)} onConfirmOrder={this.createOrder} />
+        {iosBuyLoading ? (
+          <View testID="MagazineDetail.buyLoading" style={[StyleSheet.absoluteFill, styles.buyLoading]}>
+            <Image source={LOADING_IMAGE} style={styles.loadingImage} />
+          </View>
+        ) : null}
+      </ScreenContainer>
+    );
+  }
+}
+
+export default MagazineDetail;
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: 'white' },
+  content: { paddingHorizontal: rpx(30), paddingBottom: rpx(40) },
+  title: { marginTop: rpx(30), fontSize: rpx(36), fontWeight: 'bold', color: '#333333' },
+  header: { flexDirection: 'row', alignItems: 'center', marginVertical: rpx(30) },
+  publisher: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  publisherText: { marginLeft: rpx(16), flex: 1 },
+  nickName: { fontSize: rpx(28), color: '#333333' },
+  time: { marginTop: rpx(6), fontSize: rpx(22), color: '#999999' },
+  action: { flexDirection: 'row', alignItems: 'center', marginLeft: rpx(30) },
+  faded: { opacity: 0.5 },
+  count: { marginLeft: rpx(8), fontSize: rpx(24), color: '#666666' },
+  bottom: { height: rpx(98), backgroundColor: '#E71E28', alignItems: 'center', justifyContent: 'center' },
+  bottomText: { fontSize: rpx(32), color: 'white' },
+  buyLoading: { backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  loadingImage: { width: rpx(100), height: rpx(100) },
+});

@@ -1,0 +1,6 @@
+import { AddAddress } from './AddAddress';
+import { MagazineDetail } from './MagazineDetail';
+import { Shipping } from './Shipping';
+import { VipCenter } from './VipCenter';
+
+export const magazineRoutes = { MagazineDetail, AddAddress, Shipping, VipCenter };
