@@ -10,6 +10,7 @@ import {
   type Routes,
 } from '../framework';
 import { stateSlice, type ServerState } from '../state';
+import { itemReaction } from './news';
 
 /**
  * Comments on content items and the points tasks: comment lists with their first replies, a
@@ -391,9 +392,12 @@ export const commentRoutes: Routes = {
     return ok();
   },
 
-  // Comment likes. A visitor account may like; liking twice counts once.
+  // Comment likes, or item likes when the request names an item and no comment. A visitor account
+  // may like; liking twice counts once.
   'user/like': (ctx) => {
     const account = requireAccount(ctx);
+    const item = itemReaction(ctx, 'like');
+    if (item) return item;
     const { replyId } = requireFields(ctx.params, { replyId: 'integer' });
     findReply(ctx.state, replyId).likes.add(account.userId);
     return ok();
@@ -401,6 +405,8 @@ export const commentRoutes: Routes = {
 
   'user/unLike': (ctx) => {
     const account = requireAccount(ctx);
+    const item = itemReaction(ctx, 'unLike');
+    if (item) return item;
     const { replyId } = requireFields(ctx.params, { replyId: 'integer' });
     findReply(ctx.state, replyId).likes.delete(account.userId);
     return ok();

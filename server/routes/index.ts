@@ -16,6 +16,7 @@ import { homeRoutes } from './home';
 import { profileRoutes } from './profile';
 import { settingsRoutes } from './settings';
 import { magazineRoutes } from './magazine';
+import { newsRoutes } from './news';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -28,4 +29,5 @@ export const routes: Routes = mergeRoutes(
   profileRoutes,
   settingsRoutes,
   magazineRoutes,
+  newsRoutes,
 );

@@ -7,6 +7,7 @@ import { homeRoutes } from '../pages/home/homeRoutes';
 import { profileRoutes } from '../pages/account/profileRoutes';
 import { settingsRoutes } from '../pages/account/settingsRoutes';
 import { magazineRoutes } from '../pages/news/magazineRoutes';
+import { newsRoutes } from '../pages/news/newsRoutes';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -24,6 +25,7 @@ const built: Record<string, ScreenClass> = {
   ...profileRoutes,
   ...settingsRoutes,
   ...magazineRoutes,
+  ...newsRoutes,
 };
 
 export const appRouter: Record<string, ScreenClass> = Object.fromEntries(

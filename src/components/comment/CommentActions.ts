@@ -208,19 +208,31 @@ export interface CompleteArgs {
   content: string;
 }
 
+interface ReplyParams {
+  detail: string;
+  itemId: Id | null | undefined;
+  replyId: Id | null;
+}
+
 /**
- * Sends what the reply box holds, on an item's screen: a comment on the item goes first in the
- * list and raises the count; a reply goes under its comment (two shown at most). The target is
- * the one the box was opened for.
+ * Sends what the reply box holds as a reply to the box's target (or, with none, to the item), once
+ * it is not empty and has passed the text check: the box closes, and the outcome is toasted.
+ * `onSent` runs when the server has taken the reply; `itemIdOf` is read when the text has passed.
  */
-export function handleOnReplayBoxComplete({ page, action, content }: CompleteArgs): void {
+function sendReply(
+  page: CommentPage,
+  action: number,
+  content: string,
+  itemIdOf: () => ReplyParams['itemId'],
+  onSent: (answer: ApiAnswer, target: ItemReplyRecord | null, params: ReplyParams) => void,
+): void {
   if (!content) {
     page.toast('内容不为空');
     return;
   }
   const target = page.state.targetReplyItem ?? null;
   msgCheck(page, content, () => {
-    const params = { detail: content, itemId: page.props.itemId, replyId: target?.replyId ?? null };
+    const params: ReplyParams = { detail: content, itemId: itemIdOf(), replyId: target?.replyId ?? null };
     setPage(page, { showReplyBox: false });
     page.postApi('user/reply', params, (answer) => {
       if (answer.errcode !== 0) {
@@ -228,6 +240,23 @@ export function handleOnReplayBoxComplete({ page, action, content }: CompleteArg
         return;
       }
       page.toast(action === 0 ? '回复成功' : '评论成功');
+      onSent(answer, target, params);
+    });
+  });
+}
+
+/**
+ * Sends what the reply box holds, on an item's screen: a comment on the item goes first in the
+ * list and raises the count; a reply goes under its comment (two shown at most). The target is
+ * the one the box was opened for.
+ */
+export function handleOnReplayBoxComplete({ page, action, content }: CompleteArgs): void {
+  sendReply(
+    page,
+    action,
+    content,
+    () => page.props.itemId,
+    (answer, target, params) => {
       const { commentList, userInfo } = page.state;
       let count = page.state.commentListCount ?? 0;
       if (action === 1) {
@@ -265,8 +294,8 @@ export function handleOnReplayBoxComplete({ page, action, content }: CompleteArg
       if (Array.isArray(commentList)) setPage(page, { commentList, commentListCount: count });
       page.replyBox?.clear();
       requestReplyPoints(page, params.itemId, params.replyId);
-    });
-  });
+    },
+  );
 }
 
 /**
@@ -274,20 +303,12 @@ export function handleOnReplayBoxComplete({ page, action, content }: CompleteArg
  * count rises, whichever record it answers.
  */
 export function handleOnSubReplayBoxComplete({ page, action, content }: CompleteArgs): void {
-  if (!content) {
-    page.toast('内容不为空');
-    return;
-  }
-  const target = page.state.targetReplyItem ?? null;
-  msgCheck(page, content, () => {
-    const params = { detail: content, itemId: page.state.itemId, replyId: target?.replyId ?? null };
-    setPage(page, { showReplyBox: false });
-    page.postApi('user/reply', params, (answer) => {
-      if (answer.errcode !== 0) {
-        page.toast(errorText(answer));
-        return;
-      }
-      page.toast(action === 0 ? '回复成功' : '评论成功');
+  sendReply(
+    page,
+    action,
+    content,
+    () => page.state.itemId,
+    (answer, target) => {
       const { userInfo } = page.state;
       const commentList = Array.isArray(page.state.commentList) ? page.state.commentList : [];
       const record = completeNewRecord(answer.data, userInfo, false);
@@ -299,8 +320,8 @@ export function handleOnSubReplayBoxComplete({ page, action, content }: Complete
       }
       setPage(page, { commentList, commentListCount: (page.state.commentListCount ?? 0) + 1 });
       page.replyBox?.clear();
-    });
-  });
+    },
+  );
 }
 
 export interface ReportArgs {

@@ -1,11 +1,12 @@
 import React from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-export interface IconProps {
-  size: number;
-  color?: string;
-  testID?: string;
-}
+import { OutlineIcon, type IconProps } from '../OutlineIcon';
+
+export type { IconProps };
+
+/** The rounded lines of the outline icons. */
+const ROUND = { strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** The player's icons, drawn on a 24 × 24 grid. */
 
@@ -28,43 +29,33 @@ export function PauseIcon({ size, color = 'white', testID }: IconProps) {
 
 export function EnterFullScreenIcon({ size, color = 'white', testID }: IconProps) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <OutlineIcon
+      size={size}
+      testID={testID}
+      d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5"
+      color={color}
+      strokeWidth={2}
+      {...ROUND}
+    />
   );
 }
 
 export function ExitFullScreenIcon({ size, color = 'white', testID }: IconProps) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <OutlineIcon
+      size={size}
+      testID={testID}
+      d="M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5"
+      color={color}
+      strokeWidth={2}
+      {...ROUND}
+    />
   );
 }
 
 export function ChevronLeftIcon({ size, color = 'black', testID }: IconProps) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M15 4l-8 8 8 8"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <OutlineIcon size={size} testID={testID} d="M15 4l-8 8 8 8" color={color} strokeWidth={2.2} {...ROUND} />
   );
 }
 

@@ -1,18 +1,19 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-interface IconProps {
-  size: number;
-  color?: string;
-  testID?: string;
-}
+import { OutlineIcon, type IconProps } from '../../../components/OutlineIcon';
 
 /** The grey "more" chevron at the end of a row. */
 export function MoreArrow({ size, color = '#BBBBBB', testID }: IconProps) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
-    </Svg>
+    <OutlineIcon
+      size={size}
+      testID={testID}
+      d="M9 5l7 7-7 7"
+      color={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+    />
   );
 }
 

@@ -1,0 +1,78 @@
+import { test, expect, openWithStorage } from './fixtures';
+
+const teacher = {
+  userId: 1001,
+  tokenId: 'sample-token-1001',
+  isAnony: 0,
+  identityId: 1,
+  nickName: '王晓梅',
+  face: 'avatar/1001.png',
+  mobile: '13800001001',
+};
+
+const quiet = { errcode: 0, errmsg: '成功' };
+const TITLE = '新学期开学第一课：如何帮助孩子尽快收心';
+
+test('from the home feed a teacher opens an article, likes it, comments on it and comes back to the same place', async ({
+  page,
+  consoleErrors,
+}) => {
+  // The popups and the update dialog have their own flows; here they stay closed.
+  for (const path of ['item/other/popus', 'item/getHomePopupItem', 'version/getAppVersion']) {
+    await page.route(`**/api/${path}?**`, (route) => route.fulfill({ json: quiet }));
+    await page.route(`**/api/${path}`, (route) => route.fulfill({ json: quiet }));
+  }
+  await openWithStorage(page, {
+    userInfo: JSON.stringify(teacher),
+    ignorePrivacyHint: JSON.stringify('yes'),
+  });
+  const home = page.getByTestId('route:Home');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('HomeRecommendPage.loading')).toBeHidden();
+
+  // scroll the feed until the article row is in the middle of the window, and note where it is
+  const row = home.getByText(TITLE).first();
+  await row.scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 120);
+  await expect(row).toBeInViewport();
+  const before = await row.boundingBox();
+  expect(before).not.toBeNull();
+
+  await row.click();
+  const detail = page.getByTestId('route:NewsDetail');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('NewsDetail.title')).toHaveText(TITLE);
+  await expect(detail.getByTestId('NewsDetail.body')).toContainText('记者从教育主管部门获悉');
+  // the article's own pictures are in its body, from the picture root
+  await expect(detail.getByTestId('NewsDetail.body').locator('img').first()).toHaveAttribute(
+    'src',
+    /\/pic\/home\/article-\d+\.png$/,
+  );
+
+  // like it: the count under the like circle rises by one
+  const count = detail.getByTestId('NewsDetail.likeCount');
+  const loaded = Number((await count.textContent())?.replace('人觉得学到了', ''));
+  await detail.getByTestId('NewsDetail.likeCircle').click();
+  await expect(page.getByText('点赞成功!')).toBeVisible();
+  await expect(count).toHaveText(`${loaded + 1}人觉得学到了`);
+  await expect(detail.getByTestId('DetailBottomBar.liked')).toBeVisible();
+
+  // write a comment: it comes first in the list, and the heading counts it
+  await expect(detail.getByTestId('NewsDetail.commentHeading')).toHaveText('思考区');
+  await detail.getByTestId('DetailBottomBar.pill').click();
+  await page.getByTestId('ReplyBox.input').fill('开学前一周调整作息，效果很好');
+  await page.getByTestId('ReplyBox.publish').click();
+  await expect(page.getByText('评论成功')).toBeVisible();
+  await expect(detail.getByTestId('NewsDetail.commentHeading')).toHaveText('思考区（1）');
+  const first = detail.getByTestId(/^CommentItem\.\d+$/).first();
+  await expect(first).toContainText('开学前一周调整作息，效果很好');
+  await expect(first).toContainText('王晓梅');
+  await page.screenshot({ path: 'test-results/article.png' });
+
+  // back to the feed: the row stands where it stood
+  await detail.getByTestId('NavBar.back').click();
+  await expect(detail).toBeHidden();
+  await expect(row).toBeInViewport();
+  expect(await row.boundingBox()).toEqual(before);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openWithStorage } from './fixtures';
+
+/** The sample server's SMS code, accepted for any number. */
+const SAMPLE_SMS_CODE = '123456';
+
+async function signInWithCode(page: Page, phone: string) {
+  await page.getByTestId('Login.agree').click();
+  await page.getByTestId('Login.smsButton').click();
+  await page.getByTestId('Login.phoneInput').fill(phone);
+  await page.getByTestId('Login.getCode').click();
+
+  // The captcha page runs in the web view; the sample server's captcha answers from its own frame.
+  const captcha = page
+    .frameLocator('iframe[title="TencentCaptchaModal.webview"]')
+    .frameLocator('iframe[title="captcha"]');
+  const codeRequest = page.waitForResponse((res) => res.url().includes('/api/login/getVerifyCode'));
+  await captcha.getByRole('button', { name: '通过验证' }).click();
+  const sent = await (await codeRequest).json();
+  expect(sent.errcode).toBe(0);
+
+  await expect(page.getByText('请输入已收到的验证码')).toBeVisible();
+  await expect(page.getByText('再次发送 (60)')).toBeVisible();
+  await page.getByTestId('Login.codeInput.input').fill(SAMPLE_SMS_CODE);
+  await page.getByTestId('Login.loginButton').click();
+}
+
+const storedUser = (page: Page) =>
+  page.evaluate(
+    () => JSON.parse(localStorage.getItem('userInfo') ?? 'null') as Record<string, unknown> | null,
+  );
+
+test('a new user agrees to the terms and signs in with an SMS code, then chooses an identity', async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByTestId('route:Login')).toBeAttached();
+  await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
+  await page.getByTestId('PrivacyModal.confirm').click();
+  await expect(page.getByText('用户协议与隐私政策')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('agreePrivacy'))).toBe('true');
+
+  // a fresh number per run: the sample server keeps the accounts it made while it runs
+  const phone = '139' + String(Date.now()).slice(-8);
+  await signInWithCode(page, phone);
+
+  await expect(page.getByTestId('route:UserIdentitySel')).toBeAttached();
+  expect(await storedUser(page)).toMatchObject({ mobile: phone, identityId: 0, isAnony: 0 });
+  expect(await page.evaluate(() => localStorage.getItem('ignorePrivacyHint'))).toBe('"true"');
+  await page.screenshot({ path: testInfo.outputPath('signin-new-user.png'), fullPage: true });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a member with an identity signs in and lands on the tab root', async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  await openWithStorage(page, { agreePrivacy: 'true' });
+  await expect(page.getByTestId('route:Login')).toBeAttached();
+  await expect(page.getByText('用户协议与隐私政策')).toHaveCount(0);
+  await signInWithCode(page, '13800001001');
+
+  await expect(page.getByTestId('BOTTOM_TABS_LAYOUT.tabBar')).toBeVisible();
+  await expect(page.getByTestId('route:Login')).toHaveCount(0);
+  expect(await storedUser(page)).toMatchObject({ userId: 1001, identityId: 1 });
+  await page.screenshot({ path: testInfo.outputPath('signin-member.png'), fullPage: true });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a wrong code is refused with the server message and stores nobody', async ({ page }) => {
+  await openWithStorage(page, { agreePrivacy: 'true' });
+  await page.getByTestId('Login.agree').click();
+  await page.getByTestId('Login.smsButton').click();
+  await page.getByTestId('Login.phoneInput').fill('13800001002');
+  await page.getByTestId('Login.getCode').click();
+  await page
+    .frameLocator('iframe[title="TencentCaptchaModal.webview"]')
+    .frameLocator('iframe[title="captcha"]')
+    .getByRole('button', { name: '通过验证' })
+    .click();
+  await page.getByTestId('Login.codeInput.input').fill('000000');
+  await page.getByTestId('Login.loginButton').click();
+  await expect(page.getByText('验证码错误')).toBeVisible();
+  expect(await storedUser(page)).toBeNull();
+  await expect(page.getByText('请输入已收到的验证码')).toBeVisible();
+});

@@ -1,0 +1,705 @@
+import React from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AdsBanner, AdsPlace, getAdvertByPlaceId, type AdvertPlacement } from '../../components/ads';
+import {
+  CommentItem,
+  DetailBottomBar,
+  handleComplain,
+  handleDeleteSelfComment,
+  handleLikeComment,
+  handleOnReplayBoxComplete,
+  handleReply,
+  handleReportChoose,
+  prepareItemComment,
+  ReplyBox,
+  ReportBox,
+  type CommentPageState,
+  type ItemReplyRecord,
+  type ReportReason,
+} from '../../components/comment';
+import { LIST_END_IMAGE } from '../../components/common';
+import { EmptyDataView } from '../../components/EmptyDataView';
+import { NavBar } from '../../components/NavBar';
+import { NoDataView } from '../../components/NoDataView';
+import { PageLoadingView } from '../../components/PageLoadingView';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { ShareSheet } from '../../components/share';
+import { TaskReward } from '../../components/TaskReward';
+import { ThrottledTouchable } from '../../components/ThrottledTouchable';
+import { autoPlayOnWifi, VideoPlayer } from '../../components/videoPlayer';
+import { PIC_URL } from '../../core/config';
+import type { Params } from '../../core/http';
+import { NavigationPage } from '../../core/NavigationPage';
+import { getPendingNavigation } from '../../core/PendingNavigation';
+import { bottomMargin, rpx } from '../../core/ScreenMetrics';
+import { CallbackStorage, StorageKeys } from '../../core/storage';
+import type { ApiAnswer, UserRecord } from '../../core/types';
+import { isLoginUser, toUserDetail } from '../../core/user';
+import { ScrollViewReachBottom } from '../../core/utils';
+import { isWXAppInstalled, wxShare } from '../../core/WeChat';
+import { HtmlView, type HtmlImage } from '../../platform/html';
+import { ArticleFooter } from './components/ArticleFooter';
+import { ArticleHeader } from './components/ArticleHeader';
+import { TextSizeIcon } from './components/articleIcons';
+import { articleTopMargin, fullScreenTailHeight } from './components/articleLayout';
+import {
+  formatHTML,
+  isCollectedItem,
+  isLikedItem,
+  prepareNewsInfo,
+  publisherName,
+  sheetPayload,
+  shownLikeCount,
+  showsDisclaimer,
+  VIDEO_ARTICLE,
+  viewCountText,
+  wechatPayload,
+  type NewsInfo,
+} from './components/newsDetailRecord';
+import {
+  DEFAULT_SCALE_LEVEL,
+  getTextScaleByScaleLevel,
+  readStoredScaleLevel,
+  storeScaleLevel,
+  TextScaleSheet,
+} from './TextScaleSheet';
+
+type Id = number | string;
+
+export interface NewsDetailProps {
+  itemId: Id;
+  /** The category the item was listed under; passed on to the server. */
+  itemCategoryId?: Id | null;
+  /** Opened from the home feed. */
+  isHomePage?: boolean;
+  /** Leaves the publisher's picture out. */
+  notAvatar?: boolean;
+  /** 1 the user's own draft, 2 the user's own contribution: no footer, comments or bottom bar. */
+  preview?: number;
+}
+
+export interface NewsDetailState extends CommentPageState {
+  showLoading: boolean;
+  newsInfo: NewsInfo | null;
+  richTextContent: string | null;
+  itemId: Id | null;
+  scaleLevel: number;
+  advert: { data?: AdvertPlacement[] };
+  commentList: ItemReplyRecord[];
+  commentListCount: number;
+  detailComPageNum: number;
+  isDetailComLastPage: boolean;
+  userInfo: UserRecord | null;
+  showShare: boolean;
+  fullScreen: boolean;
+  showReplyBox: boolean;
+  replyAction: number;
+  replyTarget: string;
+  targetReplyItem: ItemReplyRecord | null;
+  showReportBox: boolean;
+  complainComment: ItemReplyRecord | null;
+  likeDiff: number;
+  initLike: number | boolean | null;
+}
+
+export const COMMENT_PAGE_SIZE = 10;
+export const DISCLAIMER =
+  '特别声明：本文为《师苑》学习平台“师苑号”作者上传并发布，仅代表作者观点。“师苑号”仅提供发布平台。';
+export const EMPTY_COMMENTS_HINT = '快来当第一个发布思考的人吧';
+export const LOAD_FAILED = '出错了，稍后重试';
+const BOTTOM_BAR_HEIGHT = 98;
+
+const MODULE = '文章详情';
+const BACK_REPORT = { element_type: '返回', click_area: '正文', function_module: MODULE };
+const COMMENT_REPORT = { click_area: '正文', function_module: MODULE, element_type: '评论' };
+const SHEET_REPORT = { click_area: '底导航', function_module: MODULE };
+const SHARE_TYPES = ['微信好友', '微信朋友圈'] as const;
+
+const BODY_WIDTH = rpx(690);
+const BASE_STYLE = { fontSize: rpx(32), lineHeight: rpx(56), color: '#333333' };
+const TAGS_STYLES = { p: { marginTop: 0, marginBottom: rpx(40) }, strong: { fontWeight: 'bold' as const } };
+const CLASSES_STYLES = { 'ql-align-center': { textAlign: 'center' as const } };
+
+/** One article or video article in full: its body, video, advert, actions and comments. */
+export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState> {
+  static options = { statusBar: { style: 'dark', backgroundColor: 'white', drawBehind: false } };
+
+  pageNameEN = 'NewsDetail';
+  state: NewsDetailState = {
+    showLoading: true,
+    newsInfo: null,
+    richTextContent: null,
+    itemId: null,
+    scaleLevel: DEFAULT_SCALE_LEVEL,
+    advert: {},
+    commentList: [],
+    commentListCount: 0,
+    detailComPageNum: 1,
+    isDetailComLastPage: false,
+    userInfo: null,
+    showShare: false,
+    fullScreen: false,
+    showReplyBox: false,
+    replyAction: 1,
+    replyTarget: '',
+    targetReplyItem: null,
+    showReportBox: false,
+    complainComment: null,
+    likeDiff: 1,
+    initLike: null,
+  };
+
+  player: VideoPlayer | null = null;
+  replyBox: ReplyBox | null = null;
+  shareView: ShareSheet | null = null;
+  textScaleView: TextScaleSheet | null = null;
+  contentScrollView: ScrollView | null = null;
+  /** Created once the item is shown: the first screen is the window less the bottom bar. */
+  reachBottom: ScrollViewReachBottom | null = null;
+  /** A comment page is on its way: a second reach of the end asks nothing more. */
+  private commentsPending = false;
+  /** The video was playing when the screen hid. */
+  private resumeOnShow = false;
+
+  private get isPreview(): boolean {
+    return Boolean(Number(this.props.preview));
+  }
+
+  onLoad(): void {
+    this.getAdvertByPlaceId();
+    readStoredScaleLevel((level) => {
+      if (!this._isMounted) return;
+      if (level !== null) this.setState({ scaleLevel: level });
+      this.getDetail(this.props.itemId, this.props.itemCategoryId, () => {
+        this.getCommentList();
+        this.reachBottom = new ScrollViewReachBottom(this.getWindowHeight() - rpx(BOTTOM_BAR_HEIGHT));
+        this.reachBottom.bindOnReachEnd(this.onReachEnd);
+      });
+    });
+    this.readUser();
+    this.onEvent('onLoginSuccess', this.readUser);
+    void isWXAppInstalled().then((installed) => {
+      if (this._isMounted) this.setState({ showShare: installed });
+    });
+    void TaskReward.browserTask(this.props.itemId, this);
+    void TaskReward.shareTask(this.props.itemId, this);
+  }
+
+  onShow(): void {
+    super.onShow();
+    if (this.player && this.resumeOnShow) this.player.playIfPaused();
+    this.resumeOnShow = false;
+  }
+
+  onHide(): void {
+    super.onHide();
+    if (!this.player) return;
+    this.resumeOnShow = !this.player.state.paused;
+    this.player.pause();
+  }
+
+  private readUser = (): void => {
+    CallbackStorage.getStorage<UserRecord>(StorageKeys.userInfo, (user) => {
+      if (this._isMounted) this.setState({ userInfo: user && typeof user === 'object' ? user : null });
+    });
+  };
+
+  // ---- loading
+
+  getAdvertByPlaceId(): void {
+    getAdvertByPlaceId(this, AdsPlace.ArticleDetail, { length: 1 }, (rows) => {
+      if (rows.length > 0) this.setState({ advert: { data: rows } });
+    });
+  }
+
+  getDetail(itemId: Id, itemCategoryId: Id | null | undefined, done?: () => void): void {
+    const draft = Number(this.props.preview) === 1;
+    const params: Params = { itemId };
+    if (itemCategoryId !== undefined && itemCategoryId !== null && itemCategoryId !== '')
+      params.itemCategoryId = itemCategoryId;
+    if (this.props.isHomePage) params.isHomePage = true;
+    this.getApi(
+      draft ? 'user/getItemDraftById' : 'item/getItem',
+      params,
+      (answer: ApiAnswer) => {
+        const prepared = answer.errcode === 0 ? prepareNewsInfo(answer.data) : null;
+        if (!prepared) {
+          this.onDetailFailed(answer.errmsg);
+          return;
+        }
+        const { newsInfo, richTextContent } = prepared;
+        const initLike = newsInfo.Like[0]?.isLike ?? 0;
+        this.pageBrowse.item_id = newsInfo.itemId;
+        this.pageBrowse.item_name = newsInfo.itemName;
+        this.setState(
+          {
+            showLoading: false,
+            itemId,
+            newsInfo,
+            richTextContent,
+            likeDiff: initLike ? -1 : 1,
+            initLike,
+          },
+          done,
+        );
+      },
+      () => this.onDetailFailed(),
+    );
+  }
+
+  /** Without its item the screen can show nothing: the loading picture ends, with a word why. */
+  private onDetailFailed(message?: string): void {
+    this.setState({ showLoading: false });
+    this.toast(message || LOAD_FAILED);
+  }
+
+  getCommentList = (): void => {
+    const { isDetailComLastPage, detailComPageNum, itemId } = this.state;
+    if (isDetailComLastPage || this.commentsPending || itemId === null) return;
+    this.commentsPending = true;
+    this.getApi(
+      'item/getItemTopReply',
+      { itemId, start: COMMENT_PAGE_SIZE * (detailComPageNum - 1), length: COMMENT_PAGE_SIZE },
+      (answer: ApiAnswer) => {
+        this.commentsPending = false;
+        if (answer.errcode !== 0) return;
+        const rawRows: unknown = answer.data?.rows;
+        const rows = (Array.isArray(rawRows) ? (rawRows as ItemReplyRecord[]) : []).map(prepareItemComment);
+        this.setState((state) => ({
+          isDetailComLastPage: rows.length < COMMENT_PAGE_SIZE,
+          commentList: state.detailComPageNum === 1 ? rows : [...state.commentList, ...rows],
+          commentListCount: Number(answer.data?.count) || 0,
+          detailComPageNum: state.detailComPageNum + 1,
+          showLoading: false,
+        }));
+      },
+      () => {
+        this.commentsPending = false;
+      },
+    );
+  };
+
+  // ---- scrolling, video, body
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.reachBottom?.onScroll(event);
+  };
+
+  private onMomentumScrollEnd = (): void => {
+    this.reachBottom?.onMomentumScrollEnd();
+  };
+
+  onReachEnd = (): void => {
+    this.getCommentList();
+  };
+
+  checkAutoPlay = (): void => {
+    void autoPlayOnWifi(() => this.player);
+  };
+
+  onFullScreenChange = (fullScreen: boolean): void => {
+    if (fullScreen) {
+      this.contentScrollView?.scrollTo({ x: 0, y: 0, animated: false });
+      this.navigator.mergeOptions({
+        statusBar: { visible: false },
+        layout: { orientation: ['landscape'] },
+        popGesture: false,
+      });
+    } else {
+      this.navigator.mergeOptions({
+        statusBar: { visible: true },
+        layout: { orientation: ['portrait'] },
+        popGesture: true,
+      });
+    }
+    this.setState({ fullScreen });
+  };
+
+  onLinkPress = (_event: unknown, href: string): void => {
+    void getPendingNavigation()?.pushByUrl(this.navigator, href);
+  };
+
+  private onBodyLinkPress = (href: string): void => this.onLinkPress(null, href);
+
+  onDOMImagePress = (image: HtmlImage): void => {
+    this.navigator.push('PreviewImage', { previewImages: [{ url: image.src }] });
+  };
+
+  onShowTextScale = (): void => {
+    this.shareView?.hide();
+    this.setState({ showReplyBox: false });
+    this.textScaleView?.show(this.state.scaleLevel);
+  };
+
+  onTextScale = (level: number): void => {
+    this.setState({ scaleLevel: level });
+    storeScaleLevel(level);
+  };
+
+  formatViewCount(item: NewsInfo): string {
+    return viewCountText(item);
+  }
+
+  // ---- the item's actions
+
+  likeNews = async (area: '正文' | '底导航'): Promise<void> => {
+    this.report('clickElement', { element_type: '点赞', click_area: area, function_module: MODULE });
+    const item = this.state.newsInfo;
+    if (!item) return;
+    if (!(await isLoginUser())) {
+      this.navigator.push('Login');
+      return;
+    }
+    const wasLiked = isLikedItem(item);
+    this.postApi(
+      wasLiked ? 'user/unLike' : 'user/like',
+      { itemId: this.props.itemId, authorId: item.UserInfo?.distinctId },
+      (answer) => {
+        if (answer.errcode !== 0) return;
+        if (!wasLiked) this.toast('点赞成功!');
+        item.Like = [{ isLike: wasLiked ? 0 : 1 }];
+        if (!wasLiked) void TaskReward.likeTask(this);
+        this.forceUpdate();
+      },
+    );
+  };
+
+  collectNews = async (): Promise<void> => {
+    this.report('clickElement', { element_type: '收藏', function_module: MODULE, click_area: '底导航' });
+    if (!(await isLoginUser())) {
+      this.navigator.push('Login');
+      return;
+    }
+    const item = this.state.newsInfo;
+    if (!item) return;
+    const wasCollected = isCollectedItem(item);
+    this.postApi(
+      wasCollected ? 'user/unCollect' : 'user/collect',
+      { itemId: this.props.itemId },
+      (answer) => {
+        if (answer.errcode !== 0) return;
+        item.Collect = [{ isCollect: !wasCollected }];
+        item.ItemCount.collectCount += wasCollected ? -1 : 1;
+        if (!wasCollected) this.toast('收藏成功!');
+        this.forceUpdate();
+      },
+    );
+  };
+
+  followAction = async (): Promise<void> => {
+    if (!(await isLoginUser())) {
+      this.navigator.push('Login');
+      return;
+    }
+    const user = this.state.newsInfo?.UserInfo?.User;
+    const school = user?.School;
+    if (!school) return;
+    const subscribed = Boolean(school.isSubscribe);
+    this.postApi(
+      subscribed ? 'item/unSubscribeOrganization' : 'item/subscribeOrganization',
+      { schoolId: user?.schoolId },
+      (answer) => {
+        if (answer.errcode !== 0) {
+          this.toast(answer.errmsg || LOAD_FAILED);
+          return;
+        }
+        school.isSubscribe = subscribed ? 0 : 1;
+        if (!subscribed) this.toast('订阅成功');
+        this.forceUpdate();
+      },
+    );
+  };
+
+  toInstitutionDetail = (): void => {
+    this.report('clickElement', {
+      element_type: '发布者信息',
+      click_area: '底导航',
+      function_module: MODULE,
+    });
+    const user = this.state.newsInfo?.UserInfo?.User;
+    if (!user) return;
+    if (Number(user.schoolId)) this.navigator.push('InstitutionDetail', { schoolId: user.schoolId });
+    else toUserDetail(this.navigator, user);
+  };
+
+  share = (channel: 'wx', scene: 0 | 1): void => {
+    const item = this.state.newsInfo;
+    if (!item || channel !== 'wx') return;
+    void wxShare(scene, wechatPayload(item, this.props.itemId));
+    this.report('clickShare', {
+      share_type: SHARE_TYPES[scene],
+      click_area: '正文',
+      function_module: MODULE,
+    });
+  };
+
+  private onFooterShare = (scene: 0 | 1): void => this.share('wx', scene);
+
+  onShare = (): void => {
+    const item = this.state.newsInfo;
+    if (!item) return;
+    this.shareView?.show(sheetPayload(item, this.props.itemId, this.state.richTextContent));
+  };
+
+  toCorrelativeItem = (item: NonNullable<NewsInfo['CorrelativeItem']>): void => {
+    this.activityRouter(this.navigator, item);
+  };
+
+  // ---- comments
+
+  reply = (action: number, target?: string | null, targetReplyItem?: ItemReplyRecord | null): void => {
+    const name = target || (this.state.newsInfo ? publisherName(this.state.newsInfo) : '');
+    void handleReply({ page: this, action, target: name, targetReplyItem: targetReplyItem ?? null });
+  };
+
+  onReplyBoxComplete = (action: number, content: string): void => {
+    handleOnReplayBoxComplete({ page: this, action, content });
+  };
+
+  likeComment = (comment: ItemReplyRecord): void => handleLikeComment({ page: this, item: comment });
+
+  onComplain = (comment: ItemReplyRecord): void => {
+    void handleComplain({ page: this, item: comment });
+  };
+
+  onReportBoxComplete = (choice: ReportReason): void => handleReportChoose({ page: this, reason: choice });
+
+  onDeleteSelfComment = (comment: ItemReplyRecord): void =>
+    handleDeleteSelfComment({ page: this, item: comment });
+
+  // ---- drawing
+
+  private renderBody(item: NewsInfo): React.ReactNode {
+    const { fullScreen, richTextContent, scaleLevel } = this.state;
+    return (
+      <View style={fullScreen ? null : styles.side}>
+        {Number(item.itemTypeId) === VIDEO_ARTICLE ? (
+          <View testID="NewsDetail.video" style={fullScreen ? null : styles.video}>
+            <VideoPlayer
+              ref={(player) => {
+                this.player = player;
+              }}
+              videoStyle={{ width: rpx(690), height: rpx(400) }}
+              url={item.videoLink ?? ''}
+              cover={item.videoPic || null}
+              canShowCover
+              maxPlayTime={0}
+              title={item.itemName}
+              onLoad={this.checkAutoPlay}
+              onFullScreenChange={this.onFullScreenChange}
+            />
+          </View>
+        ) : null}
+        {!fullScreen && richTextContent ? (
+          <View testID="NewsDetail.body">
+            <HtmlView
+              html={formatHTML(richTextContent)}
+              contentWidth={BODY_WIDTH}
+              maxImageWidth={BODY_WIDTH}
+              baseUrl={PIC_URL}
+              textScale={getTextScaleByScaleLevel(scaleLevel) ?? 1}
+              baseStyle={BASE_STYLE}
+              tagsStyles={TAGS_STYLES}
+              classesStyles={CLASSES_STYLES}
+              onLinkPress={this.onBodyLinkPress}
+              onImagePress={this.onDOMImagePress}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderComments(): React.ReactNode {
+    const { commentList, commentListCount, isDetailComLastPage, userInfo } = this.state;
+    return (
+      <View testID="NewsDetail.comments">
+        <View style={styles.gap} />
+        <Text testID="NewsDetail.commentHeading" style={styles.commentHeading}>
+          {'思考区' + (commentListCount ? '（' + commentListCount + '）' : '')}
+        </Text>
+        {commentList.map((comment) => (
+          <CommentItem
+            key={String(comment.replyId)}
+            comment={comment}
+            navigator={this.navigator}
+            itemId={this.props.itemId}
+            userId={userInfo?.userId ?? null}
+            reportParam={COMMENT_REPORT}
+            onReply={this.reply}
+            onToggleLike={this.likeComment}
+            onComplain={this.onComplain}
+            onDelete={this.onDeleteSelfComment}
+          />
+        ))}
+        {commentList.length > 0 && isDetailComLastPage ? (
+          <View style={styles.end}>
+            <Image testID="NewsDetail.listEnd" source={LIST_END_IMAGE} style={styles.endImage} />
+          </View>
+        ) : null}
+        {commentList.length === 0 ? <EmptyDataView height={rpx(600)} hint={EMPTY_COMMENTS_HINT} /> : null}
+      </View>
+    );
+  }
+
+  private renderTextScaleButton = (): React.ReactNode => (
+    <ThrottledTouchable testID="NewsDetail.textScale" style={styles.textScale} onPress={this.onShowTextScale}>
+      <TextSizeIcon size={rpx(40)} />
+    </ThrottledTouchable>
+  );
+
+  render(): React.ReactNode {
+    const { showLoading, newsInfo, fullScreen, advert, showShare, initLike, likeDiff } = this.state;
+    if (showLoading) {
+      return (
+        <ScreenContainer>
+          <PageLoadingView />
+        </ScreenContainer>
+      );
+    }
+    const preview = this.isPreview;
+    const navBar = (
+      <NavBar
+        navigator={this.navigator}
+        showLogo
+        reportParam={BACK_REPORT}
+        renderRightComponent={this.renderTextScaleButton}
+      />
+    );
+    if (!newsInfo) {
+      return (
+        <ScreenContainer style={{ paddingTop: articleTopMargin(false) }}>
+          {navBar}
+          <NoDataView />
+        </ScreenContainer>
+      );
+    }
+    const advertRow = advert.data?.[0];
+    return (
+      <ScreenContainer
+        ignore={fullScreen}
+        style={[styles.page, { paddingTop: articleTopMargin(fullScreen) }]}
+      >
+        {fullScreen ? null : navBar}
+        <ScrollView
+          testID="NewsDetail.scroll"
+          ref={(view) => {
+            this.contentScrollView = view;
+          }}
+          style={styles.scroll}
+          scrollEnabled={!fullScreen}
+          scrollEventThrottle={16}
+          onScroll={this.onScroll}
+          onMomentumScrollEnd={this.onMomentumScrollEnd}
+        >
+          {fullScreen ? null : (
+            <View style={styles.side}>
+              <ArticleHeader
+                item={newsInfo}
+                notAvatar={this.props.notAvatar}
+                onPublisherPress={this.toInstitutionDetail}
+                onFollowPress={this.followAction}
+              />
+            </View>
+          )}
+          {this.renderBody(newsInfo)}
+          {advertRow ? (
+            <View style={styles.advert}>
+              <AdsBanner navigator={this.navigator} adsList={advertRow} />
+            </View>
+          ) : null}
+          {!fullScreen && showsDisclaimer(newsInfo) ? (
+            <Text testID="NewsDetail.disclaimer" style={[styles.side, styles.disclaimer]}>
+              {DISCLAIMER}
+            </Text>
+          ) : null}
+          {!fullScreen && !preview ? (
+            <View style={styles.side}>
+              <ArticleFooter
+                item={newsInfo}
+                likeCount={shownLikeCount(newsInfo, initLike, likeDiff)}
+                showShare={showShare}
+                onLike={() => void this.likeNews('正文')}
+                onShare={this.onFooterShare}
+                onRelatedPress={this.toCorrelativeItem}
+              />
+            </View>
+          ) : null}
+          {!fullScreen && !preview ? this.renderComments() : null}
+          {fullScreen ? <View style={{ height: fullScreenTailHeight() }} /> : null}
+        </ScrollView>
+        {!fullScreen && !preview ? (
+          <View style={{ paddingBottom: bottomMargin, backgroundColor: '#f6f6f6' }}>
+            <DetailBottomBar
+              isLike={isLikedItem(newsInfo)}
+              isCollect={isCollectedItem(newsInfo)}
+              reportParam={COMMENT_REPORT}
+              onReply={this.reply}
+              onToggleLike={() => void this.likeNews('底导航')}
+              onToggleCollect={() => void this.collectNews()}
+              onShare={this.onShare}
+            />
+          </View>
+        ) : null}
+        <ReplyBox
+          ref={(box) => {
+            this.replyBox = box;
+          }}
+          showReplyBox={this.state.showReplyBox}
+          action={this.state.replyAction}
+          target={this.state.replyTarget}
+          onComplete={this.onReplyBoxComplete}
+          onDismiss={() => this.setState({ showReplyBox: false })}
+        />
+        <ReportBox
+          showReportBox={this.state.showReportBox}
+          onChoose={this.onReportBoxComplete}
+          onDismiss={() => this.setState({ showReportBox: false })}
+        />
+        <ShareSheet
+          ref={(sheet) => {
+            this.shareView = sheet;
+          }}
+          reportParam={SHEET_REPORT}
+        />
+        <TextScaleSheet
+          ref={(sheet) => {
+            this.textScaleView = sheet;
+          }}
+          onConfirm={this.onTextScale}
+        />
+      </ScreenContainer>
+    );
+  }
+}
+
+export default NewsDetail;
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  side: { paddingHorizontal: rpx(30) },
+  video: { marginBottom: rpx(30) },
+  advert: { marginBottom: rpx(100) },
+  disclaimer: { fontSize: rpx(26), lineHeight: rpx(40), color: '#999999', marginBottom: rpx(40) },
+  gap: { height: rpx(12), backgroundColor: '#f2f2f2' },
+  commentHeading: {
+    fontSize: rpx(32),
+    fontWeight: 'bold',
+    color: '#333333',
+    paddingHorizontal: rpx(30),
+    paddingVertical: rpx(30),
+  },
+  end: { alignItems: 'center', paddingVertical: rpx(30) },
+  endImage: { width: rpx(224), height: rpx(22) },
+  textScale: { width: rpx(56), height: rpx(56), alignItems: 'center', justifyContent: 'center' },
+});

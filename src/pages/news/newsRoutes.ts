@@ -1,0 +1,3 @@
+import { NewsDetail } from './NewsDetail';
+
+export const newsRoutes = { NewsDetail };
