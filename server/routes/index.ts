@@ -17,6 +17,7 @@ import { profileRoutes } from './profile';
 import { settingsRoutes } from './settings';
 import { magazineRoutes } from './magazine';
 import { newsRoutes } from './news';
+import { homeCardsRoutes } from './homeCards';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -30,4 +31,5 @@ export const routes: Routes = mergeRoutes(
   settingsRoutes,
   magazineRoutes,
   newsRoutes,
+  homeCardsRoutes,
 );

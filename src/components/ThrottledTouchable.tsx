@@ -50,30 +50,17 @@ export class ThrottledTouchable extends React.Component<ThrottledTouchableProps>
 
   render() {
     const { style, activeOpacity, useRNTouchable, testID, children } = this.props;
-    const opacity = activeOpacity || 0.8;
-    if (useRNTouchable) {
-      return (
-        <TouchableOpacity
-          testID={testID}
-          accessibilityRole="button"
-          style={style}
-          activeOpacity={opacity}
-          onPress={this.onPress}
-        >
-          {children}
-        </TouchableOpacity>
-      );
-    }
+    const Touchable = useRNTouchable ? TouchableOpacity : GestureTouchable;
     return (
-      <GestureTouchable
+      <Touchable
         testID={testID}
         accessibilityRole="button"
         style={style}
-        activeOpacity={opacity}
+        activeOpacity={activeOpacity || 0.8}
         onPress={this.onPress}
       >
         {children}
-      </GestureTouchable>
+      </Touchable>
     );
   }
 }

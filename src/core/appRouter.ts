@@ -4,6 +4,8 @@ import { commentRoutes } from '../pages/shared/commentRoutes';
 import { sharedRoutes } from '../pages/shared/sharedRoutes';
 import { signinRoutes } from '../pages/account/signinRoutes';
 import { homeRoutes } from '../pages/home/homeRoutes';
+// the feed's card views make their show types known to the feed
+import '../pages/home/cards/register';
 import { profileRoutes } from '../pages/account/profileRoutes';
 import { settingsRoutes } from '../pages/account/settingsRoutes';
 import { magazineRoutes } from '../pages/news/magazineRoutes';

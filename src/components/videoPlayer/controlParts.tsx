@@ -28,39 +28,56 @@ export interface ControlBarProps {
   onRotate?: () => void;
 }
 
+/** A square icon button of the bars; `icon` draws at the size it is given. */
+function BarButton({
+  testID,
+  label,
+  onPress,
+  icon,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  icon: (size: number) => React.ReactNode;
+}) {
+  const size = rpx(50);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      activeOpacity={0.8}
+      style={[styles.square, { width: size, height: size }]}
+      onPress={onPress}
+    >
+      {icon(size * 0.8)}
+    </TouchableOpacity>
+  );
+}
+
 export function PlayPauseButton({
   pause,
   onPlay,
   onPause,
 }: Pick<ControlBarProps, 'pause' | 'onPlay' | 'onPause'>) {
-  const size = rpx(50);
   return (
-    <TouchableOpacity
+    <BarButton
       testID="VideoControlBar.play"
-      accessibilityRole="button"
-      accessibilityLabel={pause ? '播放' : '暂停'}
-      activeOpacity={0.8}
-      style={[styles.square, { width: size, height: size }]}
+      label={pause ? '播放' : '暂停'}
       onPress={() => (pause ? onPlay?.() : onPause?.())}
-    >
-      {pause ? <PlayIcon size={size * 0.8} /> : <PauseIcon size={size * 0.8} />}
-    </TouchableOpacity>
+      icon={(size) => (pause ? <PlayIcon size={size} /> : <PauseIcon size={size} />)}
+    />
   );
 }
 
 export function RotateButton({ full, onRotate }: { full: boolean; onRotate?: () => void }) {
-  const size = rpx(50);
   return (
-    <TouchableOpacity
+    <BarButton
       testID="VideoControlBar.rotate"
-      accessibilityRole="button"
-      accessibilityLabel={full ? '退出全屏' : '全屏'}
-      activeOpacity={0.8}
-      style={[styles.square, { width: size, height: size }]}
+      label={full ? '退出全屏' : '全屏'}
       onPress={() => onRotate?.()}
-    >
-      {full ? <ExitFullScreenIcon size={size * 0.8} /> : <EnterFullScreenIcon size={size * 0.8} />}
-    </TouchableOpacity>
+      icon={(size) => (full ? <ExitFullScreenIcon size={size} /> : <EnterFullScreenIcon size={size} />)}
+    />
   );
 }
 
