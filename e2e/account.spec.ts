@@ -1,21 +1,12 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, openWithStorage } from './fixtures';
+import { test, expect, openWithStorage, SAMPLE_TEACHER } from './fixtures';
 
 /** The sample server's SMS code, accepted for any number. */
 const SAMPLE_SMS_CODE = '123456';
 const AVATAR_FILE = path.join(__dirname, '..', 'server', 'pic', 'avatar', '1003.png');
 
-/** The teacher of the sample data, as a sign-in leaves the record in the browser's store. */
-const TEACHER = {
-  userId: 1001,
-  tokenId: 'sample-token-1001',
-  isAnony: 0,
-  identityId: 1,
-  nickName: '王晓梅',
-  face: 'avatar/1001.png',
-  mobile: '13800001001',
-};
+const TEACHER = { ...SAMPLE_TEACHER, face: 'avatar/1001.png' };
 
 async function signInWithCode(page: Page, phone: string) {
   await page.getByTestId('Login.agree').click();

@@ -14,6 +14,16 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 
 export { expect };
 
+/** The teacher of the sample data, as a sign-in leaves the record in the browser's store. */
+export const SAMPLE_TEACHER = {
+  userId: 1001,
+  tokenId: 'sample-token-1001',
+  isAnony: 0,
+  identityId: 1,
+  nickName: '王晓梅',
+  mobile: '13800001001',
+};
+
 /** Starts the app with the given key-value store contents (the web build keeps them in localStorage). */
 export async function openWithStorage(
   page: Page,

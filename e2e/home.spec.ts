@@ -1,25 +1,10 @@
-import { test, expect, openWithStorage } from './fixtures';
-
-const teacher = {
-  userId: 1001,
-  tokenId: 'sample-token-1001',
-  isAnony: 0,
-  identityId: 1,
-  nickName: '王晓梅',
-  mobile: '13800001001',
-};
-
-const quiet = { errcode: 0, errmsg: '成功' };
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER as teacher } from './fixtures';
 
 test('a signed-in teacher reads the recommend feed and refreshes it to the next slice', async ({
   page,
   consoleErrors,
 }) => {
-  // The popups and the update dialog have their own flows; here they stay closed.
-  for (const path of ['item/other/popus', 'item/getHomePopupItem', 'version/getAppVersion']) {
-    await page.route(`**/api/${path}?**`, (route) => route.fulfill({ json: quiet }));
-    await page.route(`**/api/${path}`, (route) => route.fulfill({ json: quiet }));
-  }
+  await quietHome(page);
   await openWithStorage(page, {
     userInfo: JSON.stringify(teacher),
     ignorePrivacyHint: JSON.stringify('yes'),

@@ -1,13 +1,6 @@
-import { test, expect, openWithStorage, quietHome } from './fixtures';
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
 
-const teacher = {
-  userId: 1001,
-  tokenId: 'sample-token-1001',
-  isAnony: 0,
-  identityId: 1,
-  nickName: '李老师',
-  mobile: '13800001001',
-};
+const teacher = { ...SAMPLE_TEACHER, nickName: '李老师' };
 
 test('a signed-in teacher passes the splash countdown to the four tabs, and each tab switches', async ({
   page,

@@ -211,6 +211,16 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** `length` random hex digits, for the sample ids and tokens the server hands out. */
+export function randomHex(length: number): string {
+  let out = '';
+  while (out.length < length)
+    out += Math.floor(Math.random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0');
+  return out.slice(0, length);
+}
+
 /**
  * Parses a query string ("a=1&b=%E4%B8%AD"); the first of repeated names wins. Malformed
  * percent-encoding throws an ApiError.

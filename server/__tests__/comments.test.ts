@@ -1,11 +1,8 @@
 import { createApi, createState } from '../api';
 import { commentRoutes, commentsState, MSG_CHECK_REFUSED } from '../routes/comments';
+import { apiClient, PARENT, TEACHER, VISITOR, type Who } from './apiClient';
 
 const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
-const TEACHER = { userId: 1001, tokenId: 'sample-token-1001' };
-const PARENT = { userId: 1002, tokenId: 'sample-token-1002' };
-const VISITOR = { userId: 1004, tokenId: 'sample-token-1004' };
-type Who = typeof TEACHER | null;
 
 function server() {
   let now = NOW;
@@ -24,14 +21,7 @@ function server() {
         ),
       })
     ).body as any;
-  const post = async (path: string, body: Record<string, unknown>, who: Who = TEACHER) =>
-    (
-      await api.handle({
-        method: 'POST',
-        path,
-        rawBody: JSON.stringify({ ...body, ...(who ? { userInfo: JSON.stringify(who) } : {}) }),
-      })
-    ).body as any;
+  const { post } = apiClient(api, TEACHER);
   return { api, state, get, post, setNow: (t: number) => (now = t) };
 }
 

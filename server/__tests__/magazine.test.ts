@@ -8,12 +8,9 @@ import {
   magazineUserRoutes,
   type MagazineReaction,
 } from '../routes/magazine';
+import { apiClient, PARENT, STUDENT, VISITOR, type Who } from './apiClient';
 
 const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
-const PARENT = { userId: 1002, tokenId: 'sample-token-1002' };
-const STUDENT = { userId: 1003, tokenId: 'sample-token-1003' };
-const VISITOR = { userId: 1004, tokenId: 'sample-token-1004' };
-type Who = { userId: number; tokenId: string } | null;
 
 /** The shared like and favourite paths, as they hand magazine issues to this area. */
 const reactionRoutes: Routes = Object.fromEntries(
@@ -29,16 +26,7 @@ function server() {
     { ...magazineRoutes, ...magazineUserRoutes, ...reactionRoutes },
     { state, log: jest.fn() },
   );
-  const get = async (path: string, query: Record<string, string> = {}) =>
-    (await api.handle({ method: 'GET', path, query })).body as any;
-  const post = async (path: string, body: Record<string, unknown>, who: Who = PARENT) =>
-    (
-      await api.handle({
-        method: 'POST',
-        path,
-        rawBody: JSON.stringify({ ...body, ...(who ? { userInfo: JSON.stringify(who) } : {}) }),
-      })
-    ).body as any;
+  const { get, post } = apiClient(api, PARENT);
   const order = (itemId: number, goodsId: number, platform = 'android', who: Who = PARENT) =>
     post('order/createAppOrder', { list: [{ itemId, num: 1, goodsId }], platform }, who);
   const isRead = (itemId: number) => (magazineItem(state, itemId) as any).magazineAwardInfo.isRead;

@@ -8,26 +8,15 @@ import {
   useVerifyToken,
 } from '../routes/profile';
 import { startupState } from '../routes/startup';
+import { apiClient, PARENT, TEACHER, type Who } from './apiClient';
 
 const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
-const TEACHER = { userId: 1001, tokenId: 'sample-token-1001' };
-const PARENT = { userId: 1002, tokenId: 'sample-token-1002' };
-type Who = { userId: number; tokenId: string } | null;
 
 function server() {
   let now = NOW;
   const state = createState({ now: () => now });
   const api = createApi({ ...accountRoutes, ...profileRoutes }, { state, log: jest.fn() });
-  const get = async (path: string, query: Record<string, string> = {}) =>
-    (await api.handle({ method: 'GET', path, query })).body as any;
-  const post = async (path: string, body: Record<string, unknown>, who: Who = TEACHER) =>
-    (
-      await api.handle({
-        method: 'POST',
-        path,
-        rawBody: JSON.stringify({ ...body, ...(who ? { userInfo: JSON.stringify(who) } : {}) }),
-      })
-    ).body as any;
+  const { get, post } = apiClient(api, TEACHER);
   const user = (id: number) => state.users.find((u) => u.userId === id)!;
   /** An account without any phone number, as a WeChat sign-in leaves it. */
   const unphoned = (id: number) => Object.assign(user(id), { mobile: '', trustedMobile: '' });

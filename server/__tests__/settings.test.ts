@@ -1,24 +1,13 @@
 import { createApi, createState } from '../api';
 import { settingsRoutes, settingsState } from '../routes/settings';
+import { apiClient, PARENT, VISITOR } from './apiClient';
 
 const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
-const PARENT = { userId: 1002, tokenId: 'sample-token-1002' };
-const VISITOR = { userId: 1004, tokenId: 'sample-token-1004' };
-type Who = { userId: number; tokenId: string } | null;
 
 function server() {
   const state = createState({ now: () => NOW });
   const api = createApi(settingsRoutes, { state, log: jest.fn() });
-  const get = async (path: string, query: Record<string, string> = {}) =>
-    (await api.handle({ method: 'GET', path, query })).body as any;
-  const post = async (path: string, body: Record<string, unknown>, who: Who = PARENT) =>
-    (
-      await api.handle({
-        method: 'POST',
-        path,
-        rawBody: JSON.stringify({ ...body, ...(who ? { userInfo: JSON.stringify(who) } : {}) }),
-      })
-    ).body as any;
+  const { get, post } = apiClient(api, PARENT);
   return { state, get, post };
 }
 

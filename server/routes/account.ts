@@ -10,6 +10,7 @@ import {
   ErrCode,
   fail,
   ok,
+  randomHex,
   requireAccount,
   requireFields,
   type ApiAnswer,
@@ -142,15 +143,6 @@ const record = (user: ServerUser) => JSON.parse(JSON.stringify(user)) as ServerU
 function findUser(state: ServerState, userId: number | undefined): ServerUser | null {
   if (userId === undefined) return null;
   return state.users.find((u) => u.userId === userId) ?? null;
-}
-
-function randomHex(length: number): string {
-  let out = '';
-  while (out.length < length)
-    out += Math.floor(Math.random() * 0x100000000)
-      .toString(16)
-      .padStart(8, '0');
-  return out.slice(0, length);
 }
 
 /** A new member signed in by phone number: no identity yet, so the app asks for one. */

@@ -4,6 +4,7 @@ import {
   fail,
   isPlainRecord,
   ok,
+  randomHex,
   requireAccount,
   requireFields,
   type ApiAnswer,
@@ -174,20 +175,33 @@ export function magazineReaction(ctx: RequestContext, reaction: MagazineReaction
   const issue = magazineState(ctx.state).issues.get(itemId);
   if (!issue) return null;
   requireAccount(ctx);
-  if (reaction === 'like' && !issue.liked) {
-    issue.liked = true;
-    issue.likeCount += 1;
-  } else if (reaction === 'unLike' && issue.liked) {
-    issue.liked = false;
-    issue.likeCount = Math.max(0, issue.likeCount - 1);
-  } else if (reaction === 'collect' && !issue.collected) {
-    issue.collected = true;
-    issue.collectCount += 1;
-  } else if (reaction === 'unCollect' && issue.collected) {
-    issue.collected = false;
-    issue.collectCount = Math.max(0, issue.collectCount - 1);
-  }
+  applyReaction(issue, reaction);
   return ok();
+}
+
+/** The like and favourite marks one account keeps on a piece of content, with their counts. */
+export interface ReactionMarks {
+  liked: boolean;
+  likeCount: number;
+  collected: boolean;
+  collectCount: number;
+}
+
+/** Sets or clears one mark: repeating a reaction changes nothing and a count never drops below 0. */
+export function applyReaction(marks: ReactionMarks, reaction: MagazineReaction): void {
+  if (reaction === 'like' && !marks.liked) {
+    marks.liked = true;
+    marks.likeCount += 1;
+  } else if (reaction === 'unLike' && marks.liked) {
+    marks.liked = false;
+    marks.likeCount = Math.max(0, marks.likeCount - 1);
+  } else if (reaction === 'collect' && !marks.collected) {
+    marks.collected = true;
+    marks.collectCount += 1;
+  } else if (reaction === 'unCollect' && marks.collected) {
+    marks.collected = false;
+    marks.collectCount = Math.max(0, marks.collectCount - 1);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -201,15 +215,6 @@ function sampleSign(text: string): string {
     h = Math.imul(h, 0x01000193) >>> 0;
   }
   return h.toString(16).padStart(8, '0').toUpperCase().repeat(4);
-}
-
-function randomHex(length: number): string {
-  let out = '';
-  while (out.length < length)
-    out += Math.floor(Math.random() * 0x100000000)
-      .toString(16)
-      .padStart(8, '0');
-  return out.slice(0, length);
 }
 
 function orderNumber(state: ServerState): string {

@@ -4,7 +4,16 @@
  * the login phone. Every change is made on the state's user store; SMS codes are the ones the
  * sign-in calls issued (`checkSmsCode`).
  */
-import { ErrCode, fail, ok, requireAccount, requireFields, type ApiAnswer, type Routes } from '../framework';
+import {
+  ErrCode,
+  fail,
+  ok,
+  randomHex,
+  requireAccount,
+  requireFields,
+  type ApiAnswer,
+  type Routes,
+} from '../framework';
 import { stateSlice, type ServerState, type ServerUser } from '../state';
 import { checkSmsCode, VerifyType } from './account';
 import { startupState } from './startup';
@@ -111,15 +120,6 @@ export function useVerifyToken(state: ServerState, token: unknown): boolean {
   if (typeof token !== 'string' || !tokens.has(token)) return false;
   tokens.delete(token);
   return true;
-}
-
-function randomHex(length: number): string {
-  let out = '';
-  while (out.length < length)
-    out += Math.floor(Math.random() * 0x100000000)
-      .toString(16)
-      .padStart(8, '0');
-  return out.slice(0, length);
 }
 
 const takenByOther = (state: ServerState, mobile: string, userId: number) =>

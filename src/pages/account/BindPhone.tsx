@@ -11,8 +11,10 @@ import { CallbackStorage, StorageKeys } from '../../core/storage';
 import type { ApiAnswer, UserRecord } from '../../core/types';
 import { forceCertification, getUserInfo } from '../../core/user';
 import { showAlert } from '../../platform/dialog';
+import { CodeCountdown } from './components/codeCountdown';
 import { CodeInput } from './components/CodeInput';
 import { ImageVerifyModal } from './components/ImageVerifyModal';
+import { phoneCodeStyles } from './components/phoneCodeStyles';
 import { recordToStore } from './components/profileForm';
 
 /** 1 old login number, 2 its code, 3 the new number (or the one to certify), 4 its code. */
@@ -42,7 +44,6 @@ interface State {
 }
 
 const PLACEHOLDER = '请输入手机号';
-const TICK_MS = 1000;
 const COUNT_FROM = 61;
 const CLOSE_AFTER_MS = 1000;
 
@@ -71,9 +72,9 @@ export class BindPhone extends NavigationPage<Props, State> {
     stepBind: { telNumber: '', second: 60, code: '' },
     user: null,
   };
-  private timers: Record<GroupKey, ReturnType<typeof setInterval> | null> = {
-    stepUnbind: null,
-    stepBind: null,
+  private countdowns: Record<GroupKey, CodeCountdown> = {
+    stepUnbind: this.countdownOf('stepUnbind'),
+    stepBind: this.countdownOf('stepBind'),
   };
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   imageVerifyRef = React.createRef<ImageVerifyModal>();
@@ -92,7 +93,7 @@ export class BindPhone extends NavigationPage<Props, State> {
   }
 
   onUnload(): void {
-    for (const key of ['stepUnbind', 'stepBind'] as const) this.stopCountdown(key);
+    for (const key of ['stepUnbind', 'stepBind'] as const) this.countdowns[key].stop();
     if (this.closeTimer) clearTimeout(this.closeTimer);
   }
 
@@ -149,25 +150,15 @@ export class BindPhone extends NavigationPage<Props, State> {
         this.toast(answer.errmsg ?? '');
         return;
       }
-      this.startCountdown(groupOf(step));
+      this.countdowns[groupOf(step)].start(COUNT_FROM);
       if (step === 1 || step === 3) this.setState({ step: (step + 1) as BindStep });
     });
   }
 
-  private startCountdown(key: GroupKey): void {
-    this.stopCountdown(key);
-    let count = COUNT_FROM;
-    this.timers[key] = setInterval(() => {
-      count -= 1;
-      this.setState((s) => ({ [key]: { ...s[key], second: count } }) as unknown as Pick<State, GroupKey>);
-      if (count <= 0) this.stopCountdown(key);
-    }, TICK_MS);
-  }
-
-  private stopCountdown(key: GroupKey): void {
-    const timer = this.timers[key];
-    if (timer) clearInterval(timer);
-    this.timers[key] = null;
+  private countdownOf(key: GroupKey): CodeCountdown {
+    return new CodeCountdown((count) =>
+      this.setState((s) => ({ [key]: { ...s[key], second: count } }) as unknown as Pick<State, GroupKey>),
+    );
   }
 
   checkUnbind = (): void => {
@@ -285,28 +276,10 @@ export class BindPhone extends NavigationPage<Props, State> {
 
 export default BindPhone;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  step: { alignItems: 'center', paddingTop: rpx(80) },
-  heading: { fontSize: rpx(36), color: '#333333', marginBottom: rpx(60) },
-  phoneInput: {
-    width: rpx(600),
-    height: rpx(90),
-    textAlign: 'center',
-    fontSize: rpx(36),
-    color: '#333333',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CCCCCC',
-  },
-  resend: { alignSelf: 'flex-end', marginRight: rpx(75), marginTop: rpx(30) },
-  resendText: { fontSize: rpx(26), textDecorationLine: 'underline' },
-  button: {
-    marginTop: rpx(80),
-    width: rpx(600),
-    height: rpx(90),
-    borderRadius: rpx(45),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: rpx(32), color: '#FFFFFF' },
-});
+const styles = {
+  ...phoneCodeStyles,
+  ...StyleSheet.create({
+    resend: { alignSelf: 'flex-end', marginRight: rpx(75), marginTop: rpx(30) },
+    resendText: { fontSize: rpx(26), textDecorationLine: 'underline' },
+  }),
+};

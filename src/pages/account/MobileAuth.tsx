@@ -7,8 +7,10 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { NavigationPage } from '../../core/NavigationPage';
 import { checkPhone, rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';
+import { CodeCountdown } from './components/codeCountdown';
 import { CodeInput } from './components/CodeInput';
 import { PhoneBoundModal } from './components/PhoneBoundModal';
+import { phoneCodeStyles } from './components/phoneCodeStyles';
 
 interface State {
   phone: string;
@@ -22,7 +24,6 @@ interface State {
 }
 
 const COUNTDOWN_FROM = 60;
-const TICK_MS = 1000;
 /** The number is bound to another account: the box offers to sign in with it. */
 const ERR_NUMBER_BOUND = 17;
 
@@ -40,16 +41,19 @@ export class MobileAuth extends NavigationPage<{}, State> {
 
   pageNameEN = 'MobileAuth';
   state: State = { phone: '', code: '', isGotCode: false, second: COUNTDOWN_FROM, loading: false };
-  timer: ReturnType<typeof setInterval> | null = null;
+  // at 0 the button goes back to its first label, so the count is reset for the next request
+  countdown = new CodeCountdown((remaining) =>
+    this.setState({ second: remaining <= 0 ? COUNTDOWN_FROM : remaining }),
+  );
   boundModal = React.createRef<PhoneBoundModal>();
 
   onUnload(): void {
-    this.stopCountdown();
+    this.countdown.stop();
   }
 
   /** The code button works (and is red) for a valid number, with no countdown and no request running. */
   canRequestCode(): boolean {
-    return checkPhone(this.state.phone) && this.timer === null && !this.state.loading;
+    return checkPhone(this.state.phone) && !this.countdown.running && !this.state.loading;
   }
 
   getVerificationCode = (): void => {
@@ -64,7 +68,7 @@ export class MobileAuth extends NavigationPage<{}, State> {
         if (answer.errcode === ERR_NUMBER_BOUND) {
           this.boundModal.current?.show();
         } else if (answer.errcode === 0) {
-          this.startCountdown();
+          this.countdown.start(COUNTDOWN_FROM);
           this.setState({ isGotCode: true });
           this.toast('短信验证码已发送');
         } else {
@@ -74,25 +78,6 @@ export class MobileAuth extends NavigationPage<{}, State> {
       () => this.setState({ loading: false }),
     );
   };
-
-  private startCountdown(): void {
-    this.stopCountdown();
-    let remaining = COUNTDOWN_FROM;
-    this.timer = setInterval(() => {
-      remaining -= 1;
-      if (remaining <= 0) {
-        this.stopCountdown();
-        this.setState({ second: COUNTDOWN_FROM });
-      } else {
-        this.setState({ second: remaining });
-      }
-    }, TICK_MS);
-  }
-
-  private stopCountdown(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
-  }
 
   toAuth = (): void => {
     const { phone, code } = this.state;
@@ -108,7 +93,7 @@ export class MobileAuth extends NavigationPage<{}, State> {
   };
 
   private codeButtonLabel(): string {
-    if (this.timer !== null) return `${this.state.second}秒后重新获取`;
+    if (this.countdown.running) return `${this.state.second}秒后重新获取`;
     if (this.state.loading) return '正在获取验证码...';
     return '获取验证码';
   }
@@ -184,33 +169,15 @@ export class MobileAuth extends NavigationPage<{}, State> {
 
 export default MobileAuth;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  step: { alignItems: 'center', paddingTop: rpx(80) },
-  heading: { fontSize: rpx(36), color: '#333333', marginBottom: rpx(60) },
-  phoneInput: {
-    width: rpx(600),
-    height: rpx(90),
-    textAlign: 'center',
-    fontSize: rpx(36),
-    color: '#333333',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CCCCCC',
-  },
-  button: {
-    marginTop: rpx(80),
-    width: rpx(600),
-    height: rpx(90),
-    borderRadius: rpx(45),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: rpx(32), color: '#FFFFFF' },
-  note: {
-    marginTop: rpx(60),
-    marginHorizontal: rpx(75),
-    fontSize: rpx(24),
-    lineHeight: rpx(38),
-    color: '#999999',
-  },
-});
+const styles = {
+  ...phoneCodeStyles,
+  ...StyleSheet.create({
+    note: {
+      marginTop: rpx(60),
+      marginHorizontal: rpx(75),
+      fontSize: rpx(24),
+      lineHeight: rpx(38),
+      color: '#999999',
+    },
+  }),
+};

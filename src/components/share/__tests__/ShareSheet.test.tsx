@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { DEFAULT_SHARE_THUMB } from '../../../core/WeChat';
-import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
-import { memoryMediaLibrary, setMediaLibrary } from '../../../platform/mediaLibrary';
+import { analyticsEvents } from '../../../platform/analytics';
+import { memoryMediaLibrary } from '../../../platform/mediaLibrary';
 import { HardwareBack } from '../../../platform/navigation';
-import { clearToastHistory, toastHistory } from '../../../platform/toast';
+import { toastHistory } from '../../../platform/toast';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
 import { flush } from '../../../test/flush';
+import { withShareStandIns } from '../../../test/shareStandIns';
 import { ShareCardView } from '../ShareCardView';
 import { ShareSheet } from '../ShareSheet';
 import { posterText, type SharePayload } from '../SharePayload';
@@ -26,18 +27,7 @@ const toasts = () => toastHistory().map((t) => t.text);
 const shares = () => wechat.callsOf('shareWebpage').map((c) => c.message);
 const shareReports = () => analyticsEvents().filter((e) => e.event === 'clickShare');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  wechat.reset();
-  memoryMediaLibrary.reset();
-  setMediaLibrary(memoryMediaLibrary);
-  clearAnalytics();
-  clearToastHistory();
-});
-afterEach(() => {
-  setMediaLibrary(null);
-  jest.useRealTimers();
-});
+withShareStandIns();
 
 function mount(reportParam?: Record<string, unknown>) {
   const ref = createRef<ShareSheet>();

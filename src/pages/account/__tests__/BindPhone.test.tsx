@@ -12,6 +12,7 @@ import {
   advance,
   fixtureUser,
   mount,
+  press,
   resetDevice,
   serverUser,
   signIn,
@@ -45,11 +46,6 @@ afterEach(() => {
 
 const page = () => within(screen.getByTestId('route:BindPhone'));
 const heading = () => page().getByText(/^请输入/).props.children;
-
-async function press(element: ReturnType<typeof screen.getByTestId>) {
-  await act(async () => fireEvent.press(element));
-  await advance(0);
-}
 
 /** Every picture is handed out three quarters turned, so one tap each sets it upright. */
 function upright(state: ServerState) {
@@ -233,11 +229,11 @@ describe('changing the login phone', () => {
   it('closes from the code step of the old number, and stops its countdowns when it unloads', async () => {
     await open(fixtureUser(1001));
     await sendCode('BindPhone.send');
-    const bind = live.bind as unknown as { timers: Record<string, unknown> };
-    expect(bind.timers.stepUnbind).not.toBeNull();
+    const bind = live.bind as unknown as { countdowns: Record<string, { running: boolean }> };
+    expect(bind.countdowns.stepUnbind.running).toBe(true);
     await press(page().getByTestId('NavBar.back'));
     expect(screen.queryByTestId('route:BindPhone')).toBeNull();
-    expect(bind.timers.stepUnbind).toBeNull();
+    expect(bind.countdowns.stepUnbind.running).toBe(false);
     await advance(3000);
     expect(live.bind!.state.stepUnbind.second).toBe(60);
   });

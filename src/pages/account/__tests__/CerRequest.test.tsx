@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 
 import { CerRequest, hasRepeatedPhone, settleInApplication, emptyForm } from '../CerRequest';
 import { PIC_URL } from '../../../core/config';
@@ -8,7 +7,12 @@ import { ok } from '../../../../server/framework';
 import { settingsState } from '../../../../server/routes/settings';
 import {
   advance,
+  denied,
   fixtureUser,
+  granted,
+  mediaLibrary as library,
+  mediaPermission as permission,
+  mediaRequest as request,
   mount,
   resetDevice,
   serverUser,
@@ -18,11 +22,6 @@ import {
 } from './accountHarness';
 
 const screens = { CerRequest, My: standIn('My') };
-const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' } as never;
-const denied = { granted: false, status: 'denied', canAskAgain: true, expires: 'never' } as never;
-const permission = jest.spyOn(ImagePicker, 'getMediaLibraryPermissionsAsync');
-const request = jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync);
-const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 let picked = 0;
 
 beforeEach(async () => {

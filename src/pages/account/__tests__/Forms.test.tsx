@@ -11,6 +11,7 @@ import {
   fixtureUser,
   mount,
   opened,
+  press,
   resetDevice,
   signIn,
   standIn,
@@ -39,11 +40,6 @@ async function open(route: string, user: object | null = fixtureUser(1001)) {
 }
 
 const inRoute = (route: string) => within(screen.getByTestId(`route:${route}`));
-
-async function press(element: ReturnType<typeof screen.getByTestId>) {
-  await act(async () => fireEvent.press(element));
-  await advance(0);
-}
 
 async function type(testID: string, text: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));

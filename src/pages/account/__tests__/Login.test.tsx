@@ -1,5 +1,4 @@
-import React from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
@@ -7,10 +6,8 @@ import * as SecureStore from 'expo-secure-store';
 import { ok, type Routes } from '../../../../server/api';
 import { accountRoutes, accountState, SAMPLE_SMS_CODE } from '../../../../server/routes/account';
 import { addListener } from '../../../core/events';
-import { NavigationPage } from '../../../core/NavigationPage';
 import { resetPushForTests } from '../../../core/push';
 import { CallbackStorage, getRawItem } from '../../../core/storage';
-import { TabRootPage } from '../../../core/TabRootPage';
 import { analyticsLogins, clearAnalytics } from '../../../platform/analytics';
 import { setAppleSignIn } from '../../../platform/appleAuth';
 import { memoryAppleSignIn, MEMORY_APPLE_CREDENTIAL } from '../../../platform/appleAuth/memory';
@@ -21,25 +18,13 @@ import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { memoryWeChatSdk, MEMORY_WECHAT_CODE } from '../../../platform/wechat/memory';
 import { flush } from '../../../test/flush';
 import { renderApp, type AppHarness } from '../../../test/renderApp';
+import { recordingScreen, tabRootStandIn } from '../../../test/standIns';
 import { Agreement } from '../Agreement';
 import { Login, type LoginProps } from '../Login';
 
 const seen: Record<string, any> = {};
-function stub(name: string) {
-  return class extends NavigationPage<any> {
-    onLoad() {
-      seen[name] = this.props;
-    }
-    render() {
-      return <Text>{`screen ${name}`}</Text>;
-    }
-  };
-}
-class Home extends TabRootPage {
-  render() {
-    return <Text>screen Home</Text>;
-  }
-}
+const stub = (name: string) => recordingScreen(seen, name, `screen ${name}`);
+const Home = tabRootStandIn('screen Home');
 const screens = {
   Login,
   Agreement,

@@ -140,9 +140,9 @@ describe('phone certification after sign-in', () => {
     await openMobileAuth();
     await requestCode('13700001111');
     const auth = live.auth!;
-    expect(auth.timer).not.toBeNull();
+    expect(auth.countdown.running).toBe(true);
     await act(async () => Navigation.setRoot({ root: stackOf('Home') }));
-    expect(auth.timer).toBeNull();
+    expect(auth.countdown.running).toBe(false);
     await advance(5000);
     expect(auth.state.second).toBe(60);
   });

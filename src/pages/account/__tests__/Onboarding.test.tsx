@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 
 import { PrivacySetting } from '../PrivacySetting';
 import { UserIdentitySel } from '../UserIdentitySel';
@@ -10,11 +9,19 @@ import { memoryObjectStore } from '../../../platform/oss/memory';
 import { toastHistory } from '../../../platform/toast';
 import {
   advance,
+  denied,
   fixtureUser,
+  granted,
+  mediaLibrary as library,
+  mediaPermission as permission,
+  mediaRequest as request,
   mount,
   opened,
-  serverUser,
+  pick,
+  press,
+  profileRows,
   resetDevice,
+  serverUser,
   signIn,
   stackOf,
   standIn,
@@ -28,11 +35,6 @@ const screens = {
   PendingBindPhone: standIn('PendingBindPhone'),
   BindPhone: standIn('BindPhone'),
 };
-const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' } as never;
-const denied = { granted: false, status: 'denied', canAskAgain: true, expires: 'never' } as never;
-const permission = jest.spyOn(ImagePicker, 'getMediaLibraryPermissionsAsync');
-const request = jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync);
-const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
 /** The parent account right after its first sign-in: no identity and no profile yet. */
 const blankProfile = { identityId: 0, city: '', birthday: '', season: '', stuClass: '', subject: '' };
@@ -57,27 +59,8 @@ afterEach(() => {
 });
 
 const form = () => within(screen.getByTestId('route:PrivacySetting'));
+const { rowTitles, pressRow } = profileRows('PrivacySetting');
 const value = (idx: number) => form().getByTestId(`Profile.value.${idx}`);
-const rowTitles = () =>
-  form()
-    .queryAllByTestId(/^Profile\.row\./)
-    .map((row) => within(row).getAllByText(/./)[0].props.children);
-
-async function press(element: ReturnType<typeof screen.getByTestId>) {
-  await act(async () => fireEvent.press(element));
-  await advance(0);
-}
-
-async function pressRow(idx: number) {
-  await press(form().getByTestId(`Profile.row.${idx}`));
-  await advance(1000);
-}
-
-async function pick(picker: string, text: string) {
-  await press(within(screen.getByTestId(picker)).getByText(text));
-  await press(screen.getByTestId(`${picker}.confirm`));
-  await advance(300);
-}
 
 /** The form of the newcomer who has just chosen to be a teacher; `changes` go to both records. */
 async function openForm(changes: Changes = {}) {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 
 import { PrivacyPage } from '../PrivacyPage';
 import { UserIdentitySel } from '../UserIdentitySel';
@@ -9,8 +8,15 @@ import { profileState } from '../../../../server/routes/profile';
 import type { ServerState } from '../../../../server/state';
 import {
   advance,
+  denied,
   fixtureUser,
+  mediaLibrary as library,
+  mediaPermission as permission,
+  mediaRequest as request,
   mount,
+  pick,
+  press,
+  profileRows,
   resetDevice,
   serverUser,
   signIn,
@@ -20,10 +26,6 @@ import {
 } from './accountHarness';
 
 const screens = { PrivacyPage, UserIdentitySel };
-const denied = { granted: false, status: 'denied', canAskAgain: true, expires: 'never' } as never;
-const permission = jest.spyOn(ImagePicker, 'getMediaLibraryPermissionsAsync');
-const request = jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync);
-const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const teacher = fixtureUser(1001);
 
 beforeEach(async () => {
@@ -39,25 +41,8 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 const editor = () => within(screen.getByTestId('route:PrivacyPage'));
+const { rowTitles, pressRow } = profileRows('PrivacyPage');
 const value = (idx: number) => editor().getByTestId(`Profile.value.${idx}`).props.children;
-const rowTitles = () =>
-  editor()
-    .queryAllByTestId(/^Profile\.row\./)
-    .map((row) => within(row).getAllByText(/./)[0].props.children);
-
-async function press(element: ReturnType<typeof screen.getByTestId>) {
-  await act(async () => fireEvent.press(element));
-  await advance(0);
-}
-async function pressRow(idx: number) {
-  await press(editor().getByTestId(`Profile.row.${idx}`));
-  await advance(1000);
-}
-async function pick(picker: string, text: string) {
-  await press(within(screen.getByTestId(picker)).getByText(text));
-  await press(screen.getByTestId(`${picker}.confirm`));
-  await advance(300);
-}
 
 async function openEditor(prepare?: (state: ServerState) => void) {
   await signIn(teacher);

@@ -16,6 +16,7 @@ import {
   fixtureUser,
   mount,
   opened,
+  press,
   resetDevice,
   signIn,
   stackOf,
@@ -67,11 +68,6 @@ const page = () => within(screen.getByTestId('route:Settings'));
 async function openSettings(user: object | null = fixtureUser(1001)) {
   if (user) await signIn(user);
   return mount(screens, stackOf('Settings'));
-}
-
-async function press(element: ReturnType<typeof screen.getByTestId>) {
-  await act(async () => fireEvent.press(element));
-  await advance(0);
 }
 
 /** A switch's position (the Android switch calls it `on`). */

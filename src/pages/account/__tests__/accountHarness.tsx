@@ -1,15 +1,14 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as ImagePicker from 'expo-image-picker';
 import * as SecureStore from 'expo-secure-store';
 
-import { NavigationPage } from '../../../core/NavigationPage';
-import { TabRootPage } from '../../../core/TabRootPage';
 import { CallbackStorage } from '../../../core/storage';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { flush } from '../../../test/flush';
 import { renderApp } from '../../../test/renderApp';
+import { recordingScreen, tabRootStandIn } from '../../../test/standIns';
 import type { Layout } from '../../../platform/navigation';
 import type { Routes } from '../../../../server/framework';
 import type { ServerState } from '../../../../server/state';
@@ -26,22 +25,9 @@ export const accountServerRoutes = { ...accountRoutes, ...profileRoutes, ...sett
 export const opened: Record<string, any> = {};
 
 /** A screen that only records its props: the routes these screens lead to. */
-export function standIn(name: string) {
-  return class extends NavigationPage<any> {
-    onLoad() {
-      opened[name] = this.props;
-    }
-    render() {
-      return <Text>{`screen ${name}`}</Text>;
-    }
-  };
-}
+export const standIn = (name: string) => recordingScreen(opened, name, `screen ${name}`);
 
-class TabStandIn extends TabRootPage {
-  render() {
-    return <Text>tab root</Text>;
-  }
-}
+const TabStandIn = tabRootStandIn('tab root');
 
 /** The four tab roots and the screens outside this area that these screens open. */
 export const neighbours = {
@@ -82,6 +68,41 @@ export async function advance(ms: number): Promise<void> {
 }
 
 export const toasts = () => toastHistory().map((t) => t.text);
+
+/** Presses an element and lets the screen answer. */
+export async function press(element: ReturnType<typeof screen.getByTestId>) {
+  await act(async () => fireEvent.press(element));
+  await advance(0);
+}
+
+/** Chooses `text` in the wheel picker with this test id and confirms it. */
+export async function pick(picker: string, text: string) {
+  await press(within(screen.getByTestId(picker)).getByText(text));
+  await press(screen.getByTestId(`${picker}.confirm`));
+  await advance(300);
+}
+
+/** The rows of the profile form on the screen of `route`: their titles, and a press that opens one. */
+export function profileRows(route: string) {
+  const form = () => within(screen.getByTestId(`route:${route}`));
+  return {
+    rowTitles: () =>
+      form()
+        .queryAllByTestId(/^Profile\.row\./)
+        .map((row) => within(row).getAllByText(/./)[0].props.children),
+    pressRow: async (idx: number) => {
+      await press(form().getByTestId(`Profile.row.${idx}`));
+      await advance(1000);
+    },
+  };
+}
+
+/** Answers for the photo library's permission, and the picker calls the tests steer. */
+export const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' } as never;
+export const denied = { granted: false, status: 'denied', canAskAgain: true, expires: 'never' } as never;
+export const mediaPermission = jest.spyOn(ImagePicker, 'getMediaLibraryPermissionsAsync');
+export const mediaRequest = jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync);
+export const mediaLibrary = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
 /** Every route, with `prepare` run on the server's state before the first request is answered. */
 function prepared(prepare: (state: ServerState) => void): Routes {

@@ -5,12 +5,13 @@ import { WebView } from 'react-native-webview';
 
 import { NavigationPage } from '../../../core/NavigationPage';
 import { CallbackStorage } from '../../../core/storage';
-import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
-import { memoryMediaLibrary, setMediaLibrary } from '../../../platform/mediaLibrary';
-import { clearToastHistory, toastHistory } from '../../../platform/toast';
+import { analyticsEvents } from '../../../platform/analytics';
+import { memoryMediaLibrary } from '../../../platform/mediaLibrary';
+import { toastHistory } from '../../../platform/toast';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
 import { flush } from '../../../test/flush';
 import { renderApp } from '../../../test/renderApp';
+import { withShareStandIns } from '../../../test/shareStandIns';
 import { WebPage, type WebPageProps } from '../WebPage';
 
 // The web view's own history is what the back arrow walks: a stand-in that records it.
@@ -73,18 +74,7 @@ const sheetOpen = () => screen.queryByText('分享给朋友') !== null;
 const wechatShares = () => wechat.callsOf('shareWebpage').map((c) => c.message);
 const toasts = () => toastHistory().map((t) => t.text);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  wechat.reset();
-  memoryMediaLibrary.reset();
-  setMediaLibrary(memoryMediaLibrary);
-  clearAnalytics();
-  clearToastHistory();
-});
-afterEach(() => {
-  setMediaLibrary(null);
-  jest.useRealTimers();
-});
+withShareStandIns();
 
 describe('the address', () => {
   it.each([

@@ -1,11 +1,7 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Splash } from '../Splash';
-import { NavigationPage } from '../../../core/NavigationPage';
-import { TabRootPage } from '../../../core/TabRootPage';
 import { appRoot } from '../../../core/appRoot';
 import { CallbackStorage } from '../../../core/storage';
 import { initPush, resetPushForTests } from '../../../core/push';
@@ -14,25 +10,13 @@ import { memoryPushService } from '../../../platform/push/memory';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { renderApp } from '../../../test/renderApp';
 import { flush } from '../../../test/flush';
+import { recordingScreen, tabRootStandIn } from '../../../test/standIns';
 import { startupState } from '../../../../server/routes/startup';
 import { users } from '../../../../server/fixtures/users';
 
 const seen: Record<string, any> = {};
-function stub(name: string) {
-  return class extends NavigationPage<any> {
-    onLoad() {
-      seen[name] = this.props;
-    }
-    render() {
-      return <Text>{name}</Text>;
-    }
-  };
-}
-class Home extends TabRootPage {
-  render() {
-    return <Text>Home</Text>;
-  }
-}
+const stub = (name: string) => recordingScreen(seen, name);
+const Home = tabRootStandIn('Home');
 const screens = {
   Splash,
   Home,
