@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
 
 /**
  * The sample video as the sample server serves it, in Chromium's own player: it loads with its
@@ -54,4 +54,32 @@ test('the sample video loads with its length, plays, seeks and ends in Chromium'
   expect(landed).toBeCloseTo(4.2, 1);
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 10_000 }).toBe(true);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a video article plays the sample video in the in-page player and its time label moves', async ({
+  page,
+  request,
+}) => {
+  // the first video article of the sample data
+  let videoId = 0;
+  for (let id = 3001; id < 3060 && !videoId; id++) {
+    const answer = await (await request.get(`/api/item/getItem?itemId=${id}`)).json();
+    if (answer.errcode === 0 && answer.data.itemTypeId === 2) videoId = id;
+  }
+  expect(videoId).toBeGreaterThan(0);
+  await quietHome(page);
+  await openWithStorage(page, {
+    userInfo: JSON.stringify(SAMPLE_TEACHER),
+    ignorePrivacyHint: '"yes"',
+    pendingNavigation: JSON.stringify({ page: 'NewsDetail', params: { itemId: videoId } }),
+  });
+  const detail = page.getByTestId('route:NewsDetail');
+  await expect(detail).toBeVisible({ timeout: 15_000 });
+  // the article's own video is the first player of the page (an advert may hold another)
+  await detail.getByTestId('VideoPlayer.pausedLayer').first().click();
+  // a tap on the playing video shows its controls
+  await detail.getByTestId('VideoPlayer.touchLayer').first().click();
+  const current = detail.getByTestId('VideoControlBar.current').first();
+  await expect(current).toBeAttached();
+  await expect(current).not.toHaveText('00:00', { timeout: 10_000 });
 });
