@@ -5,7 +5,7 @@
  *
  * Route files import their helpers from ../framework and ../state, not from ../api.
  */
-import { mergeRoutes, type Routes } from '../framework';
+import { mergeRoutes, ok, type Routes } from '../framework';
 import { baseRoutes } from './base';
 import { startupRoutes } from './startup';
 import { commentRoutes } from './comments';
@@ -18,6 +18,17 @@ import { settingsRoutes } from './settings';
 import { magazineRoutes } from './magazine';
 import { newsRoutes } from './news';
 import { homeCardsRoutes } from './homeCards';
+import { channelItem, channelRoutes } from './channels';
+
+// "item/getItem" also answers the items only the channel pages list (the 3D campus text, the county
+// articles, back issues); joined here so that the news and channel files need not import each other.
+const itemRoutes: Routes = {
+  ...newsRoutes,
+  'item/getItem': (ctx) => {
+    const item = channelItem(Number(ctx.params.itemId));
+    return item ? ok(item) : newsRoutes['item/getItem'](ctx);
+  },
+};
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -30,6 +41,7 @@ export const routes: Routes = mergeRoutes(
   profileRoutes,
   settingsRoutes,
   magazineRoutes,
-  newsRoutes,
+  itemRoutes,
   homeCardsRoutes,
+  channelRoutes,
 );

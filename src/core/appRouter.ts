@@ -6,6 +6,9 @@ import { signinRoutes } from '../pages/account/signinRoutes';
 import { homeRoutes } from '../pages/home/homeRoutes';
 // the feed's card views make their show types known to the feed
 import '../pages/home/cards/register';
+// and the channel pages their channel kinds
+import '../pages/home/channels/register';
+import { channelRoutes } from '../pages/home/channels/channelRoutes';
 import { profileRoutes } from '../pages/account/profileRoutes';
 import { settingsRoutes } from '../pages/account/settingsRoutes';
 import { magazineRoutes } from '../pages/news/magazineRoutes';
@@ -28,6 +31,7 @@ const built: Record<string, ScreenClass> = {
   ...settingsRoutes,
   ...magazineRoutes,
   ...newsRoutes,
+  ...channelRoutes,
 };
 
 export const appRouter: Record<string, ScreenClass> = Object.fromEntries(

@@ -1,0 +1,68 @@
+import React from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { rpx } from '../../../core/ScreenMetrics';
+import type { ApiAnswer } from '../../../core/types';
+import { AlbumItem, type AlbumRecord } from './AlbumItem';
+import { listRows, type PageDone } from './ChannelPaging';
+import { byNameLength, CategoryChannelPage, type CategoryTab, type StripScroll } from './HomeChannelPage';
+
+export const AUDIO_PAGE_SIZE = 15;
+
+/** The audio channel: albums of the outside audio service by the service's categories. */
+export class HomeAudioPage extends CategoryChannelPage<AlbumRecord> {
+  protected readonly pageSize = AUDIO_PAGE_SIZE;
+  protected readonly endReachedThreshold = 0.5;
+  protected readonly allCategoryId = null;
+  protected readonly stripScroll: StripScroll = { delay: 500, offset: byNameLength };
+
+  protected requestCategories(done: (answer: ApiAnswer) => void): void {
+    this.getApi('ximalaya/getAlbumClassify', null, done);
+  }
+
+  protected categoryRows(answer: ApiAnswer): CategoryTab[] | null {
+    return answer.errcode === 0 ? (listRows<CategoryTab>(answer, true) ?? []) : null;
+  }
+
+  protected requestPage(start: number, length: number, done: PageDone<AlbumRecord>): void {
+    const categoryId = this.selectedCategoryId();
+    this.getApi(
+      'ximalaya/getAlbumList',
+      categoryId === null ? { start, length } : { start, length, categoryId },
+      (answer) => done(listRows<AlbumRecord>(answer, true)),
+      () => done(null),
+    );
+  }
+
+  private onAlbumPress = (): void => {
+    this.report('clickElement', { function_module: '首页—有声读物', element_type: '音频' });
+  };
+
+  private renderItem: ListRenderItem<AlbumRecord> = ({ item }) => (
+    <View style={styles.row}>
+      <AlbumItem item={item} navigator={this.props.navigator} onPress={this.onAlbumPress} />
+    </View>
+  );
+
+  private keyOf = (item: AlbumRecord) => String(item.id);
+
+  render() {
+    return (
+      <View testID="HomeAudioPage" style={styles.page}>
+        {this.renderStrip()}
+        {this.renderList({
+          renderItem: this.renderItem,
+          keyExtractor: this.keyOf,
+          ListHeaderComponent: null,
+        })}
+      </View>
+    );
+  }
+}
+
+export default HomeAudioPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f6f6f6' },
+  row: { width: rpx(750), height: rpx(160), marginTop: rpx(20), alignItems: 'center' },
+});

@@ -1,0 +1,259 @@
+import React from 'react';
+
+import { LoadMoreList, type LoadMoreListProps } from '../../../components/LoadMoreList';
+import { BasePage } from '../../../core/BasePage';
+import { getOnceFromGarbage } from '../../../core/garbage';
+import { rpx } from '../../../core/ScreenMetrics';
+import type { ApiAnswer } from '../../../core/types';
+import { SUB_TAG_KEY } from '../Home';
+import type { ChannelPageProps, HomeWidget } from '../homeTypes';
+import { ChannelPaging, type ChannelListState, type PageDone } from './ChannelPaging';
+import { SubTabBar } from './SubTabBar';
+
+/** The state every channel page starts from. */
+export interface ChannelPageState<Row, Tab> extends ChannelListState<Row> {
+  tabs: Tab[];
+  /** Position of the selected sub-tab. */
+  tabIndex: number;
+}
+
+export function initialChannelState<Row, Tab>(tabs: Tab[] = [], tabIndex = 0): ChannelPageState<Row, Tab> {
+  return { tabs, tabIndex, pageNum: 1, dataList: [], hasMore: true, refreshing: false };
+}
+
+type ListProps<Row> = Omit<LoadMoreListProps<Row>, 'data'> & Pick<LoadMoreListProps<Row>, 'renderItem'>;
+
+/**
+ * A channel page of the home tab: a list of server rows loaded page by page under an optional strip
+ * of sub-tabs, with pull-to-refresh and the `onRefresh` that Home calls when the channel's title is
+ * pressed again. A page gives its page size, its request and its rows; the paging is shared.
+ */
+export abstract class HomeChannelPage<
+  Row,
+  Tab = never,
+  P extends ChannelPageProps = ChannelPageProps,
+  S extends ChannelPageState<Row, Tab> = ChannelPageState<Row, Tab>,
+> extends BasePage<P, S> {
+  /** Rows of a full page. */
+  protected abstract readonly pageSize: number;
+  /** Whether a pull-to-refresh keeps its spinner for at least 1500 ms. */
+  protected readonly refreshHold: boolean = true;
+  /** How close to the end (in screens) the list asks for the next page. */
+  protected readonly endReachedThreshold: number = 0.3;
+
+  list = React.createRef<LoadMoreList<Row>>();
+  strip = React.createRef<SubTabBar<Tab>>();
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private pagingInstance: ChannelPaging<Row> | null = null;
+
+  /** Sends the list request of one page. */
+  protected abstract requestPage(start: number, length: number, done: PageDone<Row>): void;
+
+  protected get paging(): ChannelPaging<Row> {
+    if (!this.pagingInstance) {
+      this.pagingInstance = new ChannelPaging<Row>(
+        {
+          getState: () => this.state,
+          setState: (update, callback) => this.setState(update as never, callback),
+          canLoadPage: () => this.canLoadPage(),
+          requestPage: (start, length, done) => this.requestPage(start, length, done),
+          scrollListToTop: () => this.list.current?.scrollToOffset({ offset: 0, animated: false }),
+        },
+        this.pageSize,
+        this.refreshHold,
+      );
+    }
+    return this.pagingInstance;
+  }
+
+  /** A page with sub-tabs loads only while a sub-tab is selected. */
+  protected canLoadPage(): boolean {
+    return true;
+  }
+
+  /** Loads the next page (the list's end-reached handler). */
+  getData = (): void => this.paging.getData();
+
+  /** Pull-to-refresh from page 1 with the spinner; Home calls it too. */
+  onRefresh(): void {
+    this.paging.restart({ spinner: true });
+  }
+
+  /** Reloads from page 1 without the spinner. */
+  onRefreshWithoutAnimation(): void {
+    this.paging.restart();
+  }
+
+  private onPull = (): void => this.onRefresh();
+
+  /** Runs `fn` after `ms`, unless the page has gone by then. */
+  protected later(ms: number, fn: () => void): void {
+    if (ms <= 0) {
+      fn();
+      return;
+    }
+    this.timers.push(setTimeout(fn, ms));
+  }
+
+  /** Scrolls the strip, animated, so that the tab at `x` design units starts at its left. */
+  protected scrollStripTo(x: number): void {
+    this.strip.current?.scrollTo(rpx(x), 0, true);
+  }
+
+  onUnload(): void {
+    this.pagingInstance?.dispose();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers = [];
+  }
+
+  protected renderList(props: ListProps<Row>) {
+    const { dataList, hasMore, refreshing } = this.state;
+    return (
+      <LoadMoreList<Row>
+        ref={this.list}
+        data={dataList}
+        hasMoreData={hasMore}
+        onEndReached={this.getData}
+        onEndReachedThreshold={this.endReachedThreshold}
+        refreshing={refreshing}
+        onRefresh={this.onPull}
+        ItemSeparatorComponent={null}
+        {...props}
+      />
+    );
+  }
+}
+
+/** A category sub-tab: "全部" first, then the server's categories. */
+export interface CategoryTab {
+  categoryName: string;
+  categoryId: number | null;
+  /** Width of the tab in the strip, in design units (news channel). */
+  totalLength?: number;
+}
+
+export interface CategoryChannelProps extends ChannelPageProps {
+  /** One list without categories. */
+  noTabs?: boolean;
+}
+
+/** Where a sub-tab press scrolls the strip: after how long, and to which offset. */
+export interface StripScroll {
+  delay: number;
+  offset(tabsBefore: CategoryTab[]): number;
+}
+
+/** 10 design units for every character of the names of the tabs before. */
+export const byNameLength = (tabs: CategoryTab[]): number =>
+  tabs.reduce((sum, tab) => sum + tab.categoryName.length * 10, 0);
+
+const tabText = (tab: CategoryTab) => tab.categoryName;
+
+/**
+ * A channel of content by category: the categories come from the server behind a "全部" tab, and a
+ * feed widget can ask for one of them (`goToSubTab`), live or, while the page was not mounted yet,
+ * through the hand-over that Home leaves under "subTag_" and the page's tab index.
+ */
+export abstract class CategoryChannelPage<
+  Row,
+  P extends CategoryChannelProps = CategoryChannelProps,
+> extends HomeChannelPage<Row, CategoryTab, P> {
+  state = initialChannelState<Row, CategoryTab>();
+
+  /** The id of the "全部" tab. */
+  protected readonly allCategoryId: number | null = -1;
+  protected abstract readonly stripScroll: StripScroll;
+  /** Whether the page may run without categories (`noTabs`). */
+  protected readonly supportsNoTabs: boolean = true;
+
+  /** Asks for the categories; `done` gets the answer. */
+  protected abstract requestCategories(done: (answer: ApiAnswer) => void): void;
+  /** The category rows of a category answer; null when the answer is a failure. */
+  protected abstract categoryRows(answer: ApiAnswer): CategoryTab[] | null;
+
+  protected withoutTabs(): boolean {
+    return this.supportsNoTabs && !!this.props.noTabs;
+  }
+
+  onLoad(): void {
+    if (this.withoutTabs()) this.getData();
+    else this.loadCategories();
+  }
+
+  private loadCategories(): void {
+    this.requestCategories((answer) => {
+      const rows = this.categoryRows(answer);
+      if (!rows) return;
+      const tabs = [{ categoryName: '全部', categoryId: this.allCategoryId }, ...rows].map((tab) =>
+        this.decorateTab(tab),
+      );
+      this.setState({ tabs }, () => {
+        const widget = getOnceFromGarbage<HomeWidget>(SUB_TAG_KEY + String(this.props.index));
+        if (widget) this.goToSubTab(widget);
+        else this.getData();
+      });
+    });
+  }
+
+  /** A tab as the strip keeps it (the news channel adds its width). */
+  protected decorateTab(tab: CategoryTab): CategoryTab {
+    return { categoryName: String(tab.categoryName ?? ''), categoryId: tab.categoryId };
+  }
+
+  protected canLoadPage(): boolean {
+    return this.withoutTabs() || this.state.tabs[this.state.tabIndex] !== undefined;
+  }
+
+  /** The selected category's id, or null for "全部", a missing one and a page without tabs. */
+  protected selectedCategoryId(): number | null {
+    if (this.withoutTabs()) return null;
+    const id = this.state.tabs[this.state.tabIndex]?.categoryId;
+    return id === undefined || id === null || id === -1 ? null : id;
+  }
+
+  /** A refresh before the categories came asks for them again and ends the spinner. */
+  onRefresh(): void {
+    if (!this.withoutTabs() && this.state.tabs.length === 0) {
+      this.setState({ refreshing: false });
+      this.loadCategories();
+      return;
+    }
+    super.onRefresh();
+  }
+
+  onTabPress = (_tab: CategoryTab | undefined, index: number): void => {
+    const { delay, offset } = this.stripScroll;
+    const x = offset(this.state.tabs.slice(0, index));
+    this.later(delay, () => this.scrollStripTo(x));
+    this.paging.restart({ state: { tabIndex: index } });
+  };
+
+  /** Selects the sub-tab whose category a feed widget names ("全部" when none matches). */
+  goToSubTab = (widget: HomeWidget | null | undefined): void => {
+    if (!widget) {
+      this.print('异常的goToSubTab()参数： ', widget);
+      return;
+    }
+    const wanted = widget.showParams?.toSubTag;
+    const found =
+      wanted === undefined || wanted === null || wanted === 0
+        ? -1
+        : this.state.tabs.findIndex((t) => t.categoryId === wanted);
+    const index = found < 0 ? 0 : found;
+    this.onTabPress(this.state.tabs[index], index);
+  };
+
+  protected renderStrip() {
+    if (this.withoutTabs()) return null;
+    return (
+      <SubTabBar<CategoryTab>
+        ref={this.strip}
+        tabs={this.state.tabs}
+        tabIndex={this.state.tabIndex}
+        mapTabText={tabText}
+        mapTabIndex={tabText}
+        onTabPress={this.onTabPress}
+      />
+    );
+  }
+}

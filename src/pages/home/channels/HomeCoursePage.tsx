@@ -1,0 +1,71 @@
+import React from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { ApiAnswer } from '../../../core/types';
+import { getFullPicUrl } from '../../../core/utils';
+import { itemProperties } from '../NewsCardRecord';
+import { listRows, type PageDone } from './ChannelPaging';
+import { CourseItem, type CourseRecord } from './CourseItem';
+import { byNameLength, CategoryChannelPage, type CategoryTab, type StripScroll } from './HomeChannelPage';
+
+export const COURSE_PAGE_SIZE = 10;
+
+/** A course row with its cover as a full address. */
+export function withFullCover<T extends { properties?: unknown }>(row: T): T & CourseRecord {
+  const properties = itemProperties(row as never);
+  return { ...row, properties: { ...properties, pic: getFullPicUrl(properties.pic) } } as T & CourseRecord;
+}
+
+/** The course channel: courses by course category. */
+export class HomeCoursePage extends CategoryChannelPage<CourseRecord> {
+  protected readonly pageSize = COURSE_PAGE_SIZE;
+  protected readonly supportsNoTabs = false;
+  protected readonly stripScroll: StripScroll = { delay: 0, offset: byNameLength };
+
+  protected requestCategories(done: (answer: ApiAnswer) => void): void {
+    this.getApi('item/getItemClassification', { itemTypeId: 3 }, done);
+  }
+
+  protected categoryRows(answer: ApiAnswer): CategoryTab[] | null {
+    return answer.errcode === 0 ? (listRows<CategoryTab>(answer) ?? []) : null;
+  }
+
+  protected requestPage(start: number, length: number, done: PageDone<CourseRecord>): void {
+    const id = this.selectedCategoryId();
+    this.postApi(
+      'item/getClassifiedItem',
+      { start, length, itemTypeId: [3], online: 1, itemCategoryId: id === null ? null : [id] },
+      (answer) => {
+        const rows = listRows(answer);
+        done(rows && rows.map(withFullCover));
+      },
+      () => done(null),
+    );
+  }
+
+  private onCoursePress = (): void => {
+    this.report('clickElement', { function_module: '首页—圆桌论坛', element_type: '课程' });
+  };
+
+  private renderItem: ListRenderItem<CourseRecord> = ({ item }) => (
+    <CourseItem item={item} navigator={this.props.navigator} onPress={this.onCoursePress} />
+  );
+
+  private keyOf = (item: CourseRecord) => String(item.itemId);
+
+  render() {
+    return (
+      <View testID="HomeCoursePage" style={styles.page}>
+        {this.renderStrip()}
+        {this.renderList({ renderItem: this.renderItem, keyExtractor: this.keyOf, style: styles.list })}
+      </View>
+    );
+  }
+}
+
+export default HomeCoursePage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f6f6f6' },
+  list: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { getFullPicUrl } from '../../../core/utils';
+import { itemProperties } from '../NewsCardRecord';
+import { listRows, type PageDone } from './ChannelPaging';
+import { HomeChannelPage, initialChannelState } from './HomeChannelPage';
+import { MagazineItem, type MagazineRecord } from './MagazineItem';
+
+export const MAGAZINE_PAGE_SIZE = 10;
+
+/** An issue with its cover as a full address; an issue without properties keeps none. */
+function withFullCover(row: MagazineRecord): MagazineRecord {
+  if (!row.properties) return row;
+  const properties = itemProperties(row as never);
+  return { ...row, properties: { ...properties, pic: getFullPicUrl(properties.pic) } };
+}
+
+/** The magazine channel: the magazine issues, one list. */
+export class HomeMagazinePage extends HomeChannelPage<MagazineRecord> {
+  state = initialChannelState<MagazineRecord, never>();
+  protected readonly pageSize = MAGAZINE_PAGE_SIZE;
+
+  onLoad(): void {
+    this.getData();
+  }
+
+  protected requestPage(start: number, length: number, done: PageDone<MagazineRecord>): void {
+    this.postApi(
+      'item/getItemWithPage',
+      { start, length, itemTypeId: [6], online: 1 },
+      (answer) => {
+        const rows = listRows<MagazineRecord>(answer);
+        done(rows && rows.map(withFullCover));
+      },
+      () => done(null),
+    );
+  }
+
+  private onIssuePress = (): void => {
+    this.report('clickElement', { function_module: '首页—电子杂志', element_type: '电子杂志' });
+  };
+
+  private renderItem: ListRenderItem<MagazineRecord> = ({ item }) => (
+    <MagazineItem item={item} navigator={this.props.navigator} onPress={this.onIssuePress} />
+  );
+
+  private keyOf = (item: MagazineRecord) => String(item.itemId);
+
+  render() {
+    return (
+      <View testID="HomeMagazinePage" style={styles.page}>
+        {this.renderList({ renderItem: this.renderItem, keyExtractor: this.keyOf, style: styles.list })}
+      </View>
+    );
+  }
+}
+
+export default HomeMagazinePage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f6f6f6' },
+  list: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,125 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fail, type Routes } from '../../../../../server/api';
+import { PIC_URL } from '../../../../core/config';
+import { createPendingNavigation, resetPendingNavigationForTests } from '../../../../core/PendingNavigation';
+import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics';
+import { MemoryClipboard, setClipboardService } from '../../../../platform/clipboard';
+import { MemoryLinking, setLinkingService } from '../../../../platform/linking';
+import { flush } from '../../../../test/flush';
+import { openContentLink } from '../contentLink';
+import { CAMPUS_3D_URL, Home3DSchoolPage } from '../Home3DSchoolPage';
+import { fakeNavigator, mountPage, serve, settle } from './harness';
+
+let linking: MemoryLinking;
+let clipboard: MemoryClipboard;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearAnalytics();
+  resetPendingNavigationForTests();
+  linking = new MemoryLinking();
+  clipboard = new MemoryClipboard();
+  setLinkingService(linking);
+  setClipboardService(clipboard);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const reports = () => analyticsEvents().map((e) => e.props.element_type);
+
+describe('the 3D campus channel', () => {
+  it('asks for its text 600 ms after it appears and shows the loading picture until then', async () => {
+    const h = serve();
+    await mountPage(Home3DSchoolPage);
+    await settle(599);
+    expect(h.sent('item/getItem')).toEqual([]);
+    expect(screen.getByTestId('Home3DSchoolPage.loading')).toBeTruthy();
+    await settle(1);
+    expect(h.sent('item/getItem')).toEqual([expect.objectContaining({ itemId: '34127' })]);
+    expect(screen.getByText('走进3D校园')).toBeTruthy();
+    expect(screen.queryByTestId('Home3DSchoolPage.loading')).toBeNull();
+  });
+
+  it.each<[string, Routes, string[]]>([
+    ['an error code', { 'item/getItem': () => fail(404, '内容不存在') }, []],
+    ['no answer', {}, ['item/getItem']],
+  ])('with %s ends the loading picture and still leads into the campus', async (_name, routes, down) => {
+    serve(routes, { down });
+    const { navigator } = await mountPage(Home3DSchoolPage);
+    await settle(600);
+    expect(screen.queryByTestId('Home3DSchoolPage.loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('Home3DSchoolPage.enter'));
+    expect(navigator.push).toHaveBeenCalledWith('WebPage', { url: CAMPUS_3D_URL });
+    expect(reports()).toEqual(['按钮']);
+  });
+
+  it('opens a pressed picture in the viewer and hands a link to the link rules', async () => {
+    serve();
+    const { navigator } = await mountPage(Home3DSchoolPage);
+    await settle(600);
+    fireEvent.press(screen.getByLabelText('3D校园全景'));
+    expect(navigator.push).toHaveBeenCalledWith('PreviewImage', {
+      previewImages: [{ url: PIC_URL + 'home/wide-2.png' }],
+    });
+    fireEvent.press(screen.getByText('申请说明'));
+    await flush();
+    expect(linking.opened).toEqual(['https://www.example.com/3d-campus/apply']);
+    expect(clipboard.writes).toEqual([]);
+    expect(reports()).toEqual(['图片']);
+  });
+
+  it('does nothing when Home asks it to refresh or to open a sub-tab', async () => {
+    const h = serve();
+    const { page } = await mountPage<Home3DSchoolPage>(Home3DSchoolPage);
+    await settle(600);
+    page.current!.onRefresh();
+    page.current!.goToSubTab();
+    await settle(600);
+    expect(h.sent('item/getItem')).toHaveLength(1);
+  });
+});
+
+describe('links in content', () => {
+  const APP = 'kelvora://main/home?action=open&';
+  // [link, what the router is given, what opens outside]
+  it.each<[string, string, Record<string, unknown> | null, string[]]>([
+    ['a web address', 'https://www.example.com/a?b=1', null, ['https://www.example.com/a?b=1']],
+    ['a script address', 'javascript:alert(1)', null, []],
+    ['a file address', 'file:///data/user/0/db', null, []],
+    ['an app link to a course', APP + 'itemTypeId=3&itemId=45', { itemTypeId: 3, itemId: '45' }, []],
+    [
+      'an app link to a web page',
+      APP + 'skipType=1&page=WebPage&properties=%7B%22url%22%3A%22https%3A%2F%2Fa.cn%2F%22%7D',
+      { skipType: 1, page: 'WebPage', properties: '{"url":"https://a.cn/"}' },
+      [],
+    ],
+    [
+      'an app link to a web page on a file',
+      APP + 'skipType=1&page=WebPage&properties=%7B%22url%22%3A%22file%3A%2F%2F%2Fdata%22%7D',
+      null,
+      [],
+    ],
+    ['an app link outside on another scheme', APP + 'skipType=2&link=weixin%3A%2F%2Fdl%2Fchat', null, []],
+    [
+      'an app link outside on https',
+      APP + 'skipType=2&link=https%3A%2F%2Fa.cn%2Fx',
+      { skipType: 2, link: 'https://a.cn/x' },
+      [],
+    ],
+    ['an activity page on a file', APP + 'itemTypeId=5&link=file%3A%2F%2F%2Fetc', null, []],
+    ['an app link that asks for nothing', 'kelvora://main/home?action=share&itemTypeId=3', null, []],
+    ['an app link that does not decode', APP + 'skipType=1&page=X&properties=%E0%A4%A', null, []],
+  ])('%s', async (_name, url, routed, opened) => {
+    const navigator = fakeNavigator();
+    const router = createPendingNavigation({ navigator, props: {} });
+    const activityRouter = jest.spyOn(router, 'activityRouter').mockResolvedValue();
+    openContentLink(navigator, url);
+    await flush();
+    expect(activityRouter.mock.calls).toEqual(routed ? [[navigator, expect.objectContaining(routed)]] : []);
+    expect(linking.opened).toEqual(opened);
+    expect(clipboard.writes).toEqual([]);
+  });
+});

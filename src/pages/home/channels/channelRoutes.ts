@@ -1,0 +1,3 @@
+import { CityCountryChannel } from './CityCountryChannel';
+
+export const channelRoutes = { CityCountryChannel };
