@@ -19,6 +19,7 @@ import { magazineRoutes } from './magazine';
 import { newsRoutes } from './news';
 import { homeCardsRoutes } from './homeCards';
 import { channelItem, channelRoutes } from './channels';
+import { topicRoutes } from './topics';
 
 // "item/getItem" also answers the items only the channel pages list (the 3D campus text, the county
 // articles, back issues); joined here so that the news and channel files need not import each other.
@@ -44,4 +45,5 @@ export const routes: Routes = mergeRoutes(
   itemRoutes,
   homeCardsRoutes,
   channelRoutes,
+  topicRoutes,
 );

@@ -64,8 +64,12 @@ export class LoadMoreList<T> extends React.Component<LoadMoreListProps<T>> {
   private list = React.createRef<FlatList<T>>();
   private endReached = new CallOnce<() => void>(null, END_REACHED_INTERVAL);
 
+  /** An end report that arrived inside the window, answered once the window has passed. */
+  private lateEnd: ReturnType<typeof setTimeout> | null = null;
+
   componentWillUnmount(): void {
     this.endReached.dispose();
+    if (this.lateEnd) clearTimeout(this.lateEnd);
   }
 
   scrollToOffset(params: { offset: number; animated?: boolean | null }): void {
@@ -86,7 +90,17 @@ export class LoadMoreList<T> extends React.Component<LoadMoreListProps<T>> {
   }
 
   private onEndReached = (): void => {
-    this.endReached.callOnce();
+    if (!this.endReached.isCalled) {
+      this.endReached.callOnce();
+      return;
+    }
+    // The list reports its end only once per content height: a report dropped by the window would
+    // leave the footer on "loading" for good, so the last one inside the window runs when it ends.
+    if (this.lateEnd) return;
+    this.lateEnd = setTimeout(() => {
+      this.lateEnd = null;
+      this.endReached.callOnce();
+    }, END_REACHED_INTERVAL);
   };
 
   render() {

@@ -623,8 +623,8 @@ export class PendingNavigation {
         return;
       }
       case 8:
-        // no topic screen in this version: the unsupported-feature toast
-        return this.pushItem(navigator, 'TopicDetail', { itemId });
+        // a topic opens the topic page
+        return this.pushItem(navigator, 'Subject', { subjectId: itemId });
       case 11:
         return this.pushItem(navigator, 'AudioBookDetailVerXmly', { itemId: action.albumId });
       default:

@@ -9,6 +9,7 @@ import '../pages/home/cards/register';
 // and the channel pages their channel kinds
 import '../pages/home/channels/register';
 import { channelRoutes } from '../pages/home/channels/channelRoutes';
+import { topicRoutes } from '../pages/home/topics/topicRoutes';
 import { profileRoutes } from '../pages/account/profileRoutes';
 import { settingsRoutes } from '../pages/account/settingsRoutes';
 import { magazineRoutes } from '../pages/news/magazineRoutes';
@@ -32,6 +33,7 @@ const built: Record<string, ScreenClass> = {
   ...magazineRoutes,
   ...newsRoutes,
   ...channelRoutes,
+  ...topicRoutes,
 };
 
 export const appRouter: Record<string, ScreenClass> = Object.fromEntries(

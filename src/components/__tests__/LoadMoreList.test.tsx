@@ -71,6 +71,21 @@ describe('end-reached throttle', () => {
     expect(onEndReached.mock.calls).toEqual([[], []]);
   });
 
+  it('answers a report dropped inside the window once the window has passed', () => {
+    // the list reports its end once per content height: a dropped report must not leave it loading
+    const onEndReached = jest.fn();
+    render(<List data={rows(3)} hasMoreData onEndReached={onEndReached} />);
+    reachEnd();
+    jest.advanceTimersByTime(100);
+    reachEnd();
+    reachEnd();
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(600);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(2000);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
   it('calls the newest handler the parent passed', () => {
     const first = jest.fn();
     const second = jest.fn();

@@ -279,7 +279,6 @@ describe('destination descriptions from the server', () => {
     ['an unknown skip type', { skipType: 4, page: 'Home' }],
     ['an unknown item type', { itemTypeId: 99, itemId: 1 }],
     ['no type at all', {}],
-    ['a topic, which has no screen', { itemTypeId: 8, itemId: 3 }],
     ['an unregistered route', { skipType: 1, page: 'TopicDetail', properties: '{}' }],
   ])('%s: the unsupported-feature toast, nothing opens', async (_name, action) => {
     const { router } = tabRoot();
@@ -288,6 +287,13 @@ describe('destination descriptions from the server', () => {
     expect(screen.navigator.push).not.toHaveBeenCalled();
     expect(screen.navigator.dismissAllModals).not.toHaveBeenCalled();
     expect(toasts()).toEqual([UNSUPPORTED_FEATURE]);
+  });
+
+  it('a topic (item type 8) opens the topic page', async () => {
+    const { router } = tabRoot();
+    const screen = fakePage();
+    await router.activityRouter(screen.navigator, { itemTypeId: 8, itemId: 3 });
+    expect(screen.navigator.push).toHaveBeenCalledWith('Subject', { subjectId: 3 });
   });
 
   it('skip type 2 opens the link outside the app; skip type 3 shows the campaign tab', async () => {

@@ -1,0 +1,117 @@
+import { ApiError, ErrCode, fail, ok, page, requireFields, type Routes } from '../framework';
+import { channelCourses } from '../fixtures/channels';
+import { homeArticles } from '../fixtures/home/articles';
+import {
+  eduKindSchools,
+  eduTabs,
+  guideAreaTabs,
+  RECOMMEND_BLOCK_EVERY,
+  RECOMMENDED_SCHOOLS,
+  topicItems,
+  topics,
+} from '../fixtures/topics';
+import type { ServerState } from '../state';
+import { isSubscribedSchool } from './news';
+
+/**
+ * Calls of the special topics, the experience-exchange list, the two guide areas and the
+ * recommended institutions.
+ */
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+const PAGING = { start: 'integer?', length: 'integer?' } as const;
+
+/** An institution as the recommendation lists send it, with this device's subscription mark. */
+function schoolEntry(state: ServerState, schoolId: number) {
+  const school = state.schools.find((s) => s.schoolId === schoolId);
+  if (!school) return null;
+  return {
+    schoolId: school.schoolId,
+    name: school.name,
+    pic: school.pic,
+    SubscribeInfo: { isSubscribe: isSubscribedSchool(state, school.schoolId) ? 1 : 0 },
+  };
+}
+
+const recommendedSchools = (state: ServerState) =>
+  RECOMMENDED_SCHOOLS.map((id) => schoolEntry(state, id)).filter((s) => s !== null);
+
+/** The content of one account kind and item type, newest first, with a recommendation block mixed in. */
+function scholaneRows(state: ServerState, eduTypeId: number, itemTypeId: number): unknown[] {
+  const owners = eduKindSchools[eduTypeId];
+  if (!owners || owners.length === 0) return [];
+  const items: Array<{ createTime: number }> =
+    itemTypeId === 3
+      ? channelCourses.filter((c) => owners.includes(c.UserInfo.User.schoolId))
+      : homeArticles.filter(
+          (a) => a.isShow === 1 && a.itemTypeId === itemTypeId && owners.includes(a.UserInfo.User.schoolId),
+        );
+  const rows: unknown[] = [];
+  [...items]
+    .sort((a, b) => b.createTime - a.createTime)
+    .forEach((item, i) => {
+      rows.push(item);
+      if ((i + 1) % RECOMMEND_BLOCK_EVERY === 0) rows.push(recommendedSchools(state));
+    });
+  return rows;
+}
+
+export const topicRoutes: Routes = {
+  'item/getTopicById': ({ params }) => {
+    const { topicId } = requireFields(params, { topicId: 'integer' });
+    const topic = topics.find((t) => t.topicId === topicId);
+    return topic ? ok(copy(topic)) : fail(ErrCode.NOT_FOUND, '专题不存在');
+  },
+
+  // The list itself is the answer's data.
+  'item/getTopicItem': ({ params }) => {
+    const { start, length, topicId, topicCategoryId } = requireFields(params, {
+      ...PAGING,
+      topicId: 'integer',
+      topicCategoryId: 'integer',
+    });
+    return ok(copy(page(topicItems(topicId, topicCategoryId), start, length).rows));
+  },
+
+  'item/getTopicList': ({ params }) => {
+    const { start, length } = requireFields(params, PAGING);
+    return ok(copy(page(topics, start, length).rows.map(({ topicCategoryInfo: _c, ...t }) => t)));
+  },
+
+  // The full list behind the second headline widget: articles, then courses.
+  'item/getHomeHeadlineContentItem': ({ params }) => {
+    const { start, length, attr } = requireFields(params, { ...PAGING, attr: 'integer' });
+    if (attr !== 2) return ok([]);
+    const rows = [
+      ...homeArticles.filter((a) => a.isShow === 1 && a.isTop === 0).slice(20, 44),
+      ...channelCourses.slice(0, 3),
+    ];
+    return ok(copy(page(rows, start, length).rows));
+  },
+
+  'item/getNavigateClassification': ({ params }) => {
+    const { id } = requireFields(params, { id: 'integer' });
+    const tabs = guideAreaTabs(id);
+    return tabs ? ok({ childTags: copy(tabs) }) : fail(ErrCode.NOT_FOUND, '导航分类不存在');
+  },
+
+  // The tabs travel beside `data`, in `category`.
+  'item/getEduClassification': () => ok({}, { category: { childTags: copy(eduTabs) } }),
+
+  'item/getScholaneItems': ({ params, state }) => {
+    const { start, length, itemTypeId, eduTypeId } = requireFields(params, {
+      ...PAGING,
+      itemTypeId: 'integer',
+      eduTypeId: 'integer',
+      pullDownNum: 'integer?',
+    });
+    if (!(eduTypeId in eduKindSchools)) throw new ApiError(ErrCode.BAD_REQUEST, '参数格式错误：eduTypeId');
+    return ok(copy(page(scholaneRows(state, eduTypeId, itemTypeId), start, length)));
+  },
+
+  'item/getRecommendOrganization': ({ params, state }) => {
+    const { start, length } = requireFields(params, PAGING);
+    return ok(page(recommendedSchools(state), start, length));
+  },
+};
