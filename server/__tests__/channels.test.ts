@@ -123,6 +123,13 @@ describe('every tab has rows for two pages', () => {
       { itemTypeId: [3], online: 1, itemCategoryId: byCategory(id) },
       10,
     ]),
+    [
+      'a guide area with one type',
+      'item/getClassifiedItem',
+      'POST',
+      { itemTypeId: 1, itemCategoryId: 101 },
+      15,
+    ],
     ['magazines', 'item/getItemWithPage', 'POST', { itemTypeId: [6], online: 1 }, 10],
     ...['', '5', '7'].map((type): Tab => [
       `activities "${type}"`,

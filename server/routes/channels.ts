@@ -57,6 +57,9 @@ function categoryIds(value: unknown): number[] | null {
 }
 
 function itemTypes(ctx: RequestContext): number[] | null {
+  // the channel pages send a list of types, the classified lists of the guide areas a single one
+  const single = ctx.params.itemTypeId;
+  if (typeof single === 'number' && Number.isInteger(single)) return [single];
   const { itemTypeId } = requireFields(ctx.params, { itemTypeId: 'list?' });
   if (!itemTypeId) return null;
   const types = itemTypeId.map(Number);
