@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { createApi, createApiFetch, type Api, type Routes } from '../../server/api';
-import { HOST } from '../core/config';
+import type { Api, Routes } from '../../server/api';
+import { serveApi } from './serveApi';
 import { Navigation, NavigationHost, type Layout } from '../platform/navigation';
 import { setAppInitRouter } from '../core/routeRegistry';
 import { installPageViewListeners, resetPageViews } from '../core/PageBrowse';
@@ -31,19 +31,7 @@ export async function renderApp(
   resetPendingNavigationForTests();
   for (const [name, cls] of Object.entries(screens)) Navigation.registerComponent(name, () => cls);
   setAppInitRouter(Object.keys(screens));
-  const api = createApi(options.routes);
-  const apiFetch = createApiFetch(api, HOST);
-  const requests: AppHarness['requests'] = [];
-  (globalThis as { fetch: unknown }).fetch = async (url: string, init?: RequestInit) => {
-    const u = new URL(url);
-    const path = u.pathname.replace(/^\/api\//, '');
-    const params =
-      init?.method === 'POST' && typeof init.body === 'string'
-        ? JSON.parse(init.body)
-        : Object.fromEntries(u.searchParams.entries());
-    requests.push({ method: init?.method ?? 'GET', path, params });
-    return apiFetch(url, init as never);
-  };
+  const { api, requests } = serveApi(options.routes);
   const view = render(<NavigationHost />);
   await act(async () => {
     await Navigation.setRoot({ root });

@@ -2,25 +2,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createApi, createApiFetch, ok, type Api, type Routes } from '../../../../../server/api';
+import { ok, type Routes } from '../../../../../server/api';
 import { channelItem, channelRoutes } from '../../../../../server/routes/channels';
 import { newsRoutes } from '../../../../../server/routes/news';
-import { HOST } from '../../../../core/config';
-import type { Navigator } from '../../../../core/navigatorTypes';
-import { flush } from '../../../../test/flush';
+import { fakeNavigator, serveApi, settle, type ServeOptions } from '../../../../test/serveApi';
 
-export interface SentRequest {
-  method: string;
-  path: string;
-  params: Record<string, any>;
-}
-
-export interface ServeOptions {
-  /** Paths whose requests fail in transport. */
-  down?: string[];
-  /** Milliseconds (of the fake clock) before the answer of a path arrives. */
-  delay?: Record<string, number>;
-}
+export type { SentRequest, ServeOptions } from '../../../../test/serveApi';
+export { settle, fakeNavigator };
 
 /** "item/getItem" as the server answers it once the channels' own items join the article items. */
 export const itemRoute: Routes = {
@@ -35,52 +23,7 @@ export const itemRoute: Routes = {
  * with the given ones laid over them) and records every request.
  */
 export function serve(extra: Routes = {}, options: ServeOptions = {}) {
-  const api: Api = createApi({ ...channelRoutes, ...newsRoutes, ...itemRoute, ...extra }, { log: jest.fn() });
-  const apiFetch = createApiFetch(api, HOST);
-  const requests: SentRequest[] = [];
-  (globalThis as { fetch: unknown }).fetch = async (url: string, init?: RequestInit) => {
-    const u = new URL(url);
-    const path = u.pathname.replace(/^\/api\//, '');
-    const params =
-      init?.method === 'POST' && typeof init.body === 'string'
-        ? JSON.parse(init.body)
-        : Object.fromEntries(u.searchParams.entries());
-    requests.push({ method: init?.method ?? 'GET', path, params });
-    const wait = options.delay?.[path];
-    if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
-    if (options.down?.includes(path)) throw new TypeError('Network request failed');
-    return apiFetch(url, init as never);
-  };
-  /** The parameters of every request to a path, in order. */
-  const sent = (path: string) => requests.filter((r) => r.path === path).map((r) => r.params);
-  return { api, requests, sent };
-}
-
-/** Lets answers arrive and, with `ms`, moves the fake clock on first. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    if (ms > 0) jest.advanceTimersByTime(ms);
-    await flush(8);
-  });
-}
-
-/** A navigator that records the pushes. */
-export function fakeNavigator(): Navigator & { push: jest.Mock } {
-  return {
-    compId: (x: unknown) => String(x),
-    mergeOptions: jest.fn(),
-    push: jest.fn(),
-    showOverlay: jest.fn(),
-    pop: jest.fn(async () => undefined),
-    popTo: jest.fn(),
-    popToRoot: jest.fn(),
-    resetToHome: jest.fn(async () => undefined),
-    resetToPage: jest.fn(),
-    selectBottomTabBar: jest.fn(),
-    showModal: jest.fn(),
-    dismissModal: jest.fn(),
-    dismissAllModals: jest.fn(),
-  };
+  return serveApi({ ...channelRoutes, ...newsRoutes, ...itemRoute, ...extra }, options);
 }
 
 /** Mounts a channel page as Home does: with a navigator, its tab index and its channel's options. */
