@@ -1,27 +1,14 @@
-import { test, expect, openWithStorage } from './fixtures';
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
 
-const teacher = {
-  userId: 1001,
-  tokenId: 'sample-token-1001',
-  isAnony: 0,
-  identityId: 1,
-  nickName: '王晓梅',
-  face: 'avatar/1001.png',
-  mobile: '13800001001',
-};
+const teacher = { ...SAMPLE_TEACHER, face: 'avatar/1001.png' };
 
-const quiet = { errcode: 0, errmsg: '成功' };
 const TITLE = '新学期开学第一课：如何帮助孩子尽快收心';
 
 test('from the home feed a teacher opens an article, likes it, comments on it and comes back to the same place', async ({
   page,
   consoleErrors,
 }) => {
-  // The popups and the update dialog have their own flows; here they stay closed.
-  for (const path of ['item/other/popus', 'item/getHomePopupItem', 'version/getAppVersion']) {
-    await page.route(`**/api/${path}?**`, (route) => route.fulfill({ json: quiet }));
-    await page.route(`**/api/${path}`, (route) => route.fulfill({ json: quiet }));
-  }
+  await quietHome(page);
   await openWithStorage(page, {
     userInfo: JSON.stringify(teacher),
     ignorePrivacyHint: JSON.stringify('yes'),

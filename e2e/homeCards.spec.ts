@@ -1,14 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openWithStorage, quietHome } from './fixtures';
-
-const teacher = {
-  userId: 1001,
-  tokenId: 'sample-token-1001',
-  isAnony: 0,
-  identityId: 1,
-  nickName: '王晓梅',
-  mobile: '13800001001',
-};
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER as teacher } from './fixtures';
 
 // one picture per layout unit keeps the screenshot of the whole feed within the browser's limits
 test.use({ deviceScaleFactor: 1 });

@@ -1,20 +1,11 @@
 import * as path from 'node:path';
 
-import { test, expect, openWithStorage } from './fixtures';
+import { test, expect, openWithStorage, SAMPLE_TEACHER as TEACHER } from './fixtures';
 
 /** The sample share-site page, as the sample server serves it under /share/. */
 const ACTIVITY_PAGE = path.join(__dirname, '..', 'server', 'pages', 'share', 'activity.html');
 
 const SEEN_FOR_DAYS = JSON.stringify({ type: 1, expireTime: '2100-01-01T00:00:00.000Z' });
-
-const TEACHER = {
-  userId: 1001,
-  tokenId: 'sample-token-1001',
-  isAnony: 0,
-  identityId: 1,
-  nickName: '王晓梅',
-  mobile: '13800001001',
-};
 
 test('a share-site page opened in the web page screen opens the share sheet through the page bridge', async ({
   page,

@@ -10,8 +10,14 @@ export type Who = { userId: number; tokenId: string } | null;
 
 /** GET and POST calls on an in-process api; a POST carries `who`'s record in its body, as the app does. */
 export function apiClient(api: Api, defaultWho: Who) {
-  const get = async (path: string, query: Record<string, string> = {}) =>
-    (await api.handle({ method: 'GET', path, query })).body as any;
+  const get = async (path: string, query: Record<string, string | number> = {}) =>
+    (
+      await api.handle({
+        method: 'GET',
+        path,
+        query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
+      })
+    ).body as any;
   const post = async (path: string, body: Record<string, unknown>, who: Who = defaultWho) =>
     (
       await api.handle({

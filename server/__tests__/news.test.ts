@@ -1,31 +1,14 @@
 import { createApi, createState } from '../api';
 import { commentRoutes } from '../routes/comments';
 import { newsRoutes } from '../routes/news';
+import { apiClient, TEACHER, VISITOR } from './apiClient';
 
 const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
-const TEACHER = { userId: 1001, tokenId: 'sample-token-1001' };
-const VISITOR = { userId: 1004, tokenId: 'sample-token-1004' };
-type Who = typeof TEACHER | null;
 
 function server() {
   const state = createState({ now: () => NOW });
   const api = createApi({ ...commentRoutes, ...newsRoutes }, { state, log: jest.fn() });
-  const get = async (path: string, query: Record<string, string | number> = {}) =>
-    (
-      await api.handle({
-        method: 'GET',
-        path,
-        query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
-      })
-    ).body as any;
-  const post = async (path: string, body: Record<string, unknown>, who: Who = TEACHER) =>
-    (
-      await api.handle({
-        method: 'POST',
-        path,
-        rawBody: JSON.stringify({ ...body, ...(who ? { userInfo: JSON.stringify(who) } : {}) }),
-      })
-    ).body as any;
+  const { get, post } = apiClient(api, TEACHER);
   const item = async (itemId: number) => (await get('item/getItem', { itemId })).data;
   return { get, post, item };
 }

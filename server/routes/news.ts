@@ -11,7 +11,7 @@ import {
 } from '../framework';
 import { findArticle, homeArticles, type ArticleRecord } from '../fixtures/home/articles';
 import { stateSlice, type ServerState } from '../state';
-import { magazineItem, magazineReaction } from './magazine';
+import { applyReaction, magazineItem, magazineReaction, type MagazineReaction } from './magazine';
 
 /**
  * Articles and video articles as their detail screen reads them: the item record with its body,
@@ -211,7 +211,7 @@ function draftItem(state: ServerState, draft: DraftRecord): Record<string, unkno
   };
 }
 
-export type ArticleReaction = 'like' | 'unLike' | 'collect' | 'unCollect';
+export type ArticleReaction = MagazineReaction;
 
 /**
  * The like or favourite of a content item by a signed-in account: a magazine issue or an article.
@@ -232,19 +232,7 @@ export function itemReaction(ctx: RequestContext, reaction: ArticleReaction): Ap
   const fields = requireFields(ctx.params, { itemId: 'integer' });
   const marks = newsState(ctx.state).marks.get(fields.itemId);
   if (!marks) throw new ApiError(ErrCode.NOT_FOUND, '内容不存在');
-  if (reaction === 'like' && !marks.liked) {
-    marks.liked = true;
-    marks.likeCount += 1;
-  } else if (reaction === 'unLike' && marks.liked) {
-    marks.liked = false;
-    marks.likeCount = Math.max(0, marks.likeCount - 1);
-  } else if (reaction === 'collect' && !marks.collected) {
-    marks.collected = true;
-    marks.collectCount += 1;
-  } else if (reaction === 'unCollect' && marks.collected) {
-    marks.collected = false;
-    marks.collectCount = Math.max(0, marks.collectCount - 1);
-  }
+  applyReaction(marks, reaction);
   return ok();
 }
 

@@ -12,3 +12,4 @@ export { FullScreenControlBar, rateLabel, type FullScreenControlBarProps } from 
 export { BackChevronButton, type BackChevronButtonProps } from './BackChevronButton';
 export type { ControlBarProps } from './controlParts';
 export { autoPlayOnWifi, MOBILE_DATA_NOTICE, WIFI_AUTO_PLAY_KEY, type AutoPlayable } from './autoPlay';
+export { applyVideoFullScreen } from './screenOptions';

@@ -9,8 +9,8 @@ import { rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';
 import { AreaPicker } from '../account/components/AreaPicker';
 
-/** The delivery address of the paper magazine, one per user. */
-export interface AddressRecord {
+/** What a delivery address says: the addressee, the phone and the place. */
+export interface AddressFields {
   userName: string;
   telNumber: string;
   /** Province, city and county names joined by single spaces. */
@@ -21,6 +21,10 @@ export interface AddressRecord {
   provinceName: string;
   cityName: string;
   countyName: string;
+}
+
+/** The delivery address of the paper magazine, one per user. */
+export interface AddressRecord extends AddressFields {
   /** The stored address's id; null for a new one, and then saving adds. */
   addressId: number | null;
   [field: string]: unknown;

@@ -291,22 +291,29 @@ export class MagazineDetail extends NavigationPage<MagazineDetailProps, Magazine
    * asked again when the app comes back from WeChat, and the server's answer says whether it is paid.
    */
   createOrder = (): void => {
+    this.postOrder('服务端异常', (order) => {
+      wxPay(wxPayRequest(order?.wechatRes)).catch((error: { msg?: unknown } | null) => {
+        const message = typeof error?.msg === 'string' ? error.msg : '';
+        // the WeChat layer has told the user already that WeChat is missing
+        if (message && message !== WX_NOT_INSTALLED && this._isMounted) this.toast(message);
+      });
+    });
+  };
+
+  /** Creates the order of the issue as it stands; a refused order is told with `refusedText`. */
+  private postOrder(refusedText: string, onOrder: (order: OrderPayAnswer | undefined) => void): void {
     this.postApi(
       'order/createAppOrder',
       orderBody(this.state.detail),
       (answer: ApiAnswer<OrderPayAnswer>) => {
         if (answer?.errcode !== 0) {
-          this.toast('服务端异常');
+          this.toast(refusedText);
           return;
         }
-        wxPay(wxPayRequest(answer.data?.wechatRes)).catch((error: { msg?: unknown } | null) => {
-          const message = typeof error?.msg === 'string' ? error.msg : '';
-          // the WeChat layer has told the user already that WeChat is missing
-          if (message && message !== WX_NOT_INSTALLED && this._isMounted) this.toast(message);
-        });
+        onOrder(answer.data);
       },
     );
-  };
+  }
 
   // ---- iOS: the Apple purchase and its restore
 
@@ -318,12 +325,8 @@ export class MagazineDetail extends NavigationPage<MagazineDetailProps, Magazine
     const { detail } = this.state;
     const goods = detail.Goods;
     if (!goods) return;
-    this.postApi('order/createAppOrder', orderBody(detail), (answer: ApiAnswer<OrderPayAnswer>) => {
-      if (answer?.errcode !== 0) {
-        this.toast('服务端异常');
-        return;
-      }
-      const orderNo = answer.data?.results?.orderNo ?? '';
+    this.postOrder('服务端异常', (order) => {
+      const orderNo = order?.results?.orderNo ?? '';
       this.setBuyLoading(true);
       const item = String(goods.itemId ?? detail.itemId);
       requestAllProducts(item, (error) => {
@@ -382,12 +385,8 @@ export class MagazineDetail extends NavigationPage<MagazineDetailProps, Magazine
     const { detail } = this.state;
     if (!detail.Goods) return;
     const wanted = productId(detail.itemId ?? this.props.itemId);
-    this.postApi('order/createAppOrder', orderBody(detail), (answer: ApiAnswer<OrderPayAnswer>) => {
-      if (answer?.errcode !== 0) {
-        this.toast('网络错误了');
-        return;
-      }
-      const orderNo = answer.data?.results?.orderNo ?? '';
+    this.postOrder('网络错误了', (order) => {
+      const orderNo = order?.results?.orderNo ?? '';
       this.setBuyLoading(true);
       restorePurchases((purchases) => {
         this.setBuyLoading(false);

@@ -35,7 +35,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { ShareSheet } from '../../components/share';
 import { TaskReward } from '../../components/TaskReward';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
-import { autoPlayOnWifi, VideoPlayer } from '../../components/videoPlayer';
+import { applyVideoFullScreen, autoPlayOnWifi, VideoPlayer } from '../../components/videoPlayer';
 import { PIC_URL } from '../../core/config';
 import type { Params } from '../../core/http';
 import { NavigationPage } from '../../core/NavigationPage';
@@ -307,20 +307,7 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
   };
 
   onFullScreenChange = (fullScreen: boolean): void => {
-    if (fullScreen) {
-      this.contentScrollView?.scrollTo({ x: 0, y: 0, animated: false });
-      this.navigator.mergeOptions({
-        statusBar: { visible: false },
-        layout: { orientation: ['landscape'] },
-        popGesture: false,
-      });
-    } else {
-      this.navigator.mergeOptions({
-        statusBar: { visible: true },
-        layout: { orientation: ['portrait'] },
-        popGesture: true,
-      });
-    }
+    applyVideoFullScreen(this.navigator, fullScreen, this.contentScrollView);
     this.setState({ fullScreen });
   };
 

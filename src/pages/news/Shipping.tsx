@@ -7,21 +7,12 @@ import { SUPPORT_EMAIL } from '../../core/config';
 import { NavigationPage } from '../../core/NavigationPage';
 import { rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';
-import { joinArea, type AddressRecord } from './AddAddress';
+import { joinArea, type AddressFields, type AddressRecord } from './AddAddress';
 import { LocationIcon } from './components/magazineIcons';
 
 const NOT_FILLED = '未填写';
 
-interface ShippingState {
-  userName: string;
-  telNumber: string;
-  address: string;
-  detailInfo: string;
-  postalCode: string;
-  nationalCode: string;
-  provinceName: string;
-  cityName: string;
-  countyName: string;
+interface ShippingState extends AddressFields {
   email: string;
 }
 

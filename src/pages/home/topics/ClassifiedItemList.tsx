@@ -12,9 +12,17 @@ import type { ApiAnswer, UserRecord } from '../../../core/types';
 import type { ItemInfo, NewsCardRecord } from '../NewsCardRecord';
 import { NewsItem } from '../NewsItem';
 import { ClassifiedCourseRow } from './ClassifiedCourseRow';
-import { answerRows, classifiedCard, COURSE, errorText } from './classifiedCards';
+import {
+  answerRows,
+  CLASSIFIED_PAGE_SIZE,
+  classifiedCard,
+  COURSE,
+  errorText,
+  nextPageState,
+  type PagedListState,
+} from './classifiedCards';
 
-export const CLASSIFIED_PAGE_SIZE = 20;
+export { CLASSIFIED_PAGE_SIZE };
 
 /** A list component that draws the rows: the app's paged list, or a tab view's wrapped list. */
 export type ListComponentType = React.ComponentType<any>;
@@ -31,13 +39,7 @@ export interface ClassifiedItemListProps {
   hideRefreshControl?: boolean;
 }
 
-interface State {
-  pageNum: number;
-  dataList: NewsCardRecord[];
-  hasMore: boolean;
-  refreshing: boolean;
-  showLoading: boolean;
-}
+type State = PagedListState<NewsCardRecord>;
 
 /** The classified items of some item types and categories, 20 a page: article rows and course rows. */
 export class ClassifiedItemList extends BasePage<ClassifiedItemListProps, State> {
@@ -76,13 +78,7 @@ export class ClassifiedItemList extends BasePage<ClassifiedItemListProps, State>
         const cards = (answerRows(answer.data) as ItemInfo[]).map((item) =>
           classifiedCard(item, { courseIntro: true }),
         );
-        this.setState((state) => ({
-          dataList: pageNum === 1 ? cards : [...state.dataList, ...cards],
-          showLoading: pageNum === 1 ? false : state.showLoading,
-          hasMore: cards.length >= CLASSIFIED_PAGE_SIZE,
-          pageNum: pageNum + 1,
-          refreshing: false,
-        }));
+        this.setState(nextPageState(pageNum, cards));
       },
       () => this.setState({ refreshing: false, showLoading: false }),
     );

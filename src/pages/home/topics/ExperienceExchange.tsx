@@ -13,16 +13,16 @@ import type { ApiAnswer } from '../../../core/types';
 import type { ItemInfo, NewsCardRecord } from '../NewsCardRecord';
 import { NewsItem } from '../NewsItem';
 import { ClassifiedCourseRow } from './ClassifiedCourseRow';
-import { classifiedCard, COURSE, errorText } from './classifiedCards';
-import { CLASSIFIED_PAGE_SIZE } from './ClassifiedItemList';
+import {
+  CLASSIFIED_PAGE_SIZE,
+  classifiedCard,
+  COURSE,
+  errorText,
+  nextPageState,
+  type PagedListState,
+} from './classifiedCards';
 
-interface State {
-  pageNum: number;
-  dataList: NewsCardRecord[];
-  hasMore: boolean;
-  refreshing: boolean;
-  showLoading: boolean;
-}
+type State = PagedListState<NewsCardRecord>;
 
 /** "经验交流": every item behind the second headline widget of the home feed, 20 a page. */
 export class ExperienceExchange extends NavigationPage<{}, State> {
@@ -49,19 +49,15 @@ export class ExperienceExchange extends NavigationPage<{}, State> {
       (answer: ApiAnswer) => {
         if (answer.errcode !== 0) {
           this.toast(errorText(answer.errmsg));
-          this.setState({ hasMore: false, refreshing: false });
+          // a refused page ends the loading picture too: the list never stays on it for ever
+          this.setState({ hasMore: false, refreshing: false, showLoading: false });
           return;
         }
         const items = Array.isArray(answer.data) ? (answer.data as ItemInfo[]) : [];
         const cards = items.map((item) => classifiedCard(item, { courseIntro: false }));
-        this.setState((state) => ({
-          dataList: pageNum === 1 ? cards : [...state.dataList, ...cards],
-          showLoading: pageNum === 1 ? false : state.showLoading,
-          hasMore: cards.length >= CLASSIFIED_PAGE_SIZE,
-          pageNum: pageNum + 1,
-          refreshing: false,
-        }));
+        this.setState(nextPageState(pageNum, cards));
       },
+      () => this.setState({ refreshing: false, showLoading: false }),
     );
   };
 

@@ -8,7 +8,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { ShareSheet } from '../../../components/share';
 import type { SharePayload } from '../../../components/share/SharePayload';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
-import { autoPlayOnWifi, VideoPlayer } from '../../../components/videoPlayer';
+import { applyVideoFullScreen, autoPlayOnWifi, VideoPlayer } from '../../../components/videoPlayer';
 import { PIC_URL, SHARE_H5_EVENT } from '../../../core/config';
 import { NavigationPage } from '../../../core/NavigationPage';
 import type { ActivityAction } from '../../../core/PendingNavigation';
@@ -160,20 +160,7 @@ export class GuideDetail extends NavigationPage<GuideDetailProps, State> {
   };
 
   onFullScreenChange = (fullScreen: boolean): void => {
-    if (fullScreen) {
-      this.contentScrollView?.scrollTo({ x: 0, y: 0, animated: false });
-      this.navigator.mergeOptions({
-        statusBar: { visible: false },
-        layout: { orientation: ['landscape'] },
-        popGesture: false,
-      });
-    } else {
-      this.navigator.mergeOptions({
-        statusBar: { visible: true },
-        layout: { orientation: ['portrait'] },
-        popGesture: true,
-      });
-    }
+    applyVideoFullScreen(this.navigator, fullScreen, this.contentScrollView);
     this.setState({ fullScreen, scrollEnabled: !fullScreen });
   };
 

@@ -17,8 +17,15 @@ import {
 import type { ItemInfo, NewsCardRecord } from '../NewsCardRecord';
 import { NewsItem } from '../NewsItem';
 import { ClassifiedCourseRow } from './ClassifiedCourseRow';
-import { answerRows, classifiedCard, COURSE, errorText } from './classifiedCards';
-import { CLASSIFIED_PAGE_SIZE } from './ClassifiedItemList';
+import {
+  answerRows,
+  CLASSIFIED_PAGE_SIZE,
+  classifiedCard,
+  COURSE,
+  errorText,
+  nextPageState,
+  type PagedListState,
+} from './classifiedCards';
 import { RecommendOrganizationView } from './RecommendOrganizationView';
 
 /** The account kind whose empty list recommends institutions. */
@@ -34,13 +41,7 @@ export interface ScholaneItemListProps {
   eduTypeId: number;
 }
 
-interface State {
-  pageNum: number;
-  dataList: ScholaneRow[];
-  hasMore: boolean;
-  refreshing: boolean;
-  showLoading: boolean;
-}
+type State = PagedListState<ScholaneRow>;
 
 type SchoolEntry = Parameters<typeof toSchoolCard>[0];
 
@@ -90,13 +91,7 @@ export class ScholaneItemList extends BasePage<ScholaneItemListProps, State> {
           return;
         }
         const rows = answerRows(answer.data).map(scholaneRow);
-        this.setState((state) => ({
-          dataList: pageNum === 1 ? rows : [...state.dataList, ...rows],
-          showLoading: pageNum === 1 ? false : state.showLoading,
-          hasMore: rows.length >= CLASSIFIED_PAGE_SIZE,
-          pageNum: pageNum + 1,
-          refreshing: false,
-        }));
+        this.setState(nextPageState(pageNum, rows));
       },
       () => this.setState({ refreshing: false, showLoading: false }),
     );

@@ -2,6 +2,28 @@ import { itemProperties, toNewsCardRecord, type ItemInfo, type NewsCardRecord } 
 
 export const COURSE = 3;
 
+export const CLASSIFIED_PAGE_SIZE = 20;
+
+/** What a paged classified list keeps between its pages. */
+export interface PagedListState<T> {
+  pageNum: number;
+  dataList: T[];
+  hasMore: boolean;
+  refreshing: boolean;
+  showLoading: boolean;
+}
+
+/** The state update for page `pageNum`'s rows: the first page replaces the list, a later one adds to it. */
+export function nextPageState<T>(pageNum: number, rows: T[]) {
+  return (state: Pick<PagedListState<T>, 'dataList' | 'showLoading'>): PagedListState<T> => ({
+    dataList: pageNum === 1 ? rows : [...state.dataList, ...rows],
+    showLoading: pageNum === 1 ? false : state.showLoading,
+    hasMore: rows.length >= CLASSIFIED_PAGE_SIZE,
+    pageNum: pageNum + 1,
+    refreshing: false,
+  });
+}
+
 /** The card of a classified item: the common card, with the episode count of a course and, when asked, its introduction. */
 export function classifiedCard(
   item: ItemInfo,

@@ -15,6 +15,7 @@ import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { memoryVideo } from '../../../platform/video/memory';
 import { memoryWeChatSdk } from '../../../platform/wechat/memory';
+import { flingToEnd } from '../../../test/flingToEnd';
 import { flush } from '../../../test/flush';
 import { renderApp } from '../../../test/renderApp';
 import { newsRoutes as screens } from '../newsRoutes';
@@ -134,22 +135,7 @@ function commentsOf(n: number): Routes {
 const commentRows = () =>
   screen.queryAllByTestId(/^CommentItem\.\d+$/).map((n) => Number(String(n.props.testID).split('.')[1]));
 
-async function scrollToEnd() {
-  const list = screen.getByTestId('NewsDetail.scroll');
-  const content = 20000;
-  const window = Dimensions.get('window').height;
-  const event = (y: number) => ({
-    nativeEvent: {
-      contentOffset: { y },
-      contentSize: { height: content },
-      layoutMeasurement: { height: window },
-    },
-  });
-  fireEvent.scroll(list, event(100));
-  fireEvent.scroll(list, event(content - window));
-  await settle();
-  fireEvent(list, 'momentumScrollEnd');
-}
+const scrollToEnd = () => flingToEnd('NewsDetail.scroll');
 
 const wifi = (on: boolean) =>
   jest

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Text } from 'react-native';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { commentRoutes, commentsState } from '../../../../server/routes/comments';
@@ -8,6 +8,7 @@ import { emit } from '../../../core/events';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { CallbackStorage } from '../../../core/storage';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
+import { flingToEnd } from '../../../test/flingToEnd';
 import { flush } from '../../../test/flush';
 import { renderApp } from '../../../test/renderApp';
 import { commentRoutes as screens } from '../commentRoutes';
@@ -72,23 +73,7 @@ async function open(routes: Routes = {}, replyId = HEAD, stored: object | null =
   return { ...app, pages };
 }
 
-/** A fling to the end of the list, and its rest (which re-arms the end watcher). */
-async function scrollToEnd() {
-  const list = screen.getByTestId('CommentDetail.list');
-  const content = 20000;
-  const window = Dimensions.get('window').height;
-  const event = (y: number) => ({
-    nativeEvent: {
-      contentOffset: { y },
-      contentSize: { height: content },
-      layoutMeasurement: { height: window },
-    },
-  });
-  fireEvent.scroll(list, event(100));
-  fireEvent.scroll(list, event(content - window));
-  await settle();
-  fireEvent(list, 'momentumScrollEnd');
-}
+const scrollToEnd = () => flingToEnd('CommentDetail.list');
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -15,6 +15,7 @@ import { CallbackStorage } from '../../../../core/storage';
 import { renderApp, type AppHarness } from '../../../../test/renderApp';
 import { Home } from '../../Home';
 import { registerChannelPages } from '../register';
+import { quietPromotions } from '../../__tests__/harness';
 import { itemRoute, selectedTab, settle } from './harness';
 
 function stub(route: string) {
@@ -30,12 +31,6 @@ const screens = {
   FamousTeacher: stub('FamousTeacher'),
   Circle: stub('Circle'),
   My: stub('My'),
-};
-
-const quiet: Routes = {
-  'item/other/popus': () => ok(),
-  'item/getHomePopupItem': () => ok(),
-  'version/getAppVersion': () => ok({ appVersion: 100 }),
 };
 
 /** Two feed widgets whose "全部" name sub-tabs of the news channel. */
@@ -61,7 +56,7 @@ async function start(routes: Routes = {}): Promise<AppHarness> {
   );
   await CallbackStorage.setStorage('ignorePrivacyHint', 'yes');
   const h = await renderApp(screens, appRoot(), {
-    routes: { ...homeRoutes, ...newsRoutes, ...channelRoutes, ...itemRoute, ...quiet, ...routes },
+    routes: { ...homeRoutes, ...newsRoutes, ...channelRoutes, ...itemRoute, ...quietPromotions, ...routes },
   });
   await settle();
   await settle();

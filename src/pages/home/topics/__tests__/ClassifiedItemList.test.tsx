@@ -8,7 +8,7 @@ import { CallbackStorage } from '../../../../core/storage';
 import { recordingScreen } from '../../../../test/standIns';
 import { ClassifiedItemList } from '../ClassifiedItemList';
 import { ExperienceExchange } from '../ExperienceExchange';
-import { mount, openScreen, serve, settle } from './harness';
+import { article, mount, openScreen, serve, settle } from './harness';
 
 const LIST = 'item/getClassifiedItem';
 
@@ -19,12 +19,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const article = (itemId: number) => ({
-  itemId,
-  itemTypeId: 1,
-  itemName: `文章${itemId}`,
-  properties: { showType: 1 },
-});
 const course = (itemId: number, ids: number[], extra: Record<string, unknown> = {}) => ({
   itemId,
   itemTypeId: 3,
@@ -157,5 +151,18 @@ describe('ExperienceExchange', () => {
     fireEvent.press(screen.getByText('文章1'));
     await settle(1000);
     expect(seen.NewsDetail).toMatchObject({ itemId: 1, notAvatar: true });
+  });
+
+  it('ends its loading picture when the first page is refused', async () => {
+    await openScreen(
+      { ExperienceExchange },
+      'ExperienceExchange',
+      {},
+      {
+        'item/getHomeHeadlineContentItem': () => fail(500, '服务繁忙'),
+      },
+    );
+    expect(toastHistory().map((t) => t.text)).toContain('服务繁忙');
+    expect(screen.queryByTestId('PageLoadingView')).toBeNull();
   });
 });

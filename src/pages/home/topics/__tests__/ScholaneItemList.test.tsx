@@ -7,7 +7,7 @@ import { CallbackStorage } from '../../../../core/storage';
 import { clearToastHistory, toastHistory } from '../../../../platform/toast';
 import { resetRecommendPageIndex } from '../RecommendOrganizationView';
 import { ScholaneItemList } from '../ScholaneItemList';
-import { mount, serve, settle } from './harness';
+import { article, mount, serve, settle } from './harness';
 
 const LIST = 'item/getScholaneItems';
 const RECOMMEND = 'item/getRecommendOrganization';
@@ -21,12 +21,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const article = (itemId: number) => ({
-  itemId,
-  itemTypeId: 1,
-  itemName: `文章${itemId}`,
-  properties: { showType: 1 },
-});
 const school = (schoolId: number, isSubscribe = 0) => ({
   schoolId,
   name: `机构${schoolId}`,

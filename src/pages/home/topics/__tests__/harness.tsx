@@ -41,3 +41,11 @@ export async function openScreen(
   const sent = (path: string) => app.requests.filter((r) => r.path === path).map((r) => r.params);
   return { ...app, sent };
 }
+
+/** A plain article row as the classified lists answer it. */
+export const article = (itemId: number) => ({
+  itemId,
+  itemTypeId: 1,
+  itemName: `文章${itemId}`,
+  properties: { showType: 1 },
+});
