@@ -20,6 +20,8 @@ import {
   errorText,
   nextPageState,
   type PagedListState,
+  LOST_PAGE_STATE,
+  REFUSED_PAGE_STATE,
 } from './classifiedCards';
 
 export { CLASSIFIED_PAGE_SIZE };
@@ -71,8 +73,7 @@ export class ClassifiedItemList extends BasePage<ClassifiedItemListProps, State>
       (answer: ApiAnswer) => {
         if (answer.errcode !== 0) {
           this.toast(errorText(answer.errmsg));
-          // a refused page ends the loading picture too: the list never stays on it for ever
-          this.setState({ hasMore: false, refreshing: false, showLoading: false });
+          this.setState(REFUSED_PAGE_STATE);
           return;
         }
         const cards = (answerRows(answer.data) as ItemInfo[]).map((item) =>
@@ -80,7 +81,7 @@ export class ClassifiedItemList extends BasePage<ClassifiedItemListProps, State>
         );
         this.setState(nextPageState(pageNum, cards));
       },
-      () => this.setState({ refreshing: false, showLoading: false }),
+      () => this.setState(LOST_PAGE_STATE),
     );
   };
 

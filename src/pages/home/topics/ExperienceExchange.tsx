@@ -20,6 +20,8 @@ import {
   errorText,
   nextPageState,
   type PagedListState,
+  LOST_PAGE_STATE,
+  REFUSED_PAGE_STATE,
 } from './classifiedCards';
 
 type State = PagedListState<NewsCardRecord>;
@@ -49,15 +51,14 @@ export class ExperienceExchange extends NavigationPage<{}, State> {
       (answer: ApiAnswer) => {
         if (answer.errcode !== 0) {
           this.toast(errorText(answer.errmsg));
-          // a refused page ends the loading picture too: the list never stays on it for ever
-          this.setState({ hasMore: false, refreshing: false, showLoading: false });
+          this.setState(REFUSED_PAGE_STATE);
           return;
         }
         const items = Array.isArray(answer.data) ? (answer.data as ItemInfo[]) : [];
         const cards = items.map((item) => classifiedCard(item, { courseIntro: false }));
         this.setState(nextPageState(pageNum, cards));
       },
-      () => this.setState({ refreshing: false, showLoading: false }),
+      () => this.setState(LOST_PAGE_STATE),
     );
   };
 

@@ -25,6 +25,8 @@ import {
   errorText,
   nextPageState,
   type PagedListState,
+  LOST_PAGE_STATE,
+  REFUSED_PAGE_STATE,
 } from './classifiedCards';
 import { RecommendOrganizationView } from './RecommendOrganizationView';
 
@@ -86,14 +88,13 @@ export class ScholaneItemList extends BasePage<ScholaneItemListProps, State> {
         this.pullDownNum += 1;
         if (answer.errcode !== 0) {
           this.toast(errorText(answer.errmsg));
-          // a refused page ends the loading picture too: the list never stays on it for ever
-          this.setState({ hasMore: false, refreshing: false, showLoading: false });
+          this.setState(REFUSED_PAGE_STATE);
           return;
         }
         const rows = answerRows(answer.data).map(scholaneRow);
         this.setState(nextPageState(pageNum, rows));
       },
-      () => this.setState({ refreshing: false, showLoading: false }),
+      () => this.setState(LOST_PAGE_STATE),
     );
   };
 

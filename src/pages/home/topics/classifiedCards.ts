@@ -24,6 +24,15 @@ export function nextPageState<T>(pageNum: number, rows: T[]) {
   });
 }
 
+/**
+ * After a refused page: no further pages, and neither the spinner nor the loading picture stays
+ * (a list never stays on its loading picture for ever).
+ */
+export const REFUSED_PAGE_STATE = { hasMore: false, refreshing: false, showLoading: false } as const;
+
+/** After a page lost in transport: the spinner and the loading picture end; a refresh asks again. */
+export const LOST_PAGE_STATE = { refreshing: false, showLoading: false } as const;
+
 /** The card of a classified item: the common card, with the episode count of a course and, when asked, its introduction. */
 export function classifiedCard(
   item: ItemInfo,
