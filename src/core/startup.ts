@@ -21,15 +21,35 @@ import { wxInit } from './WeChat';
 /** The global app record: every opening of a mini program passes the released version, 0. */
 export const appRecord = { miniProgramType: 0 };
 
-/** Push, WeChat and QQ, in that order; only once the user has agreed to the privacy terms. */
-export async function initVendorServices(): Promise<void> {
-  await initPush();
-  await wxInit();
-  try {
-    await qqSdk.init(QQ_APP_ID);
-  } catch (error) {
-    log('QQ init failed', error);
-  }
+/**
+ * The latest start of the vendor services in this run: whether WeChat accepted the registration,
+ * or null while nothing was started (no consent yet). `Login` asks whether WeChat is installed only
+ * when the registration did not fail, since every WeChat call fails after a refused registration.
+ */
+let vendorStart: Promise<boolean | null> = Promise.resolve(null);
+
+/**
+ * Push, WeChat and QQ, in that order; only once the user has agreed to the privacy terms. Resolves
+ * whether WeChat accepted the registration.
+ */
+export function initVendorServices(): Promise<boolean> {
+  const start = (async () => {
+    await initPush();
+    const registered = await wxInit();
+    try {
+      await qqSdk.init(QQ_APP_ID);
+    } catch (error) {
+      log('QQ init failed', error);
+    }
+    return registered;
+  })();
+  vendorStart = start;
+  return start;
+}
+
+/** The WeChat registration of the latest vendor start: true, false, or null when none was started. */
+export function weChatRegistration(): Promise<boolean | null> {
+  return vendorStart;
 }
 
 /** What runs each time the navigation layer reports that the app has launched. */
@@ -56,11 +76,13 @@ export function startApp(appRouter: Record<string, React.ComponentType<any>>): v
   dayjs.locale('zh-cn');
   (globalThis as { app?: typeof appRecord }).app = appRecord;
   install();
-  void PromiseStorage.getStorage(AppStorageKeys.agreePrivacy)
-    .then((agreed) => {
-      if (agreed === true) return initVendorServices();
-    })
-    .catch((error) => log('agreePrivacy', error));
+  // Held at once, so that a screen asking before the stored consent has been read waits for it.
+  vendorStart = PromiseStorage.getStorage(AppStorageKeys.agreePrivacy)
+    .then((agreed) => (agreed === true ? initVendorServices() : null))
+    .catch((error) => {
+      log('agreePrivacy', error);
+      return null;
+    });
   void Tracker.trackAppInstall();
   const names = Object.keys(appRouter);
   for (const name of names) {
@@ -74,4 +96,5 @@ export function startApp(appRouter: Record<string, React.ComponentType<any>>): v
 /** Lets a test run the entry work again. */
 export function resetStartupForTests(): void {
   started = false;
+  vendorStart = Promise.resolve(null);
 }

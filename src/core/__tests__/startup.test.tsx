@@ -5,7 +5,7 @@ import { memoryWeChatSdk } from '../../platform/wechat/memory';
 import { memoryQQSdk } from '../../platform/qq/memory';
 import { analyticsEvents, clearAnalytics } from '../../platform/analytics';
 import { flush } from '../../test/flush';
-import { resetStartupForTests, startApp } from '../startup';
+import { resetStartupForTests, startApp, weChatRegistration } from '../startup';
 import { resetPushForTests } from '../push';
 import { getAppInitRouter } from '../routeRegistry';
 
@@ -55,6 +55,21 @@ describe('start-up', () => {
     await flush(10);
     expect(vendorOrder()).toEqual(['push', 'wechat', 'qq']);
     expect(getAppInitRouter()).toEqual(['Splash', 'Home']);
+  });
+
+  it.each([
+    ['accepted', true, true],
+    ['refused', false, false],
+  ])('reports a WeChat registration %s at start-up', async (_name, answer, reported) => {
+    await AsyncStorage.setItem('agreePrivacy', 'true');
+    memoryWeChatSdk.answerNext('registerApp', answer);
+    startApp({ Splash: Screen });
+    await expect(weChatRegistration()).resolves.toBe(reported);
+  });
+
+  it('reports no WeChat registration before consent', async () => {
+    startApp({ Splash: Screen });
+    await expect(weChatRegistration()).resolves.toBeNull();
   });
 
   it('starts none of them before consent, and sends "AppInstall" once per installation', async () => {

@@ -8,7 +8,7 @@ import { NavigationPage } from '../../core/NavigationPage';
 import { refreshRegistrationID } from '../../core/push';
 import { rpx } from '../../core/ScreenMetrics';
 import { AppStorageKeys, CallbackStorage, PromiseStorage, StorageKeys } from '../../core/storage';
-import { initVendorServices } from '../../core/startup';
+import { initVendorServices, weChatRegistration } from '../../core/startup';
 import { Tracker } from '../../core/Tracker';
 import type { ApiAnswer, UserRecord } from '../../core/types';
 import { toPrivacyPage } from '../../core/user';
@@ -121,7 +121,7 @@ export class Login extends NavigationPage<LoginProps, LoginState> {
       if (answer.errcode === 0) this.setState({ showVisitorsLogin: visitorSwitchOpen(answer.data) });
     });
     void this.readConsent().then((agreed) => {
-      if (agreed) this.showWeChatWhenInstalled();
+      if (agreed) this.showWeChatUnlessRefused(weChatRegistration());
     });
   }
 
@@ -144,10 +144,17 @@ export class Login extends NavigationPage<LoginProps, LoginState> {
     }
   }
 
-  private showWeChatWhenInstalled(): void {
-    void isWXAppInstalled().then((installed) => {
-      if (installed && this._isMounted) this.setState({ showWxLogin: true });
-    });
+  /**
+   * After a failed registration WeChat is not asked and its icon stays hidden: a sign-in through
+   * it could only fail. Without any registration in this run (null) the installed question decides.
+   */
+  private showWeChatUnlessRefused(registration: Promise<boolean | null>): void {
+    void registration
+      .then((registered) => (registered === false ? false : isWXAppInstalled()))
+      .then((installed) => {
+        if (installed && this._isMounted) this.setState({ showWxLogin: true });
+      })
+      .catch((error) => log('WeChat icon', error));
   }
 
   private alertHint(message: string): void {
@@ -166,12 +173,7 @@ export class Login extends NavigationPage<LoginProps, LoginState> {
     );
     JCoreAuth.setAuth(true);
     // Push, WeChat and QQ start in that order; the WeChat icon shows once WeChat is registered.
-    void initVendorServices().then(
-      (registered: unknown) => {
-        if (registered !== false) this.showWeChatWhenInstalled();
-      },
-      (error) => log('vendor services', error),
-    );
+    this.showWeChatUnlessRefused(initVendorServices());
   };
 
   onPrivacyModalCancel = (): void => {

@@ -7,6 +7,7 @@ import { ok, type Routes } from '../../../../server/api';
 import { accountRoutes, accountState, SAMPLE_SMS_CODE } from '../../../../server/routes/account';
 import { addListener } from '../../../core/events';
 import { resetPushForTests } from '../../../core/push';
+import { initVendorServices, resetStartupForTests } from '../../../core/startup';
 import { CallbackStorage, getRawItem } from '../../../core/storage';
 import { analyticsLogins, clearAnalytics } from '../../../platform/analytics';
 import { setAppleSignIn } from '../../../platform/appleAuth';
@@ -49,6 +50,7 @@ beforeEach(async () => {
   memoryQQSdk.reset();
   memoryAppleSignIn.reset();
   resetPushForTests();
+  resetStartupForTests();
   setAppleSignIn(null);
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   exitSpy = jest.spyOn(HardwareBack, 'exitApp').mockImplementation(() => undefined);
@@ -193,6 +195,39 @@ describe('privacy consent', () => {
     // where the app cannot end itself (a browser tab) the consent is asked again
     await run(300);
     expect(screen.getByText('用户协议与隐私政策')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'at consent',
+      async () => {
+        await start({ isRoot: true }, { consent: false });
+        await press('PrivacyModal.confirm');
+        await run(300);
+      },
+    ],
+    [
+      'at start-up',
+      async () => {
+        await AsyncStorage.setItem('agreePrivacy', 'true');
+        await initVendorServices();
+        await start({ isRoot: true });
+      },
+    ],
+  ])('a WeChat registration refused %s asks nothing and keeps the icon hidden', async (_when, open) => {
+    memoryWeChatSdk.answerNext('registerApp', false);
+    await open();
+    expect(memoryWeChatSdk.callsOf('registerApp')).toHaveLength(1);
+    expect(memoryWeChatSdk.callsOf('isWXAppInstalled')).toEqual([]);
+    expect(screen.queryByTestId('Login.wechat')).toBeNull();
+  });
+
+  it('shows the icon after a WeChat registration accepted at start-up', async () => {
+    await AsyncStorage.setItem('agreePrivacy', 'true');
+    await initVendorServices();
+    await start({ isRoot: true });
+    expect(memoryWeChatSdk.callsOf('isWXAppInstalled')).toHaveLength(1);
+    expect(screen.getByTestId('Login.wechat')).toBeTruthy();
   });
 
   it('does not tick the agreement: the other roads still ask for it', async () => {
