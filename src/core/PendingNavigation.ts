@@ -524,9 +524,9 @@ export class PendingNavigation {
     url: string | null | undefined,
     source: AddressSource,
   ): Promise<void> {
-    // A link tapped inside an article leaves the user's clipboard alone; an address that arrived
-    // from outside is consumed, so the clipboard check does not open it a second time.
-    if (source !== 'link') void setClipboardText('');
+    // Every address handled here empties the clipboard, a link tapped inside an article included,
+    // so that an app link copied earlier is not opened again by the next clipboard check.
+    void setClipboardText('');
     if (typeof url !== 'string' || url === '') return;
     if (appLinkKind(url) !== null) {
       const query = getUrlQuery(url);

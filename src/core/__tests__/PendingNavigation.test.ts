@@ -186,8 +186,8 @@ describe('app links', () => {
     expect(owner.navigator.dismissAllModals).toHaveBeenCalledTimes(
       pushed && query.includes('skipType=1') ? 1 : 0,
     );
-    // a tapped link leaves the user's clipboard alone
-    expect(clipboard.writes).toEqual([]);
+    // every address empties the clipboard, one that opens nothing included
+    expect(clipboard.writes).toEqual(['']);
   });
 
   it.each<[string, string | null]>([
@@ -204,7 +204,7 @@ describe('app links', () => {
     await flush();
     expect(linking.opened).toEqual(opened ? [opened] : []);
     expect(article.navigator.push).not.toHaveBeenCalled();
-    expect(clipboard.writes).toEqual([]);
+    expect(clipboard.writes).toEqual(['']);
   });
 
   it.each<[string, string, string[]]>([
