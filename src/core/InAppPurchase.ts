@@ -40,10 +40,10 @@ export function requestAllProducts(item: string, callback: (error?: string) => v
  * the store's message (or the generic one) and `onFail` gets the same text. The first argument is
  * not read.
  *
- * A paid purchase must never be lost: when `onOk` reports the transaction to the server it returns
- * a promise of whether the server confirmed it, and the purchase is finished with the store only
- * then; an unconfirmed one stays in the store's queue for `restorePurchases`. An `onOk` that
- * returns nothing has the purchase finished at once.
+ * A paid purchase must never be lost: `onOk` reports the transaction to the server and returns a
+ * promise of whether the server confirmed it, and the purchase is finished with the store only when
+ * that promise resolves true. Without a confirmation (nothing returned, false, a rejection) the
+ * purchase stays in the store's queue, where `restorePurchases` finds it again.
  */
 export function iosBuy(
   _text: string,
@@ -68,19 +68,38 @@ export function iosBuy(
       fail(error);
       return;
     }
-    const confirmed = onOk(purchase);
-    if (confirmed && typeof (confirmed as Promise<boolean>).then === 'function') {
-      (confirmed as Promise<boolean>).then(
-        (ok) => {
-          if (ok) store.removePurchase(purchase);
-          else log('in-app purchase: not confirmed, kept for restore');
-        },
-        (error) => log('in-app purchase: confirmation failed, kept for restore', error),
-      );
-    } else {
-      store.removePurchase(purchase);
-    }
+    finishWhenConfirmed(purchase, () => onOk(purchase));
   });
+}
+
+/** Finishes the purchase once `confirm` resolved true; anything else leaves it for a restore. */
+function finishWhenConfirmed(purchase: PurchaseRecord, confirm: () => void | Promise<boolean>): void {
+  let confirmation: void | Promise<boolean>;
+  try {
+    confirmation = confirm();
+  } catch (error) {
+    log('in-app purchase: confirmation failed, kept for restore', error);
+    return;
+  }
+  if (!confirmation || typeof confirmation.then !== 'function') {
+    log('in-app purchase: no confirmation, kept for restore');
+    return;
+  }
+  confirmation.then(
+    (confirmed) => {
+      if (confirmed === true) finishPurchase(purchase);
+      else log('in-app purchase: not confirmed, kept for restore');
+    },
+    (error) => log('in-app purchase: confirmation failed, kept for restore', error),
+  );
+}
+
+/**
+ * Finishes a purchase with the store, so that it leaves the store's queue; for a restored purchase
+ * once the server has confirmed it.
+ */
+export function finishPurchase(purchase: PurchaseRecord): void {
+  RNInAppPurchaseModule?.removePurchase(purchase);
 }
 
 /** Calls back with the store's earlier purchases, or with nothing when the store failed. */
@@ -98,4 +117,4 @@ export function restorePurchases(callback: (purchases?: PurchaseRecord[]) => voi
   });
 }
 
-export const IapBridge = { requestAllProducts, iosBuy, restorePurchases };
+export const IapBridge = { requestAllProducts, iosBuy, restorePurchases, finishPurchase };

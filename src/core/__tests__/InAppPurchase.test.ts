@@ -51,8 +51,9 @@ describe('iosBuy', () => {
   it('hands the item text to the store, calls onOk with the purchase, and finishes it only afterwards', async () => {
     store.setProducts([{ identifier: IOS_PID + COURSE }]);
     const seenFinishedInOk: unknown[] = [];
-    const onOk = jest.fn(() => {
+    const onOk = jest.fn(async () => {
       seenFinishedInOk.push(...store.finished);
+      return true;
     });
     const onFail = jest.fn();
     iosBuy('', COURSE, onOk, onFail);
@@ -86,10 +87,18 @@ describe('iosBuy', () => {
     expect(onOk).not.toHaveBeenCalled();
     expect(store.finished).toEqual([]);
   });
-  it.each([
+  it.each<[string, () => void | Promise<boolean>, number]>([
     ['the server confirms', () => Promise.resolve(true), 1],
+    ['the caller gives no confirmation', () => undefined, 0],
     ['the server refuses', () => Promise.resolve(false), 0],
     ['the confirmation fails', () => Promise.reject(new Error('offline')), 0],
+    [
+      'the caller throws',
+      () => {
+        throw new Error('bug');
+      },
+      0,
+    ],
   ])('finishes a reported purchase only when %s', async (_, confirmation, finished) => {
     store.setProducts([{ identifier: IOS_PID + MAGAZINE }]);
     iosBuy('', MAGAZINE, confirmation, jest.fn());

@@ -23,7 +23,12 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import TaskReward from '../../components/TaskReward';
 import { SHARE_H5_MAGAZINE } from '../../core/config';
 import { post } from '../../core/http';
-import { iosBuy as buyInStore, requestAllProducts, restorePurchases } from '../../core/InAppPurchase';
+import {
+  finishPurchase,
+  iosBuy as buyInStore,
+  requestAllProducts,
+  restorePurchases,
+} from '../../core/InAppPurchase';
 import { NavigationPage } from '../../core/NavigationPage';
 import { rpx } from '../../core/ScreenMetrics';
 import { CallbackStorage, StorageKeys } from '../../core/storage';
@@ -396,8 +401,14 @@ export class MagazineDetail extends NavigationPage<MagazineDetailProps, Magazine
           return;
         }
         const found = purchases.find((p) => p.productIdentifier === wanted);
-        if (found) void this.updateProductState(orderNo, found.transactionIdentifier);
-        else this.toast('您未购买过该商品, 无法免费恢复');
+        if (!found) {
+          this.toast('您未购买过该商品, 无法免费恢复');
+          return;
+        }
+        // A restored purchase leaves the store's queue once the server knows of it, as a bought one does.
+        void this.updateProductState(orderNo, found.transactionIdentifier).then((confirmed) => {
+          if (confirmed) finishPurchase(found);
+        });
       });
     });
   };

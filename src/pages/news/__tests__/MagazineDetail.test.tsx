@@ -431,6 +431,22 @@ describe('MagazineDetail on iOS', () => {
       expect(confirmations.map((r) => r.params.transactionId)).toEqual(transaction ? [transaction] : []);
       expect(toasts()).toEqual(expectedToasts);
       expect(bottomText()).toBe(transaction ? '开始阅读' : '立即购买整本杂志');
+      // the confirmed restore leaves the store's queue; nothing else is finished
+      expect(memoryInAppPurchase.finished.map((p) => p.transactionIdentifier)).toEqual(
+        transaction ? [transaction] : [],
+      );
+    });
+
+    it('keeps a restored purchase in the store while the server has not confirmed it', async () => {
+      alert();
+      memoryInAppPurchase.answerNextRestore({
+        purchases: [{ productIdentifier: product, transactionIdentifier: 't-old' }],
+      });
+      await open(PARENT, { 'order/iosAppOrderCallback': () => fail(500, '校验失败') });
+      await press('NavBar.right');
+      await choose('确定');
+      expect(toasts()).toEqual(['服务端异常']);
+      expect(memoryInAppPurchase.finished).toEqual([]);
     });
   });
 
