@@ -22,11 +22,24 @@ export interface BannerEntry {
   action?: () => void;
 }
 
+/** A page the caller draws itself (a video, an inner carousel); its content takes its own touches. */
+export interface BannerPage {
+  content: React.ReactNode;
+}
+
 export interface BannerCarouselProps {
-  list: BannerEntry[];
+  list: Array<BannerEntry | BannerPage>;
   style?: StyleProp<ViewStyle>;
   bannerImageStyle?: StyleProp<ImageStyle>;
+  /** Draws the page bars even for a single page (the advert strip); otherwise one page has none. */
+  indicatorForOne?: boolean;
+  /** Merged over the row of page bars (a carousel inside another lifts its own bars). */
+  indicatorStyle?: StyleProp<ViewStyle>;
+  /** Prefix of the element ids, so that two carousels on one screen stay apart. */
+  testID?: string;
 }
+
+const isPage = (entry: BannerEntry | BannerPage): entry is BannerPage => 'content' in entry;
 
 interface State {
   index: number;
@@ -104,47 +117,55 @@ export class BannerCarousel extends React.Component<BannerCarouselProps, State> 
   };
 
   render() {
-    const { list, style, bannerImageStyle } = this.props;
+    const { list, style, bannerImageStyle, indicatorForOne, indicatorStyle } = this.props;
+    const testID = this.props.testID ?? 'BannerCarousel';
     const entries = list ?? [];
     const { index, pageWidth } = this.state;
+    const slideStyle = [styles.slide, pageWidth > 0 ? { width: pageWidth } : null];
     return (
-      <View style={[styles.box, style]}>
+      <View testID={testID} style={[styles.box, style]}>
         <View style={styles.swiper} onLayout={this.onLayout}>
           <ScrollView
             ref={this.scroller}
-            testID="BannerCarousel.pager"
+            testID={`${testID}.pager`}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             onScrollBeginDrag={this.onDragStart}
             onMomentumScrollEnd={this.onSettled}
           >
-            {entries.map((entry, i) => (
-              <TouchableOpacity
-                key={i}
-                testID={`BannerCarousel.slide.${i}`}
-                accessibilityRole="button"
-                activeOpacity={1}
-                style={[styles.slide, pageWidth > 0 ? { width: pageWidth } : null]}
-                onPress={() => entry.action?.()}
-              >
-                <CachedImage
-                  testID={`BannerCarousel.image.${i}`}
-                  source={{ uri: entry.image }}
-                  placeholderColor="#f5f5f5"
-                  resizeMode="cover"
-                  style={[styles.picture, bannerImageStyle]}
-                />
-              </TouchableOpacity>
-            ))}
+            {entries.map((entry, i) =>
+              isPage(entry) ? (
+                <View key={i} testID={`${testID}.slide.${i}`} style={slideStyle}>
+                  {entry.content}
+                </View>
+              ) : (
+                <TouchableOpacity
+                  key={i}
+                  testID={`${testID}.slide.${i}`}
+                  accessibilityRole="button"
+                  activeOpacity={1}
+                  style={slideStyle}
+                  onPress={() => entry.action?.()}
+                >
+                  <CachedImage
+                    testID={`${testID}.image.${i}`}
+                    source={{ uri: entry.image }}
+                    placeholderColor="#f5f5f5"
+                    resizeMode="cover"
+                    style={[styles.picture, bannerImageStyle]}
+                  />
+                </TouchableOpacity>
+              ),
+            )}
           </ScrollView>
         </View>
-        {entries.length > 1 ? (
-          <View style={styles.dots} pointerEvents="none">
+        {entries.length > 1 || (indicatorForOne && entries.length === 1) ? (
+          <View style={[styles.dots, indicatorStyle]} pointerEvents="none">
             {entries.map((_, i) => (
               <View
                 key={i}
-                testID={`BannerCarousel.dot.${i}`}
+                testID={`${testID}.dot.${i}`}
                 style={[styles.dot, { backgroundColor: i === index ? '#e71e28' : '#f5f5f5' }]}
               />
             ))}

@@ -19,8 +19,12 @@ export interface AdsBannerProps {
 /** Server addresses may be whole or relative to the picture root. */
 const address = (path: string | null | undefined): string => (path ? getFullPicUrl(path) : '');
 
-/** The shared advert banner: one advert as a picture, a picture carousel or a video. */
-export class AdsBanner extends React.Component<AdsBannerProps> {
+/**
+ * The shared advert banner: a one-page carousel strip with its page bar, whose page is the advert as
+ * a picture, an inner picture carousel or a video. Pure, so that a screen's unrelated updates do not
+ * restart the inner carousel's turn.
+ */
+export class AdsBanner extends React.PureComponent<AdsBannerProps> {
   private manager: AdsManager;
 
   constructor(props: AdsBannerProps) {
@@ -42,6 +46,8 @@ export class AdsBanner extends React.Component<AdsBannerProps> {
           <BannerCarousel
             style={styles.carousel}
             bannerImageStyle={styles.picture}
+            indicatorForOne
+            indicatorStyle={styles.innerBars}
             list={(advert?.picList ?? []).map((pic) => ({ image: address(pic), action: this.open }))}
           />
         );
@@ -73,19 +79,20 @@ export class AdsBanner extends React.Component<AdsBannerProps> {
 
   render() {
     const intro = this.props.adsList?.adIntro;
-    return (
-      <View testID="AdsBanner" style={styles.strip}>
-        <View style={styles.advert}>
-          {this.renderAdvert()}
-          {intro ? (
-            <View style={styles.intro} pointerEvents="none">
-              <Text testID="AdsBanner.intro" numberOfLines={1} style={styles.introText}>
-                {intro}
-              </Text>
-            </View>
-          ) : null}
-        </View>
+    const page = (
+      <View style={styles.advert}>
+        {this.renderAdvert()}
+        {intro ? (
+          <View style={styles.intro} pointerEvents="none">
+            <Text testID="AdsBanner.intro" numberOfLines={1} style={styles.introText}>
+              {intro}
+            </Text>
+          </View>
+        ) : null}
       </View>
+    );
+    return (
+      <BannerCarousel testID="AdsBanner" style={styles.strip} indicatorForOne list={[{ content: page }]} />
     );
   }
 }
@@ -95,6 +102,8 @@ const styles = StyleSheet.create({
   advert: { width: rpx(686), height: rpx(236) },
   picture: { width: rpx(686), height: rpx(236), borderRadius: rpx(16) },
   carousel: { width: rpx(686), height: rpx(236), paddingHorizontal: 0, backgroundColor: 'transparent' },
+  // the pictures' own bars sit just above the strip's bar, so that the two rows do not cover each other
+  innerBars: { bottom: rpx(16), width: rpx(686) },
   video: { width: rpx(686), height: rpx(236), backgroundColor: 'black' },
   intro: {
     position: 'absolute',

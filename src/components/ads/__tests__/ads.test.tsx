@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { NavigationPage } from '../../../core/NavigationPage';
 import { PIC_URL } from '../../../core/config';
@@ -149,6 +149,29 @@ describe('AdsBanner', () => {
     jest.useRealTimers();
   });
 
+  const barColour = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+  it.each([
+    ['a picture', 1, 'AdsBanner.picture'],
+    ['a picture carousel', 2, 'BannerCarousel.pager'],
+    ['a video', 3, 'VideoPlayer.pausedLayer'],
+  ])('draws %s as the one page of the strip, with its bar', async (_name, showType, inside) => {
+    render(
+      <AdsBanner
+        adsList={placement({
+          showType,
+          Advert: { pic: 'banner/1.png', picList: ['a.png', 'b.png'], videoUrl: { videoUrl: 'v.webm' } },
+        })}
+      />,
+    );
+    await act(async () => flush());
+    expect(within(screen.getByTestId('AdsBanner.slide.0')).getByTestId(inside)).toBeTruthy();
+    expect(screen.queryByTestId('AdsBanner.slide.1')).toBeNull();
+    expect(barColour('AdsBanner.dot.0')).toBe('#e71e28');
+    expect(screen.queryByTestId('AdsBanner.dot.1')).toBeNull();
+  });
+
   it('draws one picture at its address, the label in the corner, and opens the destination', () => {
     const nav = { push: jest.fn() };
     render(
@@ -198,6 +221,8 @@ describe('AdsBanner', () => {
     expect(current()).toBe(1);
     act(() => jest.advanceTimersByTime(5000));
     expect(current()).toBe(2);
+    // the strip itself holds its one page
+    expect(barColour('AdsBanner.dot.0')).toBe('#e71e28');
     fireEvent.press(screen.getByTestId('BannerCarousel.slide.2'));
     expect(nav.push).toHaveBeenCalledWith('WebPage', { url: 'https://s.example/', title: 'S' });
   });
