@@ -167,8 +167,6 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
   reachBottom: ScrollViewReachBottom | null = null;
   /** A comment page is on its way: a second reach of the end asks nothing more. */
   private commentsPending = false;
-  /** The video was playing when the screen hid. */
-  private resumeOnShow = false;
 
   private get isPreview(): boolean {
     return Boolean(Number(this.props.preview));
@@ -194,17 +192,15 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
     void TaskReward.shareTask(this.props.itemId, this);
   }
 
+  /** A paused video plays again on return, however it came to be paused (as on a guide article). */
   onShow(): void {
     super.onShow();
-    if (this.player && this.resumeOnShow) this.player.playIfPaused();
-    this.resumeOnShow = false;
+    this.player?.playIfPaused();
   }
 
   onHide(): void {
     super.onHide();
-    if (!this.player) return;
-    this.resumeOnShow = !this.player.state.paused;
-    this.player.pause();
+    this.player?.pause();
   }
 
   private readUser = (): void => {

@@ -532,7 +532,7 @@ describe('the video', () => {
 
   it.each([
     ['plays by itself on Wi-Fi, pauses on hide and plays again on return', true, false, []],
-    ['stays paused off Wi-Fi, also after a return', false, true, ['注意您在使用流量哦']],
+    ['stays paused off Wi-Fi, then plays on return', false, false, ['注意您在使用流量哦']],
   ])('%s', async (_name, onWifi, pausedAfterReturn, shown) => {
     wifi(onWifi);
     await CallbackStorage.setStorage('wifiAutoPlay', true);
