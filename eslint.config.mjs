@@ -14,6 +14,7 @@ const platformOnly = [
   'react-native-video',
   'react-native-view-shot',
   'react-native-pager-view',
+  '@dr.pogodin/react-native-fs',
   'expo-*',
   '!expo-linear-gradient',
 ];

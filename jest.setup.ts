@@ -96,3 +96,16 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravityAndOffset: jest.fn(),
   },
 }));
+
+// The native file system of the picture downloads: the test scripts each download's HTTP status.
+jest.mock('@dr.pogodin/react-native-fs', () => ({
+  CachesDirectoryPath: '/data/user/0/app/cache',
+  ExternalCachesDirectoryPath: '/storage/emulated/0/Android/data/app/cache',
+  DocumentDirectoryPath: '/data/user/0/app/files',
+  downloadFile: jest.fn(() => ({
+    jobId: 1,
+    promise: Promise.resolve({ jobId: 1, statusCode: 200, bytesWritten: 0 }),
+  })),
+  exists: jest.fn(async () => true),
+  unlink: jest.fn(async () => undefined),
+}));

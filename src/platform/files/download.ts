@@ -1,20 +1,34 @@
 import { Platform } from 'react-native';
-import { File, Paths } from 'expo-file-system';
+import * as RNFS from '@dr.pogodin/react-native-fs';
+
+import { savePicture, type PictureFileSystem } from './pictureDownload';
+
+const nativeFiles: PictureFileSystem = {
+  async download(url, path) {
+    const { statusCode } = await RNFS.downloadFile({ fromUrl: url, toFile: path }).promise;
+    return statusCode;
+  },
+  async remove(path) {
+    if (await RNFS.exists(path)) await RNFS.unlink(path);
+  },
+};
 
 /**
- * Downloads a picture into the app's files: on iOS the document (library) directory, elsewhere the
- * cache directory. Resolves what the app stores for it (Android: "file://" + path; iOS: the path),
- * or null when the server did not answer 200.
+ * Where downloaded pictures go: on Android the external cache directory (the internal one when no
+ * external storage is mounted); on iOS the document directory, where `libraryDirectory()` reads
+ * them back.
+ */
+function pictureDirectory(): string {
+  if (Platform.OS === 'ios') return RNFS.DocumentDirectoryPath;
+  return RNFS.ExternalCachesDirectoryPath || RNFS.CachesDirectoryPath;
+}
+
+/**
+ * Downloads a picture into the app's files. Resolves what the app stores for it (Android:
+ * "file://" + the absolute path; iOS: the absolute path), or null when the server did not answer 200.
  */
 export async function downloadPicture(url: string, fileName: string): Promise<string | null> {
-  const dir = Platform.OS === 'ios' ? Paths.document : Paths.cache;
-  const dest = new File(dir, fileName);
-  try {
-    const file = await File.downloadFileAsync(url, dest, { idempotent: true });
-    return Platform.OS === 'ios' ? file.uri.replace(/^file:\/\//, '') : file.uri;
-  } catch (error) {
-    // a status other than 2xx comes back as UnableToDownload, and no file is left behind
-    if (/UnableToDownload/i.test(String((error as { code?: string })?.code ?? error))) return null;
-    throw error;
-  }
+  const path = await savePicture(nativeFiles, url, pictureDirectory() + '/' + fileName);
+  if (path === null) return null;
+  return Platform.OS === 'ios' ? path : 'file://' + path;
 }

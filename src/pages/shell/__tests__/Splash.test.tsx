@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { Splash } from '../Splash';
+import * as RNFS from '@dr.pogodin/react-native-fs';
+import { checkSplash, Splash } from '../Splash';
+import { PIC_URL } from '../../../core/config';
+import { serveApi } from '../../../test/serveApi';
+import { startupRoutes } from '../../../../server/routes/startup';
 import { appRoot } from '../../../core/appRoot';
 import { CallbackStorage } from '../../../core/storage';
 import { initPush, resetPushForTests } from '../../../core/push';
@@ -152,6 +156,52 @@ describe('Splash', () => {
     await run(1000);
     expect(seen.Login).toMatchObject({ isRoot: true });
     void requests;
+  });
+});
+
+describe('checkSplash', () => {
+  const EXTERNAL = '/storage/emulated/0/Android/data/app/cache/new-term.png';
+  const storedSplash = () => new Promise<any>((resolve) => CallbackStorage.getStorage('splash', resolve));
+  const answerDownload = (promise: Promise<{ statusCode: number }>) =>
+    jest.mocked(RNFS.downloadFile).mockReturnValueOnce({
+      jobId: 1,
+      promise: promise.then((r) => ({ jobId: 1, bytesWritten: 0, ...r })),
+    });
+  beforeEach(() => {
+    jest.mocked(RNFS.downloadFile).mockClear();
+    jest.mocked(RNFS.unlink).mockClear();
+  });
+
+  it.each([
+    [200, 'file://' + EXTERNAL],
+    [204, null],
+    [404, null],
+  ])('with HTTP %s keeps the picture from the external cache directory: %s', async (status, file) => {
+    serveApi(startupRoutes);
+    answerDownload(Promise.resolve({ statusCode: status }));
+    checkSplash();
+    await run(0);
+    await run(0);
+    expect(jest.mocked(RNFS.downloadFile).mock.calls).toEqual([
+      [{ fromUrl: PIC_URL + 'splash/new-term.png', toFile: EXTERNAL }],
+    ]);
+    expect(await storedSplash()).toEqual({
+      url: 'splash/new-term.png',
+      file,
+      page: 'NewsDetail',
+      params: { itemId: 3001 },
+    });
+    // a body that is not the picture is not left behind
+    expect(jest.mocked(RNFS.unlink).mock.calls).toEqual(file ? [] : [[EXTERNAL]]);
+  });
+
+  it('leaves the picture out when the download fails', async () => {
+    serveApi(startupRoutes);
+    answerDownload(Promise.reject(new Error('connection reset')));
+    checkSplash();
+    await run(0);
+    await run(0);
+    expect(await storedSplash()).toMatchObject({ url: 'splash/new-term.png', file: null });
   });
 });
 
