@@ -21,6 +21,7 @@ import {
 } from './feedRules';
 import type { HomeWidget } from './homeTypes';
 import { HomeWidgetCard } from './HomeWidgetCard';
+import { RefreshCounter } from './RefreshCounter';
 import { shallowEqual } from './shallowEqual';
 
 export interface HomeRecommendPageProps {
@@ -53,6 +54,8 @@ export class HomeRecommendPage extends BasePage<HomeRecommendPageProps, State> {
   /** Card reports (and failed card loads) since the current load started. */
   cardLoadedCount = 0;
   waitRefreshAnim = new CallUntil(REFRESH_HOLD_MS);
+  /** `refreshCount` as the cards see it: one object for the feed's life, so their props stay equal. */
+  private counter = new RefreshCounter(this.state.refreshCount);
   /** Reports that end the current load: five, or every card of a shorter feed once it is known. */
   private expectedReports = FIRST_SCREEN_LIMIT;
   private loadEnded = false;
@@ -127,7 +130,11 @@ export class HomeRecommendPage extends BasePage<HomeRecommendPageProps, State> {
   private takeList(list: HomeWidget[], from: number): void {
     const recommendList = reuseUnchanged(list, this.state.recommendList);
     this.expectedReports = Math.min(this.firstScreenLimit, recommendList.length);
-    this.setState({ recommendList, refreshCount: from + 1 }, () => this.checkLoaded());
+    this.counter.set(from + 1);
+    this.setState({ recommendList, refreshCount: from + 1 }, () => {
+      this.counter.announce();
+      this.checkLoaded();
+    });
   }
 
   private keyOf = (widget: HomeWidget, index: number): string => widgetKey(widget, index);
@@ -135,7 +142,7 @@ export class HomeRecommendPage extends BasePage<HomeRecommendPageProps, State> {
   private renderCard = ({ item }: { item: HomeWidget }) => (
     <HomeWidgetCard
       item={item}
-      refreshCount={this.state.refreshCount}
+      refreshCount={this.counter}
       navigator={this.props.navigator}
       toAllData={this.props.toAllData}
       onLoadData={this.onLoadData}
@@ -144,12 +151,11 @@ export class HomeRecommendPage extends BasePage<HomeRecommendPageProps, State> {
   );
 
   render() {
-    const { recommendList, refreshing, showLoading, refreshCount } = this.state;
+    const { recommendList, refreshing, showLoading } = this.state;
     return (
       <View testID="HomeRecommendPage" style={styles.page}>
         <LoadMoreList<HomeWidget>
           data={recommendList}
-          extraData={refreshCount}
           renderItem={this.renderCard}
           keyExtractor={this.keyOf}
           initialNumToRender={FIRST_BATCH}

@@ -26,6 +26,7 @@ import type { HomeWidget } from './homeTypes';
 import { ItemListHelper } from './ItemListHelper';
 import { hasPicture, type NewsCardRecord } from './NewsCardRecord';
 import { NewsItem } from './NewsItem';
+import type { RefreshCounter } from './RefreshCounter';
 import { shallowEqual } from './shallowEqual';
 import {
   courseEntries,
@@ -44,8 +45,8 @@ const ARROW_ICON = require('./img/arrow-right.png');
 
 export interface HomeWidgetCardProps {
   item: HomeWidget;
-  /** The feed's reload counter: every change loads the card's next slice. */
-  refreshCount: number;
+  /** The feed's reload counter: every new value loads the card's next slice. */
+  refreshCount: RefreshCounter;
   navigator: Navigator;
   /** Home's "全部" action. */
   toAllData?: (widget: HomeWidget) => void;
@@ -82,6 +83,7 @@ export class HomeWidgetCard extends BasePage<HomeWidgetCardProps, State> {
   /** The feed counter of the last load; -1 before the first. */
   loadedFor = -1;
   private strip = React.createRef<ScrollView>();
+  private unsubscribe: (() => void) | null = null;
   private bannerSource: any[] | null = null;
   private bannerList: BannerEntry[] = [];
 
@@ -100,11 +102,29 @@ export class HomeWidgetCard extends BasePage<HomeWidgetCardProps, State> {
         this.updateEntries((e, i) => (i === Number(position) ? { ...e, isNew: false } : e)),
       );
     }
-    this.loadFor(this.props.refreshCount);
+    this.follow(this.props.refreshCount);
+    this.loadFor(this.props.refreshCount.value);
   }
 
-  componentDidUpdate(): void {
-    if (this.props.refreshCount !== this.loadedFor) this.loadFor(this.props.refreshCount);
+  /** Another counter (another feed) is followed from now on, and its value loaded when it is new. */
+  componentDidUpdate(prev: HomeWidgetCardProps): void {
+    const counter = this.props.refreshCount;
+    if (prev.refreshCount === counter) return;
+    this.follow(counter);
+    if (counter.value !== this.loadedFor) this.loadFor(counter.value);
+  }
+
+  private follow(counter: RefreshCounter): void {
+    this.unsubscribe?.();
+    this.unsubscribe = counter.subscribe((value) => {
+      if (value !== this.loadedFor) this.loadFor(value);
+    });
+  }
+
+  onUnload(): void {
+    super.onUnload();
+    this.unsubscribe?.();
+    this.unsubscribe = null;
   }
 
   private loadFor(refreshCount: number): void {

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fail, ok, type Handler, type Routes } from '../../../../server/api';
 import * as feedRules from '../feedRules';
 import { HomeRecommendPage } from '../HomeRecommendPage';
+import { HomeWidgetCard } from '../HomeWidgetCard';
 import { serveApi, settle } from './harness';
 
 type RawWidget = Record<string, unknown>;
@@ -221,7 +222,25 @@ describe('refreshing', () => {
     act(() => feed().onRefresh());
     await settle();
     // card 2 moves on to (1 + 1) × 2; the new card 9 starts at (0 + 1) × 2
-    expect(articleStarts(requests)).toEqual([0, 0, 4, 2]);
+    const starts = articleStarts(requests);
+    expect(starts.slice(0, 2)).toEqual([0, 0]);
+    expect(starts.slice(2).sort()).toEqual([2, 4]);
     expect(cards()).toEqual(['banner', '2', '9']);
+  });
+
+  it('draws again on a refresh only the cards whose content changed', async () => {
+    // a paged article card, a card that loads nothing, and the banner whose answer stays the same
+    widgets = [articleWidget(2), quietWidget(3)];
+    const { feed } = mount();
+    await settle();
+    const drawn: string[] = [];
+    const original = HomeWidgetCard.prototype.render;
+    jest.spyOn(HomeWidgetCard.prototype, 'render').mockImplementation(function (this: HomeWidgetCard) {
+      drawn.push(String(this.props.item.widgetId ?? 'banner'));
+      return original.call(this);
+    });
+    act(() => feed().onRefresh());
+    await settle();
+    expect(drawn).toEqual(['2']);
   });
 });

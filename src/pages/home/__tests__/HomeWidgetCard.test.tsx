@@ -10,6 +10,7 @@ import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
 import { memoryWeChatSdk } from '../../../platform/wechat/memory';
 import type { HomeWidget } from '../homeTypes';
 import { HomeWidgetCard } from '../HomeWidgetCard';
+import { RefreshCounter } from '../RefreshCounter';
 import { registerWidgetView, unregisterWidgetView } from '../widgetViews';
 import { CardProbe, EntryProbe, serveApi, settle, widget, type SentRequest } from './harness';
 
@@ -35,24 +36,28 @@ function mount(item: HomeWidget, refreshCount = 0) {
   const onLoadData = jest.fn();
   const onLoadFailed = jest.fn();
   const toAllData = jest.fn();
-  const element = (rc: number) => (
+  const counter = new RefreshCounter(refreshCount);
+  render(
     <HomeWidgetCard
       item={item}
-      refreshCount={rc}
+      refreshCount={counter}
       navigator={navigator}
       toAllData={toAllData}
       onLoadData={onLoadData}
       onLoadFailed={onLoadFailed}
-    />
+    />,
   );
-  const view = render(element(refreshCount));
   return {
     navigator,
     onLoadData,
     onLoadFailed,
     toAllData,
+    /** The feed reloads with its counter at `rc`. */
     reload: async (rc: number) => {
-      view.rerender(element(rc));
+      act(() => {
+        counter.set(rc);
+        counter.announce();
+      });
       await settle();
     },
   };
@@ -64,7 +69,12 @@ function mountAll(items: HomeWidget[]) {
   render(
     <>
       {items.map((item) => (
-        <HomeWidgetCard key={item.widgetId} item={item} refreshCount={0} navigator={navigator} />
+        <HomeWidgetCard
+          key={item.widgetId}
+          item={item}
+          refreshCount={new RefreshCounter(0)}
+          navigator={navigator}
+        />
       ))}
     </>,
   );

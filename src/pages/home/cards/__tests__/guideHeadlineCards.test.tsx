@@ -8,6 +8,7 @@ import { CallbackStorage } from '../../../../core/storage';
 import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics';
 import { toastHistory } from '../../../../platform/toast';
 import { HomeWidgetCard } from '../../HomeWidgetCard';
+import { RefreshCounter } from '../../RefreshCounter';
 import type { HomeWidget } from '../../homeTypes';
 import type { HeadlineEntry, HomeGuideEntry } from '../../widgetEntries';
 import { EventCard } from '../EventCard';
@@ -287,7 +288,12 @@ describe('SpecialCard', () => {
     const toAllData = jest.fn();
     const item = widget(14, { widgetId: 39, extraParams });
     render(
-      <HomeWidgetCard item={item} refreshCount={0} navigator={navigator as never} toAllData={toAllData} />,
+      <HomeWidgetCard
+        item={item}
+        refreshCount={new RefreshCounter(0)}
+        navigator={navigator as never}
+        toAllData={toAllData}
+      />,
     );
     await settle();
     fireEvent.press(screen.getByTestId('SpecialCard.all'));
@@ -308,7 +314,12 @@ function feedCards(...items: HomeWidget[]) {
   const element = () => (
     <>
       {items.map((item) => (
-        <HomeWidgetCard key={item.widgetId} item={item} refreshCount={0} navigator={navigator as never} />
+        <HomeWidgetCard
+          key={item.widgetId}
+          item={item}
+          refreshCount={new RefreshCounter(0)}
+          navigator={navigator as never}
+        />
       ))}
     </>
   );

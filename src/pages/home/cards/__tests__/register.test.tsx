@@ -11,6 +11,7 @@ import { homeCourses } from '../../../../../server/fixtures/home/courses';
 import { homeRoutes } from '../../../../../server/routes/home';
 import { keepWidgets, parseWidget } from '../../feedRules';
 import { HomeWidgetCard } from '../../HomeWidgetCard';
+import { RefreshCounter } from '../../RefreshCounter';
 import { cardViewOf, entryViewOf } from '../../widgetViews';
 import { cardViews, entryViews } from '../register';
 import { serveCards, settle, setupNavigation } from './cardHarness';
@@ -57,7 +58,11 @@ describe('every widget of the sample feed draws its card from the sample server'
     const raw = homeCardWidgets.find((w) => w.widgetId === widgetId)!;
     const { navigator } = setupNavigation();
     render(
-      <HomeWidgetCard item={parseWidget({ ...raw })!} refreshCount={0} navigator={navigator as never} />,
+      <HomeWidgetCard
+        item={parseWidget({ ...raw })!}
+        refreshCount={new RefreshCounter(0)}
+        navigator={navigator as never}
+      />,
     );
     await settle();
     expect(within(screen.getByTestId(`HomeWidgetCard.${widgetId}`)).getByText(text)).toBeTruthy();
@@ -68,7 +73,11 @@ describe('every widget of the sample feed draws its card from the sample server'
     const raw = homeCardWidgets.find((w) => w.showType === 16)!;
     const { navigator } = setupNavigation();
     render(
-      <HomeWidgetCard item={parseWidget({ ...raw })!} refreshCount={0} navigator={navigator as never} />,
+      <HomeWidgetCard
+        item={parseWidget({ ...raw })!}
+        refreshCount={new RefreshCounter(0)}
+        navigator={navigator as never}
+      />,
     );
     await settle();
     expect(screen.queryAllByTestId(/^ArticleListCard\.\d+$/)).toHaveLength(raw.length);
