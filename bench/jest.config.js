@@ -11,6 +11,9 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/../jest.setup.ts'],
   testMatch: ['**/*.bench.test.tsx'],
+  // A benchmark has no time limit of its own: on a busy machine it runs on to its figures instead
+  // of failing at Jest's 5 s default.
+  testTimeout: 10 * 60 * 1000,
   // Babel looks for its project config in the root directory, which is this folder here.
   transform: {
     '\\.[jt]sx?$': [
