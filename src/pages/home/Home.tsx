@@ -30,6 +30,7 @@ import {
   reviewSwitchOn,
 } from './feedRules';
 import { HomeHeader } from './HomeHeader';
+import { SUB_TAG_KEY } from './homeKeys';
 import type { ChannelPage, HomeChannelTab, HomePopupItem, HomeWidget } from './homeTypes';
 
 /** Names of the bottom tabs in the reports, by index. */
@@ -37,8 +38,6 @@ export const BOTTOM_TAB_NAMES = ['首页', '砺耕在线', '教育圈', '我的'
 export const IGNORE_PRIVACY_HINT = 'ignorePrivacyHint';
 export const SPLASH_CHECK_DELAY = 8000;
 export const UPDATE_CHECK_DELAY = 5000;
-/** The hand-over key of a widget for a channel page that was not mounted when its "全部" was pressed. */
-export const SUB_TAG_KEY = 'subTag_';
 
 interface State {
   tabs: HomeChannelTab[];
