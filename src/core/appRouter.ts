@@ -22,7 +22,7 @@ type ScreenClass = React.ComponentType<any>;
  * Every built screen under its route name, in registry order. A route whose screen is not built is
  * not a key: pushing it opens nothing, as for any unregistered name.
  */
-const built: Record<string, ScreenClass> = {
+const built = {
   ...shellScreens,
   ...commentScreens,
   ...sharedScreens,
@@ -34,11 +34,14 @@ const built: Record<string, ScreenClass> = {
   ...newsScreens,
   ...channelScreens,
   ...topicScreens,
-};
+} satisfies Record<string, ScreenClass>;
+
+/** The built screens' classes by route name, as the area registries give them. */
+export type BuiltScreens = typeof built;
 
 export const appRouter: Record<string, ScreenClass> = Object.fromEntries(
   ROUTE_NAMES.filter((name) => Object.prototype.hasOwnProperty.call(built, name)).map((name) => [
     name,
-    built[name],
+    (built as Record<string, ScreenClass>)[name],
   ]),
 );

@@ -188,7 +188,11 @@ export class ReplyBox extends BasePage<ReplyBoxProps, ReplyBoxState> {
         onShow={this.onShow}
         onRequestClose={this.dismiss}
       >
-        <KeyboardAvoidingView testID="ReplyBox" style={styles.fill} behavior={KEYBOARD_OVER_WINDOW ? 'padding' : 'height'}>
+        <KeyboardAvoidingView
+          testID="ReplyBox"
+          style={styles.fill}
+          behavior={KEYBOARD_OVER_WINDOW ? 'padding' : 'height'}
+        >
           <Pressable
             testID="ReplyBox.outside"
             accessible={false}

@@ -9,6 +9,7 @@ import { checkUpdate, updateApp, UpdateHintDialog, type UpdateInfo } from '../..
 import { BOTTOM_TABS_LAYOUT } from '../../core/appRoot';
 import { pushToGarbage } from '../../core/garbage';
 import { refreshRegistrationID } from '../../core/push';
+import { serverRoute } from '../../core/routeParams';
 import { getStatusBarHeight } from '../../core/ScreenMetrics';
 import { CallbackStorage } from '../../core/storage';
 import { TabRootPage } from '../../core/TabRootPage';
@@ -190,7 +191,7 @@ export class Home extends TabRootPage<{}, State> {
       else pushToGarbage(SUB_TAG_KEY + index, widget);
     } else if (sp.toAll === 'push' && sp.pushPage) {
       const params = pushParamsOf(sp);
-      if (params) this.navigator.push(sp.pushPage, params);
+      if (params) this.navigator.push(serverRoute(sp.pushPage), params);
     }
   };
 

@@ -24,7 +24,7 @@ export interface NewsItemProps {
   dismissDivider?: boolean;
   /** Handed on to the article detail. */
   isHomePage?: boolean;
-  itemCategoryId?: unknown;
+  itemCategoryId?: number | string | null;
   notAvatar?: boolean;
   /** When given, a press reports "clickContent" with these properties. */
   reportParam?: Record<string, unknown>;
