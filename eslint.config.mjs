@@ -10,13 +10,20 @@ const platformOnly = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   '@react-native-community/slider',
+  '@native-html/render',
+  '@shopify/flash-list',
   'react-native-webview',
   'react-native-video',
   'react-native-view-shot',
   'react-native-pager-view',
   '@dr.pogodin/react-native-fs',
+  'react-native-tab-view',
+  'react-native-gesture-handler',
+  'react-native-safe-area-context',
+  'react-native-svg',
+  'react-native-qrcode-svg',
+  'expo',
   'expo-*',
-  '!expo-linear-gradient',
 ];
 
 export default tseslint.config(

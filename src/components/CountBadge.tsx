@@ -1,15 +1,8 @@
 import React from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { rpx } from '../core/ScreenMetrics';
+import { BADGE_DIGIT_LIFT } from './badgeDigits';
 
 export interface CountBadgeProps {
   count?: number | null;
@@ -46,12 +39,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Android fonts sit low in their line box; lift the digits back to the middle.
   text: {
     color: 'white',
     fontWeight: 'bold',
     fontSize: rpx(20),
-    ...Platform.select({ android: { marginBottom: rpx(2) } }),
+    ...BADGE_DIGIT_LIFT,
   },
 });
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from '../platform/svg';
 
-import { getStatusBarHeight, rpx } from '../core/ScreenMetrics';
+import { getStatusBarHeight, rpx, statusBarOutsideWindow } from '../core/ScreenMetrics';
 import type { Navigator } from '../core/navigatorTypes';
 import { SafeAreaView, type Edge } from '../platform/safeArea/SafeArea';
 import { LoadingButton } from './LoadingButton';
@@ -24,7 +24,7 @@ export interface SimpleNavBarProps {
 
 // The status bar of Android is covered by the outer inset (when the screen draws behind it); elsewhere
 // the safe area keeps the bar below the status bar.
-const TOP_EDGES: Edge[] = Platform.OS === 'android' ? ['left', 'right'] : ['top', 'left', 'right'];
+const TOP_EDGES: Edge[] = statusBarOutsideWindow() ? ['left', 'right'] : ['top', 'left', 'right'];
 
 /** A plain header bar of three slots: back, title and right. */
 export function SimpleNavBar({
@@ -38,7 +38,7 @@ export function SimpleNavBar({
   statusBarDrawBehind = false,
 }: SimpleNavBarProps) {
   const dark = style === 'dark';
-  const insetTop = statusBarDrawBehind && Platform.OS === 'android' ? getStatusBarHeight() : 0;
+  const insetTop = statusBarDrawBehind && statusBarOutsideWindow() ? getStatusBarHeight() : 0;
   let titleView: React.ReactNode = null;
   if (renderTitleView) titleView = renderTitleView();
   else if (title) {

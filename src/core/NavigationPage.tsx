@@ -42,7 +42,7 @@ export class NavigationPage<P = {}, S = {}> extends BasePage<P & NavigationProps
       return id ?? (x as string);
     },
     mergeOptions: (options) => void Navigation.mergeOptions(this.componentId, options as Options),
-    push: (route, params) => this.push(route, params),
+    push: (route, ...params) => this.push(route, params[0]),
     showOverlay: (route, props) =>
       void Navigation.showOverlay({
         component: {
@@ -64,9 +64,9 @@ export class NavigationPage<P = {}, S = {}> extends BasePage<P & NavigationProps
     },
     popToRoot: () => void Navigation.popToRoot(this.componentId),
     resetToHome: () => Navigation.setRoot({ root: appRoot() }),
-    resetToPage: (route, props) =>
+    resetToPage: (route, ...props) =>
       void Navigation.setRoot({
-        root: { stack: { children: [{ component: { name: route, passProps: props ?? {} } }] } },
+        root: { stack: { children: [{ component: { name: route, passProps: props[0] ?? {} } }] } },
       }),
     selectBottomTabBar: (index) => {
       void Navigation.popToRoot(this.componentId);
@@ -96,7 +96,7 @@ export class NavigationPage<P = {}, S = {}> extends BasePage<P & NavigationProps
     return this.props.stackPosition ?? 0;
   }
 
-  private push(route: string, params?: Record<string, unknown>): void {
+  private push(route: string, params?: object): void {
     this._pushCallOnce.bindFunction(() => {
       this.print('push', route, params);
       if (!isRoute(route)) return;

@@ -12,7 +12,8 @@ import { Navigation } from '../platform/navigation';
 import { APP_LINK_ROOT, QQ_APP_ID, WECHAT_APP_ID, WECHAT_MINI_PROGRAM_ID } from './config';
 import { addListener, emit } from './events';
 import { get, post } from './http';
-import { isRoute } from './routeRegistry';
+import { serverRoute } from './routeParams';
+import { isRoute, type RouteName } from './routeRegistry';
 import { CallbackStorage } from './storage';
 import { WToast } from './toast';
 import { isLoginUser } from './user';
@@ -304,16 +305,16 @@ async function openRoute(
 ): Promise<void> {
   if (!mayOpenRoute(page, params, fromOutside)) return;
   const record = isRecord(params) ? params : undefined;
-  if (!record) return navigator.push(page);
+  if (!record) return navigator.push(serverRoute(page));
   if (record.checkLogin === true) {
-    if (await isLoginUser()) return navigator.push(page, record);
+    if (await isLoginUser()) return navigator.push(serverRoute(page), record);
     const parked: LoginPendingRoute = { page, param: record };
     void CallbackStorage.setStorage(PENDING_AFTER_LOGIN_KEY, parked);
     const token = uuid();
     loginToken = token;
     return navigator.push('Login', { loginToken: token });
   }
-  navigator.push(page, record);
+  navigator.push(serverRoute(page), record);
 }
 
 function resumeAfterLogin(record: unknown): void {
@@ -558,9 +559,10 @@ export class PendingNavigation {
     openOutside(url);
   }
 
-  private pushItem(navigator: Navigator, route: string, props: Record<string, unknown>): void {
+  private pushItem(navigator: Navigator, route: RouteName, props: Record<string, unknown>): void {
     if (!isRoute(route)) return refuseRoute(route);
-    navigator.push(route, props);
+    // the route is ours, but the ids are the server action's as they came: no screen's props to check
+    navigator.push(serverRoute(route), props);
   }
 
   private async runAction(

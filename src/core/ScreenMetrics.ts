@@ -74,6 +74,23 @@ export function getStatusBarHeight(): number {
   return top;
 }
 
+/**
+ * Whether the status bar lies outside the app's window unless a screen draws behind it (Android): a
+ * bar then takes no top safe-area edge, and pads itself by the status bar's height only when the
+ * screen draws behind it. Elsewhere the safe area keeps a bar below the status bar.
+ */
+export function statusBarOutsideWindow(): boolean {
+  return Platform.OS === 'android';
+}
+
+/**
+ * Whether the keyboard is laid over the window instead of shrinking it (iOS): a text box then moves
+ * itself up when the keyboard is announced, and carries an accessory view of its own.
+ */
+export function keyboardOverlaysWindow(): boolean {
+  return Platform.OS === 'ios';
+}
+
 /** Bottom inset of the home indicator in layout units; 0 where there is none. */
 export const bottomMargin: number = initialInsets().bottom;
 

@@ -2,6 +2,7 @@ import { isWXAppInstalled } from '../../core/WeChat';
 import { WToast } from '../../core/toast';
 import { log } from '../../core/utils';
 import type { Navigator } from '../../core/navigatorTypes';
+import { serverRoute } from '../../core/routeParams';
 import { openURL } from '../../platform/linking';
 import { wechatSdk, type MiniProgramLaunch } from '../../platform/wechat';
 import { AdsNavigateType, type AdvertDestination } from './types';
@@ -30,7 +31,7 @@ export class AdsManager {
     switch (navigateType) {
       case AdsNavigateType.PageInApp:
         if (this.navigator && typeof navigateParams.pageName === 'string') {
-          this.navigator.push(navigateParams.pageName, navigateParams.pageParams ?? {});
+          this.navigator.push(serverRoute(navigateParams.pageName), navigateParams.pageParams ?? {});
         }
         return;
       case AdsNavigateType.WebPageInApp:

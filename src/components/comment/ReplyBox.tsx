@@ -4,7 +4,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,7 +13,7 @@ import {
 } from 'react-native';
 
 import { BasePage } from '../../core/BasePage';
-import { bottomMargin, getStatusBarHeight, rpx } from '../../core/ScreenMetrics';
+import { bottomMargin, getStatusBarHeight, keyboardOverlaysWindow, rpx } from '../../core/ScreenMetrics';
 import { HardwareBack, type EventSubscription } from '../../platform/navigation';
 import { ThrottledTouchable } from '../ThrottledTouchable';
 
@@ -38,7 +37,7 @@ interface ReplyBoxState {
 
 export const INPUT_ACCESSORY_ID = 'inputAccessoryViewID_ReplyBox';
 
-const IOS = Platform.OS === 'ios';
+const KEYBOARD_OVER_WINDOW = keyboardOverlaysWindow();
 const IOS_KEYBOARD_GAP = 40;
 
 /**
@@ -56,7 +55,7 @@ export class ReplyBox extends BasePage<ReplyBoxProps, ReplyBoxState> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.keyboard = IOS
+    this.keyboard = KEYBOARD_OVER_WINDOW
       ? [
           Keyboard.addListener('keyboardWillShow', () => this.setState({ bottom: IOS_KEYBOARD_GAP })),
           Keyboard.addListener('keyboardWillHide', () => this.setState({ bottom: 0 })),
@@ -138,7 +137,7 @@ export class ReplyBox extends BasePage<ReplyBoxProps, ReplyBoxState> {
     const { action, target } = this.props;
     const { content, bottom, keyboardShow } = this.state;
     const filled = Boolean(content && content.trim());
-    const margin = IOS
+    const margin = KEYBOARD_OVER_WINDOW
       ? { marginBottom: bottom, paddingBottom: rpx(20) + bottomMargin }
       : { marginBottom: keyboardShow ? 0 : -getStatusBarHeight() };
     return (
@@ -163,14 +162,14 @@ export class ReplyBox extends BasePage<ReplyBoxProps, ReplyBoxState> {
           onBlur={() => {
             this.focused = false;
           }}
-          inputAccessoryViewID={IOS ? INPUT_ACCESSORY_ID : undefined}
+          inputAccessoryViewID={KEYBOARD_OVER_WINDOW ? INPUT_ACCESSORY_ID : undefined}
         />
         <View style={styles.actions}>
           <ThrottledTouchable testID="ReplyBox.publish" onPress={this.onPublish}>
             <Text style={[styles.publish, { color: filled ? '#d8201d' : '#4f5661' }]}>发布</Text>
           </ThrottledTouchable>
         </View>
-        {IOS ? (
+        {KEYBOARD_OVER_WINDOW ? (
           <InputAccessoryView nativeID={INPUT_ACCESSORY_ID}>
             <View />
           </InputAccessoryView>
@@ -189,11 +188,15 @@ export class ReplyBox extends BasePage<ReplyBoxProps, ReplyBoxState> {
         onShow={this.onShow}
         onRequestClose={this.dismiss}
       >
-        <KeyboardAvoidingView testID="ReplyBox" style={styles.fill} behavior={IOS ? 'padding' : 'height'}>
+        <KeyboardAvoidingView
+          testID="ReplyBox"
+          style={styles.fill}
+          behavior={KEYBOARD_OVER_WINDOW ? 'padding' : 'height'}
+        >
           <Pressable
             testID="ReplyBox.outside"
             accessible={false}
-            style={IOS ? StyleSheet.absoluteFill : styles.fill}
+            style={KEYBOARD_OVER_WINDOW ? StyleSheet.absoluteFill : styles.fill}
             onPress={this.onOutsidePress}
           >
             <View style={styles.dim} />

@@ -2,6 +2,7 @@ import { WECHAT_MINI_PROGRAM_ID } from '../../core/config';
 import { log } from '../../core/utils';
 import { launchMiniProgram } from '../../core/WeChat';
 import type { Navigator } from '../../core/navigatorTypes';
+import { serverRoute } from '../../core/routeParams';
 import { canOpenURL, openURL } from '../../platform/linking';
 import type { AppPopup } from './types';
 
@@ -27,7 +28,7 @@ export async function popupSkip(
   const type = Number(popup.type);
   if (type === 0 && popup.pageName) {
     if (popup.pageParams === undefined || popup.pageParams === null || popup.pageParams === '') {
-      navigator.push(popup.pageName);
+      navigator.push(serverRoute(popup.pageName));
       return;
     }
     let props: unknown;
@@ -41,7 +42,7 @@ export async function popupSkip(
       log('popupSkip: pageParams is no record', popup.pageParams);
       return;
     }
-    navigator.push(popup.pageName, props);
+    navigator.push(serverRoute(popup.pageName), props);
     return;
   }
   if (type === 1 && popup.link) {

@@ -12,7 +12,7 @@ import {
   type NativeEventSubscription,
   type ViewStyle,
 } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../../platform/gradient';
 
 import { getStatusBarHeight, isIphoneX, rpx } from '../../core/ScreenMetrics';
 import { CachedImage } from '../../platform/image';

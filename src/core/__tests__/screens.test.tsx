@@ -5,6 +5,8 @@ import { HardwareBack, Navigation } from '../../platform/navigation';
 import { NavigationPage } from '../NavigationPage';
 import { TabRootPage } from '../TabRootPage';
 import { addListener } from '../events';
+// the screens here have made-up names, pushed as plain text as the server's names are
+import { serverRoute } from '../routeParams';
 import { flush } from '../../test/flush';
 import { renderApp } from '../../test/renderApp';
 import { toastHistory, clearToastHistory } from '../../platform/toast';
@@ -77,7 +79,7 @@ describe('NavigationPage', () => {
     await renderApp(screens, stackOf('A'));
     expect(log).toEqual(['A load', 'A show']);
     log.length = 0;
-    await act(async () => instances.A.navigator.push('B'));
+    await act(async () => instances.A.navigator.push(serverRoute('B')));
     expect(log).toEqual(['A hide', 'B load', 'B show']);
     log.length = 0;
     await act(async () => void (await instances.B.navigator.pop()));
@@ -88,14 +90,14 @@ describe('NavigationPage', () => {
     await renderApp(screens, stackOf('A'));
     const pushes = jest.fn();
     const sub = addListener('onNavigatorPush', pushes);
-    await act(async () => instances.A.navigator.push('B'));
+    await act(async () => instances.A.navigator.push(serverRoute('B')));
     await advance(500);
-    await act(async () => instances.A.navigator.push('C'));
+    await act(async () => instances.A.navigator.push(serverRoute('C')));
     expect(Navigation.getStack(top()!)).toHaveLength(2);
     await advance(400);
-    await act(async () => instances.A.navigator.push('C'));
+    await act(async () => instances.A.navigator.push(serverRoute('C')));
     expect(Navigation.getStack(top()!)).toHaveLength(3);
-    await act(async () => instances.C.navigator.push('TopicDetail'));
+    await act(async () => instances.C.navigator.push(serverRoute('TopicDetail')));
     expect(Navigation.getStack(top()!)).toHaveLength(3);
     expect(pushes).toHaveBeenCalledTimes(4);
     sub.remove();
@@ -103,13 +105,13 @@ describe('NavigationPage', () => {
 
   it('passes the stack position and the screens below, nearest first, and pops back by name', async () => {
     await renderApp(screens, stackOf('A'));
-    await act(async () => instances.A.navigator.push('B', { label: 'x', stackPosition: 99 }));
+    await act(async () => instances.A.navigator.push(serverRoute('B'), { label: 'x', stackPosition: 99 }));
     const b = instances.B.props;
     expect(b.label).toBe('x');
     expect(b.stackPosition).toBe(1);
     expect(b.previousScreenIds).toEqual([{ page: expect.any(String), id: instances.A.props.componentId }]);
     await advance(800);
-    await act(async () => instances.B.navigator.push('C'));
+    await act(async () => instances.B.navigator.push(serverRoute('C')));
     const c = instances.C.props;
     expect(c.stackPosition).toBe(2);
     expect(c.previousScreenIds).toEqual([
@@ -143,7 +145,7 @@ describe('NavigationPage', () => {
       },
     });
     void api;
-    await act(async () => instances.A.navigator.push('B'));
+    await act(async () => instances.A.navigator.push(serverRoute('B')));
     const b = instances.B;
     const onOk = jest.fn();
     b.getApi('slow/answer', {}, onOk);
@@ -174,14 +176,14 @@ describe('TabRootPage', () => {
   it('takes the back button back after a push that opened nothing, and drops it while covered', async () => {
     await renderApp(screens, { bottomTabs: { id: 'BOTTOM_TABS_LAYOUT', children: [stackOf('Home')] } });
     const home = instances.Home;
-    await act(async () => home.navigator.push('TopicDetail'));
+    await act(async () => home.navigator.push(serverRoute('TopicDetail')));
     await advance(0);
     expect(HardwareBack.press()).toBe(true);
     expect(toastHistory().map((t) => t.text)).toEqual(['再按一次退出']);
 
     await advance(3000);
     clearToastHistory();
-    await act(async () => home.navigator.push('A'));
+    await act(async () => home.navigator.push(serverRoute('A')));
     await advance(0);
     // the pushed screen is shown: back pops it, the root's handler is not asked
     await act(async () => void HardwareBack.press());

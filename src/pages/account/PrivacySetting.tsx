@@ -11,7 +11,7 @@ import { ProfileFormPage, profileStyles } from './components/ProfileFormPage';
 
 interface Props {
   /** The identity just saved; the form takes the identity from the loaded record instead. */
-  identityId?: number;
+  identityId?: number | null;
 }
 
 /**

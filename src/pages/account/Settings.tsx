@@ -8,6 +8,7 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { SUPPORT_EMAIL } from '../../core/config';
 import { NavigationPage } from '../../core/NavigationPage';
 import { togglePush } from '../../core/push';
+import type { RouteName } from '../../core/routeRegistry';
 import { rpx } from '../../core/ScreenMetrics';
 import { CallbackStorage, getRawItem, StorageKeys } from '../../core/storage';
 import { isLoginUser } from '../../core/user';
@@ -22,7 +23,7 @@ export interface SettingsRow {
   idx: number;
   title: string;
   type: 'jump' | 'setting' | 'switch';
-  url?: string;
+  url?: RouteName;
   action?: 'clearCache';
   value?: string;
 }

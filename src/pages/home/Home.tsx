@@ -9,6 +9,7 @@ import { checkUpdate, updateApp, UpdateHintDialog, type UpdateInfo } from '../..
 import { BOTTOM_TABS_LAYOUT } from '../../core/appRoot';
 import { pushToGarbage } from '../../core/garbage';
 import { refreshRegistrationID } from '../../core/push';
+import { serverRoute } from '../../core/routeParams';
 import { getStatusBarHeight } from '../../core/ScreenMetrics';
 import { CallbackStorage } from '../../core/storage';
 import { TabRootPage } from '../../core/TabRootPage';
@@ -30,6 +31,7 @@ import {
   reviewSwitchOn,
 } from './feedRules';
 import { HomeHeader } from './HomeHeader';
+import { SUB_TAG_KEY } from './homeKeys';
 import type { ChannelPage, HomeChannelTab, HomePopupItem, HomeWidget } from './homeTypes';
 
 /** Names of the bottom tabs in the reports, by index. */
@@ -37,8 +39,6 @@ export const BOTTOM_TAB_NAMES = ['首页', '砺耕在线', '教育圈', '我的'
 export const IGNORE_PRIVACY_HINT = 'ignorePrivacyHint';
 export const SPLASH_CHECK_DELAY = 8000;
 export const UPDATE_CHECK_DELAY = 5000;
-/** The hand-over key of a widget for a channel page that was not mounted when its "全部" was pressed. */
-export const SUB_TAG_KEY = 'subTag_';
 
 interface State {
   tabs: HomeChannelTab[];
@@ -191,7 +191,7 @@ export class Home extends TabRootPage<{}, State> {
       else pushToGarbage(SUB_TAG_KEY + index, widget);
     } else if (sp.toAll === 'push' && sp.pushPage) {
       const params = pushParamsOf(sp);
-      if (params) this.navigator.push(sp.pushPage, params);
+      if (params) this.navigator.push(serverRoute(sp.pushPage), params);
     }
   };
 

@@ -22,6 +22,7 @@ import {
   validType,
   type LoaderName,
 } from './feedRules';
+import { GUIDE_VISITS_KEY, HEADLINE_OPENED_KEY } from './homeKeys';
 import type { HomeWidget } from './homeTypes';
 import { ItemListHelper } from './ItemListHelper';
 import { hasPicture, type NewsCardRecord } from './NewsCardRecord';
@@ -63,9 +64,6 @@ interface State {
 /** Width of the card panel; article rows and strips take the panel's width. */
 export const CARD_WIDTH = 710;
 const ROW_STYLE = { width: rpx(CARD_WIDTH) };
-
-export const GUIDE_VISITS_KEY = 'homeGuideUpdateStatus';
-export const HEADLINE_OPENED_KEY = 'homeHeadLineUpdate';
 
 type Method = 'GET' | 'POST';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../../platform/gradient';
 
 import { ClampedText } from '../../components/ClampedText';
 import { Divider } from '../../components/Divider';
@@ -24,7 +24,7 @@ export interface NewsItemProps {
   dismissDivider?: boolean;
   /** Handed on to the article detail. */
   isHomePage?: boolean;
-  itemCategoryId?: unknown;
+  itemCategoryId?: number | string | null;
   notAvatar?: boolean;
   /** When given, a press reports "clickContent" with these properties. */
   reportParam?: Record<string, unknown>;

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   AppState,
   Image,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -46,6 +45,7 @@ import {
   orderBody,
   orderSheetParam,
   productId,
+  sellsInAppStore,
   wxPayRequest,
   type MagazineDetailRecord,
   type OrderPayAnswer,
@@ -72,8 +72,6 @@ interface MagazineDetailState {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isIOS = (): boolean => Platform.OS === 'ios';
 
 /**
  * One magazine issue: its introduction, likes, favourites and sharing, and a bottom button that
@@ -186,13 +184,13 @@ export class MagazineDetail extends NavigationPage<MagazineDetailProps, Magazine
       return;
     }
     if (this.enableRead()) this.navigator.push('WebPage', this.readingProps(false));
-    else if (isIOS()) this.iosBuy();
+    else if (sellsInAppStore()) this.iosBuy();
     else this.showPayView();
   };
 
   /** Without a signed-in member: iOS lets a visitor read or buy while the server allows it. */
   iosCheck = (): void => {
-    if (!isIOS()) {
+    if (!sellsInAppStore()) {
       this.navigator.push('Login');
       return;
     }
@@ -466,7 +464,7 @@ export class MagazineDetail extends NavigationPage<MagazineDetailProps, Magazine
   render(): React.ReactNode {
     const { detail, itemId, showLoading, loadError, vip, iosBuyLoading, user } = this.state;
     if (showLoading) return <PageLoadingView />;
-    const ios = isIOS();
+    const ios = sellsInAppStore();
     const readable = this.enableRead();
     const restore = offersRestore(readable, user, ios);
     const showButton = vip !== null && vip !== undefined && itemId !== null;

@@ -30,7 +30,7 @@ import type { ApiAnswer, UserRecord } from '../../core/types';
 import { ScrollViewReachBottom } from '../../core/utils';
 
 export interface CommentDetailProps {
-  itemId?: number | string;
+  itemId?: number | string | null;
   replyId?: number | string;
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { pushToGarbage } from '../../core/garbage';
@@ -10,8 +10,9 @@ import { CallbackStorage } from '../../core/storage';
 import { WToast } from '../../core/toast';
 import type { ApiAnswer, UserRecord } from '../../core/types';
 import { getUserInfo } from '../../core/user';
-import { getFullPicUrl, getIOSStoragePath, log } from '../../core/utils';
+import { getFullPicUrl, log } from '../../core/utils';
 import { downloadPicture } from '../../platform/files/download';
+import { BUNDLED_SPLASH, storedSplashPath } from './splashPicture';
 
 /** The advert shown at start, as stored under "splash". */
 export interface SplashRecord {
@@ -80,7 +81,7 @@ export class Splash extends NavigationPage<{}, State> {
     CallbackStorage.getStorage<SplashRecord>('splash', (record) => {
       if (!this._isMounted) return;
       if (record && typeof record === 'object' && record.file) {
-        const pic = Platform.OS === 'ios' ? getIOSStoragePath(record.file) : record.file;
+        const pic = storedSplashPath(record.file);
         this.setState({ pic, splash: record, loadingPic: false });
       } else {
         this.setState({ pic: null, loadingPic: false });
@@ -210,10 +211,8 @@ export class Splash extends NavigationPage<{}, State> {
             <Image source={{ uri: pic }} style={styles.full} resizeMode="cover" />
           </TouchableWithoutFeedback>
         );
-      } else if (Platform.OS !== 'ios') {
-        content = (
-          <Image source={require('../../img/splash/splash.png')} style={styles.full} resizeMode="cover" />
-        );
+      } else if (BUNDLED_SPLASH) {
+        content = <Image source={BUNDLED_SPLASH} style={styles.full} resizeMode="cover" />;
       }
     }
     return (

@@ -2,6 +2,9 @@ import { Platform } from 'react-native';
 
 import { JCoreModule } from '../../../platform/push';
 
+/** The push SDK has its country-code test and automatic wake-up on Android only. */
+const hasAndroidSettings = (): boolean => Platform.OS === 'android';
+
 /** The push SDK's privacy authorisation and its two Android-only settings. */
 export class JCoreAuth {
   /** true grants, false withdraws the push SDK's privacy authorisation. */
@@ -10,11 +13,11 @@ export class JCoreAuth {
   }
 
   static testCountryCode(code: string): void {
-    if (Platform.OS === 'android') JCoreModule.testCountryCode(code);
+    if (hasAndroidSettings()) JCoreModule.testCountryCode(code);
   }
 
   static enableAutoWakeup(enabled: boolean): void {
-    if (Platform.OS === 'android') JCoreModule.enableAutoWakeup(enabled);
+    if (hasAndroidSettings()) JCoreModule.enableAutoWakeup(enabled);
   }
 }
 

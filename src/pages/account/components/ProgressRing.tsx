@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '../../../platform/svg';
 
 interface ProgressRingProps {
   /** Diameter in layout units. */

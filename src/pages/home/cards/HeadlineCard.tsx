@@ -42,10 +42,9 @@ export class HeadlineCard extends BasePage<WidgetCardViewProps> {
     onPress(pressReport(entry));
     const type = Number(entry.itemTypeId);
     if (type === 1 || type === 2) {
-      navigator.push(
-        'NewsDetail',
-        notAvatar ? { itemId: entry.itemId, notAvatar: true } : { itemId: entry.itemId },
-      );
+      // the server's id, passed on as it came
+      const itemId = entry.itemId as number | string;
+      navigator.push('NewsDetail', notAvatar ? { itemId, notAvatar: true } : { itemId });
       return;
     }
     openEntry(this, navigator, { ...entry, skipType: 0 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
 import type { ActivityAction } from '../../../core/PendingNavigation';
+import { serverRoute } from '../../../core/routeParams';
 import { rpx } from '../../../core/ScreenMetrics';
 import { log } from '../../../core/utils';
 import { CachedImage } from '../../../platform/image';
@@ -55,14 +56,17 @@ export class HomeGuideCard extends BasePage<WidgetCardViewProps> {
     const params = recordOf(entry.params);
     switch (Number(entry.type)) {
       case 1:
-        navigator.push('HomeGuideAreaDetail', { id: params.categoryId, title: entry.title });
+        navigator.push('HomeGuideAreaDetail', {
+          id: params.categoryId as number | string,
+          title: entry.title,
+        });
         return;
       case 2:
-        navigator.push('Subject', { subjectId: params.topicId });
+        navigator.push('Subject', { subjectId: params.topicId as number | string });
         return;
       case 3:
         if (typeof params.pageName === 'string' && params.pageName !== '') {
-          navigator.push(params.pageName, recordOf(params.params));
+          navigator.push(serverRoute(params.pageName), recordOf(params.params));
         }
         return;
       case 4: {

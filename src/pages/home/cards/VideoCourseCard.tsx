@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../../../platform/gradient';
 
 import { Divider } from '../../../components/Divider';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';

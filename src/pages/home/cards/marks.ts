@@ -4,7 +4,7 @@
  * per key by the storage layer, so two quick presses never lose one another's mark.
  */
 import { PromiseStorage } from '../../../core/storage';
-import { GUIDE_VISITS_KEY, HEADLINE_OPENED_KEY } from '../HomeWidgetCard';
+import { GUIDE_VISITS_KEY, HEADLINE_OPENED_KEY } from '../homeKeys';
 
 type Marks = Record<string, unknown>;
 

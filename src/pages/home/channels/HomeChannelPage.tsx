@@ -5,7 +5,7 @@ import { BasePage } from '../../../core/BasePage';
 import { getOnceFromGarbage } from '../../../core/garbage';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
-import { SUB_TAG_KEY } from '../Home';
+import { SUB_TAG_KEY } from '../homeKeys';
 import type { ChannelPageProps, HomeWidget } from '../homeTypes';
 import { ChannelPaging, type ChannelListState, type PageDone } from './ChannelPaging';
 import { SubTabBar } from './SubTabBar';

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native
 import { BannerCarousel, type BannerEntry } from '../../../components/BannerCarousel';
 import { EmptyDataView } from '../../../components/EmptyDataView';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
+import { serverRoute } from '../../../core/routeParams';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { getFullPicUrl } from '../../../core/utils';
@@ -162,7 +163,7 @@ export class HomeSubscriptionPage extends HomeChannelPage<
       this.print('banner without a destination', banner);
       return;
     }
-    this.props.navigator.push(banner.page, params);
+    this.props.navigator.push(serverRoute(banner.page), params);
   }
 
   private reportPress(elementType: string): void {

@@ -18,7 +18,7 @@ import { memoryWeChatSdk } from '../../../platform/wechat/memory';
 import { flingToEnd } from '../../../test/flingToEnd';
 import { flush } from '../../../test/flush';
 import { renderApp } from '../../../test/renderApp';
-import { newsRoutes as screens } from '../newsRoutes';
+import { newsScreens } from '../newsScreens';
 import { ARTICLE_TEXT_SCALE_KEY } from '../TextScaleSheet';
 
 const TEACHER = {
@@ -80,7 +80,7 @@ async function open(
   if (stored) await CallbackStorage.setStorage('userInfo', stored);
   else await CallbackStorage.removeStorage('userInfo');
   const app = await renderApp(
-    { ...screens, ...STUBS },
+    { ...newsScreens, ...STUBS },
     { stack: { children: [{ component: { name: 'NewsDetail', passProps: { itemId: 3001, ...props } } }] } },
     { routes: { ...newsRoutes, ...advertRoutes, ...routes } },
   );

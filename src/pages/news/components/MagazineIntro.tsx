@@ -1,8 +1,10 @@
-import React, { useMemo } from 'react';
-import RenderHTML, { type CustomBlockRenderer, type MixedStyleRecord } from '@native-html/render';
+import React, { useCallback } from 'react';
 
 import { HOST } from '../../../core/config';
 import { rpx } from '../../../core/ScreenMetrics';
+import { log } from '../../../core/utils';
+import { HtmlView, type HtmlImage } from '../../../platform/html';
+import { openURL } from '../../../platform/linking';
 
 export interface MagazineIntroProps {
   html: string;
@@ -13,46 +15,29 @@ export interface MagazineIntroProps {
 /** The root of the server's pages: relative picture addresses in an introduction start there. */
 const BASE_URL = (/^(https?:\/\/[^/]+)/i.exec(HOST)?.[1] ?? '') + '/';
 
-/** The full address of a picture of the introduction. */
-export function resolvePictureUrl(src: string, base = BASE_URL): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(src)) return src;
-  if (src.startsWith('//')) return (/^([a-z]+:)/i.exec(base)?.[1] ?? 'https:') + src;
-  const origin = /^([a-z]+:\/\/[^/]+)/i.exec(base)?.[1] ?? '';
-  if (src.startsWith('/')) return origin + src;
-  return base.replace(/[^/]*$/, '') + src;
-}
-
-const TAGS_STYLES: MixedStyleRecord = {
+const TAGS_STYLES = {
   p: { marginTop: 0, marginBottom: rpx(20), lineHeight: rpx(48) },
   img: { maxWidth: rpx(690) },
 };
 const BASE_STYLE = { fontSize: rpx(30), color: '#333333' };
-const embeddedMaxWidth = () => rpx(690);
+
+// A link of the introduction opens in the system, as the HTML renderer does by itself.
+const openLink = (href: string): void =>
+  void openURL(href).catch((error: unknown) => log(`Could not open URL "${href}".`, error));
 
 /** The HTML introduction of an issue, 690 units wide, its pictures pressable. */
 export function MagazineIntro({ html, onImagePress }: MagazineIntroProps) {
-  const renderers = useMemo(() => {
-    const img: CustomBlockRenderer = ({ InternalRenderer, tnode, ...props }) => {
-      const src = tnode.attributes.src;
-      return (
-        <InternalRenderer
-          {...props}
-          tnode={tnode}
-          onPress={src && onImagePress ? () => onImagePress(resolvePictureUrl(src)) : undefined}
-        />
-      );
-    };
-    return { img };
-  }, [onImagePress]);
-  const source = useMemo(() => ({ html, baseUrl: BASE_URL }), [html]);
+  const onImage = useCallback((image: HtmlImage) => onImagePress?.(image.src), [onImagePress]);
   return (
-    <RenderHTML
+    <HtmlView
+      html={html}
       contentWidth={rpx(690)}
-      source={source}
-      renderers={renderers}
-      tagsStyles={TAGS_STYLES}
+      maxImageWidth={rpx(690)}
+      baseUrl={BASE_URL}
       baseStyle={BASE_STYLE}
-      computeEmbeddedMaxWidth={embeddedMaxWidth}
+      tagsStyles={TAGS_STYLES}
+      onLinkPress={openLink}
+      onImagePress={onImagePress ? onImage : undefined}
     />
   );
 }

@@ -1,8 +1,18 @@
+import { Platform } from 'react-native';
 import { IOS_PID, WECHAT_PAY_PARTNER_ID } from '../../../core/config';
 import { isRankedAccount } from '../../../core/user';
 import { formatDate, getFullPicUrl, tagAddStyle } from '../../../core/utils';
 import type { UserRecord } from '../../../core/types';
 import type { WxPayRequest } from '../../../core/WeChat';
+
+/**
+ * Whether issues are sold through the App Store's in-app purchase (iOS), where a visitor may buy
+ * while the server allows it and a purchase can be restored; elsewhere the pay sheet sells them to
+ * signed-in members.
+ */
+export function sellsInAppStore(): boolean {
+  return Platform.OS === 'ios';
+}
 
 /** The sale record of a paid item; prices in fen. */
 export interface Goods {

@@ -11,7 +11,7 @@ import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { flingToEnd } from '../../../test/flingToEnd';
 import { flush } from '../../../test/flush';
 import { renderApp } from '../../../test/renderApp';
-import { commentRoutes as screens } from '../commentRoutes';
+import { commentScreens } from '../commentScreens';
 
 const PARENT = {
   userId: 1002,
@@ -60,7 +60,7 @@ async function open(routes: Routes = {}, replyId = HEAD, stored: object | null =
   if (stored) await CallbackStorage.setStorage('userInfo', stored);
   else await CallbackStorage.removeStorage('userInfo');
   const app = await renderApp(
-    { ...screens, Login },
+    { ...commentScreens, Login },
     { stack: { children: [{ component: { name: 'CommentDetail', passProps: { itemId: 3001, replyId } } }] } },
     { routes: { ...commentRoutes, ...routes } },
   );

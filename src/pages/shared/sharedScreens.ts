@@ -1,4 +1,4 @@
 import { PreviewImage } from './PreviewImage';
 import { WebPage } from './WebPage';
 
-export const sharedRoutes = { WebPage, PreviewImage };
+export const sharedScreens = { WebPage, PreviewImage };

@@ -1,3 +1,3 @@
 import { CommentDetail } from './CommentDetail';
 
-export const commentRoutes = { CommentDetail };
+export const commentScreens = { CommentDetail };

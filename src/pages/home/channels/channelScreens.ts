@@ -1,3 +1,3 @@
 import { CityCountryChannel } from './CityCountryChannel';
 
-export const channelRoutes = { CityCountryChannel };
+export const channelScreens = { CityCountryChannel };

@@ -5,7 +5,7 @@ import { HomeGuideAreaEduDetail } from './HomeGuideAreaEduDetail';
 import { Subject } from './Subject';
 import { SubjectList } from './SubjectList';
 
-export const topicRoutes = {
+export const topicScreens = {
   Subject,
   SubjectList,
   ExperienceExchange,

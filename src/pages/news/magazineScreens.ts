@@ -3,4 +3,4 @@ import { MagazineDetail } from './MagazineDetail';
 import { Shipping } from './Shipping';
 import { VipCenter } from './VipCenter';
 
-export const magazineRoutes = { MagazineDetail, AddAddress, Shipping, VipCenter };
+export const magazineScreens = { MagazineDetail, AddAddress, Shipping, VipCenter };

@@ -1,3 +1,3 @@
 import { NewsDetail } from './NewsDetail';
 
-export const newsRoutes = { NewsDetail };
+export const newsScreens = { NewsDetail };

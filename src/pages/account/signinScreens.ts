@@ -2,4 +2,4 @@ import { Agreement } from './Agreement';
 import { Login } from './Login';
 
 /** The sign-in screens by route name. */
-export const signinRoutes = { Login, Agreement };
+export const signinScreens = { Login, Agreement };

@@ -8,7 +8,7 @@ import { PrivacySetting } from './PrivacySetting';
 import { UserIdentitySel } from './UserIdentitySel';
 
 /** The screens between a first sign-in and the tab root, and the user's own profile and phones. */
-export const profileRoutes = {
+export const profileScreens = {
   PrivacyPage,
   BindPhone,
   PendingBindPhone,

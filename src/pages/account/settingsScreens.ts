@@ -6,4 +6,4 @@ import { ReportPage } from './ReportPage';
 import { Settings } from './Settings';
 
 /** The settings list and what it opens, and the settle-in application. */
-export const settingsRoutes = { Settings, About, Feedback, CerRequest, Logoff, ReportPage };
+export const settingsScreens = { Settings, About, Feedback, CerRequest, Logoff, ReportPage };

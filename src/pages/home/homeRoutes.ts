@@ -1,3 +1,0 @@
-import { Home } from './Home';
-
-export const homeRoutes = { Home };

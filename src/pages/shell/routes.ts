@@ -1,3 +1,0 @@
-import { Splash } from './Splash';
-
-export const shellRoutes = { Splash };
