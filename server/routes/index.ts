@@ -20,6 +20,7 @@ import { newsRoutes } from './news';
 import { homeCardsRoutes } from './homeCards';
 import { channelItem, channelRoutes } from './channels';
 import { topicRoutes } from './topics';
+import { circleRoutes } from './circle';
 
 // "item/getItem" also answers the items only the channel pages list (the 3D campus text, the county
 // articles, back issues); joined here so that the news and channel files need not import each other.
@@ -46,4 +47,5 @@ export const routes: Routes = mergeRoutes(
   homeCardsRoutes,
   channelRoutes,
   topicRoutes,
+  circleRoutes,
 );

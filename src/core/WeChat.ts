@@ -121,14 +121,16 @@ function hasUserId(id: unknown): id is string | number {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
 
-function handleShareAnswer(what: string, answer: WeChatResult): void {
+function handleShareAnswer(what: string, answer: WeChatResult, onShared?: () => void): void {
   log(what, 'answer', answer);
-  if (answer?.errCode === 0) emit('onShare');
+  if (answer?.errCode !== 0) return;
+  emit('onShare');
+  onShared?.();
 }
 
-function handOverShare(what: string, share: Promise<WeChatResult>): void {
+function handOverShare(what: string, share: Promise<WeChatResult>, onShared?: () => void): void {
   share.then(
-    (answer) => handleShareAnswer(what, answer),
+    (answer) => handleShareAnswer(what, answer, onShared),
     (error) => log(what, 'failed', error),
   );
 }
@@ -195,9 +197,14 @@ export async function wxPay(request: WxPayRequest): Promise<WeChatResult> {
 /**
  * Shares a web page to a chat (0) or to the timeline (1). The link carries the stored user's id as
  * `sid`, so the page it opens credits the sharer. Resolves as soon as WeChat has the message; a
- * share WeChat later reports as done emits "onShare".
+ * share WeChat later reports as done emits "onShare" and then calls `onShared`, which hears of
+ * this share alone.
  */
-export async function wxShare(scene: WeChatScene, payload: WxSharePayload): Promise<void> {
+export async function wxShare(
+  scene: WeChatScene,
+  payload: WxSharePayload,
+  onShared?: () => void,
+): Promise<void> {
   if (!(await weChatReady('wxShare'))) return;
   const user = await getUserInfo();
   let link = payload?.webpageUrl ?? '';
@@ -210,7 +217,7 @@ export async function wxShare(scene: WeChatScene, payload: WxSharePayload): Prom
     scene,
   };
   log('wxShare', message);
-  handOverShare('wxShare', wechatSdk.shareWebpage(message));
+  handOverShare('wxShare', wechatSdk.shareWebpage(message), onShared);
 }
 
 /** Shares a card of the app's mini program to a chat; resolves as soon as WeChat has it. */

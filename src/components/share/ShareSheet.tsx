@@ -22,6 +22,8 @@ const ICON_SAVE = require('./img/save-local.png');
 export interface ShareSheetProps {
   /** Analytics properties of every share report from this sheet, until `show` is given others. */
   reportParam?: ShareReportParams;
+  /** Called with what was shared when WeChat reports a share from this sheet as done. */
+  onShared?: (payload: SharePayload) => void;
 }
 
 interface ShareSheetState {
@@ -60,7 +62,8 @@ export class ShareSheet extends BasePage<ShareSheetProps, ShareSheetState> {
   /** Hands the payload to WeChat and closes at once: WeChat answers later, if at all. */
   private shareTo(scene: number): void {
     const payload = this.state.overrideOptions ?? {};
-    void wxShare(scene as 0 | 1, payload);
+    const { onShared } = this.props;
+    void wxShare(scene as 0 | 1, payload, onShared ? () => onShared(payload) : undefined);
     this.hide();
     if (this.reportParam) this.report('clickShare', { share_type: SHARE_TYPES[scene], ...this.reportParam });
   }

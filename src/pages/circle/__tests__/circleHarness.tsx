@@ -1,0 +1,165 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+
+import { fail, ok, requireFields, type Routes } from '../../../../server/framework';
+import { circleRoutes, circleState, dynamicRecord } from '../../../../server/routes/circle';
+import { EventKeys } from '../../../core/events';
+import { NavigationPage } from '../../../core/NavigationPage';
+import { CallbackStorage } from '../../../core/storage';
+import { clearAnalytics } from '../../../platform/analytics';
+import type { Layout } from '../../../platform/navigation';
+import { clearToastHistory, toastHistory } from '../../../platform/toast';
+import { memoryWeChatSdk } from '../../../platform/wechat/memory';
+import { flush } from '../../../test/flush';
+import { renderApp } from '../../../test/renderApp';
+import { recordingScreen } from '../../../test/standIns';
+import { DynamicCard } from '../components/DynamicCard';
+import { flipHotReplyLike, resolveData, sameId, syncPostRows } from '../dynamicRecord';
+import { DynamicHandlerMixin } from '../DynamicHandlerMixin';
+import type { Dynamic, DynamicReply } from '../types';
+
+export const TEACHER = { userId: 1001, tokenId: 'sample-token-1001', isAnony: 0, nickName: '王晓梅' };
+export const PARENT = { userId: 1002, tokenId: 'sample-token-1002', isAnony: 0, nickName: '李建国' };
+export const VISITOR = { userId: 1004, tokenId: 'sample-token-1004', isAnony: 1, nickName: '游客' };
+
+/** The list path of these tests: the posts named by `ids`, as the sample server sends posts. */
+export const POSTS_PATH = 'test/posts';
+
+/** The list path, each record changed by `change` on its way out. */
+export const postsWith = (change: (record: Record<string, any>) => Record<string, any>): Routes => ({
+  [POSTS_PATH]: (ctx) => {
+    const { ids } = requireFields(ctx.params, { ids: 'list' });
+    const posts = circleState(ctx.state).posts;
+    const rows = ids
+      .map((id) => posts.find((p) => p.dynamicId === Number(id)))
+      .filter((p) => p !== undefined)
+      .map((p) => change(dynamicRecord(ctx.state, p, null)));
+    return ok({ rows, count: rows.length });
+  },
+});
+const postsRoute = postsWith((record) => record);
+
+/** Props each stand-in screen was opened with, by route. */
+export const opened: Record<string, any> = {};
+
+interface PostListProps {
+  /** Names the list in test ids. */
+  tag: string;
+  ids: number[];
+}
+
+interface PostListState {
+  trendList: Dynamic[];
+  failed: boolean;
+}
+
+/**
+ * A post list as the community's lists are built: the mixin's rows and sheets, and listeners that
+ * keep its rows in step with every other list.
+ */
+export class PostList extends NavigationPage<PostListProps, PostListState> {
+  state = { failed: false } as PostListState;
+  mixin = new DynamicHandlerMixin(this);
+
+  onLoad(): void {
+    this.getApi(
+      POSTS_PATH,
+      { ids: this.props.ids },
+      (answer) => this.setState({ trendList: resolveData(answer.data.rows) }),
+      () => this.setState({ failed: true }),
+    );
+    const sync = (fields: Array<keyof Dynamic>) => (changed: Dynamic) =>
+      this.setState((s) => ({ trendList: syncPostRows(s.trendList, changed, fields) }));
+    this.onEvent(EventKeys.post_like, sync(['DynamicLike', 'DynamicCount']));
+    this.onEvent(EventKeys.post_collect, sync(['DyCollect', 'DynamicCount']));
+    this.onEvent(EventKeys.post_delete, (gone: Dynamic) =>
+      this.setState((s) => ({ trendList: s.trendList.filter((p) => !sameId(p.dynamicId, gone.dynamicId)) })),
+    );
+    this.onEvent(EventKeys.comment_like, (before: DynamicReply) =>
+      this.setState((s) => ({ trendList: flipHotReplyLike(s.trendList, before) })),
+    );
+  }
+
+  render() {
+    return (
+      <View testID={`PostList.${this.props.tag}`}>
+        {this.state.failed ? <Text>加载失败</Text> : null}
+        {this.state.trendList.map((post, i) => (
+          <DynamicCard
+            key={String(post.dynamicId)}
+            item={post}
+            navigator={this.navigator}
+            {...this.mixin.mixinAllHandler(post, i)}
+            onCommentLike={(comment) => void this.mixin.onCommentLike(comment)}
+          />
+        ))}
+        {this.mixin.renderShareView({ function_module: '教育圈' })}
+        {this.mixin.renderReportView()}
+        {this.mixin.renderActionSheet()}
+      </View>
+    );
+  }
+}
+
+export const screens = {
+  PostList,
+  Login: recordingScreen(opened, 'Login'),
+  AddDynamic: recordingScreen(opened, 'AddDynamic'),
+  DynamicDetail: recordingScreen(opened, 'DynamicDetail'),
+};
+
+export const listOf = (tag: string, ids: number[]) => ({
+  component: { name: 'PostList', passProps: { tag, ids } },
+});
+
+/** Signs `who` in (null: nobody) and opens the stack of lists; their first answers have arrived. */
+export async function openLists(
+  who: object | null,
+  lists: Array<ReturnType<typeof listOf>>,
+  routes: Routes = {},
+) {
+  for (const key of Object.keys(opened)) delete opened[key];
+  if (who) await CallbackStorage.setStorage('userInfo', who);
+  else await CallbackStorage.removeStorage('userInfo');
+  const root: Layout = { stack: { children: lists } };
+  const app = await renderApp(screens, root, { routes: { ...circleRoutes, ...postsRoute, ...routes } });
+  await settle();
+  clearToastHistory();
+  clearAnalytics();
+  app.requests.length = 0;
+  const sent = (path: string) => app.requests.filter((r) => r.path === path).map((r) => r.params);
+  return { ...app, sent };
+}
+
+export const refuse = (...paths: string[]): Routes =>
+  Object.fromEntries(paths.map((p) => [p, () => fail(17, '操作太频繁，请稍后再试')]));
+
+export const settle = () => act(() => flush(8));
+export const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+    await flush(8);
+  });
+
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
+/** Presses an element, lets the answers arrive, and lets the button's one-second window pass. */
+export async function press(element: ReturnType<typeof screen.getByTestId>) {
+  await user().press(element);
+  await settle();
+  await wait(1000);
+}
+
+/** The card of a post in one list. */
+export const card = (tag: string, dynamicId: number) =>
+  within(within(screen.getByTestId(`PostList.${tag}`)).getByTestId(`DynamicCard.${dynamicId}`));
+
+export const toasts = () => toastHistory().map((t) => t.text);
+
+export function resetStandIns(): void {
+  jest.useFakeTimers();
+  memoryWeChatSdk.reset();
+  clearToastHistory();
+  clearAnalytics();
+}

@@ -1,0 +1,256 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+
+import { fail, ok, type Routes } from '../../../../server/framework';
+import { circleRecord, circleRoutes, circleState } from '../../../../server/routes/circle';
+import { PIC_URL, SHARE_H5_CIRCLE } from '../../../core/config';
+import { addListener, EventKeys } from '../../../core/events';
+import { NavigationPage } from '../../../core/NavigationPage';
+import { CallbackStorage } from '../../../core/storage';
+import { clearToastHistory, toastHistory } from '../../../platform/toast';
+import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
+import { flush } from '../../../test/flush';
+import { renderApp } from '../../../test/renderApp';
+import { fakeNavigator } from '../../../test/serveApi';
+import { recordingScreen } from '../../../test/standIns';
+import { CircleHandlerMixin } from '../CircleHandlerMixin';
+import { resolveData } from '../circleRecord';
+import { CircleItem, HIGHLIGHT_COLOR } from '../components/CircleItem';
+import { CircleRecommendItem } from '../components/CircleRecommendItem';
+import type { CircleRecord } from '../types';
+
+const TEACHER = { userId: 1001, tokenId: 'sample-token-1001', isAnony: 0 };
+const VISITOR = { userId: 1004, tokenId: 'sample-token-1004', isAnony: 1 };
+
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+const settle = () => act(() => flush(8));
+const toasts = () => toastHistory().map((t) => t.text);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearToastHistory();
+  wechat.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+const circle = (over: Partial<CircleRecord> = {}): CircleRecord => ({
+  circleId: 3,
+  circleName: '整本书阅读',
+  cover: PIC_URL + 'home/magazine-1.png',
+  properties: { content: '一起读整本书' },
+  CircleCount: { heatCount: 18902 },
+  ...over,
+});
+
+describe('the circle views', () => {
+  it.each([
+    ['not joined offers "去加入"', {}, true],
+    ['joined offers nothing', { CircleFollow: { isFollow: 1 } }, false],
+    ['circle 1 offers nothing', { circleId: 1 }, false],
+  ])('a recommended circle %s', (_case, over, shown) => {
+    render(<CircleRecommendItem item={circle(over)} navigator={fakeNavigator()} />);
+    expect(screen.queryByText('去加入') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['not joined offers "去加入"', {}, '去加入'],
+    ['joined offers "已加入"', { CircleFollow: { isFollow: 1 } }, '已加入'],
+    ['circle 1 offers nothing', { circleId: 1, CircleFollow: { isFollow: 1 } }, null],
+  ])('a circle row %s', (_case, over, button) => {
+    render(<CircleItem item={circle(over)} navigator={fakeNavigator()} />);
+    const join = screen.queryByTestId('CircleItem.join');
+    if (button === null) expect(join).toBeNull();
+    else expect(within(join!).getByText(button)).toBeTruthy();
+  });
+
+  it('shows a heat of 0 for a circle without counts, properties or cover', () => {
+    render(
+      <CircleItem
+        item={circle({ CircleCount: null, cover: undefined, properties: undefined })}
+        navigator={fakeNavigator()}
+      />,
+    );
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('整本书阅读')).toBeTruthy();
+  });
+
+  it('draws the search word red at the start and the end of a name, the text between plain', () => {
+    render(
+      <CircleItem
+        item={circle({ circleName: '阅读会里的阅读' })}
+        searchText="阅读"
+        navigator={fakeNavigator()}
+      />,
+    );
+    const name = screen.getByTestId('CircleItem.name');
+    const parts = React.Children.toArray(name.props.children) as Array<string | React.ReactElement<any>>;
+    expect(parts.map((p) => (typeof p === 'string' ? p : `[${p.props.children}]`))).toEqual([
+      '[阅读]',
+      '会里的',
+      '[阅读]',
+    ]);
+    const red = within(name).getAllByText('阅读');
+    expect(red.map((t) => StyleSheet.flatten(t.props.style).color)).toEqual([
+      HIGHLIGHT_COLOR,
+      HIGHLIGHT_COLOR,
+    ]);
+  });
+
+  it('opens the circle from the card, and joins from its button, telling the list after each', async () => {
+    const navigator = fakeNavigator();
+    const onToggleJoin = jest.fn();
+    const onEntirePress = jest.fn();
+    const item = circle();
+    render(
+      <CircleRecommendItem
+        item={item}
+        navigator={navigator}
+        onToggleJoin={onToggleJoin}
+        onEntirePress={onEntirePress}
+      />,
+    );
+    await user().press(screen.getByTestId('CircleRecommendItem.join'));
+    expect(onToggleJoin).toHaveBeenCalledWith(item);
+    expect(navigator.push).not.toHaveBeenCalled();
+    await user().press(screen.getByTestId('CircleRecommendItem.3'));
+    expect(navigator.push).toHaveBeenCalledWith('CircleDetail', { circleId: 3 });
+    expect(onEntirePress).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** A circle list as the circle pages build it, over the sample server's circles. */
+class CircleList extends NavigationPage<{ ids: number[] }, { circleList: CircleRecord[] }> {
+  mixin = new CircleHandlerMixin(this);
+
+  onLoad(): void {
+    this.getApi('test/circles', { ids: this.props.ids }, (answer) => {
+      resolveData(answer.data.rows);
+      this.setState({ circleList: answer.data.rows });
+    });
+    // circle lists reload on a join; here a redraw shows the flipped record
+    this.onEvent(EventKeys.circle_join, () => this.forceUpdate());
+  }
+
+  render() {
+    return (
+      <View>
+        {this.state.circleList.map((c, i) => (
+          <CircleItem
+            key={String(c.circleId)}
+            item={c}
+            navigator={this.navigator}
+            {...this.mixin.mixinHandler(c, i)}
+          />
+        ))}
+        <Text testID="share" onPress={() => this.mixin.onShareCircle(this.state.circleList[0])}>
+          分享
+        </Text>
+        {this.mixin.renderShareView({ function_module: '教育圈' })}
+      </View>
+    );
+  }
+}
+
+const opened: Record<string, any> = {};
+const circlesRoute: Routes = {
+  'test/circles': (ctx) => {
+    const ids = String(ctx.params.ids).slice(1, -1).split(',').map(Number);
+    const all = circleState(ctx.state).circles;
+    // the teacher's view, sending a join record only for the circles joined
+    const rows = ids.map((id) =>
+      circleRecord(
+        all.find((c) => c.circleId === id)!,
+        1001,
+      ),
+    );
+    for (const row of rows) if (!row.CircleFollow?.isFollow) delete (row as Partial<typeof row>).CircleFollow;
+    return ok({ rows });
+  },
+};
+
+async function openCircles(who: object, ids: number[], routes: Routes = {}) {
+  await CallbackStorage.setStorage('userInfo', who);
+  const app = await renderApp(
+    { CircleList, Login: recordingScreen(opened, 'Login') },
+    { stack: { children: [{ component: { name: 'CircleList', passProps: { ids } } }] } },
+    { routes: { ...circleRoutes, ...circlesRoute, ...routes } },
+  );
+  await settle();
+  app.requests.length = 0;
+  const sent = (path: string) => app.requests.filter((r) => r.path === path).map((r) => r.params);
+  const joins: any[] = [];
+  const sub = addListener(EventKeys.circle_join, (c) => joins.push({ ...(c as object) }));
+  return { ...app, sent, joins, done: () => sub.remove() };
+}
+
+describe('joining and leaving', () => {
+  it.each([
+    [
+      'joins a circle without a join record, once for two presses',
+      6,
+      'item/followCircle',
+      '加入成功!',
+      { isFollow: 1 },
+      '已加入',
+    ],
+    [
+      'leaves a joined circle, once for two presses',
+      2,
+      'item/unFollowCircle',
+      '退出成功!',
+      { isFollow: 0 },
+      '去加入',
+    ],
+  ])('%s', async (_case, circleId, path, toast, follow, button) => {
+    const { sent, joins, done } = await openCircles(TEACHER, [circleId]);
+    const row = within(screen.getByTestId(`CircleItem.${circleId}`));
+    await user().press(row.getByTestId('CircleItem.join'));
+    await user().press(row.getByTestId('CircleItem.join'));
+    await settle();
+    expect(sent(path)).toEqual([expect.objectContaining({ circleId })]);
+    expect(toasts()).toEqual([toast]);
+    expect(joins).toEqual([expect.objectContaining({ circleId, CircleFollow: follow })]);
+    expect(within(row.getByTestId('CircleItem.join')).getByText(button)).toBeTruthy();
+    done();
+  });
+
+  it('shows a refusal and leaves the record as it was', async () => {
+    const { joins, done } = await openCircles(TEACHER, [6], {
+      'item/followCircle': () => fail(17, '圈子已满员'),
+    });
+    await user().press(screen.getByTestId('CircleItem.join'));
+    await settle();
+    expect(toasts()).toEqual(['圈子已满员']);
+    expect(joins).toEqual([]);
+    expect(within(screen.getByTestId('CircleItem.join')).getByText('去加入')).toBeTruthy();
+    done();
+  });
+
+  it('sends a visitor to sign in, sending nothing', async () => {
+    const { requests, done } = await openCircles(VISITOR, [6]);
+    await user().press(screen.getByTestId('CircleItem.join'));
+    await settle();
+    expect(opened.Login).toBeTruthy();
+    expect(requests).toEqual([]);
+    done();
+  });
+});
+
+it('shares a circle and counts the share when the sheet opens', async () => {
+  const { sent, done } = await openCircles(TEACHER, [3]);
+  await user().press(screen.getByTestId('share'));
+  await settle();
+  expect(sent('item/shareInform')).toEqual([expect.objectContaining({ circleId: 3 })]);
+  await user().press(screen.getByTestId('ShareSheet.friend'));
+  await settle();
+  expect(wechat.callsOf('shareWebpage')[0].message).toEqual(
+    expect.objectContaining({
+      title: '整本书阅读',
+      description: '一起读整本书：书单、阅读单、读书会组织方法。',
+      webpageUrl: SHARE_H5_CIRCLE + '?circleId=3&sid=1001',
+      thumbImageUrl: PIC_URL + 'home/magazine-1.png',
+    }),
+  );
+  done();
+});
