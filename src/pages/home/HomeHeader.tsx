@@ -6,15 +6,13 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { BasePage } from '../../core/BasePage';
 import type { Navigator } from '../../core/navigatorTypes';
 import { rpx } from '../../core/ScreenMetrics';
-import type { ApiAnswer } from '../../core/types';
+import { loadPlaceholderWord, SEARCH_HINT } from '../news/searchWords';
 import { FUNCTION_MODULE } from './feedRules';
 
 const LOGO = require('./img/logo-white.png');
 const SEARCH_ICON = require('./img/search.png');
 const SIGN_IN_ICON = require('./img/sign-in.png');
 const MESSAGE_ICON = require('./img/message.png');
-
-export const SEARCH_HINT = '请输入关键词';
 
 export interface HomeHeaderProps {
   navigator: Navigator;
@@ -30,26 +28,12 @@ interface State {
   defaultSearch: string;
 }
 
-interface SearchWord {
-  search?: string;
-  showType?: number;
-}
-
-/** The suggested search word: the first recommended word meant as a placeholder (showType 2). */
-export function placeholderWord(rows: SearchWord[] | null | undefined): string {
-  const row = (rows ?? []).find((r) => Number(r?.showType) === 2);
-  return typeof row?.search === 'string' ? row.search : '';
-}
-
 /** The red bar of the home tab: logo, search box, sign-in and messages. */
 export class HomeHeader extends BasePage<HomeHeaderProps, State> {
   state: State = { defaultSearch: '' };
 
   onLoad(): void {
-    this.postApi('item/recomSearch', {}, (answer: ApiAnswer) => {
-      if (answer.errcode !== 0) return;
-      this.setState({ defaultSearch: placeholderWord(answer.data?.rows) });
-    });
+    loadPlaceholderWord(this, (defaultSearch) => this.setState({ defaultSearch }));
   }
 
   private pressed(details: string, action?: () => void): void {
