@@ -282,7 +282,7 @@ export class RichTextToolbar extends React.Component<RichTextToolbarProps, State
     }
   }
 
-  private paletteEntry(tool: string, value: PaletteValue): React.ReactNode {
+  private paletteEntry(tool: string, value: PaletteValue, testID: string): React.ReactNode {
     const { fontSize, heading, align } = this.state;
     const tint = this.props.iconTint ?? DEFAULTS.iconTint;
     const chosenTint = this.props.selectedIconTint ?? DEFAULTS.selectedIconTint;
@@ -290,13 +290,20 @@ export class RichTextToolbar extends React.Component<RichTextToolbarProps, State
     if (tool === wire.textAlign) {
       const entry = value as AlignEntry;
       return (
-        <Text style={[styles.paletteGlyph, { color: entry.type === align ? chosenTint : tint }]}>
+        <Text
+          testID={testID}
+          style={[styles.paletteGlyph, { color: entry.type === align ? chosenTint : tint }]}
+        >
           {entry.icon}
         </Text>
       );
     }
     const chosen = tool === wire.fontSize ? value === fontSize : value === heading;
-    return <Text style={[styles.paletteText, { color: chosen ? chosenTint : tint }]}>{String(value)}</Text>;
+    return (
+      <Text testID={testID} style={[styles.paletteText, { color: chosen ? chosenTint : tint }]}>
+        {String(value)}
+      </Text>
+    );
   }
 
   _modalRenderAction(): React.ReactNode {
@@ -319,7 +326,7 @@ export class RichTextToolbar extends React.Component<RichTextToolbarProps, State
             ]}
             onPress={() => this._modalActionPress(tool, value)}
           >
-            {this.paletteEntry(tool, value)}
+            {this.paletteEntry(tool, value, `RichTextToolbar.palette.${tool}.${index}.label`)}
           </TouchableOpacity>
         ))}
       </View>

@@ -16,6 +16,7 @@ import {
   type EditorNotice,
 } from './editorProtocol';
 import { editorPage } from './editorPage';
+import { isInlinePageAddress } from './inlinePage';
 import { appAnswersLinkPrompt } from './linkPrompt';
 
 /** How long a content request waits for the page. */
@@ -65,14 +66,6 @@ interface ContentRequest {
 }
 
 type WebViewHandle = { postMessage(text: string): void } | null;
-
-/**
- * Addresses of the inline page itself: a phone runs it at about:blank; the browser's sandboxed
- * frame has the opaque origin "null".
- */
-function isInlinePage(url: string | undefined): boolean {
-  return url === undefined || url === '' || url === 'null' || url === 'about:blank' || url === 'about:srcdoc';
-}
 
 function sameList(a: string[], b: string[] | null): boolean {
   return b !== null && a.length === b.length && a.every((item, i) => item === b[i]);
@@ -176,11 +169,11 @@ export class RichTextWebEditor
   };
 
   private onShouldStartLoad = (request: { url: string }): boolean =>
-    !this.pageLoaded && isInlinePage(request.url);
+    !this.pageLoaded && isInlinePageAddress(request.url);
 
   private onMessage = (event: WebViewMessageEvent): void => {
     const { data, url } = event.nativeEvent ?? {};
-    if (!isInlinePage(url)) return;
+    if (!isInlinePageAddress(url)) return;
     const notice = parseNotice(data);
     if (!notice) return;
     try {

@@ -11,15 +11,16 @@ export type { WebViewProps, WebViewMessageEvent, WebViewNavigation };
  * pages do) by posting `{__rnwv: true, data}` to its parent. Only messages from this frame's own
  * window are delivered.
  *
- * HTML given inline without a base address has no origin of its own on a phone (it runs at
- * about:blank), so here it runs in a sandboxed frame: scripts and dialogs, but an opaque origin
- * that cannot reach the app's storage or cookies, and no navigation of the app's window. Its
- * messages arrive with the origin "null".
+ * HTML given inline without a base address (a page of the app's own, such as an editor) runs in a
+ * sandboxed frame: scripts and dialogs, but no navigation of the app's window, no popups and no
+ * forms. It keeps the app's origin: an opaque one would make the browser refuse every picture the
+ * page shows from a loopback or local-network host (the sample server), so what such a page may
+ * hold is its owner's to clean.
  */
 const BRIDGE =
   '<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage({__rnwv:true,data:String(d)},"*")}};</script>';
 
-const INLINE_SANDBOX = 'allow-scripts allow-modals';
+const INLINE_SANDBOX = 'allow-scripts allow-same-origin allow-modals';
 
 /** The bridge goes after a leading doctype: a script before it would put the page in quirks mode. */
 function withBridge(html: string): string {
