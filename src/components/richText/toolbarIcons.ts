@@ -1,6 +1,6 @@
 import { loadFont } from '../../platform/font';
 
-/** The family the toolbar's glyphs are drawn in. */
+/** The family the toolbar's glyphs are drawn in: fonts/iconfont.ttf, drawn by scripts/make-iconfont.mjs. */
 export const ICON_FONT = 'iconfont';
 
 /** The built-in glyph of each default button (code points of the icon font). */
