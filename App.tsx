@@ -6,6 +6,7 @@ import { NavigationHost } from './src/platform/navigation';
 import { SafeAreaProvider } from './src/platform/safeArea/SafeArea';
 import { GestureHandlerRootView } from './src/platform/gesture';
 import { ToastHost, drawsToastsInApp } from './src/platform/toast';
+import { PromptHost } from './src/platform/dialog';
 
 startApp(appRouter);
 
@@ -16,6 +17,7 @@ export default function App(): React.ReactElement {
         <View style={styles.fill}>
           <NavigationHost />
           <ToastHost enabled={drawsToastsInApp} />
+          <PromptHost />
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>

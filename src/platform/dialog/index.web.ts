@@ -1,6 +1,8 @@
 import type { AlertButton } from './types';
 
-export type { AlertButton } from './types';
+export type { AlertButton, PromptOptions } from './types';
+export { showPrompt } from './prompt';
+export { PromptHost } from './PromptHost';
 
 /**
  * The browser's own dialogs stand in for the system alert (React Native Web's alert does nothing):

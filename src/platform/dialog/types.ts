@@ -4,3 +4,10 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
 }
+
+/** What an input dialog shows beside its title. */
+export interface PromptOptions {
+  /** The text the field starts with. */
+  defaultValue?: string;
+  placeholder?: string;
+}

@@ -10,9 +10,23 @@ export type { WebViewProps, WebViewMessageEvent, WebViewNavigation };
  * bridge injected; a page at an address defines it itself when it runs inside a frame (our own
  * pages do) by posting `{__rnwv: true, data}` to its parent. Only messages from this frame's own
  * window are delivered.
+ *
+ * HTML given inline without a base address (a page of the app's own, such as an editor) runs in a
+ * sandboxed frame: scripts and dialogs, but no navigation of the app's window, no popups and no
+ * forms. It keeps the app's origin: an opaque one would make the browser refuse every picture the
+ * page shows from a loopback or local-network host (the sample server), so what such a page may
+ * hold is its owner's to clean.
  */
 const BRIDGE =
   '<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage({__rnwv:true,data:String(d)},"*")}};</script>';
+
+const INLINE_SANDBOX = 'allow-scripts allow-same-origin allow-modals';
+
+/** The bridge goes after a leading doctype: a script before it would put the page in quirks mode. */
+function withBridge(html: string): string {
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  return doctype ? doctype[0] + BRIDGE + html.slice(doctype[0].length) : BRIDGE + html;
+}
 
 export class WebView extends React.Component<WebViewProps> {
   private frame: HTMLIFrameElement | null = null;
@@ -71,14 +85,16 @@ export class WebView extends React.Component<WebViewProps> {
     const { source, style, testID } = this.props;
     const html = source && 'html' in source ? source.html : undefined;
     const uri = source && 'uri' in source ? source.uri : undefined;
+    const baseUrl = source && 'baseUrl' in source ? source.baseUrl : undefined;
     return (
       <View style={[{ flex: 1 }, style]} testID={testID}>
         {React.createElement('iframe', {
           ref: (el: HTMLIFrameElement | null) => {
             this.frame = el;
           },
-          srcDoc: html !== undefined ? BRIDGE + html : undefined,
+          srcDoc: html !== undefined ? withBridge(html) : undefined,
           src: html === undefined ? uri : undefined,
+          sandbox: html !== undefined && !baseUrl ? INLINE_SANDBOX : undefined,
           onLoad: this.onLoad,
           style: { border: 0, width: '100%', height: '100%' },
           title: testID ?? 'webview',

@@ -1,0 +1,2 @@
+/** The web view shows the page's prompt dialog here (iOS, the browser): the page asks the user itself. */
+export const appAnswersLinkPrompt = false;
