@@ -110,7 +110,7 @@ describe('handlePostObject', () => {
     accessKeyId?: string;
     signature?: string;
     status?: string;
-    file?: Buffer | null;
+    file?: string | null;
   }
 
   /** A form as the app's uploader sends it, signed with the store's secret unless told otherwise. */
@@ -137,7 +137,7 @@ describe('handlePostObject', () => {
     if (parts.file !== null) {
       form.append(
         'file',
-        new Blob([parts.file ?? Buffer.from('PNG avatar')], { type: 'image/png' }),
+        new Blob([parts.file ?? 'PNG avatar'], { type: 'image/png' }),
         'a.png',
       );
     }
@@ -199,7 +199,7 @@ describe('handlePostObject', () => {
     ],
     ['a key not of the app form', { key: 'avatar/1001.png' }, {}, 400, 'InvalidObjectName'],
     ['a form without a file', { file: null }, {}, 400, 'InvalidArgument'],
-    ['a file over the cap', { file: Buffer.alloc(9) }, { maxBytes: 8 }, 413, 'EntityTooLarge'],
+    ['a file over the cap', { file: 'x'.repeat(9) }, { maxBytes: 8 }, 413, 'EntityTooLarge'],
   ])('refuses %s and stores nothing', async (_, parts, options, status, reason) => {
     const answer = await postForm(parts, options);
     expect([answer.status, answer.type]).toEqual([status, 'application/xml']);
