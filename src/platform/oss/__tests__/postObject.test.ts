@@ -215,12 +215,12 @@ describe('upload', () => {
 });
 
 describe('the browser form file', () => {
-  const realFetch = global.fetch;
+  const realFetch = globalThis.fetch;
   afterEach(() => {
-    global.fetch = realFetch;
+    globalThis.fetch = realFetch;
   });
   const serve = (file: Blob | Error) => {
-    global.fetch = jest.fn(async () => {
+    globalThis.fetch = jest.fn(async () => {
       if (file instanceof Error) throw file;
       return { ok: true, status: 200, blob: async () => file } as unknown as Response;
     });
