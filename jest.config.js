@@ -8,14 +8,8 @@ const app = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.[jt]s?(x)', '<rootDir>/__tests__/**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/server/'],
-  // The Android preset would pick the phone files of these facilities (index.native.ts,
-  // index.android.ts), which reach vendor packages; tests drive the stand-ins of index.ts instead.
-  // The phone adapters have tests of their own, with the vendor package mocked. A mapping, not a
-  // jest.mock: a mocked module stays cached across jest.isolateModules, a mapped one is loaded
-  // afresh there like any other, and a test's own jest.doMock of the facility still wins.
-  moduleNameMapper: {
-    '^(?:\\.{1,2}/)+(?:.*/)?platform/(oss|push|wechat|qq|iap|installer)$': '<rootDir>/src/platform/$1/index.ts',
-  },
+  // phone files of src/platform come back to their stand-ins (see the resolver)
+  resolver: '<rootDir>/scripts/jestPlatformResolver.js',
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@native-html|stringify-entities|character-entities-html4|character-entities-legacy|@noble/hashes|jpush-react-native|jcore-react-native))',
     '/node_modules/react-native-reanimated/plugin/',

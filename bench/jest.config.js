@@ -11,6 +11,8 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/../jest.setup.ts'],
   testMatch: ['**/*.bench.test.tsx'],
+  // phone files of src/platform come back to their stand-ins, as in the tests
+  resolver: path.join(__dirname, '..', 'scripts', 'jestPlatformResolver.js'),
   // Babel looks for its project config in the root directory, which is this folder here.
   transform: {
     '\\.[jt]sx?$': [
