@@ -135,11 +135,7 @@ describe('handlePostObject', () => {
     );
     form.append('success_action_status', parts.status ?? '200');
     if (parts.file !== null) {
-      form.append(
-        'file',
-        new Blob([parts.file ?? 'PNG avatar'], { type: 'image/png' }),
-        'a.png',
-      );
+      form.append('file', new Blob([parts.file ?? 'PNG avatar'], { type: 'image/png' }), 'a.png');
     }
     const sent = new Request('http://store.invalid/', { method: 'POST', body: form });
     const body = Buffer.from(await sent.arrayBuffer());
