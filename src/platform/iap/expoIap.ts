@@ -66,6 +66,7 @@ export function createExpoIapStore(
   log: (...parts: unknown[]) => void = () => undefined,
 ): InAppPurchaseModule {
   let api: ExpoIapApi | null | undefined;
+  let listening = false;
   let connection: Promise<ExpoIapApi> | null = null;
   let waiting: { productId: string; answer: (error: IapError, purchase?: PurchaseRecord | null) => void }[] =
     [];
@@ -103,8 +104,11 @@ export function createExpoIapStore(
       connection = (async () => {
         if (api === undefined) api = load();
         if (!api) throw new Error(STORE_NOT_IN_BUILD);
-        api.purchaseUpdatedListener(onPurchase);
-        api.purchaseErrorListener(onError);
+        if (!listening) {
+          api.purchaseUpdatedListener(onPurchase);
+          api.purchaseErrorListener(onError);
+          listening = true;
+        }
         await api.initConnection();
         return api;
       })();

@@ -7,12 +7,17 @@ const mockStore = {
   calls: [] as unknown[][],
   products: [] as { id: string; title: string; displayPrice: string }[],
   available: [] as StorePurchase[],
+  failConnections: 0,
+  subscriptions: 0,
   onPurchase: null as ((p: StorePurchase) => void) | null,
   onError: null as ((e: StorePurchaseError) => void) | null,
 };
 
 jest.mock('expo-iap', () => ({
-  initConnection: jest.fn(async () => void mockStore.calls.push(['initConnection'])),
+  initConnection: jest.fn(async () => {
+    mockStore.calls.push(['initConnection']);
+    if (mockStore.failConnections-- > 0) throw new Error('StoreKit unavailable');
+  }),
   fetchProducts: jest.fn(async (request: unknown) => {
     mockStore.calls.push(['fetchProducts', request]);
     return mockStore.products;
@@ -25,6 +30,7 @@ jest.mock('expo-iap', () => ({
     return mockStore.available;
   }),
   purchaseUpdatedListener: jest.fn((listener: (p: StorePurchase) => void) => {
+    mockStore.subscriptions++;
     mockStore.onPurchase = listener;
     return { remove: jest.fn() };
   }),
@@ -63,6 +69,8 @@ beforeEach(() => {
   mockStore.calls = [];
   mockStore.products = [{ id: PRODUCT, title: '杂志', displayPrice: '¥12.00' }];
   mockStore.available = [];
+  mockStore.failConnections = 0;
+  mockStore.subscriptions = 0;
   mockPresent.ExpoIap = true;
 });
 afterEach(() => jest.dontMock('../../../platform/iap'));
@@ -136,6 +144,24 @@ describe('Apple purchases over expo-iap', () => {
     expect(onOk).not.toHaveBeenCalled();
     expect(onFail.mock.calls).toEqual([[message]]);
     expect(mockStore.calls.map(([op]) => op)).not.toContain('finishTransaction');
+  });
+
+  it('tries a failed connection again on the next call, hearing each purchase once', async () => {
+    mockStore.failConnections = 1;
+    const bridge = bridgeOverAppleStore();
+    const loaded = jest.fn();
+    bridge.requestAllProducts(MAGAZINE, loaded);
+    await flush();
+    expect(loaded.mock.calls).toEqual([['加载内购买商品失败!']]);
+
+    const onOk = jest.fn(async () => true);
+    bridge.iosBuy('', MAGAZINE, onOk, jest.fn());
+    await flush();
+    mockStore.onPurchase?.(PAID);
+    await flush();
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(mockStore.subscriptions).toBe(1);
+    expect(mockStore.calls.filter(([op]) => op === 'initConnection')).toHaveLength(2);
   });
 
   it('answers an empty product list with the loading failure', async () => {
