@@ -14,6 +14,8 @@ module.exports = {
   // A benchmark has no time limit of its own: on a busy machine it runs on to its figures instead
   // of failing at Jest's 5 s default.
   testTimeout: 10 * 60 * 1000,
+  // phone files of src/platform come back to their stand-ins, as in the tests
+  resolver: path.join(__dirname, '..', 'scripts', 'jestPlatformResolver.js'),
   // Babel looks for its project config in the root directory, which is this folder here.
   transform: {
     '\\.[jt]sx?$': [

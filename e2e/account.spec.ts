@@ -1,6 +1,7 @@
+import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
-import { test, expect, openWithStorage, SAMPLE_TEACHER } from './fixtures';
+import type { Page, Request } from '@playwright/test';
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
 
 /** The sample server's SMS code, accepted for any number. */
 const SAMPLE_SMS_CODE = '123456';
@@ -21,6 +22,15 @@ async function signInWithCode(page: Page, phone: string) {
   await page.getByTestId('Login.codeInput.input').fill(SAMPLE_SMS_CODE);
   await page.getByTestId('Login.loginButton').click();
 }
+
+/** An upload to the object store: a form posted to the bucket, which is the picture root. */
+const isStoreUpload = (req: Request) =>
+  req.method() === 'POST' &&
+  new URL(req.url()).pathname === '/pic/' &&
+  /^multipart\/form-data; boundary=/.test(req.headers()['content-type'] ?? '');
+
+/** Where a picture uploaded by the app is served: under the picture root at its object key. */
+const UPLOADED_PICTURE = /\/pic\/scholane\/image\/\d+\/c-[0-9a-f-]{36}\.png$/;
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -45,11 +55,13 @@ test('a new member chooses to be a teacher, fills in the profile with an avatar 
     page.waitForEvent('filechooser'),
     form.getByTestId('Profile.row.0').click(),
   ]);
-  const upload = page.waitForRequest(
-    (req) => req.method() === 'PUT' && req.url().includes('/pic/scholane/image/'),
-  );
+  const upload = page.waitForResponse((res) => isStoreUpload(res.request()));
   await chooser.setFiles(AVATAR_FILE);
-  const faceUrl = (await upload).url();
+  const uploaded = await upload;
+  expect(uploaded.status()).toBe(200);
+  const avatar = form.getByTestId('Profile.avatar').locator('img');
+  await expect(avatar).toHaveAttribute('src', UPLOADED_PICTURE);
+  const faceUrl = (await avatar.getAttribute('src')) ?? '';
 
   await form.getByTestId('PrivacySetting.nickName').fill('新来的老师');
   await form.getByTestId('Profile.row.3').click();
@@ -69,6 +81,42 @@ test('a new member chooses to be a teacher, fills in the profile with an avatar 
   expect(profile.data).toMatchObject({ identityId: 1, nickName: '新来的老师', gender: 0, face: faceUrl });
   expect((await page.request.get(faceUrl)).status()).toBe(200);
   await page.screenshot({ path: testInfo.outputPath('account-onboarded.png'), fullPage: true });
+});
+
+test('a member changes the avatar in the profile editor: a signed form upload to the store, then the new picture', async ({
+  page,
+}, testInfo) => {
+  await quietHome(page);
+  await openWithStorage(page, {
+    agreePrivacy: 'true',
+    ignorePrivacyHint: '"true"',
+    userInfo: JSON.stringify(TEACHER),
+    pendingNavigation: JSON.stringify({ page: 'PrivacyPage', params: {} }),
+  });
+  const editor = page.getByTestId('route:PrivacyPage');
+  await expect(editor.getByTestId('Profile.value.2')).toHaveText('教师');
+
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    editor.getByTestId('Profile.row.0').click(),
+  ]);
+  const upload = page.waitForResponse((res) => isStoreUpload(res.request()));
+  await chooser.setFiles(AVATAR_FILE);
+  const uploaded = await upload;
+  expect(uploaded.status()).toBe(200);
+
+  // the new avatar is asked from the picture root, under its object key, and is drawn
+  const avatar = editor.getByTestId('Profile.avatar').locator('img');
+  await expect(avatar).toHaveAttribute('src', UPLOADED_PICTURE);
+  const picture = (await avatar.getAttribute('src')) ?? '';
+  expect(new URL(picture).origin).toBe(new URL(page.url()).origin);
+  await expect
+    .poll(() => avatar.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+    .toBeGreaterThan(0);
+  await expect(editor.getByTestId('Profile.avatar.placeholder')).toHaveCount(0);
+  const served = await page.request.get(picture);
+  expect(Buffer.compare(await served.body(), fs.readFileSync(AVATAR_FILE))).toBe(0);
+  await page.screenshot({ path: testInfo.outputPath('account-avatar.png'), fullPage: true });
 });
 
 test('a member switches video auto-play in the settings and logs out to the sign-in', async ({

@@ -10,7 +10,13 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { createApi, ErrCode, fail, parseQuery, type Api, type ApiAnswer } from './api';
-import { handleUpload, MAX_UPLOAD_BYTES } from './upload';
+import {
+  FORM_FIELDS_BYTES,
+  handlePostObject,
+  MAX_UPLOAD_BYTES,
+  objectStoreSettings,
+  type ObjectStoreSettings,
+} from './upload';
 
 export interface ServerOptions {
   /** 0 picks a free port. Default 8080. */
@@ -30,6 +36,8 @@ export interface ServerOptions {
   corsOrigins?: string[];
   maxBodyBytes?: number;
   maxUploadBytes?: number;
+  /** The bucket and key pair that uploads are checked against; by default the OSS build settings. */
+  objectStore?: ObjectStoreSettings;
   /**
    * Sample web pages by address prefix ("/share/" for the share site's pages, "/pages/" for the
    * captcha page and the like), each served from its folder.
@@ -267,6 +275,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   const api = options.api ?? createApi();
   const maxBody = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const maxUpload = options.maxUploadBytes ?? MAX_UPLOAD_BYTES;
+  const storeSettings = options.objectStore ?? objectStoreSettings();
   const ownUploadDir = options.uploadDir === undefined;
   const uploadDir = options.uploadDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'luohe-uploads-'));
   const extraOrigins = new Set(options.corsOrigins ?? []);
@@ -312,12 +321,18 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   }
 
   async function servePic(req: http.IncomingMessage, res: http.ServerResponse, rawKey: string) {
-    if (req.method === 'PUT') {
-      const read = await readBody(req, maxUpload);
+    // the bucket's own address takes the store's form uploads
+    if (req.method === 'POST' && rawKey === '') {
+      const read = await readBody(req, maxUpload + FORM_FIELDS_BYTES);
       if (read === 'too large') return refuseTooLarge(res);
-      // The store checks the key as sent, before any decoding.
-      const { status, body } = await handleUpload(uploadDir, rawKey, read.bytes);
-      return sendText(res, status, body, status === 200 ? 'application/json; charset=utf-8' : undefined);
+      const answer = await handlePostObject(
+        uploadDir,
+        String(req.headers['content-type'] ?? ''),
+        read.bytes,
+        storeSettings,
+        { maxBytes: maxUpload },
+      );
+      return sendText(res, answer.status, answer.body, answer.type);
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
     const key = decodePath(rawKey);
@@ -372,7 +387,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     res.setHeader('Vary', 'Origin');
     if (origin) {
       res.setHeader('Access-Control-Allow-Origin', origin);
-      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
       res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Range');
       res.setHeader('Access-Control-Expose-Headers', 'Content-Range, Accept-Ranges, Content-Length');
       res.setHeader('Access-Control-Max-Age', '600');

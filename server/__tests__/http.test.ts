@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as http from 'node:http';
 import * as net from 'node:net';
@@ -54,6 +55,8 @@ function request(
   });
 }
 
+const STORE = { bucket: 'luohe-sample', accessKeyId: 'LTAI0000000000AB', accessKeySecret: 'store-secret' };
+
 const json = (a: Answer) => JSON.parse(a.body.toString('utf8')) as Record<string, unknown>;
 
 const MEDIA = Buffer.from(Array.from({ length: 100 }, (_, i) => i));
@@ -94,6 +97,7 @@ beforeAll(async () => {
     api,
     maxBodyBytes: 1024,
     maxUploadBytes: 4096,
+    objectStore: STORE,
   });
 });
 
@@ -279,9 +283,37 @@ describe('the web build', () => {
 describe('uploads under /pic/', () => {
   const key = (ext: string) => `scholane/image/2024315/c-0f8e2b6a-1c2d-4e5f-8a9b-0c1d2e3f4a5b.${ext}`;
 
-  it('a put file is served back under its key, ranges included, and kept out of the picture folder', async () => {
-    const put = await request(server, `/pic/${key('jpg')}`, { method: 'PUT', body: 'JPEG-BYTES' });
-    expect([put.status, json(put)]).toEqual([200, { url: key('jpg') }]);
+  /** The store's form upload of `content` under `objectKey`, signed with the secret given. */
+  async function postObject(
+    to: RunningServer,
+    objectKey: string,
+    content: string,
+    secret = STORE.accessKeySecret,
+  ): Promise<Answer> {
+    const policy = Buffer.from(
+      JSON.stringify({
+        expiration: new Date(Date.now() + 60_000).toISOString(),
+        conditions: [{ bucket: STORE.bucket }, ['eq', '$key', objectKey]],
+      }),
+    ).toString('base64');
+    const form = new FormData();
+    form.append('key', objectKey);
+    form.append('policy', policy);
+    form.append('OSSAccessKeyId', STORE.accessKeyId);
+    form.append('Signature', createHmac('sha1', secret).update(policy).digest('base64'));
+    form.append('success_action_status', '200');
+    form.append('file', new Blob([content]), 'upload');
+    const sent = new Request('http://127.0.0.1/', { method: 'POST', body: form });
+    return request(to, '/pic/', {
+      method: 'POST',
+      headers: { 'Content-Type': sent.headers.get('content-type') ?? '' },
+      body: Buffer.from(await sent.arrayBuffer()),
+    });
+  }
+
+  it('a posted file is served back under its key, ranges included, and kept out of the picture folder', async () => {
+    const post = await postObject(server, key('jpg'), 'JPEG-BYTES');
+    expect(post.status).toBe(200);
     const a = await request(server, `/pic/${key('jpg')}`);
     expect([a.status, a.headers['content-type'], a.body.toString()]).toEqual([
       200,
@@ -294,8 +326,8 @@ describe('uploads under /pic/', () => {
     expect(fs.readFileSync(path.join(root, 'uploads', ...key('jpg').split('/')), 'utf8')).toBe('JPEG-BYTES');
   });
 
-  it('a put page cannot run on the app origin: it comes back as a download', async () => {
-    await request(server, `/pic/${key('html')}`, { method: 'PUT', body: '<script>alert(1)</script>' });
+  it('a posted page cannot run on the app origin: it comes back as a download', async () => {
+    await postObject(server, key('html'), '<script>alert(1)</script>');
     const a = await request(server, `/pic/${key('html')}`);
     expect(a.status).toBe(200);
     expect(a.headers['content-type']).toBe('application/octet-stream');
@@ -304,24 +336,23 @@ describe('uploads under /pic/', () => {
   });
 
   it.each([
-    ['a key not of the object-store form', '/pic/avatar/a.png', 'data', 400],
+    ['a wrong signature', () => postObject(server, key('png'), 'data', 'guessed'), 403],
     [
-      'a key with an encoded ..',
-      `/pic/scholane/image/2024315/%2e%2e/c-0f8e2b6a-1c2d-4e5f-8a9b-0c1d2e3f4a5b.png`,
-      'data',
-      400,
+      'a file over the cap',
+      () => postObject(server, key('png'), 'x'.repeat(5000), STORE.accessKeySecret),
+      413,
     ],
-    ['a file over the cap', `/pic/${key('png')}`, 'x'.repeat(5000), 413],
-  ])('%s is refused', async (_name, rawPath, body, status) => {
-    const a = await request(server, rawPath, { method: 'PUT', body });
-    expect(a.status).toBe(status);
+    ['an unsigned PUT', () => request(server, `/pic/${key('png')}`, { method: 'PUT', body: 'data' }), 405],
+    ['a POST to a key', () => request(server, `/pic/${key('png')}`, { method: 'POST', body: 'data' }), 405],
+  ])('%s is refused', async (_name, send, status) => {
+    expect((await send()).status).toBe(status);
     expect((await request(server, '/pic/avatar/a.png')).body.toString()).toBe('png');
     expect((await request(server, `/pic/${key('png')}`)).status).toBe(404);
   });
 
   it('a server with its own upload folder removes it on close', async () => {
-    const other = await startServer({ port: 0, distDir: root, picDir: root });
-    await request(other, `/pic/${key('png')}`, { method: 'PUT', body: 'p' });
+    const other = await startServer({ port: 0, distDir: root, picDir: root, objectStore: STORE });
+    expect((await postObject(other, key('png'), 'p')).status).toBe(200);
     expect(fs.existsSync(path.join(other.uploadDir, ...key('png').split('/')))).toBe(true);
     await other.close();
     expect(fs.existsSync(other.uploadDir)).toBe(false);

@@ -1,7 +1,8 @@
+import { createHmac } from 'node:crypto';
 import { mkdir, mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { handleUpload, MAX_UPLOAD_BYTES } from '../upload';
+import { handlePostObject, handleUpload, MAX_UPLOAD_BYTES } from '../upload';
 
 const UUID = '0f8e6a52-3c1d-4b7e-9a40-5d2c1e8b7f63';
 let root: string;
@@ -88,5 +89,122 @@ describe('handleUpload', () => {
       body: 'upload failed',
     });
     expect(await filesUnder(root)).toEqual([]);
+  });
+});
+
+describe('handlePostObject', () => {
+  const KEY = `scholane/image/202435/c-${UUID}.png`;
+  const STORE = {
+    bucket: 'luohe-sample',
+    accessKeyId: 'LTAI0000000000AB',
+    accessKeySecret: 'S3cr3t-of-the-store',
+  };
+  const NOW = new Date('2024-03-05T09:30:00.000Z');
+  const IN_AN_HOUR = '2024-03-05T10:30:00.000Z';
+
+  interface FormParts {
+    key?: string;
+    conditions?: unknown[];
+    expiration?: string;
+    secret?: string;
+    accessKeyId?: string;
+    signature?: string;
+    status?: string;
+    file?: string | null;
+  }
+
+  /** A form as the app's uploader sends it, signed with the store's secret unless told otherwise. */
+  async function postForm(parts: FormParts = {}, options: { maxBytes?: number; now?: Date } = {}) {
+    const key = parts.key ?? KEY;
+    const policy = Buffer.from(
+      JSON.stringify({
+        expiration: parts.expiration ?? IN_AN_HOUR,
+        conditions: parts.conditions ?? [{ bucket: STORE.bucket }, ['eq', '$key', key]],
+      }),
+    ).toString('base64');
+    const form = new FormData();
+    form.append('key', key);
+    form.append('policy', policy);
+    form.append('OSSAccessKeyId', parts.accessKeyId ?? STORE.accessKeyId);
+    form.append(
+      'Signature',
+      parts.signature ??
+        createHmac('sha1', parts.secret ?? STORE.accessKeySecret)
+          .update(policy)
+          .digest('base64'),
+    );
+    form.append('success_action_status', parts.status ?? '200');
+    if (parts.file !== null) {
+      form.append('file', new Blob([parts.file ?? 'PNG avatar'], { type: 'image/png' }), 'a.png');
+    }
+    const sent = new Request('http://store.invalid/', { method: 'POST', body: form });
+    const body = Buffer.from(await sent.arrayBuffer());
+    return handlePostObject(root, sent.headers.get('content-type') ?? '', body, STORE, {
+      now: options.now ?? NOW,
+      maxBytes: options.maxBytes,
+    });
+  }
+
+  it('stores the file of a form signed with its own secret under the key', async () => {
+    await expect(postForm()).resolves.toMatchObject({ status: 200, body: '' });
+    expect(await readFile(path.join(root, KEY), 'utf8')).toBe('PNG avatar');
+  });
+
+  it.each([
+    ['201', 201, '<Key>'],
+    ['', 204, ''],
+  ])('answers success_action_status %j with %i', async (status, code, body) => {
+    const answer = await postForm({ status });
+    expect(answer.status).toBe(code);
+    expect(answer.body).toContain(body);
+  });
+
+  it.each<[string, FormParts, { now?: Date; maxBytes?: number }, number, string]>([
+    ['a signature made with another secret', { secret: 'guessed' }, {}, 403, 'SignatureDoesNotMatch'],
+    [
+      'a signature of another policy',
+      { signature: 'VvGwFo0gnoZC1ADMqIHw4+mL6Ok=' },
+      {},
+      403,
+      'SignatureDoesNotMatch',
+    ],
+    ['another access key', { accessKeyId: 'LTAI9999999999ZZ' }, {}, 403, 'InvalidAccessKeyId'],
+    ['an expired policy', {}, { now: new Date(IN_AN_HOUR) }, 403, 'Policy expired'],
+    ['an unreadable expiry', { expiration: 'soon' }, {}, 400, 'InvalidPolicyDocument'],
+    [
+      'a policy for another bucket',
+      { conditions: [{ bucket: 'other' }] },
+      {},
+      403,
+      'Policy Condition failed',
+    ],
+    ['a policy naming no bucket', { conditions: [['eq', '$key', KEY]] }, {}, 403, 'Policy Condition failed'],
+    [
+      'a policy for another key',
+      { conditions: [{ bucket: 'luohe-sample' }, ['eq', '$key', `scholane/image/202435/c-${UUID}.jpg`]] },
+      {},
+      403,
+      'Policy Condition failed',
+    ],
+    [
+      'a file beyond the policy size',
+      { conditions: [{ bucket: 'luohe-sample' }, ['content-length-range', 0, 4]] },
+      {},
+      403,
+      'maximum allowed size',
+    ],
+    ['a key not of the app form', { key: 'avatar/1001.png' }, {}, 400, 'InvalidObjectName'],
+    ['a form without a file', { file: null }, {}, 400, 'InvalidArgument'],
+    ['a file over the cap', { file: 'x'.repeat(9) }, { maxBytes: 8 }, 413, 'EntityTooLarge'],
+  ])('refuses %s and stores nothing', async (_, parts, options, status, reason) => {
+    const answer = await postForm(parts, options);
+    expect([answer.status, answer.type]).toEqual([status, 'application/xml']);
+    expect(answer.body).toContain(reason);
+    expect(await filesUnder(root)).toEqual([]);
+  });
+
+  it('refuses a body that is no form', async () => {
+    const answer = await handlePostObject(root, 'application/json', Buffer.from('{}'), STORE, { now: NOW });
+    expect(answer.status).toBe(400);
   });
 });

@@ -52,10 +52,18 @@ export const WECHAT_MINI_PROGRAM_ID = setting(process.env.EXPO_PUBLIC_WECHAT_MIN
 export const QQ_APP_ID = setting(process.env.EXPO_PUBLIC_QQ_APP_ID, '');
 export const WECHAT_PAY_PARTNER_ID = setting(process.env.EXPO_PUBLIC_WECHAT_PAY_PARTNER_ID, '');
 
+/** The push service's app key and channel; `JPUSH_PRODUCTION` picks Apple's production push gateway. */
+export const JPUSH_APP_KEY = setting(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, '');
+export const JPUSH_CHANNEL = setting(process.env.EXPO_PUBLIC_JPUSH_CHANNEL, 'default');
+export const JPUSH_PRODUCTION: boolean =
+  setting(process.env.EXPO_PUBLIC_JPUSH_PRODUCTION, String(IS_ONLINE)) !== 'false';
+
 export const OSS_ENDPOINT = setting(process.env.EXPO_PUBLIC_OSS_ENDPOINT, '');
 export const OSS_BUCKET = setting(process.env.EXPO_PUBLIC_OSS_BUCKET, '');
 export const OSS_ACCESS_KEY_ID = setting(process.env.EXPO_PUBLIC_OSS_ACCESS_KEY_ID, '');
 export const OSS_ACCESS_KEY_SECRET = setting(process.env.EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET, '');
+/** Set when the key pair above is a temporary one, which the store accepts only with its token. */
+export const OSS_SECURITY_TOKEN = setting(process.env.EXPO_PUBLIC_OSS_SECURITY_TOKEN, '');
 
 /**
  * Address of the captcha provider's script, loaded by the captcha page in the web view at sign-in.

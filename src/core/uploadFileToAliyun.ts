@@ -1,4 +1,10 @@
-import { OSS_ACCESS_KEY_ID, OSS_ACCESS_KEY_SECRET, OSS_BUCKET, OSS_ENDPOINT } from './config';
+import {
+  OSS_ACCESS_KEY_ID,
+  OSS_ACCESS_KEY_SECRET,
+  OSS_BUCKET,
+  OSS_ENDPOINT,
+  OSS_SECURITY_TOKEN,
+} from './config';
 import { uuid } from './utils';
 import { objectStore, type Subscription, type UploadProgress } from '../platform/oss';
 
@@ -29,14 +35,19 @@ let clientReady = false;
 const progressSubscriptions = new Map<UploadProgressListener, Subscription[]>();
 
 /**
- * Sets the store's client up, once per run: the store's own logging on, then the key pair with an
- * empty security token and the endpoint. The secret goes to the client only; nothing logs it.
+ * Sets the store's client up, once per run: the store's own logging on, then the key pair with its
+ * security token (empty unless the pair is a temporary one) and the endpoint. The secret goes to
+ * the client only, which signs with it; nothing logs or sends it.
  */
 export function initAliyunOSS(): void {
   if (clientReady) return;
   objectStore.enableDevMode();
   objectStore.init(
-    { accessKeyId: OSS_ACCESS_KEY_ID, accessKeySecret: OSS_ACCESS_KEY_SECRET, securityToken: '' },
+    {
+      accessKeyId: OSS_ACCESS_KEY_ID,
+      accessKeySecret: OSS_ACCESS_KEY_SECRET,
+      securityToken: OSS_SECURITY_TOKEN,
+    },
     OSS_ENDPOINT,
   );
   clientReady = true;

@@ -146,12 +146,15 @@ describe('client set-up', () => {
     EXPO_PUBLIC_OSS_ACCESS_KEY_ID: 'LTAI0000000000AB',
     EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET: 'S3cr3t000000000000000000000000',
   };
-  beforeEach(() => Object.assign(process.env, settings));
   afterEach(() => {
-    for (const name of Object.keys(settings)) delete process.env[name];
+    for (const name of [...Object.keys(settings), 'EXPO_PUBLIC_OSS_SECURITY_TOKEN']) delete process.env[name];
   });
 
-  it('happens once, with the key pair from the settings, an empty token and the endpoint', async () => {
+  it.each([
+    ['an empty token', undefined, ''],
+    ['the token of a temporary pair', 'STS.CAIS-temporary', 'STS.CAIS-temporary'],
+  ])('happens once, with the key pair from the settings, %s and the endpoint', async (_, token, sent) => {
+    Object.assign(process.env, settings, token ? { EXPO_PUBLIC_OSS_SECURITY_TOKEN: token } : {});
     let uploader!: typeof import('../uploadFileToAliyun');
     let fresh!: typeof import('../../platform/oss/memory');
     jest.isolateModules(() => {
@@ -169,7 +172,7 @@ describe('client set-up', () => {
         credentials: {
           accessKeyId: settings.EXPO_PUBLIC_OSS_ACCESS_KEY_ID,
           accessKeySecret: settings.EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET,
-          securityToken: '',
+          securityToken: sent,
         },
         endpoint: settings.EXPO_PUBLIC_OSS_ENDPOINT,
       },

@@ -4,7 +4,7 @@ import type { ObjectStoreModule } from './types';
 export type { ObjectStoreCredentials, ObjectStoreModule, Subscription, UploadProgress } from './types';
 
 /**
- * The phone's object-store module wraps the vendor's upload SDK, which is not part of this build;
- * the in-memory store stands in for it.
+ * The stand-in that tests drive: phones and the browser take index.native.ts and index.web.ts, and
+ * Jest, whose Android preset would also pick the phone file, is pointed back here by jest.setup.ts.
  */
 export const objectStore: ObjectStoreModule = memoryObjectStore;

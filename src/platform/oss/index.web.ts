@@ -1,8 +1,11 @@
 import { PIC_URL } from '../../core/config';
-import { createWebObjectStore } from './web';
+import { createPostObjectStore } from './postObject';
 import type { ObjectStoreModule } from './types';
 
 export type { ObjectStoreCredentials, ObjectStoreModule, Subscription, UploadProgress } from './types';
 
-/** In the browser uploads go to the sample server, which serves them under `PIC_URL`. */
-export const objectStore: ObjectStoreModule = createWebObjectStore({ baseUrl: PIC_URL });
+/**
+ * The browser runs the phone's upload: the same signed form, with the picked file's bytes in it.
+ * With no endpoint set the form goes to the sample server, which serves the bucket under `PIC_URL`.
+ */
+export const objectStore: ObjectStoreModule = createPostObjectStore({ fallbackUrl: PIC_URL });

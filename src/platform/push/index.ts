@@ -12,8 +12,8 @@ export type {
 } from './types';
 
 /**
- * The phone's push module wraps the vendor SDK, which is not part of this build; the in-memory
- * service stands in for it (tests drive it through `memoryPushService` of ./memory).
+ * The stand-in that tests drive through `memoryPushService` of ./memory; phones take
+ * index.native.ts and the browser index.web.ts (jest.setup.ts points Jest's Android preset back here).
  */
 export const pushService: PushService = memoryPushService;
 /** The push SDK's consent switch. */

@@ -38,7 +38,10 @@ export interface PushService {
   /** Starts the service; throws when it cannot. */
   init(): void;
   addNotificationListener(listener: (event: NotificationEvent) => void): PushSubscription;
-  /** Calls back once with the device's registration id ('' while the device has none). */
+  /**
+   * Calls back once with the device's registration id ('' while the device has none); never when
+   * the build carries no push service.
+   */
   getRegistrationID(callback: (registrationId: string) => void): void;
   setBadge(badge: PushBadge): void;
   /** Stops delivering notifications until `resumePush`. */

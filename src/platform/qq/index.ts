@@ -4,7 +4,7 @@ import type { QQSdk } from './types';
 export type { QQResult, QQSdk, QQShareMessage } from './types';
 
 /**
- * The phone's QQ module wraps the vendor SDK, which is not part of this build; the in-memory QQ
- * stands in for it (tests script it through `memoryQQSdk` of ./memory).
+ * The stand-in that tests script through `memoryQQSdk` of ./memory; phones take index.native.ts
+ * and the browser index.web.ts (jest.setup.ts points Jest's Android preset back here).
  */
 export const qqSdk: QQSdk = memoryQQSdk;

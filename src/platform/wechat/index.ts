@@ -14,7 +14,7 @@ export type {
 } from './types';
 
 /**
- * The phone's WeChat module wraps the vendor SDK, which is not part of this build; the in-memory
- * WeChat stands in for it (tests script it through `memoryWeChatSdk` of ./memory).
+ * The stand-in that tests script through `memoryWeChatSdk` of ./memory; phones take index.native.ts
+ * and the browser index.web.ts (jest.setup.ts points Jest's Android preset back here).
  */
 export const wechatSdk: WeChatSdk = memoryWeChatSdk;

@@ -1,0 +1,8 @@
+import { PIC_URL } from '../../core/config';
+import { createPostObjectStore } from './postObject';
+import type { ObjectStoreModule } from './types';
+
+export type { ObjectStoreCredentials, ObjectStoreModule, Subscription, UploadProgress } from './types';
+
+/** Uploads go to the bucket as signed forms; with no endpoint set, to the sample server's picture root. */
+export const objectStore: ObjectStoreModule = createPostObjectStore({ fallbackUrl: PIC_URL });

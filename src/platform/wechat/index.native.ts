@@ -1,0 +1,17 @@
+import { createUnavailableWeChatSdk } from './unavailable';
+import type { WeChatSdk } from './types';
+
+export type {
+  MiniProgramLaunch,
+  MiniProgramShareMessage,
+  WebpageShareMessage,
+  WeChatAuthAnswer,
+  WeChatLaunchAnswer,
+  WeChatResult,
+  WeChatScene,
+  WeChatSdk,
+  WxPayRequest,
+} from './types';
+
+/** The phone build has no WeChat module: every WeChat facility reports that it is missing. */
+export const wechatSdk: WeChatSdk = createUnavailableWeChatSdk();
