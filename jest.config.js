@@ -6,9 +6,6 @@ const app = {
   // so the web build is covered by the Playwright flows instead.
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // A screen test's first case loads the screen's modules inside the test: on a busy machine that
-  // alone can pass Jest's 5 s default, which fails a sound test instead of measuring anything.
-  testTimeout: 30000,
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.[jt]s?(x)', '<rootDir>/__tests__/**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/server/'],
   // phone files of src/platform come back to their stand-ins (see the resolver)
@@ -28,4 +25,9 @@ const server = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
-module.exports = { projects: [app, server] };
+module.exports = {
+  projects: [app, server],
+  // A screen test's first case loads the screen's modules inside the test: on a busy machine that
+  // alone can pass Jest's 5 s default, which fails a sound test instead of measuring anything.
+  testTimeout: 30000,
+};
