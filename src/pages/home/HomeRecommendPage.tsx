@@ -3,6 +3,7 @@ import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { common, LOADING_IMAGE } from '../../components/common';
 import { LoadMoreList, REFRESH_COLOR } from '../../components/LoadMoreList';
+import { REFRESH_HOLD_MS } from '../../components/paging';
 import { BasePage } from '../../core/BasePage';
 import type { Navigator } from '../../core/navigatorTypes';
 import { CallUntil } from '../../core/throttle';
@@ -14,7 +15,6 @@ import {
   FIRST_SCREEN_LIMIT,
   IOS_HIDDEN_WIDGET_ID,
   keepWidgets,
-  REFRESH_HOLD_MS,
   reuseUnchanged,
   reviewSwitchOn,
   widgetKey,

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { listRows, type PageDone, type PageRequest } from '../../../components/paging';
 import { getFullPicUrl } from '../../../core/utils';
 import { ActivityItem, type ActivityRecord } from './ActivityItem';
-import { listRows, type PageDone } from './ChannelPaging';
 import type { ChannelPageProps } from '../homeTypes';
 import { HomeChannelPage, initialChannelState, type ChannelPageState } from './HomeChannelPage';
 import { SubTabBar } from './SubTabBar';
@@ -47,15 +47,16 @@ export class HomeActivityPage extends HomeChannelPage<ActivityRecord, ActivityTa
     });
   };
 
-  protected requestPage(start: number, length: number, done: PageDone<ActivityRecord>): void {
+  protected requestPage({ start, length }: PageRequest, done: PageDone<ActivityRecord>): void {
     this.getApi(
       'item/getActiveList',
       { itemTypeId: this.state.itemTypeId, start, length },
       (answer) => {
         const rows = listRows<ActivityRecord>(answer);
-        done(rows && rows.map((row) => ({ ...row, pic: getFullPicUrl(row.pic) })));
+        if (rows) done.page(rows.map((row) => ({ ...row, pic: getFullPicUrl(row.pic) })));
+        else done.refused();
       },
-      () => done(null),
+      done.lost,
     );
   }
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { listRows, type PageDone, type PageRequest } from '../../../components/paging';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { AlbumItem, type AlbumRecord } from './AlbumItem';
-import { listRows, type PageDone } from './ChannelPaging';
 import { byNameLength, CategoryChannelPage, type CategoryTab, type StripScroll } from './HomeChannelPage';
 
 export const AUDIO_PAGE_SIZE = 15;
@@ -24,13 +24,17 @@ export class HomeAudioPage extends CategoryChannelPage<AlbumRecord> {
     return answer.errcode === 0 ? (listRows<CategoryTab>(answer, true) ?? []) : null;
   }
 
-  protected requestPage(start: number, length: number, done: PageDone<AlbumRecord>): void {
+  protected requestPage({ start, length }: PageRequest, done: PageDone<AlbumRecord>): void {
     const categoryId = this.selectedCategoryId();
     this.getApi(
       'ximalaya/getAlbumList',
       categoryId === null ? { start, length } : { start, length, categoryId },
-      (answer) => done(listRows<AlbumRecord>(answer, true)),
-      () => done(null),
+      (answer) => {
+        const rows = listRows<AlbumRecord>(answer, true);
+        if (rows) done.page(rows);
+        else done.refused();
+      },
+      done.lost,
     );
   }
 

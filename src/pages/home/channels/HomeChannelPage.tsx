@@ -7,18 +7,24 @@ import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { SUB_TAG_KEY } from '../Home';
 import type { ChannelPageProps, HomeWidget } from '../homeTypes';
-import { ChannelPaging, type ChannelListState, type PageDone } from './ChannelPaging';
+import {
+  initialPagingState,
+  Paging,
+  type PageDone,
+  type PageRequest,
+  type PagingState,
+} from '../../../components/paging';
 import { SubTabBar } from './SubTabBar';
 
 /** The state every channel page starts from. */
-export interface ChannelPageState<Row, Tab> extends ChannelListState<Row> {
+export interface ChannelPageState<Row, Tab> extends PagingState<Row> {
   tabs: Tab[];
   /** Position of the selected sub-tab. */
   tabIndex: number;
 }
 
 export function initialChannelState<Row, Tab>(tabs: Tab[] = [], tabIndex = 0): ChannelPageState<Row, Tab> {
-  return { tabs, tabIndex, pageNum: 1, dataList: [], hasMore: true, refreshing: false };
+  return { ...initialPagingState<Row>(), tabs, tabIndex };
 }
 
 type ListProps<Row> = Omit<LoadMoreListProps<Row>, 'data'> & Pick<LoadMoreListProps<Row>, 'renderItem'>;
@@ -44,23 +50,22 @@ export abstract class HomeChannelPage<
   list = React.createRef<LoadMoreList<Row>>();
   strip = React.createRef<SubTabBar<Tab>>();
   private timers: ReturnType<typeof setTimeout>[] = [];
-  private pagingInstance: ChannelPaging<Row> | null = null;
+  private pagingInstance: Paging<Row> | null = null;
 
   /** Sends the list request of one page. */
-  protected abstract requestPage(start: number, length: number, done: PageDone<Row>): void;
+  protected abstract requestPage(page: PageRequest, done: PageDone<Row>): void;
 
-  protected get paging(): ChannelPaging<Row> {
+  protected get paging(): Paging<Row> {
     if (!this.pagingInstance) {
-      this.pagingInstance = new ChannelPaging<Row>(
+      this.pagingInstance = new Paging<Row>(
         {
           getState: () => this.state,
           setState: (update, callback) => this.setState(update as never, callback),
           canLoadPage: () => this.canLoadPage(),
-          requestPage: (start, length, done) => this.requestPage(start, length, done),
+          requestPage: (page, done) => this.requestPage(page, done),
           scrollListToTop: () => this.list.current?.scrollToOffset({ offset: 0, animated: false }),
         },
-        this.pageSize,
-        this.refreshHold,
+        { pageSize: this.pageSize, refreshHold: this.refreshHold },
       );
     }
     return this.pagingInstance;
@@ -107,15 +112,11 @@ export abstract class HomeChannelPage<
   }
 
   protected renderList(props: ListProps<Row>) {
-    const { dataList, hasMore, refreshing } = this.state;
     return (
       <LoadMoreList<Row>
         ref={this.list}
-        data={dataList}
-        hasMoreData={hasMore}
-        onEndReached={this.getData}
+        {...this.paging.listProps()}
         onEndReachedThreshold={this.endReachedThreshold}
-        refreshing={refreshing}
         onRefresh={this.onPull}
         ItemSeparatorComponent={null}
         {...props}

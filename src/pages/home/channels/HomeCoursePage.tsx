@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { listRows, type PageDone, type PageRequest } from '../../../components/paging';
 import type { ApiAnswer } from '../../../core/types';
 import { getFullPicUrl } from '../../../core/utils';
 import { itemProperties } from '../NewsCardRecord';
-import { listRows, type PageDone } from './ChannelPaging';
 import { CourseItem, type CourseRecord } from './CourseItem';
 import { byNameLength, CategoryChannelPage, type CategoryTab, type StripScroll } from './HomeChannelPage';
 
@@ -30,16 +30,17 @@ export class HomeCoursePage extends CategoryChannelPage<CourseRecord> {
     return answer.errcode === 0 ? (listRows<CategoryTab>(answer) ?? []) : null;
   }
 
-  protected requestPage(start: number, length: number, done: PageDone<CourseRecord>): void {
+  protected requestPage({ start, length }: PageRequest, done: PageDone<CourseRecord>): void {
     const id = this.selectedCategoryId();
     this.postApi(
       'item/getClassifiedItem',
       { start, length, itemTypeId: [3], online: 1, itemCategoryId: id === null ? null : [id] },
       (answer) => {
         const rows = listRows(answer);
-        done(rows && rows.map(withFullCover));
+        if (rows) done.page(rows.map(withFullCover));
+        else done.refused();
       },
-      () => done(null),
+      done.lost,
     );
   }
 

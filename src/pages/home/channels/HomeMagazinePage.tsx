@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { listRows, type PageDone, type PageRequest } from '../../../components/paging';
 import { getFullPicUrl } from '../../../core/utils';
 import { itemProperties } from '../NewsCardRecord';
-import { listRows, type PageDone } from './ChannelPaging';
 import { HomeChannelPage, initialChannelState } from './HomeChannelPage';
 import { MagazineItem, type MagazineRecord } from './MagazineItem';
 
@@ -25,15 +25,16 @@ export class HomeMagazinePage extends HomeChannelPage<MagazineRecord> {
     this.getData();
   }
 
-  protected requestPage(start: number, length: number, done: PageDone<MagazineRecord>): void {
+  protected requestPage({ start, length }: PageRequest, done: PageDone<MagazineRecord>): void {
     this.postApi(
       'item/getItemWithPage',
       { start, length, itemTypeId: [6], online: 1 },
       (answer) => {
         const rows = listRows<MagazineRecord>(answer);
-        done(rows && rows.map(withFullCover));
+        if (rows) done.page(rows.map(withFullCover));
+        else done.refused();
       },
-      () => done(null),
+      done.lost,
     );
   }
 

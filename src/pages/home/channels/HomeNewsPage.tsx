@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { listRows, type PageDone, type PageRequest } from '../../../components/paging';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { ItemListHelper } from '../ItemListHelper';
 import type { NewsCardRecord } from '../NewsCardRecord';
 import { NewsItem } from '../NewsItem';
-import { listRows, type PageDone } from './ChannelPaging';
 import {
   CategoryChannelPage,
   type CategoryChannelProps,
@@ -46,7 +46,7 @@ export class HomeNewsPage extends CategoryChannelPage<NewsCardRecord, HomeNewsPa
     return { ...plain, totalLength: tabWidth(plain.categoryName) };
   }
 
-  protected requestPage(start: number, length: number, done: PageDone<NewsCardRecord>): void {
+  protected requestPage({ start, length }: PageRequest, done: PageDone<NewsCardRecord>): void {
     const id = this.selectedCategoryId();
     const itemCategoryId = this.withoutTabs()
       ? (this.props.itemCategoryIds ?? [])
@@ -58,9 +58,10 @@ export class HomeNewsPage extends CategoryChannelPage<NewsCardRecord, HomeNewsPa
       { start, length, itemTypeId: [1, 2], online: 1, itemCategoryId },
       (answer) => {
         const rows = listRows(answer);
-        done(rows && ItemListHelper.reductionData(rows));
+        if (rows) done.page(ItemListHelper.reductionData(rows));
+        else done.refused();
       },
-      () => done(null),
+      done.lost,
     );
   }
 

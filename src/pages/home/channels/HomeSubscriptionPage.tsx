@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native
 
 import { BannerCarousel, type BannerEntry } from '../../../components/BannerCarousel';
 import { EmptyDataView } from '../../../components/EmptyDataView';
+import { listRows, type PageDone, type PageRequest } from '../../../components/paging';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
@@ -10,7 +11,6 @@ import { getFullPicUrl } from '../../../core/utils';
 import { CachedImage } from '../../../platform/image';
 import { toNewsCardRecord, type ItemInfo, type NewsCardRecord } from '../NewsCardRecord';
 import { NewsItem } from '../NewsItem';
-import { listRows, type PageDone } from './ChannelPaging';
 import type { ChannelPageProps } from '../homeTypes';
 import { HomeChannelPage, initialChannelState, type ChannelPageState } from './HomeChannelPage';
 import { RecommendSubscribeRow, toSchoolCard, type SchoolCardRecord } from './RecommendSubscribeRow';
@@ -127,7 +127,7 @@ export class HomeSubscriptionPage extends HomeChannelPage<
     this.later(500, () => this.scrollStripTo(x));
   };
 
-  protected requestPage(start: number, length: number, done: PageDone<SubscriptionRow>): void {
+  protected requestPage({ start, length }: PageRequest, done: PageDone<SubscriptionRow>): void {
     const { eduTypeId } = this.state;
     if (eduTypeId === EDU_RECOMMEND) this.loadBanners();
     this.getApi(
@@ -136,12 +136,11 @@ export class HomeSubscriptionPage extends HomeChannelPage<
       (answer) => {
         this.pullDownNum += 1;
         const rows = listRows(answer);
-        done(
-          rows && configureList(rows),
-          rows ? { emptyPic: (answer.data as { pic?: string }).pic } : undefined,
-        );
+        if (rows)
+          done.page(configureList(rows), { state: { emptyPic: (answer.data as { pic?: string }).pic } });
+        else done.refused();
       },
-      () => done(null),
+      done.lost,
     );
   }
 
