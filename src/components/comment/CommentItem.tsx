@@ -61,7 +61,7 @@ export class CommentItem extends BasePage<CommentItemProps> {
             <Text style={rowStyles.name} numberOfLines={1}>
               {authorName(comment)}
             </Text>
-            <ThrottledTouchable testID={`${id}.reply`} style={styles.icon} onPress={this.onReplyPress}>
+            <ThrottledTouchable testID={`${id}.reply`} style={rowStyles.icon} onPress={this.onReplyPress}>
               <BubbleIcon size={rpx(32)} />
             </ThrottledTouchable>
             <LikeButton comment={comment} onToggleLike={this.props.onToggleLike} testID={`${id}.like`} />
@@ -76,7 +76,6 @@ export class CommentItem extends BasePage<CommentItemProps> {
             </ThrottledTouchable>
           ) : null}
           <RowFooter {...this.props} testID={id} />
-          <View style={rowStyles.divider} />
         </View>
       </View>
     );
@@ -86,7 +85,6 @@ export class CommentItem extends BasePage<CommentItemProps> {
 export default CommentItem;
 
 const styles = StyleSheet.create({
-  icon: { paddingHorizontal: rpx(10), height: rpx(64), justifyContent: 'center' },
   replies: { backgroundColor: '#f6f6f6', marginTop: rpx(16), padding: rpx(20), borderRadius: rpx(8) },
   childText: { fontSize: rpx(26), lineHeight: rpx(40), color: '#555555' },
   bold: { fontWeight: 'bold', color: '#333333' },

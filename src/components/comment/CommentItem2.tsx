@@ -32,7 +32,7 @@ export class CommentItem2 extends BasePage<CommentItem2Props> {
             {showComment ? (
               <ThrottledTouchable
                 testID={`${id}.reply`}
-                style={styles.icon}
+                style={rowStyles.icon}
                 onPress={() => onReply?.(0, authorName(comment), comment)}
               >
                 <BubbleIcon size={rpx(32)} />
@@ -47,7 +47,6 @@ export class CommentItem2 extends BasePage<CommentItem2Props> {
             {deleted ? DELETED_TEXT : detailOf(comment)}
           </Text>
           <RowFooter {...this.props} testID={id} />
-          <View style={rowStyles.divider} />
         </View>
       </View>
     );
@@ -57,6 +56,5 @@ export class CommentItem2 extends BasePage<CommentItem2Props> {
 export default CommentItem2;
 
 const styles = StyleSheet.create({
-  icon: { paddingHorizontal: rpx(10), height: rpx(64), justifyContent: 'center' },
   prefix: { color: '#3d6199' },
 });

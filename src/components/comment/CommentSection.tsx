@@ -175,7 +175,8 @@ export class CommentSection extends BasePage<CommentSectionProps, State> impleme
   }
 
   componentDidUpdate(_props: CommentSectionProps, before: State): void {
-    if (before.commentListCount !== this.state.commentListCount) this.props.onCount?.(this.state.commentListCount);
+    if (before.commentListCount !== this.state.commentListCount)
+      this.props.onCount?.(this.state.commentListCount);
   }
 
   private readUser = (): void => {
@@ -210,7 +211,8 @@ export class CommentSection extends BasePage<CommentSectionProps, State> impleme
     void handleComplain({ page: this, item: comment });
   };
 
-  private onDelete = (comment: ItemReplyRecord): void => handleDeleteSelfComment({ page: this, item: comment });
+  private onDelete = (comment: ItemReplyRecord): void =>
+    handleDeleteSelfComment({ page: this, item: comment });
 
   private onReplyBoxComplete = (action: number, content: string): void =>
     this.source.complete({ page: this, action, content });
@@ -313,7 +315,12 @@ function pagingView(state: State): PagingState<ItemReplyRecord> {
 
 /** A paging update in the section's names; the section has no spinner or loading picture of its own. */
 function fromPaging(update: object): Pick<State, 'pageNum' | 'hasMore' | 'commentList'> {
-  const { dataList, refreshing: _r, showLoading: _l, ...rest } = update as Partial<PagingState<ItemReplyRecord>>;
+  const {
+    dataList,
+    refreshing: _r,
+    showLoading: _l,
+    ...rest
+  } = update as Partial<PagingState<ItemReplyRecord>>;
   return { ...rest, ...(dataList ? { commentList: dataList } : null) } as Pick<
     State,
     'pageNum' | 'hasMore' | 'commentList'

@@ -56,7 +56,7 @@ export function LikeButton({
 
 /**
  * The time, and the links one may use on the record: "举报" on someone else's record that is not
- * reported, blocked or deleted; "删除" on one's own that is not deleted.
+ * reported, blocked or deleted; "删除" on one's own that is not deleted. The row's divider follows.
  */
 export function RowFooter({
   comment,
@@ -69,21 +69,24 @@ export function RowFooter({
   const canReport = !own && !isReported(comment) && !comment.isBan && !comment.isDelete;
   const canDelete = own && !comment.isDelete;
   return (
-    <View style={styles.footer}>
-      <Text style={styles.time}>{comment.time ?? ''}</Text>
-      <View style={styles.links}>
-        {canReport ? (
-          <ThrottledTouchable testID={`${testID}.report`} onPress={() => onComplain?.(comment)}>
-            <Text style={styles.report}>举报</Text>
-          </ThrottledTouchable>
-        ) : null}
-        {canDelete ? (
-          <ThrottledTouchable testID={`${testID}.delete`} onPress={() => onDelete?.(comment)}>
-            <Text style={styles.delete}>删除</Text>
-          </ThrottledTouchable>
-        ) : null}
+    <>
+      <View style={styles.footer}>
+        <Text style={styles.time}>{comment.time ?? ''}</Text>
+        <View style={styles.links}>
+          {canReport ? (
+            <ThrottledTouchable testID={`${testID}.report`} onPress={() => onComplain?.(comment)}>
+              <Text style={styles.report}>举报</Text>
+            </ThrottledTouchable>
+          ) : null}
+          {canDelete ? (
+            <ThrottledTouchable testID={`${testID}.delete`} onPress={() => onDelete?.(comment)}>
+              <Text style={styles.delete}>删除</Text>
+            </ThrottledTouchable>
+          ) : null}
+        </View>
       </View>
-    </View>
+      <View style={rowStyles.divider} />
+    </>
   );
 }
 
@@ -94,6 +97,8 @@ export const rowStyles = StyleSheet.create({
   name: { flex: 1, fontSize: rpx(28), fontWeight: 'bold', color: '#333333' },
   text: { fontSize: rpx(30), lineHeight: rpx(46), color: '#222222', marginTop: rpx(6) },
   divider: { height: rpx(1), backgroundColor: '#eeeeee', marginTop: rpx(24) },
+  /** The reply icon beside the author's name. */
+  icon: { paddingHorizontal: rpx(10), height: rpx(64), justifyContent: 'center' },
 });
 
 const styles = StyleSheet.create({

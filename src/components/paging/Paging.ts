@@ -186,7 +186,10 @@ export class Paging<Row> {
       {
         page: (rows, extra) => end((state) => this.pageState(state, pageNum, rows, extra), extra),
         refused: (extra) =>
-          end({ ...(this.refusedPage === 'end' ? { hasMore: false } : null), ...SETTLED, ...extra?.state }, extra),
+          end(
+            { ...(this.refusedPage === 'end' ? { hasMore: false } : null), ...SETTLED, ...extra?.state },
+            extra,
+          ),
         lost: () => end(SETTLED),
       },
     );

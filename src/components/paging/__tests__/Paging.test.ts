@@ -115,7 +115,7 @@ describe('Paging', () => {
       { pageNum: 2, dataList: [0, 1] },
     ],
     [
-      "a restart drops the answer of the round before and asks its first page",
+      'a restart drops the answer of the round before and asks its first page',
       { pageSize: 2 },
       (l) => {
         l.next((d) => d.page(l.rows(2)));

@@ -81,10 +81,6 @@ export class CityCountryChannel extends NavigationPage<CityCountryChannelProps, 
     this.paging.dispose();
   }
 
-  getData = (): void => this.paging.getData();
-
-  onRefresh = (): void => this.paging.refresh();
-
   onTabPress = (tab: CityTab, index: number): void => {
     this.categoryId = tab.id;
     this.paging.restart({ state: { tabIndex: index } });

@@ -11,6 +11,8 @@ export const AUDIO_PAGE_SIZE = 15;
 
 /** The audio channel: albums of the outside audio service by the service's categories. */
 export class HomeAudioPage extends CategoryChannelPage<AlbumRecord> {
+  protected readonly testID = 'HomeAudioPage';
+  protected readonly pageStyle = styles.page;
   protected readonly pageSize = AUDIO_PAGE_SIZE;
   protected readonly endReachedThreshold = 0.5;
   protected readonly allCategoryId = null;
@@ -42,25 +44,17 @@ export class HomeAudioPage extends CategoryChannelPage<AlbumRecord> {
     this.report('clickElement', { function_module: '首页—有声读物', element_type: '音频' });
   };
 
-  private renderItem: ListRenderItem<AlbumRecord> = ({ item }) => (
+  protected renderItem: ListRenderItem<AlbumRecord> = ({ item }) => (
     <View style={styles.row}>
       <AlbumItem item={item} navigator={this.props.navigator} onPress={this.onAlbumPress} />
     </View>
   );
 
-  private keyOf = (item: AlbumRecord) => String(item.id);
+  protected keyOf = (item: AlbumRecord) => String(item.id);
 
-  render() {
-    return (
-      <View testID="HomeAudioPage" style={styles.page}>
-        {this.renderStrip()}
-        {this.renderList({
-          renderItem: this.renderItem,
-          keyExtractor: this.keyOf,
-          ListHeaderComponent: null,
-        })}
-      </View>
-    );
+  /** The rows keep their own top margin. */
+  protected listOptions() {
+    return { ListHeaderComponent: null };
   }
 }
 

@@ -1,4 +1,5 @@
 import React from 'react';
+import { View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LoadMoreList, type LoadMoreListProps } from '../../../components/LoadMoreList';
 import { BasePage } from '../../../core/BasePage';
@@ -27,12 +28,14 @@ export function initialChannelState<Row, Tab>(tabs: Tab[] = [], tabIndex = 0): C
   return { ...initialPagingState<Row>(), tabs, tabIndex };
 }
 
-type ListProps<Row> = Omit<LoadMoreListProps<Row>, 'data'> & Pick<LoadMoreListProps<Row>, 'renderItem'>;
+/** What a page's list changes of the shared one (its style, header, empty view). */
+type ListOptions<Row> = Partial<Omit<LoadMoreListProps<Row>, 'data' | 'renderItem'>>;
 
 /**
  * A channel page of the home tab: a list of server rows loaded page by page under an optional strip
  * of sub-tabs, with pull-to-refresh and the `onRefresh` that Home calls when the channel's title is
- * pressed again. A page gives its page size, its request and its rows; the paging is shared.
+ * pressed again. A page gives its page size, its request and its row; the paging and the drawing
+ * are shared.
  */
 export abstract class HomeChannelPage<
   Row,
@@ -52,8 +55,15 @@ export abstract class HomeChannelPage<
   private timers: ReturnType<typeof setTimeout>[] = [];
   private pagingInstance: Paging<Row> | null = null;
 
+  /** The root's testID and style. */
+  protected abstract readonly testID: string;
+  protected abstract readonly pageStyle: StyleProp<ViewStyle>;
+
   /** Sends the list request of one page. */
   protected abstract requestPage(page: PageRequest, done: PageDone<Row>): void;
+  /** A row of the list, and its key. */
+  protected abstract renderItem: ListRenderItem<Row>;
+  protected abstract keyOf: (row: Row, index: number) => string;
 
   protected get paging(): Paging<Row> {
     if (!this.pagingInstance) {
@@ -111,16 +121,49 @@ export abstract class HomeChannelPage<
     this.timers = [];
   }
 
-  protected renderList(props: ListProps<Row>) {
+  /** What the page's list changes; nothing by default. */
+  protected listOptions(): ListOptions<Row> {
+    return {};
+  }
+
+  /** The strip of sub-tabs over the list; none by default. */
+  protected renderStrip(): React.ReactNode {
+    return null;
+  }
+
+  /** The strip of the page's sub-tabs, by their text and key. */
+  protected renderTabStrip(
+    text: (tab: Tab) => string,
+    key: (tab: Tab) => string | number,
+    onTabPress: (tab: Tab, index: number) => void,
+  ): React.ReactNode {
     return (
-      <LoadMoreList<Row>
-        ref={this.list}
-        {...this.paging.listProps()}
-        onEndReachedThreshold={this.endReachedThreshold}
-        onRefresh={this.onPull}
-        ItemSeparatorComponent={null}
-        {...props}
+      <SubTabBar<Tab>
+        ref={this.strip}
+        tabs={this.state.tabs}
+        tabIndex={this.state.tabIndex}
+        mapTabText={text}
+        mapTabIndex={key}
+        onTabPress={onTabPress}
       />
+    );
+  }
+
+  render() {
+    return (
+      <View testID={this.testID} style={this.pageStyle}>
+        {this.renderStrip()}
+        <LoadMoreList<Row>
+          ref={this.list}
+          {...this.paging.listProps()}
+          renderItem={this.renderItem}
+          keyExtractor={this.keyOf}
+          onEndReachedThreshold={this.endReachedThreshold}
+          onRefresh={this.onPull}
+          ItemSeparatorComponent={null}
+          {...this.listOptions()}
+        />
+      </View>
     );
   }
 }
@@ -244,17 +287,7 @@ export abstract class CategoryChannelPage<
     this.onTabPress(this.state.tabs[index], index);
   };
 
-  protected renderStrip() {
-    if (this.withoutTabs()) return null;
-    return (
-      <SubTabBar<CategoryTab>
-        ref={this.strip}
-        tabs={this.state.tabs}
-        tabIndex={this.state.tabIndex}
-        mapTabText={tabText}
-        mapTabIndex={tabText}
-        onTabPress={this.onTabPress}
-      />
-    );
+  protected renderStrip(): React.ReactNode {
+    return this.withoutTabs() ? null : this.renderTabStrip(tabText, tabText, this.onTabPress);
   }
 }

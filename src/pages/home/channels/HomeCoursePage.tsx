@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { listRows, type PageDone, type PageRequest } from '../../../components/paging';
 import type { ApiAnswer } from '../../../core/types';
@@ -18,6 +18,8 @@ export function withFullCover<T extends { properties?: unknown }>(row: T): T & C
 
 /** The course channel: courses by course category. */
 export class HomeCoursePage extends CategoryChannelPage<CourseRecord> {
+  protected readonly testID = 'HomeCoursePage';
+  protected readonly pageStyle = styles.page;
   protected readonly pageSize = COURSE_PAGE_SIZE;
   protected readonly supportsNoTabs = false;
   protected readonly stripScroll: StripScroll = { delay: 0, offset: byNameLength };
@@ -48,19 +50,14 @@ export class HomeCoursePage extends CategoryChannelPage<CourseRecord> {
     this.report('clickElement', { function_module: '首页—圆桌论坛', element_type: '课程' });
   };
 
-  private renderItem: ListRenderItem<CourseRecord> = ({ item }) => (
+  protected renderItem: ListRenderItem<CourseRecord> = ({ item }) => (
     <CourseItem item={item} navigator={this.props.navigator} onPress={this.onCoursePress} />
   );
 
-  private keyOf = (item: CourseRecord) => String(item.itemId);
+  protected keyOf = (item: CourseRecord) => String(item.itemId);
 
-  render() {
-    return (
-      <View testID="HomeCoursePage" style={styles.page}>
-        {this.renderStrip()}
-        {this.renderList({ renderItem: this.renderItem, keyExtractor: this.keyOf, style: styles.list })}
-      </View>
-    );
+  protected listOptions() {
+    return { style: styles.list };
   }
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { listRows, type PageDone, type PageRequest } from '../../../components/paging';
 import { getFullPicUrl } from '../../../core/utils';
@@ -19,6 +19,8 @@ function withFullCover(row: MagazineRecord): MagazineRecord {
 /** The magazine channel: the magazine issues, one list. */
 export class HomeMagazinePage extends HomeChannelPage<MagazineRecord> {
   state = initialChannelState<MagazineRecord, never>();
+  protected readonly testID = 'HomeMagazinePage';
+  protected readonly pageStyle = styles.page;
   protected readonly pageSize = MAGAZINE_PAGE_SIZE;
 
   onLoad(): void {
@@ -42,18 +44,14 @@ export class HomeMagazinePage extends HomeChannelPage<MagazineRecord> {
     this.report('clickElement', { function_module: '首页—电子杂志', element_type: '电子杂志' });
   };
 
-  private renderItem: ListRenderItem<MagazineRecord> = ({ item }) => (
+  protected renderItem: ListRenderItem<MagazineRecord> = ({ item }) => (
     <MagazineItem item={item} navigator={this.props.navigator} onPress={this.onIssuePress} />
   );
 
-  private keyOf = (item: MagazineRecord) => String(item.itemId);
+  protected keyOf = (item: MagazineRecord) => String(item.itemId);
 
-  render() {
-    return (
-      <View testID="HomeMagazinePage" style={styles.page}>
-        {this.renderList({ renderItem: this.renderItem, keyExtractor: this.keyOf, style: styles.list })}
-      </View>
-    );
+  protected listOptions() {
+    return { style: styles.list };
   }
 }
 

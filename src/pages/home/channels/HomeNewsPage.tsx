@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { listRows, type PageDone, type PageRequest } from '../../../components/paging';
 import { rpx } from '../../../core/ScreenMetrics';
@@ -26,6 +26,8 @@ const ROW_STYLE = { width: rpx(750) };
 
 /** The news channel: articles and video articles by article category. */
 export class HomeNewsPage extends CategoryChannelPage<NewsCardRecord, HomeNewsPageProps> {
+  protected readonly testID = 'HomeNewsPage';
+  protected readonly pageStyle = styles.page;
   protected readonly pageSize = NEWS_PAGE_SIZE;
   protected readonly endReachedThreshold = 0.5;
   protected readonly stripScroll: StripScroll = {
@@ -65,23 +67,15 @@ export class HomeNewsPage extends CategoryChannelPage<NewsCardRecord, HomeNewsPa
     );
   }
 
-  private renderItem: ListRenderItem<NewsCardRecord> = ({ item }) => (
+  protected renderItem: ListRenderItem<NewsCardRecord> = ({ item }) => (
     <NewsItem item={item} navigator={this.props.navigator} style={ROW_STYLE} />
   );
 
-  private keyOf = (item: NewsCardRecord) => String(item.itemId);
+  protected keyOf = (item: NewsCardRecord) => String(item.itemId);
 
-  render() {
-    return (
-      <View testID="HomeNewsPage" style={styles.page}>
-        {this.renderStrip()}
-        {this.renderList({
-          renderItem: this.renderItem,
-          keyExtractor: this.keyOf,
-          ListHeaderComponent: null,
-        })}
-      </View>
-    );
+  /** Rows of full width that start at the list's top. */
+  protected listOptions() {
+    return { ListHeaderComponent: null };
   }
 }
 

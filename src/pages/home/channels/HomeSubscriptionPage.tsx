@@ -14,7 +14,7 @@ import { NewsItem } from '../NewsItem';
 import type { ChannelPageProps } from '../homeTypes';
 import { HomeChannelPage, initialChannelState, type ChannelPageState } from './HomeChannelPage';
 import { RecommendSubscribeRow, toSchoolCard, type SchoolCardRecord } from './RecommendSubscribeRow';
-import { SubTabBar, tabWidth } from './SubTabBar';
+import { tabWidth } from './SubTabBar';
 
 const INFO_ICON = require('./img/tile-info.png');
 const BRAND_ICON = require('./img/tile-brand.png');
@@ -98,6 +98,8 @@ export class HomeSubscriptionPage extends HomeChannelPage<
   State
 > {
   state: State = { ...initialChannelState<SubscriptionRow, EduTypeTab>([], 1), bannerList: [] };
+  protected readonly testID = 'HomeSubscriptionPage';
+  protected readonly pageStyle = styles.page;
   protected readonly pageSize = SUBSCRIPTION_PAGE_SIZE;
   protected readonly refreshHold = false;
   /** List answers so far, plus one: the server moves its suggestions on with it. */
@@ -177,7 +179,7 @@ export class HomeSubscriptionPage extends HomeChannelPage<
     }));
   }
 
-  private renderItem: ListRenderItem<SubscriptionRow> = ({ item }) => {
+  protected renderItem: ListRenderItem<SubscriptionRow> = ({ item }) => {
     if (!isSchoolGroup(item)) {
       return (
         <NewsItem
@@ -200,7 +202,7 @@ export class HomeSubscriptionPage extends HomeChannelPage<
     );
   };
 
-  private keyOf = (row: SubscriptionRow, index: number) =>
+  protected keyOf = (row: SubscriptionRow, index: number) =>
     isSchoolGroup(row) ? `group-${index}` : `${row.itemId}-${index}`;
 
   private renderHeader = () => {
@@ -257,26 +259,16 @@ export class HomeSubscriptionPage extends HomeChannelPage<
     return <EmptyDataView width={rpx(750)} height={this.getWindowHeight() - rpx(400)} />;
   };
 
-  render() {
-    return (
-      <View testID="HomeSubscriptionPage" style={styles.page}>
-        <SubTabBar<EduTypeTab>
-          ref={this.strip}
-          tabs={this.state.tabs}
-          tabIndex={this.state.tabIndex}
-          mapTabText={tabText}
-          mapTabIndex={tabKey}
-          onTabPress={this.onTabPress}
-        />
-        {this.renderList({
-          renderItem: this.renderItem,
-          keyExtractor: this.keyOf,
-          extraData: this.state.eduTypeId,
-          ListHeaderComponent: this.renderHeader(),
-          ListEmptyComponent: this.renderEmpty(),
-        })}
-      </View>
-    );
+  protected renderStrip(): React.ReactNode {
+    return this.renderTabStrip(tabText, tabKey, this.onTabPress);
+  }
+
+  protected listOptions() {
+    return {
+      extraData: this.state.eduTypeId,
+      ListHeaderComponent: this.renderHeader(),
+      ListEmptyComponent: this.renderEmpty(),
+    };
   }
 }
 

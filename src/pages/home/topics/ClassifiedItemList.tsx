@@ -4,16 +4,21 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { EmptyDataView } from '../../../components/EmptyDataView';
 import { LoadMoreList } from '../../../components/LoadMoreList';
 import { PageLoadingView } from '../../../components/PageLoadingView';
-import { initialPagingState, pagingOf, type PagingState, type ScrollableList } from '../../../components/paging';
+import {
+  initialPagingState,
+  pagingOf,
+  type PagingState,
+  type ScrollableList,
+} from '../../../components/paging';
 import { BasePage } from '../../../core/BasePage';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
-import { CallbackStorage, StorageKeys } from '../../../core/storage';
 import type { UserRecord } from '../../../core/types';
 import type { ItemInfo, NewsCardRecord } from '../NewsCardRecord';
 import { NewsItem } from '../NewsItem';
 import { ClassifiedCourseRow } from './ClassifiedCourseRow';
 import {
+  afterUserRead,
   answerRows,
   CLASSIFIED_PAGE_SIZE,
   CLASSIFIED_PAGING,
@@ -66,18 +71,15 @@ export class ClassifiedItemList extends BasePage<ClassifiedItemListProps, State>
   });
 
   onLoad(): void {
-    void CallbackStorage.getStorage<UserRecord>(StorageKeys.userInfo, (user) => {
-      if (!this._isMounted) return;
-      this.userInfo = user ?? null;
-      this.getData();
+    afterUserRead(this, (user) => {
+      this.userInfo = user;
+      this.paging.getData();
     });
   }
 
   onUnload(): void {
     this.paging.dispose();
   }
-
-  getData = (): void => this.paging.getData();
 
   /** Restarts the list from its first page with the props as they are now. */
   onRefresh = (): void => this.paging.refresh();
@@ -96,8 +98,7 @@ export class ClassifiedItemList extends BasePage<ClassifiedItemListProps, State>
       loadingContainerStyle,
       hideRefreshControl,
     } = this.props;
-    if (this.state.showLoading)
-      return <PageLoadingView style={StyleSheet.flatten(loadingContainerStyle)} />;
+    if (this.state.showLoading) return <PageLoadingView style={StyleSheet.flatten(loadingContainerStyle)} />;
     const { refreshing, onRefresh, ...paged } = this.paging.listProps();
     return (
       <ListComponent

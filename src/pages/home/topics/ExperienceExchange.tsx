@@ -9,11 +9,10 @@ import { initialPagingState, pagingOf, type PagingState } from '../../../compone
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
-import { CallbackStorage, StorageKeys } from '../../../core/storage';
 import type { ItemInfo, NewsCardRecord } from '../NewsCardRecord';
 import { NewsItem } from '../NewsItem';
 import { ClassifiedCourseRow } from './ClassifiedCourseRow';
-import { CLASSIFIED_PAGING, classifiedCard, classifiedPage, COURSE } from './classifiedCards';
+import { afterUserRead, CLASSIFIED_PAGING, classifiedCard, classifiedPage, COURSE } from './classifiedCards';
 
 type State = PagingState<NewsCardRecord>;
 
@@ -42,19 +41,12 @@ export class ExperienceExchange extends NavigationPage<{}, State> {
   });
 
   onLoad(): void {
-    // The list starts once the stored user has been read, as every classified list does.
-    void CallbackStorage.getStorage(StorageKeys.userInfo, () => {
-      if (this._isMounted) this.getData();
-    });
+    afterUserRead(this, () => this.paging.getData());
   }
 
   onUnload(): void {
     this.paging.dispose();
   }
-
-  getData = (): void => this.paging.getData();
-
-  onRefresh = (): void => this.paging.refresh();
 
   private renderItem = ({ item }: { item: NewsCardRecord }) =>
     Number(item.itemTypeId) === COURSE ? (

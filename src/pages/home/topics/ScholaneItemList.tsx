@@ -8,7 +8,6 @@ import { initialPagingState, pagingOf, type PagingState } from '../../../compone
 import { BasePage } from '../../../core/BasePage';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
-import { CallbackStorage, StorageKeys } from '../../../core/storage';
 import type { UserRecord } from '../../../core/types';
 import {
   RecommendSubscribeRow,
@@ -18,7 +17,14 @@ import {
 import type { ItemInfo, NewsCardRecord } from '../NewsCardRecord';
 import { NewsItem } from '../NewsItem';
 import { ClassifiedCourseRow } from './ClassifiedCourseRow';
-import { answerRows, CLASSIFIED_PAGING, classifiedCard, classifiedPage, COURSE } from './classifiedCards';
+import {
+  afterUserRead,
+  answerRows,
+  CLASSIFIED_PAGING,
+  classifiedCard,
+  classifiedPage,
+  COURSE,
+} from './classifiedCards';
 import { RecommendOrganizationView } from './RecommendOrganizationView';
 
 /** The account kind whose empty list recommends institutions. */
@@ -79,18 +85,15 @@ export class ScholaneItemList extends BasePage<ScholaneItemListProps, State> {
   });
 
   onLoad(): void {
-    void CallbackStorage.getStorage<UserRecord>(StorageKeys.userInfo, (user) => {
-      if (!this._isMounted) return;
-      this.userInfo = user ?? null;
-      this.getData();
+    afterUserRead(this, (user) => {
+      this.userInfo = user;
+      this.paging.getData();
     });
   }
 
   onUnload(): void {
     this.paging.dispose();
   }
-
-  getData = (): void => this.paging.getData();
 
   onRefresh = (): void => this.paging.refresh();
 

@@ -59,13 +59,11 @@ export class Subject extends NavigationPage<SubjectProps, State> {
       if (answer.errcode !== 0 || !answer.data || typeof answer.data !== 'object') return;
       const topic = answer.data as { title?: string; pic?: string; topicCategoryInfo?: TopicCategoryInfo[] };
       const categories = Array.isArray(topic.topicCategoryInfo) ? topic.topicCategoryInfo : [];
-      const tabs = categories.map(
-        (c, index): TopicTab => ({
-          ...initialPagingState<TopicRow>(),
-          index,
-          topicCategoryId: Number(c.topicCategoryId),
-        }),
-      );
+      const tabs = categories.map((c, index): TopicTab => ({
+        ...initialPagingState<TopicRow>(),
+        index,
+        topicCategoryId: Number(c.topicCategoryId),
+      }));
       this.pagings = tabs.map((tab) => this.tabPaging(tab));
       this.setState(
         {

@@ -56,10 +56,6 @@ export class SubjectList extends NavigationPage<{}, State> {
     this.paging.dispose();
   }
 
-  getData = (): void => this.paging.getData();
-
-  onRefresh = (): void => this.paging.refresh();
-
   private onTopicPress = (item: TopicListRecord): void => {
     this.navigator.push('Subject', { subjectId: item.topicId });
   };

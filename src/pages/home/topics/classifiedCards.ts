@@ -1,6 +1,7 @@
 import type { PageDone } from '../../../components/paging';
 import { LIST_REFUSAL_FALLBACK, refusalText } from '../../../core/refusal';
-import type { ApiAnswer } from '../../../core/types';
+import { CallbackStorage, StorageKeys } from '../../../core/storage';
+import type { ApiAnswer, UserRecord } from '../../../core/types';
 import { itemProperties, toNewsCardRecord, type ItemInfo, type NewsCardRecord } from '../NewsCardRecord';
 
 export const COURSE = 3;
@@ -23,6 +24,16 @@ export function classifiedCard(
 export function answerRows(data: unknown): unknown[] {
   const rows = (data as { rows?: unknown } | null | undefined)?.rows;
   return Array.isArray(rows) ? rows : [];
+}
+
+/** A classified list starts once the stored user has been read, whether or not its request sends it. */
+export function afterUserRead(
+  list: { readonly _isMounted: boolean },
+  start: (user: UserRecord | null) => void,
+): void {
+  void CallbackStorage.getStorage<UserRecord>(StorageKeys.userInfo, (user) => {
+    if (list._isMounted) start(user ?? null);
+  });
 }
 
 /** The paging of the classified lists: 20 a page, and a refused page ends the list until a refresh. */
