@@ -135,6 +135,22 @@ export function listRows<Row = any>(answer: ApiAnswer | null | undefined, plain 
 }
 
 /**
+ * The answer handler of a list that does not test `errcode` and reads only `data` (`listRows`):
+ * a page of `rowsOf` the answer's rows, or a refused page when the answer has no `data`.
+ */
+export function rowsAnswer<Row, Raw = any>(
+  done: PageDone<Row>,
+  rowsOf: (rows: Raw[]) => Row[],
+  options: { plain?: boolean; extra?: (answer: ApiAnswer) => PageExtra } = {},
+): (answer: ApiAnswer) => void {
+  return (answer) => {
+    const rows = listRows<Raw>(answer, options.plain);
+    if (rows) done.page(rowsOf(rows), options.extra?.(answer));
+    else done.refused();
+  };
+}
+
+/**
  * Page-by-page loading of one list. Until a page has come the rows on screen stay.
  *
  * Every restart (a refresh, a sub-tab) begins a new round: answers of an earlier round are dropped,

@@ -5,7 +5,7 @@ import { common, LOADING_IMAGE } from '../../../components/common';
 import { EmptyDataView } from '../../../components/EmptyDataView';
 import { LoadMoreList } from '../../../components/LoadMoreList';
 import { NavBar } from '../../../components/NavBar';
-import { listRows, pagingOf } from '../../../components/paging';
+import { pagingOf, rowsAnswer } from '../../../components/paging';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
@@ -57,11 +57,7 @@ export class CityCountryChannel extends NavigationPage<CityCountryChannelProps, 
       this.postApi(
         'item/getClassifiedItem',
         { start, length, itemCategoryId: this.categoryId },
-        (answer) => {
-          const rows = listRows(answer);
-          if (rows) done.page(ItemListHelper.reductionData(rows));
-          else done.refused();
-        },
+        rowsAnswer(done, ItemListHelper.reductionData),
         done.lost,
       ),
   });

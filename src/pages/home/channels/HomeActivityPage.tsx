@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { listRows, type PageDone, type PageRequest } from '../../../components/paging';
+import { rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import { getFullPicUrl } from '../../../core/utils';
 import { ActivityItem, type ActivityRecord } from './ActivityItem';
 import type { ChannelPageProps } from '../homeTypes';
@@ -52,11 +52,9 @@ export class HomeActivityPage extends HomeChannelPage<ActivityRecord, ActivityTa
     this.getApi(
       'item/getActiveList',
       { itemTypeId: this.state.itemTypeId, start, length },
-      (answer) => {
-        const rows = listRows<ActivityRecord>(answer);
-        if (rows) done.page(rows.map((row) => ({ ...row, pic: getFullPicUrl(row.pic) })));
-        else done.refused();
-      },
+      rowsAnswer(done, (rows: ActivityRecord[]) =>
+        rows.map((row) => ({ ...row, pic: getFullPicUrl(row.pic) })),
+      ),
       done.lost,
     );
   }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { listRows, type PageDone, type PageRequest } from '../../../components/paging';
+import { listRows, rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { AlbumItem, type AlbumRecord } from './AlbumItem';
@@ -13,6 +13,8 @@ export const AUDIO_PAGE_SIZE = 15;
 export class HomeAudioPage extends CategoryChannelPage<AlbumRecord> {
   protected readonly testID = 'HomeAudioPage';
   protected readonly pageStyle = styles.page;
+  /** The rows keep their own top margin. */
+  protected readonly headerSpacer = false;
   protected readonly pageSize = AUDIO_PAGE_SIZE;
   protected readonly endReachedThreshold = 0.5;
   protected readonly allCategoryId = null;
@@ -31,11 +33,7 @@ export class HomeAudioPage extends CategoryChannelPage<AlbumRecord> {
     this.getApi(
       'ximalaya/getAlbumList',
       categoryId === null ? { start, length } : { start, length, categoryId },
-      (answer) => {
-        const rows = listRows<AlbumRecord>(answer, true);
-        if (rows) done.page(rows);
-        else done.refused();
-      },
+      rowsAnswer(done, (rows: AlbumRecord[]) => rows, { plain: true }),
       done.lost,
     );
   }
@@ -51,11 +49,6 @@ export class HomeAudioPage extends CategoryChannelPage<AlbumRecord> {
   );
 
   protected keyOf = (item: AlbumRecord) => String(item.id);
-
-  /** The rows keep their own top margin. */
-  protected listOptions() {
-    return { ListHeaderComponent: null };
-  }
 }
 
 export default HomeAudioPage;

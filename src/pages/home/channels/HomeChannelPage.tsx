@@ -49,6 +49,10 @@ export abstract class HomeChannelPage<
   protected readonly refreshHold: boolean = true;
   /** How close to the end (in screens) the list asks for the next page. */
   protected readonly endReachedThreshold: number = 0.3;
+  /** False: the rows start at the list's very top, without the list's header spacer. */
+  protected readonly headerSpacer: boolean = true;
+  /** The list's own style (a white list on the page's grey). */
+  protected readonly listStyle: StyleProp<ViewStyle> = null;
 
   list = React.createRef<LoadMoreList<Row>>();
   strip = React.createRef<SubTabBar<Tab>>();
@@ -161,6 +165,8 @@ export abstract class HomeChannelPage<
           onEndReachedThreshold={this.endReachedThreshold}
           onRefresh={this.onPull}
           ItemSeparatorComponent={null}
+          style={this.listStyle}
+          {...(this.headerSpacer ? null : { ListHeaderComponent: null })}
           {...this.listOptions()}
         />
       </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { listRows, type PageDone, type PageRequest } from '../../../components/paging';
+import { listRows, rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import type { ApiAnswer } from '../../../core/types';
 import { getFullPicUrl } from '../../../core/utils';
 import { itemProperties } from '../NewsCardRecord';
@@ -20,6 +20,7 @@ export function withFullCover<T extends { properties?: unknown }>(row: T): T & C
 export class HomeCoursePage extends CategoryChannelPage<CourseRecord> {
   protected readonly testID = 'HomeCoursePage';
   protected readonly pageStyle = styles.page;
+  protected readonly listStyle = styles.list;
   protected readonly pageSize = COURSE_PAGE_SIZE;
   protected readonly supportsNoTabs = false;
   protected readonly stripScroll: StripScroll = { delay: 0, offset: byNameLength };
@@ -37,11 +38,7 @@ export class HomeCoursePage extends CategoryChannelPage<CourseRecord> {
     this.postApi(
       'item/getClassifiedItem',
       { start, length, itemTypeId: [3], online: 1, itemCategoryId: id === null ? null : [id] },
-      (answer) => {
-        const rows = listRows(answer);
-        if (rows) done.page(rows.map(withFullCover));
-        else done.refused();
-      },
+      rowsAnswer(done, (rows) => rows.map(withFullCover)),
       done.lost,
     );
   }
@@ -55,10 +52,6 @@ export class HomeCoursePage extends CategoryChannelPage<CourseRecord> {
   );
 
   protected keyOf = (item: CourseRecord) => String(item.itemId);
-
-  protected listOptions() {
-    return { style: styles.list };
-  }
 }
 
 export default HomeCoursePage;

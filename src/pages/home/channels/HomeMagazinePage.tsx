@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { listRows, type PageDone, type PageRequest } from '../../../components/paging';
+import { rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import { getFullPicUrl } from '../../../core/utils';
 import { itemProperties } from '../NewsCardRecord';
 import { HomeChannelPage, initialChannelState } from './HomeChannelPage';
@@ -21,6 +21,7 @@ export class HomeMagazinePage extends HomeChannelPage<MagazineRecord> {
   state = initialChannelState<MagazineRecord, never>();
   protected readonly testID = 'HomeMagazinePage';
   protected readonly pageStyle = styles.page;
+  protected readonly listStyle = styles.list;
   protected readonly pageSize = MAGAZINE_PAGE_SIZE;
 
   onLoad(): void {
@@ -31,11 +32,7 @@ export class HomeMagazinePage extends HomeChannelPage<MagazineRecord> {
     this.postApi(
       'item/getItemWithPage',
       { start, length, itemTypeId: [6], online: 1 },
-      (answer) => {
-        const rows = listRows<MagazineRecord>(answer);
-        if (rows) done.page(rows.map(withFullCover));
-        else done.refused();
-      },
+      rowsAnswer(done, (rows: MagazineRecord[]) => rows.map(withFullCover)),
       done.lost,
     );
   }
@@ -49,10 +46,6 @@ export class HomeMagazinePage extends HomeChannelPage<MagazineRecord> {
   );
 
   protected keyOf = (item: MagazineRecord) => String(item.itemId);
-
-  protected listOptions() {
-    return { style: styles.list };
-  }
 }
 
 export default HomeMagazinePage;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { listRows, type PageDone, type PageRequest } from '../../../components/paging';
+import { listRows, rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { ItemListHelper } from '../ItemListHelper';
@@ -28,6 +28,7 @@ const ROW_STYLE = { width: rpx(750) };
 export class HomeNewsPage extends CategoryChannelPage<NewsCardRecord, HomeNewsPageProps> {
   protected readonly testID = 'HomeNewsPage';
   protected readonly pageStyle = styles.page;
+  protected readonly headerSpacer = false;
   protected readonly pageSize = NEWS_PAGE_SIZE;
   protected readonly endReachedThreshold = 0.5;
   protected readonly stripScroll: StripScroll = {
@@ -58,11 +59,7 @@ export class HomeNewsPage extends CategoryChannelPage<NewsCardRecord, HomeNewsPa
     this.postApi(
       'item/getClassifiedItem',
       { start, length, itemTypeId: [1, 2], online: 1, itemCategoryId },
-      (answer) => {
-        const rows = listRows(answer);
-        if (rows) done.page(ItemListHelper.reductionData(rows));
-        else done.refused();
-      },
+      rowsAnswer(done, ItemListHelper.reductionData),
       done.lost,
     );
   }
@@ -72,11 +69,6 @@ export class HomeNewsPage extends CategoryChannelPage<NewsCardRecord, HomeNewsPa
   );
 
   protected keyOf = (item: NewsCardRecord) => String(item.itemId);
-
-  /** Rows of full width that start at the list's top. */
-  protected listOptions() {
-    return { ListHeaderComponent: null };
-  }
 }
 
 export default HomeNewsPage;

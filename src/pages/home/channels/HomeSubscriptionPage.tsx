@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native
 
 import { BannerCarousel, type BannerEntry } from '../../../components/BannerCarousel';
 import { EmptyDataView } from '../../../components/EmptyDataView';
-import { listRows, type PageDone, type PageRequest } from '../../../components/paging';
+import { rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
@@ -132,15 +132,15 @@ export class HomeSubscriptionPage extends HomeChannelPage<
   protected requestPage({ start, length }: PageRequest, done: PageDone<SubscriptionRow>): void {
     const { eduTypeId } = this.state;
     if (eduTypeId === EDU_RECOMMEND) this.loadBanners();
+    const onPage = rowsAnswer(done, configureList, {
+      extra: (answer) => ({ state: { emptyPic: (answer.data as { pic?: string }).pic } }),
+    });
     this.getApi(
       'item/getCategoryScholaneItems',
       { start, length, pullDownNum: this.pullDownNum, eduTypeId },
       (answer) => {
         this.pullDownNum += 1;
-        const rows = listRows(answer);
-        if (rows)
-          done.page(configureList(rows), { state: { emptyPic: (answer.data as { pic?: string }).pic } });
-        else done.refused();
+        onPage(answer);
       },
       done.lost,
     );

@@ -13,7 +13,6 @@ import {
 import { BasePage } from '../../../core/BasePage';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
-import type { UserRecord } from '../../../core/types';
 import type { ItemInfo, NewsCardRecord } from '../NewsCardRecord';
 import { NewsItem } from '../NewsItem';
 import { ClassifiedCourseRow } from './ClassifiedCourseRow';
@@ -50,7 +49,6 @@ type State = PagingState<NewsCardRecord>;
 export class ClassifiedItemList extends BasePage<ClassifiedItemListProps, State> {
   state: State = initialPagingState();
 
-  private userInfo: UserRecord | null = null;
   /** Set only while the list is shown, so that a restart behind the loading picture scrolls nothing. */
   private list = React.createRef<ScrollableList>();
   private paging = pagingOf<NewsCardRecord>(this, {
@@ -71,10 +69,8 @@ export class ClassifiedItemList extends BasePage<ClassifiedItemListProps, State>
   });
 
   onLoad(): void {
-    afterUserRead(this, (user) => {
-      this.userInfo = user;
-      this.paging.getData();
-    });
+    // the POST carries the stored user by itself
+    afterUserRead(this, () => this.paging.getData());
   }
 
   onUnload(): void {
