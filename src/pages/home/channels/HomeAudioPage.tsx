@@ -5,6 +5,7 @@ import { listRows, rowsAnswer, type PageDone, type PageRequest } from '../../../
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { AlbumItem, type AlbumRecord } from './AlbumItem';
+import { channelStyles } from './channelStyles';
 import { byNameLength, CategoryChannelPage, type CategoryTab, type StripScroll } from './HomeChannelPage';
 
 export const AUDIO_PAGE_SIZE = 15;
@@ -12,7 +13,8 @@ export const AUDIO_PAGE_SIZE = 15;
 /** The audio channel: albums of the outside audio service by the service's categories. */
 export class HomeAudioPage extends CategoryChannelPage<AlbumRecord> {
   protected readonly testID = 'HomeAudioPage';
-  protected readonly pageStyle = styles.page;
+  protected readonly pageStyle = channelStyles.greyPage;
+  protected readonly rowPressReport = { function_module: '首页—有声读物', element_type: '音频' };
   /** The rows keep their own top margin. */
   protected readonly headerSpacer = false;
   protected readonly pageSize = AUDIO_PAGE_SIZE;
@@ -38,13 +40,9 @@ export class HomeAudioPage extends CategoryChannelPage<AlbumRecord> {
     );
   }
 
-  private onAlbumPress = (): void => {
-    this.report('clickElement', { function_module: '首页—有声读物', element_type: '音频' });
-  };
-
   protected renderItem: ListRenderItem<AlbumRecord> = ({ item }) => (
     <View style={styles.row}>
-      <AlbumItem item={item} navigator={this.props.navigator} onPress={this.onAlbumPress} />
+      <AlbumItem item={item} navigator={this.props.navigator} onPress={this.onRowPress} />
     </View>
   );
 
@@ -54,6 +52,5 @@ export class HomeAudioPage extends CategoryChannelPage<AlbumRecord> {
 export default HomeAudioPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f6' },
   row: { width: rpx(750), height: rpx(160), marginTop: rpx(20), alignItems: 'center' },
 });

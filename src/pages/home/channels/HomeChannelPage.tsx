@@ -53,6 +53,8 @@ export abstract class HomeChannelPage<
   protected readonly headerSpacer: boolean = true;
   /** The list's own style (a white list on the page's grey). */
   protected readonly listStyle: StyleProp<ViewStyle> = null;
+  /** The "clickElement" properties a press on a row reports, if any. */
+  protected readonly rowPressReport: Record<string, string> | null = null;
 
   list = React.createRef<LoadMoreList<Row>>();
   strip = React.createRef<SubTabBar<Tab>>();
@@ -104,6 +106,11 @@ export abstract class HomeChannelPage<
   }
 
   private onPull = (): void => this.onRefresh();
+
+  /** A row's press handler: it reports the press. */
+  protected onRowPress = (): void => {
+    if (this.rowPressReport) this.report('clickElement', this.rowPressReport);
+  };
 
   /** Runs `fn` after `ms`, unless the page has gone by then. */
   protected later(ms: number, fn: () => void): void {

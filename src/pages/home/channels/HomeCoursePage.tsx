@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { listRows, rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import type { ApiAnswer } from '../../../core/types';
 import { getFullPicUrl } from '../../../core/utils';
 import { itemProperties } from '../NewsCardRecord';
 import { CourseItem, type CourseRecord } from './CourseItem';
+import { channelStyles } from './channelStyles';
 import { byNameLength, CategoryChannelPage, type CategoryTab, type StripScroll } from './HomeChannelPage';
 
 export const COURSE_PAGE_SIZE = 10;
@@ -19,8 +20,9 @@ export function withFullCover<T extends { properties?: unknown }>(row: T): T & C
 /** The course channel: courses by course category. */
 export class HomeCoursePage extends CategoryChannelPage<CourseRecord> {
   protected readonly testID = 'HomeCoursePage';
-  protected readonly pageStyle = styles.page;
-  protected readonly listStyle = styles.list;
+  protected readonly pageStyle = channelStyles.greyPage;
+  protected readonly listStyle = channelStyles.whiteList;
+  protected readonly rowPressReport = { function_module: '首页—圆桌论坛', element_type: '课程' };
   protected readonly pageSize = COURSE_PAGE_SIZE;
   protected readonly supportsNoTabs = false;
   protected readonly stripScroll: StripScroll = { delay: 0, offset: byNameLength };
@@ -43,20 +45,11 @@ export class HomeCoursePage extends CategoryChannelPage<CourseRecord> {
     );
   }
 
-  private onCoursePress = (): void => {
-    this.report('clickElement', { function_module: '首页—圆桌论坛', element_type: '课程' });
-  };
-
   protected renderItem: ListRenderItem<CourseRecord> = ({ item }) => (
-    <CourseItem item={item} navigator={this.props.navigator} onPress={this.onCoursePress} />
+    <CourseItem item={item} navigator={this.props.navigator} onPress={this.onRowPress} />
   );
 
   protected keyOf = (item: CourseRecord) => String(item.itemId);
 }
 
 export default HomeCoursePage;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f6' },
-  list: { flex: 1, backgroundColor: 'white' },
-});

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import { getFullPicUrl } from '../../../core/utils';
 import { itemProperties } from '../NewsCardRecord';
+import { channelStyles } from './channelStyles';
 import { HomeChannelPage, initialChannelState } from './HomeChannelPage';
 import { MagazineItem, type MagazineRecord } from './MagazineItem';
 
@@ -20,8 +21,9 @@ function withFullCover(row: MagazineRecord): MagazineRecord {
 export class HomeMagazinePage extends HomeChannelPage<MagazineRecord> {
   state = initialChannelState<MagazineRecord, never>();
   protected readonly testID = 'HomeMagazinePage';
-  protected readonly pageStyle = styles.page;
-  protected readonly listStyle = styles.list;
+  protected readonly pageStyle = channelStyles.greyPage;
+  protected readonly listStyle = channelStyles.whiteList;
+  protected readonly rowPressReport = { function_module: '首页—电子杂志', element_type: '电子杂志' };
   protected readonly pageSize = MAGAZINE_PAGE_SIZE;
 
   onLoad(): void {
@@ -37,20 +39,11 @@ export class HomeMagazinePage extends HomeChannelPage<MagazineRecord> {
     );
   }
 
-  private onIssuePress = (): void => {
-    this.report('clickElement', { function_module: '首页—电子杂志', element_type: '电子杂志' });
-  };
-
   protected renderItem: ListRenderItem<MagazineRecord> = ({ item }) => (
-    <MagazineItem item={item} navigator={this.props.navigator} onPress={this.onIssuePress} />
+    <MagazineItem item={item} navigator={this.props.navigator} onPress={this.onRowPress} />
   );
 
   protected keyOf = (item: MagazineRecord) => String(item.itemId);
 }
 
 export default HomeMagazinePage;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f6' },
-  list: { flex: 1, backgroundColor: 'white' },
-});
