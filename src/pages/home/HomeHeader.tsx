@@ -47,7 +47,7 @@ export class HomeHeader extends BasePage<HomeHeaderProps, State> {
 
   onLoad(): void {
     this.postApi('item/recomSearch', {}, (answer: ApiAnswer) => {
-      if (answer.errcode !== 0) return;
+      if (answer.errcode !== 0) return; // the box keeps its own hint "请输入关键词"
       this.setState({ defaultSearch: placeholderWord(answer.data?.rows) });
     });
   }

@@ -182,7 +182,7 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
       (answer: ApiAnswer) => {
         const prepared = answer.errcode === 0 ? prepareNewsInfo(answer.data) : null;
         if (!prepared) {
-          this.onDetailFailed(answer.errmsg);
+          this.onDetailFailed(refusalText(answer));
           return;
         }
         const { newsInfo, richTextContent } = prepared;
@@ -206,9 +206,9 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
   }
 
   /** Without its item the screen can show nothing: the loading picture ends, with a word why. */
-  private onDetailFailed(message?: string): void {
+  private onDetailFailed(message = REFUSAL_FALLBACK): void {
     this.setState({ showLoading: false });
-    this.toast(message || REFUSAL_FALLBACK);
+    this.toast(message);
   }
 
   /** The next comment page. */
@@ -279,7 +279,7 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
       wasLiked ? 'user/unLike' : 'user/like',
       { itemId: this.props.itemId, authorId: item.UserInfo?.distinctId },
       (answer) => {
-        if (answer.errcode !== 0) return;
+        if (answer.errcode !== 0) return; // a refused like changes nothing and shows nothing
         if (!wasLiked) this.toast('点赞成功!');
         item.Like = [{ isLike: wasLiked ? 0 : 1 }];
         if (!wasLiked) void TaskReward.likeTask(this);
@@ -301,7 +301,7 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
       wasCollected ? 'user/unCollect' : 'user/collect',
       { itemId: this.props.itemId },
       (answer) => {
-        if (answer.errcode !== 0) return;
+        if (answer.errcode !== 0) return; // a refused favourite changes nothing and shows nothing
         item.Collect = [{ isCollect: !wasCollected }];
         item.ItemCount.collectCount += wasCollected ? -1 : 1;
         if (!wasCollected) this.toast('收藏成功!');

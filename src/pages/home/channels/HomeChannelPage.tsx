@@ -225,7 +225,7 @@ export abstract class CategoryChannelPage<
 
   /** Asks for the categories; `done` gets the answer. */
   protected abstract requestCategories(done: (answer: ApiAnswer) => void): void;
-  /** The category rows of a category answer; null when the answer is a failure. */
+  /** The category rows of a category answer; null when it is refused, which the page takes silently. */
   protected abstract categoryRows(answer: ApiAnswer): CategoryTab[] | null;
 
   protected withoutTabs(): boolean {
@@ -240,7 +240,7 @@ export abstract class CategoryChannelPage<
   private loadCategories(): void {
     this.requestCategories((answer) => {
       const rows = this.categoryRows(answer);
-      if (!rows) return;
+      if (!rows) return; // refused categories: the strip stays empty and no list is asked, without a word
       const tabs = [{ categoryName: '全部', categoryId: this.allCategoryId }, ...rows].map((tab) =>
         this.decorateTab(tab),
       );

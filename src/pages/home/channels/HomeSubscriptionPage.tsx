@@ -107,7 +107,7 @@ export class HomeSubscriptionPage extends HomeChannelPage<
 
   onLoad(): void {
     this.getApi('item/getCategoryEduClassification', null, (answer: ApiAnswer) => {
-      if (answer.errcode !== 0) return;
+      if (answer.errcode !== 0) return; // without edu types the strip stays empty and no list is asked
       const category = answer.category as { childTags?: unknown } | undefined;
       const tabs = Array.isArray(category?.childTags) ? (category.childTags as EduTypeTab[]) : [];
       const opening = tabs[1];

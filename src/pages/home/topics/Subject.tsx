@@ -56,6 +56,7 @@ export class Subject extends NavigationPage<SubjectProps, State> {
 
   onLoad(): void {
     this.getApi('item/getTopicById', { topicId: this.props.subjectId }, (answer: ApiAnswer) => {
+      // a topic that cannot be had leaves the screen without picture, title or tabs, and no message
       if (answer.errcode !== 0 || !answer.data || typeof answer.data !== 'object') return;
       const topic = answer.data as { title?: string; pic?: string; topicCategoryInfo?: TopicCategoryInfo[] };
       const categories = Array.isArray(topic.topicCategoryInfo) ? topic.topicCategoryInfo : [];
