@@ -224,13 +224,15 @@ export class Paging<Row> {
   restart(options: RestartOptions = {}): void {
     const { spinner = false, state, scrollTop = true } = options;
     if (spinner) this.hold?.lock();
-    this.round += 1;
+    const round = (this.round += 1);
     this.loading = false;
     this.host.setState(
       { ...state, pageNum: this.firstPage, hasMore: true, ...(spinner ? { refreshing: true } : null) },
       () => {
         if (scrollTop) this.host.scrollListToTop?.();
         this.getData();
+        // no page can be asked for now (no sub-tab yet): nothing would end the spinner later
+        if (!this.loading && this.round === round) this.host.setState(SETTLED);
       },
     );
   }

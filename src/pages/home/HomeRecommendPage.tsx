@@ -106,7 +106,7 @@ export class HomeRecommendPage extends BasePage<HomeRecommendPageProps, State> {
       'item/getHomePageNew',
       { version: FEED_VERSION },
       (answer: ApiAnswer) => {
-        // a refused feed or switch list changes nothing and says nothing: the feed stays as it was
+        // a refused feed or switch list ends the loading without a word; the feed stays as it was
         if (answer.errcode !== 0) return this.endLoad();
         const list = [bannerWidget(), ...keepWidgets(answer.data?.widget)];
         if (!featureSwitchApplies()) return this.takeList(list, from);

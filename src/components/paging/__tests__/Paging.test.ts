@@ -12,6 +12,8 @@ function list(options: PagingOptions) {
   let state: PagingState<number> = { ...initialPagingState<number>(options.firstPage), refreshing: true };
   const starts: number[] = [];
   const waiting: Array<PageDone<number>> = [];
+  /** Closed: no page can be asked for now (a list under sub-tabs before it has one). */
+  const gate = { open: true };
   const paging = new Paging<number>(
     {
       getState: () => state,
@@ -23,6 +25,7 @@ function list(options: PagingOptions) {
         starts.push(start);
         waiting.push(done);
       },
+      canLoadPage: () => gate.open,
     },
     options,
   );
@@ -32,7 +35,7 @@ function list(options: PagingOptions) {
     paging.getData();
     if (waiting.length > 0) outcome(waiting.pop()!);
   };
-  return { paging, starts, waiting, rows, next, state: () => state };
+  return { paging, starts, waiting, gate, rows, next, state: () => state };
 }
 
 type Run = ReturnType<typeof list>;
@@ -127,6 +130,16 @@ describe('Paging', () => {
       },
       [0, 2, 0],
       { pageNum: 2, hasMore: false, dataList: [5] },
+    ],
+    [
+      'a pull while no page can be asked for (no sub-tab yet) asks nothing and ends its spinner',
+      { pageSize: 2 },
+      (l) => {
+        l.gate.open = false;
+        l.paging.refresh();
+      },
+      [],
+      { pageNum: 1, hasMore: true, dataList: [] },
     ],
   ])('%s', (_name, options, run, starts, state) => {
     const l = list(options);
