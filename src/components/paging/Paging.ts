@@ -17,8 +17,9 @@ import type { ApiAnswer } from '../../core/types';
  *     requestPage: ({ start, length }, done) =>
  *       this.getApi('item/getSomeList', { start, length }, (answer) => {
  *         const rows = listRows<Row>(answer);
- *         if (answer.errcode === 0 && rows) done.page(rows);
- *         else done.refused();
+ *         if (answer.errcode === 0 && rows) return done.page(rows);
+ *         this.toast(refusalText(answer));
+ *         done.refused();
  *       }, done.lost),
  *   });
  *   onLoad() { this.paging.getData(); }
@@ -29,7 +30,9 @@ import type { ApiAnswer } from '../../core/types';
  *
  * The request reports exactly one outcome through `done`: `page(rows)`, `refused()` (the server
  * said no, or answered without its list) or `lost()` (the request failed in transport). Whatever the
- * outcome, the pull-to-refresh spinner and the loading picture (`showLoading`) end with it.
+ * outcome, the pull-to-refresh spinner and the loading picture (`showLoading`) end with it. A list
+ * that reads only `data` and never `errcode` answers with `rowsAnswer(done, rowsOf)`. A channel page
+ * of the home tab extends `HomeChannelPage` instead, which holds this paging for it.
  */
 
 /** How long a pull-to-refresh keeps its spinner at least, so that a fast answer does not flicker. */
