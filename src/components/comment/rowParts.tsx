@@ -8,8 +8,8 @@ import { toUserDetail } from '../../core/user';
 import { getFullPicUrl } from '../../core/utils';
 import { Avatar } from '../Avatar';
 import { ThrottledTouchable } from '../ThrottledTouchable';
-import { ThumbIcon } from './icons';
-import { isLiked, isReported, likeCountOf, sameId, type ItemReplyRecord } from './types';
+import { BubbleIcon, ThumbIcon } from './icons';
+import { authorName, isLiked, isReported, likeCountOf, sameId, type ItemReplyRecord } from './types';
 
 /** What both comment rows take. */
 export interface CommentRowProps {
@@ -51,6 +51,28 @@ export function LikeButton({
       <ThumbIcon size={rpx(32)} filled={liked} testID={liked ? `${testID}.liked` : `${testID}.unliked`} />
       <Text style={styles.likeCount}>{likeCountOf(comment)}</Text>
     </ThrottledTouchable>
+  );
+}
+
+/** The author's name, the reply icon (only with `onReplyPress`) and the like button. */
+export function RowHeader({
+  comment,
+  onToggleLike,
+  onReplyPress,
+  testID,
+}: Pick<CommentRowProps, 'comment' | 'onToggleLike'> & { onReplyPress?: () => void; testID: string }) {
+  return (
+    <View style={rowStyles.header}>
+      <Text style={rowStyles.name} numberOfLines={1}>
+        {authorName(comment)}
+      </Text>
+      {onReplyPress ? (
+        <ThrottledTouchable testID={`${testID}.reply`} style={styles.replyIcon} onPress={onReplyPress}>
+          <BubbleIcon size={rpx(32)} />
+        </ThrottledTouchable>
+      ) : null}
+      <LikeButton comment={comment} onToggleLike={onToggleLike} testID={`${testID}.like`} />
+    </View>
   );
 }
 
@@ -97,12 +119,11 @@ export const rowStyles = StyleSheet.create({
   name: { flex: 1, fontSize: rpx(28), fontWeight: 'bold', color: '#333333' },
   text: { fontSize: rpx(30), lineHeight: rpx(46), color: '#222222', marginTop: rpx(6) },
   divider: { height: rpx(1), backgroundColor: '#eeeeee', marginTop: rpx(24) },
-  /** The reply icon beside the author's name. */
-  icon: { paddingHorizontal: rpx(10), height: rpx(64), justifyContent: 'center' },
 });
 
 const styles = StyleSheet.create({
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  replyIcon: { paddingHorizontal: rpx(10), height: rpx(64), justifyContent: 'center' },
   iconButton: {
     flexDirection: 'row',
     alignItems: 'center',
