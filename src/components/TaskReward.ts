@@ -87,7 +87,7 @@ export function showPointsToasts(
   answer: ApiAnswer | null | undefined,
   plan: readonly PointsPlanEntry[],
 ): void {
-  if (!answer || answer.errcode !== 0) return;
+  if (!answer || answer.errcode !== 0) return; // a refused task call awarded nothing, so nothing shows
   for (const entry of plan) {
     const text = pointsText(answer[entry.key] as PointsPart | undefined, entry.form);
     if (text === null) continue;
@@ -185,6 +185,7 @@ export const TaskReward = {
   async openPush(page: TaskPage): Promise<void> {
     if (!(await isLoginUser())) return;
     page.getApi('user/openPush', null, (answer) => {
+      // a refused or empty award shows nothing
       if (answer && answer.errcode === 0 && answer.result) showPointsToasts(answer, OPEN_PUSH_PLAN);
     });
   },

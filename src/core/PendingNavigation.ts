@@ -12,6 +12,7 @@ import { Navigation } from '../platform/navigation';
 import { APP_LINK_ROOT, QQ_APP_ID, WECHAT_APP_ID, WECHAT_MINI_PROGRAM_ID } from './config';
 import { addListener, emit } from './events';
 import { get, post } from './http';
+import { refusalText } from './refusal';
 import { serverRoute } from './routeParams';
 import { isRoute, type RouteName } from './routeRegistry';
 import { CallbackStorage } from './storage';
@@ -504,7 +505,7 @@ export class PendingNavigation {
     get(null, 'item/getScanCode', { code: result }, (answer) => {
       const message = typeof answer.errmsg === 'string' ? answer.errmsg : '';
       if (answer.errcode !== 0) {
-        if (message) toast(message);
+        toast(refusalText(answer));
         done?.(false);
         return;
       }

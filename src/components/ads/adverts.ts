@@ -34,6 +34,7 @@ export function getAdvertByPlaceId(
     GET_ADVERT_PATH,
     params,
     (answer) => {
+      // a refused advert is no advert: the place stays empty, without a word
       const rows = answer?.errcode === 0 ? (answer.data as { rows?: unknown } | undefined)?.rows : null;
       onRows(Array.isArray(rows) ? (rows as AdvertPlacement[]) : []);
     },

@@ -1,4 +1,5 @@
 import type { OnFail, OnOk, Params } from '../../core/http';
+import { refusalText } from '../../core/refusal';
 import type { ApiAnswer, UserRecord } from '../../core/types';
 import { isLoginUser } from '../../core/user';
 import { timePeriod } from '../../core/utils';
@@ -49,8 +50,6 @@ export interface CommentPage {
   toast(text: string, position?: 'top' | 'bottom' | 'center'): void;
 }
 
-const FALLBACK_ERROR = '出错了，稍后重试';
-
 function navigatorOf(page: CommentPage): Pusher | undefined {
   return page.navigator ?? page.props.navigator;
 }
@@ -61,10 +60,6 @@ function setPage(page: CommentPage, update: Partial<CommentPageState>): void {
 
 function toLogin(page: CommentPage): void {
   navigatorOf(page)?.push('Login');
-}
-
-function errorText(answer: ApiAnswer): string {
-  return answer.errmsg || FALLBACK_ERROR;
 }
 
 /** Every line break and other white space (the ideographic space included) taken out. */
@@ -96,7 +91,7 @@ export function msgCheck(
 ): void {
   page.postApi('msgCheck', { data: { content } }, (answer) => {
     if (answer.errcode === 0 && verdictPasses(answer.data)) onPass();
-    else if (answer.errcode !== 0) page.toast(errorText(answer));
+    else if (answer.errcode !== 0) page.toast(refusalText(answer));
     else page.toast('内容违规');
   });
 }
@@ -177,7 +172,7 @@ export function handleLikeComment({ page, item }: ItemArgs): void {
     wasLiked ? 'user/unLike' : 'user/like',
     { replyId: item.replyId, authorId: item.userId },
     (answer) => {
-      if (answer.errcode !== 0) return;
+      if (answer.errcode !== 0) return; // a refused like changes nothing and shows nothing
       item.Like = [{ isLike: wasLiked ? 0 : 1 }];
       const counts = item.ReplyCount ?? {};
       const likes = Number(counts.likeCount ?? 0) || 0;
@@ -195,7 +190,7 @@ export function handleLikeComment({ page, item }: ItemArgs): void {
 export function handleDeleteSelfComment({ page, item }: ItemArgs): void {
   if (item.isDelete) return;
   page.postApi('user/removeReply', { replyId: item.replyId }, (answer) => {
-    if (answer.errcode !== 0) return;
+    if (answer.errcode !== 0) return; // a refused delete leaves the comment as it was, without a word
     item.isDelete = 1;
     page.forceUpdate();
     page.toast('删除成功');
@@ -236,7 +231,7 @@ function sendReply(
     setPage(page, { showReplyBox: false });
     page.postApi('user/reply', params, (answer) => {
       if (answer.errcode !== 0) {
-        page.toast(errorText(answer));
+        page.toast(refusalText(answer));
         return;
       }
       page.toast(action === 0 ? '回复成功' : '评论成功');
@@ -339,6 +334,6 @@ export function handleReportChoose({ page, reason, itemId }: ReportArgs): void {
   page.postApi(
     'user/reportItem',
     { itemId: itemId ?? comment.itemId, replyId: comment.replyId, reportType: reason.reportTypeId },
-    (answer) => page.toast(answer.errcode === 0 ? '举报成功' : errorText(answer)),
+    (answer) => page.toast(answer.errcode === 0 ? '举报成功' : refusalText(answer)),
   );
 }

@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../core/BasePage';
 import { rpx } from '../../core/ScreenMetrics';
 import { ThrottledTouchable } from '../ThrottledTouchable';
-import { BubbleIcon } from './icons';
-import { LikeButton, RowAvatar, RowFooter, rowStyles, type CommentRowProps } from './rowParts';
+import { RowAvatar, RowFooter, RowHeader, rowStyles, type CommentRowProps } from './rowParts';
 import { ANONYMOUS_NAME, authorName, detailOf, isReported, type ItemReplyRecord } from './types';
 
 export interface CommentItemProps extends CommentRowProps {
@@ -57,15 +56,12 @@ export class CommentItem extends BasePage<CommentItemProps> {
       <View testID={id} style={rowStyles.row}>
         <RowAvatar {...this.props} testID={`${id}.avatar`} />
         <View style={rowStyles.body}>
-          <View style={rowStyles.header}>
-            <Text style={rowStyles.name} numberOfLines={1}>
-              {authorName(comment)}
-            </Text>
-            <ThrottledTouchable testID={`${id}.reply`} style={styles.icon} onPress={this.onReplyPress}>
-              <BubbleIcon size={rpx(32)} />
-            </ThrottledTouchable>
-            <LikeButton comment={comment} onToggleLike={this.props.onToggleLike} testID={`${id}.like`} />
-          </View>
+          <RowHeader
+            comment={comment}
+            onToggleLike={this.props.onToggleLike}
+            onReplyPress={this.onReplyPress}
+            testID={id}
+          />
           <ThrottledTouchable testID={`${id}.text`} onPress={this.openDetail}>
             <Text style={rowStyles.text}>{looksDeleted ? DELETED_TEXT : detailOf(comment)}</Text>
           </ThrottledTouchable>
@@ -76,7 +72,6 @@ export class CommentItem extends BasePage<CommentItemProps> {
             </ThrottledTouchable>
           ) : null}
           <RowFooter {...this.props} testID={id} />
-          <View style={rowStyles.divider} />
         </View>
       </View>
     );
@@ -86,7 +81,6 @@ export class CommentItem extends BasePage<CommentItemProps> {
 export default CommentItem;
 
 const styles = StyleSheet.create({
-  icon: { paddingHorizontal: rpx(10), height: rpx(64), justifyContent: 'center' },
   replies: { backgroundColor: '#f6f6f6', marginTop: rpx(16), padding: rpx(20), borderRadius: rpx(8) },
   childText: { fontSize: rpx(26), lineHeight: rpx(40), color: '#555555' },
   bold: { fontWeight: 'bold', color: '#333333' },

@@ -2,11 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BasePage } from '../../core/BasePage';
-import { rpx } from '../../core/ScreenMetrics';
-import { ThrottledTouchable } from '../ThrottledTouchable';
 import { DELETED_TEXT } from './CommentItem';
-import { BubbleIcon } from './icons';
-import { LikeButton, RowAvatar, RowFooter, rowStyles, type CommentRowProps } from './rowParts';
+import { RowAvatar, RowFooter, RowHeader, rowStyles, type CommentRowProps } from './rowParts';
 import { authorName, detailOf } from './types';
 
 export interface CommentItem2Props extends CommentRowProps {
@@ -17,29 +14,25 @@ export interface CommentItem2Props extends CommentRowProps {
 
 /** One record of a comment's thread: no nested replies; a reply to a reply names whom it answers. */
 export class CommentItem2 extends BasePage<CommentItem2Props> {
+  private onReplyPress = (): void => {
+    const { comment, onReply } = this.props;
+    onReply?.(0, authorName(comment), comment);
+  };
+
   render(): React.ReactNode {
-    const { comment, style, showComment = true, onReply } = this.props;
+    const { comment, style, showComment = true } = this.props;
     const id = `CommentItem2.${String(comment.replyId)}`;
     const deleted = Boolean(comment.isBan) || Boolean(comment.isDelete);
     return (
       <View testID={id} style={[rowStyles.row, style]}>
         <RowAvatar {...this.props} testID={`${id}.avatar`} />
         <View style={rowStyles.body}>
-          <View style={rowStyles.header}>
-            <Text style={rowStyles.name} numberOfLines={1}>
-              {authorName(comment)}
-            </Text>
-            {showComment ? (
-              <ThrottledTouchable
-                testID={`${id}.reply`}
-                style={styles.icon}
-                onPress={() => onReply?.(0, authorName(comment), comment)}
-              >
-                <BubbleIcon size={rpx(32)} />
-              </ThrottledTouchable>
-            ) : null}
-            <LikeButton comment={comment} onToggleLike={this.props.onToggleLike} testID={`${id}.like`} />
-          </View>
+          <RowHeader
+            comment={comment}
+            onToggleLike={this.props.onToggleLike}
+            onReplyPress={showComment ? this.onReplyPress : undefined}
+            testID={id}
+          />
           <Text testID={`${id}.text`} style={rowStyles.text}>
             {comment.pUser ? (
               <Text style={styles.prefix}>{'回复@' + (comment.pUser.nickName ?? '') + ':  '}</Text>
@@ -47,7 +40,6 @@ export class CommentItem2 extends BasePage<CommentItem2Props> {
             {deleted ? DELETED_TEXT : detailOf(comment)}
           </Text>
           <RowFooter {...this.props} testID={id} />
-          <View style={rowStyles.divider} />
         </View>
       </View>
     );
@@ -57,6 +49,5 @@ export class CommentItem2 extends BasePage<CommentItem2Props> {
 export default CommentItem2;
 
 const styles = StyleSheet.create({
-  icon: { paddingHorizontal: rpx(10), height: rpx(64), justifyContent: 'center' },
   prefix: { color: '#3d6199' },
 });

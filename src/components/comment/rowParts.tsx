@@ -8,8 +8,8 @@ import { toUserDetail } from '../../core/user';
 import { getFullPicUrl } from '../../core/utils';
 import { Avatar } from '../Avatar';
 import { ThrottledTouchable } from '../ThrottledTouchable';
-import { ThumbIcon } from './icons';
-import { isLiked, isReported, likeCountOf, sameId, type ItemReplyRecord } from './types';
+import { BubbleIcon, ThumbIcon } from './icons';
+import { authorName, isLiked, isReported, likeCountOf, sameId, type ItemReplyRecord } from './types';
 
 /** What both comment rows take. */
 export interface CommentRowProps {
@@ -54,9 +54,31 @@ export function LikeButton({
   );
 }
 
+/** The author's name, the reply icon (only with `onReplyPress`) and the like button. */
+export function RowHeader({
+  comment,
+  onToggleLike,
+  onReplyPress,
+  testID,
+}: Pick<CommentRowProps, 'comment' | 'onToggleLike'> & { onReplyPress?: () => void; testID: string }) {
+  return (
+    <View style={rowStyles.header}>
+      <Text style={rowStyles.name} numberOfLines={1}>
+        {authorName(comment)}
+      </Text>
+      {onReplyPress ? (
+        <ThrottledTouchable testID={`${testID}.reply`} style={styles.replyIcon} onPress={onReplyPress}>
+          <BubbleIcon size={rpx(32)} />
+        </ThrottledTouchable>
+      ) : null}
+      <LikeButton comment={comment} onToggleLike={onToggleLike} testID={`${testID}.like`} />
+    </View>
+  );
+}
+
 /**
  * The time, and the links one may use on the record: "举报" on someone else's record that is not
- * reported, blocked or deleted; "删除" on one's own that is not deleted.
+ * reported, blocked or deleted; "删除" on one's own that is not deleted. The row's divider follows.
  */
 export function RowFooter({
   comment,
@@ -69,21 +91,24 @@ export function RowFooter({
   const canReport = !own && !isReported(comment) && !comment.isBan && !comment.isDelete;
   const canDelete = own && !comment.isDelete;
   return (
-    <View style={styles.footer}>
-      <Text style={styles.time}>{comment.time ?? ''}</Text>
-      <View style={styles.links}>
-        {canReport ? (
-          <ThrottledTouchable testID={`${testID}.report`} onPress={() => onComplain?.(comment)}>
-            <Text style={styles.report}>举报</Text>
-          </ThrottledTouchable>
-        ) : null}
-        {canDelete ? (
-          <ThrottledTouchable testID={`${testID}.delete`} onPress={() => onDelete?.(comment)}>
-            <Text style={styles.delete}>删除</Text>
-          </ThrottledTouchable>
-        ) : null}
+    <>
+      <View style={styles.footer}>
+        <Text style={styles.time}>{comment.time ?? ''}</Text>
+        <View style={styles.links}>
+          {canReport ? (
+            <ThrottledTouchable testID={`${testID}.report`} onPress={() => onComplain?.(comment)}>
+              <Text style={styles.report}>举报</Text>
+            </ThrottledTouchable>
+          ) : null}
+          {canDelete ? (
+            <ThrottledTouchable testID={`${testID}.delete`} onPress={() => onDelete?.(comment)}>
+              <Text style={styles.delete}>删除</Text>
+            </ThrottledTouchable>
+          ) : null}
+        </View>
       </View>
-    </View>
+      <View style={rowStyles.divider} />
+    </>
   );
 }
 
@@ -98,6 +123,7 @@ export const rowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  replyIcon: { paddingHorizontal: rpx(10), height: rpx(64), justifyContent: 'center' },
   iconButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -55,7 +55,7 @@ export function isForcedUpdate(info: UpdateInfo | null | undefined): boolean {
 /** Asks the server for the newest release; on success keeps it in the page and asks the dialog to show. */
 export function checkUpdate(page: UpdatePage): void {
   page.getApi('version/getAppVersion', { versionNumber: VERSION_NUMBER }, (res) => {
-    if (res?.errcode !== 0) return;
+    if (res?.errcode !== 0) return; // no release known: no dialog, and nothing to say
     const info = (res.data ?? {}) as UpdateInfo;
     page.setState({ updateInfo: info }, () => page.showHomeUpdateHint?.show());
   });

@@ -6,6 +6,7 @@ import { TaskReward, pointsText } from '../../components/TaskReward';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { NavigationPage } from '../../core/NavigationPage';
+import { refusalText } from '../../core/refusal';
 import { checkPhone, rpx } from '../../core/ScreenMetrics';
 import { CallbackStorage, StorageKeys } from '../../core/storage';
 import type { ApiAnswer, UserRecord } from '../../core/types';
@@ -130,7 +131,7 @@ export class BindPhone extends NavigationPage<Props, State> {
     const step = this.state.step;
     this.postApi('user/verifyGraph', { graphList }, (answer: ApiAnswer) => {
       if (answer.errcode !== 0) {
-        this.toast(answer.errmsg || '图片校验未通过');
+        this.toast(refusalText(answer, '图片校验未通过'));
         return;
       }
       this.sendCode(step, answer.data);
@@ -147,7 +148,7 @@ export class BindPhone extends NavigationPage<Props, State> {
     const params = { mobile, verifyType: this.verifyTypeOf(step), verifyTokenId: token };
     this.postApi('login/getVerifyCode', params, (answer: ApiAnswer) => {
       if (answer.errcode !== 0) {
-        this.toast(answer.errmsg ?? '');
+        this.toast(refusalText(answer));
         return;
       }
       this.countdowns[groupOf(step)].start(COUNT_FROM);
@@ -165,7 +166,7 @@ export class BindPhone extends NavigationPage<Props, State> {
     const { telNumber, code } = this.state.stepUnbind;
     this.postApi('user/verifyBindMobile', { mobile: telNumber, verifyCode: code }, (answer: ApiAnswer) => {
       if (answer.errcode !== 0) {
-        this.toast(answer.errmsg ?? '');
+        this.toast(refusalText(answer));
         return;
       }
       this.setState({ step: 3 });

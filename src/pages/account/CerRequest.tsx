@@ -7,6 +7,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { STORAGE_PERMISSION_USAGE } from '../../core/config';
 import { NavigationPage } from '../../core/NavigationPage';
+import { refusalText } from '../../core/refusal';
 import { rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';
 import { uploadFileToAliyun } from '../../core/uploadFileToAliyun';
@@ -146,6 +147,7 @@ export class CerRequest extends NavigationPage<{}, State> {
     const user = await getUserInfo();
     if (!user || !this._isMounted) return;
     this.getApi('school/getBindStatus', { userId: user.userId }, (answer: ApiAnswer) => {
+      // a refused status check leaves the form read as already applied, without a word
       if (answer.errcode === 0) this.setState({ enableRequest: Boolean(answer.data?.status) });
     });
   }
@@ -247,7 +249,7 @@ export class CerRequest extends NavigationPage<{}, State> {
       this.toast('提交成功');
       void this.navigator.pop();
     } else {
-      this.toast(answer.errmsg ?? '');
+      this.toast(refusalText(answer));
     }
   };
 

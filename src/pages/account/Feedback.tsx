@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { NavigationPage } from '../../core/NavigationPage';
+import { refusalText } from '../../core/refusal';
 import { rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';
 
@@ -39,7 +40,7 @@ export class Feedback extends NavigationPage<{}, State> {
       (answer: ApiAnswer) => {
         this.sending = false;
         if (answer.errcode !== 0) {
-          this.toast(answer.errmsg ?? '');
+          this.toast(refusalText(answer));
           return;
         }
         this.toast('反馈成功');

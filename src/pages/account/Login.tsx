@@ -6,6 +6,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { NavigationPage } from '../../core/NavigationPage';
 import { refreshRegistrationID } from '../../core/push';
+import { refusalText } from '../../core/refusal';
 import { rpx } from '../../core/ScreenMetrics';
 import { AppStorageKeys, CallbackStorage, PromiseStorage, StorageKeys } from '../../core/storage';
 import { initVendorServices, weChatRegistration } from '../../core/startup';
@@ -118,6 +119,7 @@ export class Login extends NavigationPage<LoginProps, LoginState> {
 
   onLoad(): void {
     this.getApi('login/isOnlineSwitch', {}, (answer: ApiAnswer) => {
+      // a refused switch list leaves the visitor button hidden, without a word
       if (answer.errcode === 0) this.setState({ showVisitorsLogin: visitorSwitchOpen(answer.data) });
     });
     void this.readConsent().then((agreed) => {
@@ -162,7 +164,7 @@ export class Login extends NavigationPage<LoginProps, LoginState> {
   }
 
   private toastAnswer(answer: ApiAnswer): void {
-    this.toast(typeof answer.errmsg === 'string' && answer.errmsg ? answer.errmsg : '出错了，稍后重试');
+    this.toast(refusalText(answer));
   }
 
   // ----- consent -----------------------------------------------------------------------------

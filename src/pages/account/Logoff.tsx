@@ -7,6 +7,7 @@ import { NavBar } from '../../components/NavBar';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { NavigationPage } from '../../core/NavigationPage';
+import { refusalText } from '../../core/refusal';
 import { rpx } from '../../core/ScreenMetrics';
 import { AppStorageKeys, PromiseStorage } from '../../core/storage';
 import type { ApiAnswer, UserRecord } from '../../core/types';
@@ -59,7 +60,7 @@ export class Logoff extends NavigationPage<{}, State> {
       (answer: ApiAnswer) => {
         done();
         if (answer.errcode !== 0) {
-          this.toast(answer.errmsg ?? '');
+          this.toast(refusalText(answer));
           return;
         }
         this.toast('注销成功');

@@ -6,6 +6,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { concealPhoneNumber } from '../../core/MediaFormat';
 import { NavigationPage } from '../../core/NavigationPage';
+import { refusalText } from '../../core/refusal';
 import { rpx } from '../../core/ScreenMetrics';
 import { CallbackStorage, StorageKeys } from '../../core/storage';
 import type { ApiAnswer } from '../../core/types';
@@ -85,7 +86,7 @@ export class MergeAccount extends NavigationPage<Props, State> {
   getMergeProcess = (): void => {
     this.getApi('merge/process', {}, (answer: ApiAnswer) => {
       if (answer.errcode !== 0) {
-        this.toast(answer.errmsg ?? '');
+        this.toast(refusalText(answer));
         return;
       }
       const progress = mergeProgressOf(answer.data);
@@ -99,7 +100,7 @@ export class MergeAccount extends NavigationPage<Props, State> {
     const mobile = this.props.data?.mobileUserData?.mobile;
     this.postApi('merger/data', { mobile }, (answer: ApiAnswer) => {
       if (answer.errcode !== 0) {
-        this.toast(answer.errmsg ?? '');
+        this.toast(refusalText(answer));
         return;
       }
       this.setState({ merging: true });

@@ -5,6 +5,7 @@ import { NavBar } from '../../components/NavBar';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { NavigationPage } from '../../core/NavigationPage';
+import { refusalText } from '../../core/refusal';
 import { checkPhone, rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';
 import { CodeCountdown } from './components/codeCountdown';
@@ -72,7 +73,7 @@ export class MobileAuth extends NavigationPage<{}, State> {
           this.setState({ isGotCode: true });
           this.toast('短信验证码已发送');
         } else {
-          this.toast(answer.errmsg ?? '');
+          this.toast(refusalText(answer));
         }
       },
       () => this.setState({ loading: false }),
@@ -84,7 +85,7 @@ export class MobileAuth extends NavigationPage<{}, State> {
     if (code.length !== 6) return;
     this.postApi('user/bind/mobile/by/code', { mobile: phone, verifyCode: code }, (answer: ApiAnswer) => {
       if (answer.errcode !== 0) {
-        this.toast(answer.errmsg ?? '');
+        this.toast(refusalText(answer));
         return;
       }
       if (answer.isMergeRequire) this.navigator.push('MergeAccount', { data: answer });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
+import { refusalText } from '../../core/refusal';
 import { rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';
 import type { StorageAccess } from '../../platform/imagePicker';
@@ -74,7 +75,7 @@ export class PrivacyPage extends ProfileFormPage {
   handleSubmitNickName = (text: string): void => {
     this.postApi('user/nickname/update', { nickName: text }, (answer: ApiAnswer) => {
       if (answer.errcode !== 0) {
-        this.toast(answer.errmsg ?? '');
+        this.toast(refusalText(answer));
         return;
       }
       this.toast('修改昵称已提交, 请等待审核');

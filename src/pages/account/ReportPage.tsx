@@ -7,6 +7,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { COMPLAINT_EMAIL, COMPLAINT_PHONE } from '../../core/config';
 import { NavigationPage } from '../../core/NavigationPage';
+import { refusalText } from '../../core/refusal';
 import { bottomMargin, rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';
 import { SafeAreaView } from '../../platform/safeArea/SafeArea';
@@ -60,7 +61,7 @@ export class ReportPage extends NavigationPage<{}, State> {
       (answer: ApiAnswer) => {
         if (answer.errcode !== 0) {
           this.sending = false;
-          this.toast(answer.errmsg ?? '');
+          this.toast(refusalText(answer));
           return;
         }
         this.toast('投诉成功');

@@ -5,6 +5,7 @@ import { NavBar } from '../../components/NavBar';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { NavigationPage } from '../../core/NavigationPage';
+import { refusalText } from '../../core/refusal';
 import { rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';
 import { BottomInsetSpacer } from './components/BottomInsetSpacer';
@@ -62,7 +63,7 @@ export class UserIdentitySel extends NavigationPage<Props, State> {
     const sent = this.state.selId;
     this.postApi('user/updateUserIdentityTag', { identityId: sent }, (answer: ApiAnswer) => {
       if (answer.errcode !== 0) {
-        this.toast(answer.errmsg ?? '');
+        this.toast(refusalText(answer));
         return;
       }
       if (this.props.identityId) {

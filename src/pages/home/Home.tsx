@@ -105,7 +105,7 @@ export class Home extends TabRootPage<{}, State> {
   onShow(): void {
     super.onShow();
     this.getApi('user/getAllCount', undefined, (answer: ApiAnswer) => {
-      if (answer.errcode !== 0) return;
+      if (answer.errcode !== 0) return; // the badges keep their last counts, without a word
       const counts = {
         totalMsgCount: Number(answer.count) || 0,
         mutuallyMessageCount: Number(answer.otherCount) || 0,
@@ -138,6 +138,8 @@ export class Home extends TabRootPage<{}, State> {
   // ---- channels ------------------------------------------------------------------------------
 
   private loadTabs(): void {
+    // Refused channels or switches leave the tab without channels and say nothing: the header
+    // stays usable, and the next Home asks again.
     this.getApi('item/getHomeNewsPage', undefined, (answer: ApiAnswer) => {
       if (answer.errcode !== 0) return;
       const rows: HomeChannelTab[] = Array.isArray(answer.data?.rows) ? answer.data.rows : [];
@@ -241,6 +243,7 @@ export class Home extends TabRootPage<{}, State> {
   private updateApp = (): void => updateApp(this);
 
   private loadPopup(): void {
+    // a popup that cannot be had is simply not shown
     this.getApi('item/other/popus', { position: 'Home' }, (answer: ApiAnswer) => {
       const popup = answer.data as AppPopup | undefined;
       if (answer.errcode !== 0 || !popup) return;
@@ -251,6 +254,7 @@ export class Home extends TabRootPage<{}, State> {
   }
 
   private loadItemPopup(): void {
+    // a popup that cannot be had, or whose item cannot, is simply not shown
     this.getApi('item/getHomePopupItem', undefined, (answer: ApiAnswer) => {
       const popup = answer.data as HomePopupItem | undefined;
       if (answer.errcode !== 0 || !popup || popup.id === undefined || popup.id === null) return;

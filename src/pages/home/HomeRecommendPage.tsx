@@ -3,6 +3,7 @@ import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { common, LOADING_IMAGE } from '../../components/common';
 import { LoadMoreList, REFRESH_COLOR } from '../../components/LoadMoreList';
+import { REFRESH_HOLD_MS } from '../../components/paging';
 import { BasePage } from '../../core/BasePage';
 import type { Navigator } from '../../core/navigatorTypes';
 import { CallUntil } from '../../core/throttle';
@@ -14,7 +15,6 @@ import {
   FIRST_SCREEN_LIMIT,
   IOS_HIDDEN_WIDGET_ID,
   keepWidgets,
-  REFRESH_HOLD_MS,
   reuseUnchanged,
   reviewSwitchOn,
   widgetKey,
@@ -109,6 +109,7 @@ export class HomeRecommendPage extends BasePage<HomeRecommendPageProps, State> {
       'item/getHomePageNew',
       { version: FEED_VERSION },
       (answer: ApiAnswer) => {
+        // a refused feed or switch list ends the loading without a word; the feed stays as it was
         if (answer.errcode !== 0) return this.endLoad();
         const list = [bannerWidget(), ...keepWidgets(answer.data?.widget)];
         if (!featureSwitchApplies()) return this.takeList(list, from);

@@ -183,6 +183,7 @@ export class HomeWidgetCard extends BasePage<HomeWidgetCardProps, State> {
     build: (answer: ApiAnswer) => any[],
   ): void {
     const onOk: OnOk = (answer) => {
+      // a refused slice keeps the entries shown and tells the user nothing; the card reports anyway
       if (answer.errcode === 0) {
         const entries = build(answer);
         if (NEXT_PAGE_LOADERS.includes(loader)) this.pageNum += 1;

@@ -47,6 +47,7 @@ function fetchData(
       CATEGORY_ITEMS_PATH,
       params,
       (answer: ApiAnswer) => {
+        // a refused page ends the gathering quietly: the card keeps what it shows
         if (answer.errcode !== 0) {
           failed?.();
           return;

@@ -8,8 +8,6 @@ import { isKnownShowType } from './widgetViews';
 export const FUNCTION_MODULE = '首页—精彩推荐';
 /** Card reports that end the feed's loading cover. */
 export const FIRST_SCREEN_LIMIT = 5;
-/** Least time the pull spinner stays after a refresh starts. */
-export const REFRESH_HOLD_MS = 1500;
 export const FEED_VERSION = '1.1.20';
 /** The largest show type a widget may have. */
 export const MAX_SHOW_TYPE = 21;

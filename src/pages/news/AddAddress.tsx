@@ -87,7 +87,7 @@ export class AddAddress extends NavigationPage<{}, AddAddressState> {
   onLoad(): void {
     this.getApi('/user/getAddress', null, (answer: ApiAnswer) => {
       const data = answer?.data;
-      if (answer?.errcode !== 0 || !data || typeof data !== 'object') return;
+      if (answer?.errcode !== 0 || !data || typeof data !== 'object') return; // the empty form stays
       const record = data as AddressRecord;
       this.setState({
         data: { ...record, address: joinArea(record.provinceName, record.cityName, record.countyName) },

@@ -29,6 +29,7 @@ import {
   restorePurchases,
 } from '../../core/InAppPurchase';
 import { NavigationPage } from '../../core/NavigationPage';
+import { refusalText } from '../../core/refusal';
 import { rpx } from '../../core/ScreenMetrics';
 import { CallbackStorage, StorageKeys } from '../../core/storage';
 import { isLoginUser } from '../../core/user';
@@ -128,7 +129,7 @@ export class MagazineDetail extends NavigationPage<MagazineDetailProps, Magazine
       (answer: ApiAnswer) => {
         const data = answer?.data;
         if (!isRecord(data)) {
-          this.endLoading(typeof answer?.errmsg === 'string' ? answer.errmsg : '');
+          this.endLoading(refusalText(answer, ''));
           return;
         }
         const detail = normaliseMagazine(data as MagazineDetailRecord);
@@ -156,7 +157,7 @@ export class MagazineDetail extends NavigationPage<MagazineDetailProps, Magazine
       if (!this._isMounted || !isRecord(stored) || stored.userId === undefined || stored.userId === null)
         return;
       this.getApi('user/getUserById', { userId: stored.userId as number | string }, (answer: ApiAnswer) => {
-        if (answer?.errcode !== 0) return;
+        if (answer?.errcode !== 0) return; // no membership known: the bottom button stays hidden
         const data = isRecord(answer.data) ? (answer.data as UserRecord) : null;
         this.setState({
           vip: typeof data?.vipLevel === 'number' ? data.vipLevel : null,
@@ -220,7 +221,7 @@ export class MagazineDetail extends NavigationPage<MagazineDetailProps, Magazine
       liked ? 'user/unLike' : 'user/like',
       { itemId: this.props.itemId, authorId: detail.UserInfo?.distinctId },
       (answer: ApiAnswer) => {
-        if (answer?.errcode !== 0) return;
+        if (answer?.errcode !== 0) return; // a refused like changes nothing and shows nothing
         this.setState((s) => {
           const counts = s.detail.ItemCount ?? { likeCount: 0, collectCount: 0 };
           return {
@@ -246,7 +247,7 @@ export class MagazineDetail extends NavigationPage<MagazineDetailProps, Magazine
     }
     const collected = Boolean(this.state.detail.Collect?.[0]?.isCollect);
     this.postApi('user/' + (collected ? 'unCollect' : 'collect'), { itemId: this.props.itemId }, (answer) => {
-      if (answer?.errcode !== 0) return;
+      if (answer?.errcode !== 0) return; // a refused favourite changes nothing and shows nothing
       this.setState((s) => {
         const counts = s.detail.ItemCount ?? { likeCount: 0, collectCount: 0 };
         return {

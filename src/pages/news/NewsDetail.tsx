@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,24 +9,7 @@ import {
 } from 'react-native';
 
 import { AdsBanner, AdsPlace, getAdvertByPlaceId, type AdvertPlacement } from '../../components/ads';
-import {
-  CommentItem,
-  DetailBottomBar,
-  handleComplain,
-  handleDeleteSelfComment,
-  handleLikeComment,
-  handleOnReplayBoxComplete,
-  handleReply,
-  handleReportChoose,
-  prepareItemComment,
-  ReplyBox,
-  ReportBox,
-  type CommentPageState,
-  type ItemReplyRecord,
-  type ReportReason,
-} from '../../components/comment';
-import { LIST_END_IMAGE } from '../../components/common';
-import { EmptyDataView } from '../../components/EmptyDataView';
+import { CommentSection, DetailBottomBar } from '../../components/comment';
 import { NavBar } from '../../components/NavBar';
 import { NoDataView } from '../../components/NoDataView';
 import { PageLoadingView } from '../../components/PageLoadingView';
@@ -41,8 +23,8 @@ import type { Params } from '../../core/http';
 import { NavigationPage } from '../../core/NavigationPage';
 import { getPendingNavigation } from '../../core/PendingNavigation';
 import { bottomMargin, rpx } from '../../core/ScreenMetrics';
-import { CallbackStorage, StorageKeys } from '../../core/storage';
-import type { ApiAnswer, UserRecord } from '../../core/types';
+import { REFUSAL_FALLBACK, refusalText } from '../../core/refusal';
+import type { ApiAnswer } from '../../core/types';
 import { isLoginUser, toUserDetail } from '../../core/user';
 import { ScrollViewReachBottom } from '../../core/utils';
 import { isWXAppInstalled, wxShare } from '../../core/WeChat';
@@ -87,35 +69,23 @@ export interface NewsDetailProps {
   preview?: number;
 }
 
-export interface NewsDetailState extends CommentPageState {
+/** The screen's state; the comment section keeps the comments, the reply box and the report sheet. */
+export interface NewsDetailState {
   showLoading: boolean;
   newsInfo: NewsInfo | null;
   richTextContent: string | null;
   itemId: Id | null;
   scaleLevel: number;
   advert: { data?: AdvertPlacement[] };
-  commentList: ItemReplyRecord[];
-  commentListCount: number;
-  detailComPageNum: number;
-  isDetailComLastPage: boolean;
-  userInfo: UserRecord | null;
   showShare: boolean;
   fullScreen: boolean;
-  showReplyBox: boolean;
-  replyAction: number;
-  replyTarget: string;
-  targetReplyItem: ItemReplyRecord | null;
-  showReportBox: boolean;
-  complainComment: ItemReplyRecord | null;
   likeDiff: number;
   initLike: number | boolean | null;
 }
 
-export const COMMENT_PAGE_SIZE = 10;
 export const DISCLAIMER =
   '特别声明：本文为《师苑》学习平台“师苑号”作者上传并发布，仅代表作者观点。“师苑号”仅提供发布平台。';
 export const EMPTY_COMMENTS_HINT = '快来当第一个发布思考的人吧';
-export const LOAD_FAILED = '出错了，稍后重试';
 const BOTTOM_BAR_HEIGHT = 98;
 
 const MODULE = '文章详情';
@@ -141,32 +111,19 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
     itemId: null,
     scaleLevel: DEFAULT_SCALE_LEVEL,
     advert: {},
-    commentList: [],
-    commentListCount: 0,
-    detailComPageNum: 1,
-    isDetailComLastPage: false,
-    userInfo: null,
     showShare: false,
     fullScreen: false,
-    showReplyBox: false,
-    replyAction: 1,
-    replyTarget: '',
-    targetReplyItem: null,
-    showReportBox: false,
-    complainComment: null,
     likeDiff: 1,
     initLike: null,
   };
 
   player: VideoPlayer | null = null;
-  replyBox: ReplyBox | null = null;
+  comments = React.createRef<CommentSection>();
   shareView: ShareSheet | null = null;
   textScaleView: TextScaleSheet | null = null;
   contentScrollView: ScrollView | null = null;
   /** Created once the item is shown: the first screen is the window less the bottom bar. */
   reachBottom: ScrollViewReachBottom | null = null;
-  /** A comment page is on its way: a second reach of the end asks nothing more. */
-  private commentsPending = false;
 
   private get isPreview(): boolean {
     return Boolean(Number(this.props.preview));
@@ -177,14 +134,12 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
     readStoredScaleLevel((level) => {
       if (!this._isMounted) return;
       if (level !== null) this.setState({ scaleLevel: level });
+      // the comment section asks for its first page once it is drawn with the item
       this.getDetail(this.props.itemId, this.props.itemCategoryId, () => {
-        this.getCommentList();
         this.reachBottom = new ScrollViewReachBottom(this.getWindowHeight() - rpx(BOTTOM_BAR_HEIGHT));
         this.reachBottom.bindOnReachEnd(this.onReachEnd);
       });
     });
-    this.readUser();
-    this.onEvent('onLoginSuccess', this.readUser);
     void isWXAppInstalled().then((installed) => {
       if (this._isMounted) this.setState({ showShare: installed });
     });
@@ -202,12 +157,6 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
     super.onHide();
     this.player?.pause();
   }
-
-  private readUser = (): void => {
-    CallbackStorage.getStorage<UserRecord>(StorageKeys.userInfo, (user) => {
-      if (this._isMounted) this.setState({ userInfo: user && typeof user === 'object' ? user : null });
-    });
-  };
 
   // ---- loading
 
@@ -229,7 +178,7 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
       (answer: ApiAnswer) => {
         const prepared = answer.errcode === 0 ? prepareNewsInfo(answer.data) : null;
         if (!prepared) {
-          this.onDetailFailed(answer.errmsg);
+          this.onDetailFailed(refusalText(answer));
           return;
         }
         const { newsInfo, richTextContent } = prepared;
@@ -253,35 +202,14 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
   }
 
   /** Without its item the screen can show nothing: the loading picture ends, with a word why. */
-  private onDetailFailed(message?: string): void {
+  private onDetailFailed(message = REFUSAL_FALLBACK): void {
     this.setState({ showLoading: false });
-    this.toast(message || LOAD_FAILED);
+    this.toast(message);
   }
 
+  /** The next comment page. */
   getCommentList = (): void => {
-    const { isDetailComLastPage, detailComPageNum, itemId } = this.state;
-    if (isDetailComLastPage || this.commentsPending || itemId === null) return;
-    this.commentsPending = true;
-    this.getApi(
-      'item/getItemTopReply',
-      { itemId, start: COMMENT_PAGE_SIZE * (detailComPageNum - 1), length: COMMENT_PAGE_SIZE },
-      (answer: ApiAnswer) => {
-        this.commentsPending = false;
-        if (answer.errcode !== 0) return;
-        const rawRows: unknown = answer.data?.rows;
-        const rows = (Array.isArray(rawRows) ? (rawRows as ItemReplyRecord[]) : []).map(prepareItemComment);
-        this.setState((state) => ({
-          isDetailComLastPage: rows.length < COMMENT_PAGE_SIZE,
-          commentList: state.detailComPageNum === 1 ? rows : [...state.commentList, ...rows],
-          commentListCount: Number(answer.data?.count) || 0,
-          detailComPageNum: state.detailComPageNum + 1,
-          showLoading: false,
-        }));
-      },
-      () => {
-        this.commentsPending = false;
-      },
-    );
+    this.comments.current?.loadMore();
   };
 
   // ---- scrolling, video, body
@@ -319,7 +247,7 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
 
   onShowTextScale = (): void => {
     this.shareView?.hide();
-    this.setState({ showReplyBox: false });
+    this.comments.current?.closeReplyBox();
     this.textScaleView?.show(this.state.scaleLevel);
   };
 
@@ -347,7 +275,7 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
       wasLiked ? 'user/unLike' : 'user/like',
       { itemId: this.props.itemId, authorId: item.UserInfo?.distinctId },
       (answer) => {
-        if (answer.errcode !== 0) return;
+        if (answer.errcode !== 0) return; // a refused like changes nothing and shows nothing
         if (!wasLiked) this.toast('点赞成功!');
         item.Like = [{ isLike: wasLiked ? 0 : 1 }];
         if (!wasLiked) void TaskReward.likeTask(this);
@@ -369,7 +297,7 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
       wasCollected ? 'user/unCollect' : 'user/collect',
       { itemId: this.props.itemId },
       (answer) => {
-        if (answer.errcode !== 0) return;
+        if (answer.errcode !== 0) return; // a refused favourite changes nothing and shows nothing
         item.Collect = [{ isCollect: !wasCollected }];
         item.ItemCount.collectCount += wasCollected ? -1 : 1;
         if (!wasCollected) this.toast('收藏成功!');
@@ -392,7 +320,7 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
       { schoolId: user?.schoolId },
       (answer) => {
         if (answer.errcode !== 0) {
-          this.toast(answer.errmsg || LOAD_FAILED);
+          this.toast(refusalText(answer));
           return;
         }
         school.isSubscribe = subscribed ? 0 : 1;
@@ -439,25 +367,8 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
 
   // ---- comments
 
-  reply = (action: number, target?: string | null, targetReplyItem?: ItemReplyRecord | null): void => {
-    const name = target || (this.state.newsInfo ? publisherName(this.state.newsInfo) : '');
-    void handleReply({ page: this, action, target: name, targetReplyItem: targetReplyItem ?? null });
-  };
-
-  onReplyBoxComplete = (action: number, content: string): void => {
-    handleOnReplayBoxComplete({ page: this, action, content });
-  };
-
-  likeComment = (comment: ItemReplyRecord): void => handleLikeComment({ page: this, item: comment });
-
-  onComplain = (comment: ItemReplyRecord): void => {
-    void handleComplain({ page: this, item: comment });
-  };
-
-  onReportBoxComplete = (choice: ReportReason): void => handleReportChoose({ page: this, reason: choice });
-
-  onDeleteSelfComment = (comment: ItemReplyRecord): void =>
-    handleDeleteSelfComment({ page: this, item: comment });
+  /** The bar's comment pill: a comment on the item, answering its publisher. */
+  reply = (action: number): void => this.comments.current?.reply(action);
 
   // ---- drawing
 
@@ -498,38 +409,6 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
             />
           </View>
         ) : null}
-      </View>
-    );
-  }
-
-  private renderComments(): React.ReactNode {
-    const { commentList, commentListCount, isDetailComLastPage, userInfo } = this.state;
-    return (
-      <View testID="NewsDetail.comments">
-        <View style={styles.gap} />
-        <Text testID="NewsDetail.commentHeading" style={styles.commentHeading}>
-          {'思考区' + (commentListCount ? '（' + commentListCount + '）' : '')}
-        </Text>
-        {commentList.map((comment) => (
-          <CommentItem
-            key={String(comment.replyId)}
-            comment={comment}
-            navigator={this.navigator}
-            itemId={this.props.itemId}
-            userId={userInfo?.userId ?? null}
-            reportParam={COMMENT_REPORT}
-            onReply={this.reply}
-            onToggleLike={this.likeComment}
-            onComplain={this.onComplain}
-            onDelete={this.onDeleteSelfComment}
-          />
-        ))}
-        {commentList.length > 0 && isDetailComLastPage ? (
-          <View style={styles.end}>
-            <Image testID="NewsDetail.listEnd" source={LIST_END_IMAGE} style={styles.endImage} />
-          </View>
-        ) : null}
-        {commentList.length === 0 ? <EmptyDataView height={rpx(600)} hint={EMPTY_COMMENTS_HINT} /> : null}
       </View>
     );
   }
@@ -617,7 +496,17 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
               />
             </View>
           ) : null}
-          {!fullScreen && !preview ? this.renderComments() : null}
+          <CommentSection
+            ref={this.comments}
+            testID="NewsDetail"
+            itemId={this.props.itemId}
+            navigator={this.navigator}
+            heading="思考区"
+            emptyHint={EMPTY_COMMENTS_HINT}
+            itemTarget={publisherName(newsInfo)}
+            reportParam={COMMENT_REPORT}
+            hidden={fullScreen || preview}
+          />
           {fullScreen ? <View style={{ height: fullScreenTailHeight() }} /> : null}
         </ScrollView>
         {!fullScreen && !preview ? (
@@ -633,21 +522,6 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
             />
           </View>
         ) : null}
-        <ReplyBox
-          ref={(box) => {
-            this.replyBox = box;
-          }}
-          showReplyBox={this.state.showReplyBox}
-          action={this.state.replyAction}
-          target={this.state.replyTarget}
-          onComplete={this.onReplyBoxComplete}
-          onDismiss={() => this.setState({ showReplyBox: false })}
-        />
-        <ReportBox
-          showReportBox={this.state.showReportBox}
-          onChoose={this.onReportBoxComplete}
-          onDismiss={() => this.setState({ showReportBox: false })}
-        />
         <ShareSheet
           ref={(sheet) => {
             this.shareView = sheet;
@@ -674,15 +548,5 @@ const styles = StyleSheet.create({
   video: { marginBottom: rpx(30) },
   advert: { marginBottom: rpx(100) },
   disclaimer: { fontSize: rpx(26), lineHeight: rpx(40), color: '#999999', marginBottom: rpx(40) },
-  gap: { height: rpx(12), backgroundColor: '#f2f2f2' },
-  commentHeading: {
-    fontSize: rpx(32),
-    fontWeight: 'bold',
-    color: '#333333',
-    paddingHorizontal: rpx(30),
-    paddingVertical: rpx(30),
-  },
-  end: { alignItems: 'center', paddingVertical: rpx(30) },
-  endImage: { width: rpx(224), height: rpx(22) },
   textScale: { width: rpx(56), height: rpx(56), alignItems: 'center', justifyContent: 'center' },
 });

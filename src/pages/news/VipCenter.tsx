@@ -70,6 +70,7 @@ export class VipCenter extends NavigationPage<{}, VipCenterState> {
     }
     if (!this._isMounted) return;
     this.getApi('user/getUserById', { userId }, async (answer: ApiAnswer) => {
+      // a refused record shows nothing: the header stays as it was
       if (answer?.errcode !== 0 || !answer.data || typeof answer.data !== 'object') return;
       const stored = await getUserInfo();
       // a sign-out or another sign-in meanwhile: the answer is no longer about the stored user

@@ -5,6 +5,7 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { pushToGarbage } from '../../core/garbage';
 import { isConnected, get } from '../../core/http';
 import { NavigationPage } from '../../core/NavigationPage';
+import { refusalText } from '../../core/refusal';
 import { refreshRpxDimensions, rpx } from '../../core/ScreenMetrics';
 import { CallbackStorage } from '../../core/storage';
 import { WToast } from '../../core/toast';
@@ -154,7 +155,7 @@ export class Splash extends NavigationPage<{}, State> {
       {},
       (answer: ApiAnswer) => {
         if (answer.errcode !== 0) {
-          this.toast(answer.errmsg ?? '');
+          this.toast(refusalText(answer));
           return;
         }
         if (answer.isBindRequired === 0) this.checkIdentity();
@@ -237,7 +238,7 @@ export class Splash extends NavigationPage<{}, State> {
 export function checkSplash(): void {
   get(null, 'user/getSplashScreenPage', undefined, (answer: ApiAnswer) => {
     try {
-      if (answer.errcode !== 0) return;
+      if (answer.errcode !== 0) return; // the stored splash advert stays as it was
       const data = answer.data as
         { pageUrl?: string; page?: string; params?: SplashRecord['params'] } | undefined;
       if (!data || !data.pageUrl) {

@@ -80,6 +80,7 @@ export class ImageVerifyModal extends BasePage<ImageVerifyModalProps, State> {
   getImages = (): void => {
     if (this.changeCount < FETCHED_LISTS) {
       this.getApi('user/getVerifyGraphics', {}, (answer: ApiAnswer) => {
+        // a refused list changes nothing: "换一批" asks again
         if (answer.errcode !== 0 || !Array.isArray(answer.data)) return;
         const list = (answer.data as unknown[]).filter(isPicture);
         this.imageDatas[this.changeCount] = list;

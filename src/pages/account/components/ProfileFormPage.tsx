@@ -6,6 +6,7 @@ import { ConfirmModal } from '../../../components/ConfirmModal';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { STORAGE_PERMISSION_USAGE } from '../../../core/config';
 import { NavigationPage } from '../../../core/NavigationPage';
+import { refusalText } from '../../../core/refusal';
 import { rpx } from '../../../core/ScreenMetrics';
 import { CallbackStorage, StorageKeys } from '../../../core/storage';
 import { showPointsToasts, POINTS_STEP_MS } from '../../../components/TaskReward';
@@ -108,7 +109,7 @@ export abstract class ProfileFormPage<P = {}> extends NavigationPage<P, ProfileF
     }
     this.getApi('user/getUserById', { userId: stored.userId }, (answer: ApiAnswer) => {
       if (answer.errcode !== 0) {
-        this.toast(answer.errmsg ?? '');
+        this.toast(refusalText(answer));
         return;
       }
       const record = decorateRecord(answer.data ?? {}, new Date());
@@ -119,7 +120,7 @@ export abstract class ProfileFormPage<P = {}> extends NavigationPage<P, ProfileF
 
   getSeasonList(): void {
     this.getApi('user/getSeason', {}, (answer: ApiAnswer) => {
-      if (answer.errcode !== 0) return;
+      if (answer.errcode !== 0) return; // without stages the picker stays empty; the form still saves
       this.setState({ seasonList: Array.isArray(answer.data) ? answer.data : [] });
     });
   }
@@ -127,7 +128,7 @@ export abstract class ProfileFormPage<P = {}> extends NavigationPage<P, ProfileF
   getSubjectList(stageId?: number | string): void {
     const params = stageId === undefined || stageId === null ? {} : { seasonId: stageId };
     this.getApi('user/getSeasonSubject', params, (answer: ApiAnswer) => {
-      if (answer.errcode !== 0) return;
+      if (answer.errcode !== 0) return; // the subjects shown stay; the form still saves
       const list: Subject[] = Array.isArray(answer.data) ? answer.data : [];
       if (list.length === 0) this.updateUser({ subject: '' });
       this.setState({ subjectList: list });
@@ -229,7 +230,7 @@ export abstract class ProfileFormPage<P = {}> extends NavigationPage<P, ProfileF
     }
     this.postApi('user/updateUserById', { ...user }, (answer: ApiAnswer) => {
       if (answer.errcode !== 0) {
-        this.toast(answer.errmsg ?? '');
+        this.toast(refusalText(answer));
         return;
       }
       this.toast('更新成功!');

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { CAPTCHA_URL, HOST } from '../../../core/config';
+import { refusalText } from '../../../core/refusal';
 import { log } from '../../../core/utils';
 import { showAlert } from '../../../platform/dialog';
 import { HardwareBack } from '../../../platform/navigation';
@@ -79,9 +80,7 @@ export class TencentCaptchaModal extends React.Component<TencentCaptchaModalProp
           });
           return;
         }
-        const message =
-          typeof answer?.errmsg === 'string' && answer.errmsg ? answer.errmsg : '获取验证码失败';
-        this.fail('错误', message);
+        this.fail('错误', refusalText(answer as { errmsg?: string }, '获取验证码失败'));
       })
       .catch((error: unknown) => {
         log('captcha ids', error);

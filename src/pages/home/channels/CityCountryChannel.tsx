@@ -5,13 +5,13 @@ import { common, LOADING_IMAGE } from '../../../components/common';
 import { EmptyDataView } from '../../../components/EmptyDataView';
 import { LoadMoreList } from '../../../components/LoadMoreList';
 import { NavBar } from '../../../components/NavBar';
+import { pagingOf, rowsAnswer } from '../../../components/paging';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
 import { ItemListHelper } from '../ItemListHelper';
 import type { NewsCardRecord } from '../NewsCardRecord';
 import { NewsItem } from '../NewsItem';
-import { ChannelPaging, listRows } from './ChannelPaging';
 import type { ChannelPageState } from './HomeChannelPage';
 import { initialChannelState } from './HomeChannelPage';
 import { SubTabBar } from './SubTabBar';
@@ -34,10 +34,8 @@ export interface CityCountryChannelProps {
   tabIndex?: number;
 }
 
-interface State extends ChannelPageState<NewsCardRecord, CityTab> {
-  /** Until the first list answer has been applied only the loading picture shows. */
-  showLoading: boolean;
-}
+/** Until the first list answer has been applied only the loading picture shows (`showLoading`). */
+type State = ChannelPageState<NewsCardRecord, CityTab>;
 
 const ROW_STYLE = { width: rpx(750) };
 const tabTitle = (tab: CityTab) => tab.title;
@@ -52,37 +50,23 @@ export class CityCountryChannel extends NavigationPage<CityCountryChannelProps, 
   /** The category of the list shown. */
   categoryId: number;
   private list = React.createRef<LoadMoreList<NewsCardRecord>>();
-  private paging: ChannelPaging<NewsCardRecord>;
+  private paging = pagingOf<NewsCardRecord>(this, {
+    pageSize: CITY_PAGE_SIZE,
+    list: this.list,
+    requestPage: ({ start, length }, done) =>
+      this.postApi(
+        'item/getClassifiedItem',
+        { start, length, itemCategoryId: this.categoryId },
+        rowsAnswer(done, ItemListHelper.reductionData),
+        done.lost,
+      ),
+  });
 
   constructor(props: CityCountryChannel['props']) {
     super(props);
     const tabIndex = props.tabIndex === 1 ? 1 : 0;
     this.categoryId = CITY_TABS[tabIndex].id;
-    this.state = {
-      ...initialChannelState<NewsCardRecord, CityTab>([...CITY_TABS], tabIndex),
-      showLoading: true,
-    };
-    this.paging = new ChannelPaging<NewsCardRecord>(
-      {
-        getState: () => this.state,
-        setState: (update, callback) => this.setState(update as never, callback),
-        canLoadPage: () => true,
-        requestPage: (start, length, done) =>
-          this.postApi(
-            'item/getClassifiedItem',
-            { start, length, itemCategoryId: this.categoryId },
-            (answer) => {
-              const rows = listRows(answer);
-              done(rows && ItemListHelper.reductionData(rows), { showLoading: false });
-            },
-            // a failed first page must not leave the screen on its loading picture
-            () => done(null, { showLoading: false }),
-          ),
-        scrollListToTop: () => this.list.current?.scrollToOffset({ offset: 0, animated: false }),
-      },
-      CITY_PAGE_SIZE,
-      false,
-    );
+    this.state = initialChannelState<NewsCardRecord, CityTab>([...CITY_TABS], tabIndex);
   }
 
   onLoad(): void {
@@ -92,10 +76,6 @@ export class CityCountryChannel extends NavigationPage<CityCountryChannelProps, 
   onUnload(): void {
     this.paging.dispose();
   }
-
-  getData = (): void => this.paging.getData();
-
-  onRefresh = (): void => this.paging.restart({ spinner: true });
 
   onTabPress = (tab: CityTab, index: number): void => {
     this.categoryId = tab.id;
@@ -114,7 +94,7 @@ export class CityCountryChannel extends NavigationPage<CityCountryChannelProps, 
   }
 
   render() {
-    const { showLoading, tabs, tabIndex, dataList, hasMore, refreshing } = this.state;
+    const { showLoading, tabs, tabIndex } = this.state;
     return (
       <ScreenContainer style={styles.screen}>
         {showLoading ? (
@@ -133,14 +113,10 @@ export class CityCountryChannel extends NavigationPage<CityCountryChannelProps, 
             />
             <LoadMoreList<NewsCardRecord>
               ref={this.list}
-              data={dataList}
+              {...this.paging.listProps()}
               renderItem={this.renderItem}
               keyExtractor={this.keyOf}
-              hasMoreData={hasMore}
-              onEndReached={this.getData}
               onEndReachedThreshold={0.3}
-              refreshing={refreshing}
-              onRefresh={this.onRefresh}
               ItemSeparatorComponent={null}
               ListHeaderComponent={null}
               ListEmptyComponent={this.renderEmpty()}

@@ -54,6 +54,7 @@ export class Home3DSchoolPage extends BasePage<ChannelPageProps, State> {
     this.timer = null;
   }
 
+  /** A refused or empty item shows the way in without its text, and no message. */
   private onItem = (answer: ApiAnswer): void => {
     const content = answer.errcode === 0 && answer.data ? itemProperties(answer.data).content : undefined;
     if (typeof content === 'string' && content !== '') this.setState({ richTextContent: content });

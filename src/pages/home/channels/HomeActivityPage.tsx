@@ -1,12 +1,11 @@
 import React from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
+import { rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import { getFullPicUrl } from '../../../core/utils';
 import { ActivityItem, type ActivityRecord } from './ActivityItem';
-import { listRows, type PageDone } from './ChannelPaging';
 import type { ChannelPageProps } from '../homeTypes';
 import { HomeChannelPage, initialChannelState, type ChannelPageState } from './HomeChannelPage';
-import { SubTabBar } from './SubTabBar';
 
 export interface ActivityTab {
   index: number;
@@ -33,6 +32,8 @@ const tabKey = (tab: ActivityTab) => tab.index;
 /** The activity channel: activities and live events under three fixed sub-tabs. */
 export class HomeActivityPage extends HomeChannelPage<ActivityRecord, ActivityTab, ChannelPageProps, State> {
   state: State = { ...initialChannelState<ActivityRecord, ActivityTab>([...ACTIVITY_TABS]), itemTypeId: '' };
+  protected readonly testID = 'HomeActivityPage';
+  protected readonly pageStyle = styles.page;
   protected readonly pageSize = ACTIVITY_PAGE_SIZE;
 
   onLoad(): void {
@@ -47,15 +48,14 @@ export class HomeActivityPage extends HomeChannelPage<ActivityRecord, ActivityTa
     });
   };
 
-  protected requestPage(start: number, length: number, done: PageDone<ActivityRecord>): void {
+  protected requestPage({ start, length }: PageRequest, done: PageDone<ActivityRecord>): void {
     this.getApi(
       'item/getActiveList',
       { itemTypeId: this.state.itemTypeId, start, length },
-      (answer) => {
-        const rows = listRows<ActivityRecord>(answer);
-        done(rows && rows.map((row) => ({ ...row, pic: getFullPicUrl(row.pic) })));
-      },
-      () => done(null),
+      rowsAnswer(done, (rows: ActivityRecord[]) =>
+        rows.map((row) => ({ ...row, pic: getFullPicUrl(row.pic) })),
+      ),
+      done.lost,
     );
   }
 
@@ -64,27 +64,15 @@ export class HomeActivityPage extends HomeChannelPage<ActivityRecord, ActivityTa
     this.report('clickElement', { function_module: '首页—活动专区', element_type: '活动' });
   };
 
-  private renderItem: ListRenderItem<ActivityRecord> = ({ item }) => (
+  protected renderItem: ListRenderItem<ActivityRecord> = ({ item }) => (
     <ActivityItem item={item} navigator={this.props.navigator} onPress={this.onActivityPress} />
   );
 
-  private keyOf = (item: ActivityRecord, index: number) =>
+  protected keyOf = (item: ActivityRecord, index: number) =>
     `${String(item.itemTypeId)}-${String(item.itemId ?? index)}`;
 
-  render() {
-    return (
-      <View testID="HomeActivityPage" style={styles.page}>
-        <SubTabBar<ActivityTab>
-          ref={this.strip}
-          tabs={this.state.tabs}
-          tabIndex={this.state.tabIndex}
-          mapTabText={tabTitle}
-          mapTabIndex={tabKey}
-          onTabPress={this.onTabPress}
-        />
-        {this.renderList({ renderItem: this.renderItem, keyExtractor: this.keyOf })}
-      </View>
-    );
+  protected renderStrip(): React.ReactNode {
+    return this.renderTabStrip(tabTitle, tabKey, this.onTabPress);
   }
 }
 

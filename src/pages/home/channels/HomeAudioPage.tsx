@@ -1,16 +1,22 @@
 import React from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { listRows, rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { AlbumItem, type AlbumRecord } from './AlbumItem';
-import { listRows, type PageDone } from './ChannelPaging';
+import { channelStyles } from './channelStyles';
 import { byNameLength, CategoryChannelPage, type CategoryTab, type StripScroll } from './HomeChannelPage';
 
 export const AUDIO_PAGE_SIZE = 15;
 
 /** The audio channel: albums of the outside audio service by the service's categories. */
 export class HomeAudioPage extends CategoryChannelPage<AlbumRecord> {
+  protected readonly testID = 'HomeAudioPage';
+  protected readonly pageStyle = channelStyles.greyPage;
+  protected readonly rowPressReport = { function_module: '首页—有声读物', element_type: '音频' };
+  /** The rows keep their own top margin. */
+  protected readonly headerSpacer = false;
   protected readonly pageSize = AUDIO_PAGE_SIZE;
   protected readonly endReachedThreshold = 0.5;
   protected readonly allCategoryId = null;
@@ -24,45 +30,27 @@ export class HomeAudioPage extends CategoryChannelPage<AlbumRecord> {
     return answer.errcode === 0 ? (listRows<CategoryTab>(answer, true) ?? []) : null;
   }
 
-  protected requestPage(start: number, length: number, done: PageDone<AlbumRecord>): void {
+  protected requestPage({ start, length }: PageRequest, done: PageDone<AlbumRecord>): void {
     const categoryId = this.selectedCategoryId();
     this.getApi(
       'ximalaya/getAlbumList',
       categoryId === null ? { start, length } : { start, length, categoryId },
-      (answer) => done(listRows<AlbumRecord>(answer, true)),
-      () => done(null),
+      rowsAnswer(done, (rows: AlbumRecord[]) => rows, { plain: true }),
+      done.lost,
     );
   }
 
-  private onAlbumPress = (): void => {
-    this.report('clickElement', { function_module: '首页—有声读物', element_type: '音频' });
-  };
-
-  private renderItem: ListRenderItem<AlbumRecord> = ({ item }) => (
+  protected renderItem: ListRenderItem<AlbumRecord> = ({ item }) => (
     <View style={styles.row}>
-      <AlbumItem item={item} navigator={this.props.navigator} onPress={this.onAlbumPress} />
+      <AlbumItem item={item} navigator={this.props.navigator} onPress={this.onRowPress} />
     </View>
   );
 
-  private keyOf = (item: AlbumRecord) => String(item.id);
-
-  render() {
-    return (
-      <View testID="HomeAudioPage" style={styles.page}>
-        {this.renderStrip()}
-        {this.renderList({
-          renderItem: this.renderItem,
-          keyExtractor: this.keyOf,
-          ListHeaderComponent: null,
-        })}
-      </View>
-    );
-  }
+  protected keyOf = (item: AlbumRecord) => String(item.id);
 }
 
 export default HomeAudioPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f6' },
   row: { width: rpx(750), height: rpx(160), marginTop: rpx(20), alignItems: 'center' },
 });

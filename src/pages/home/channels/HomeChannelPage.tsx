@@ -1,4 +1,5 @@
 import React from 'react';
+import { View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LoadMoreList, type LoadMoreListProps } from '../../../components/LoadMoreList';
 import { BasePage } from '../../../core/BasePage';
@@ -7,26 +8,34 @@ import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { SUB_TAG_KEY } from '../homeKeys';
 import type { ChannelPageProps, HomeWidget } from '../homeTypes';
-import { ChannelPaging, type ChannelListState, type PageDone } from './ChannelPaging';
+import {
+  initialPagingState,
+  Paging,
+  type PageDone,
+  type PageRequest,
+  type PagingState,
+} from '../../../components/paging';
 import { SubTabBar } from './SubTabBar';
 
 /** The state every channel page starts from. */
-export interface ChannelPageState<Row, Tab> extends ChannelListState<Row> {
+export interface ChannelPageState<Row, Tab> extends PagingState<Row> {
   tabs: Tab[];
   /** Position of the selected sub-tab. */
   tabIndex: number;
 }
 
 export function initialChannelState<Row, Tab>(tabs: Tab[] = [], tabIndex = 0): ChannelPageState<Row, Tab> {
-  return { tabs, tabIndex, pageNum: 1, dataList: [], hasMore: true, refreshing: false };
+  return { ...initialPagingState<Row>(), tabs, tabIndex };
 }
 
-type ListProps<Row> = Omit<LoadMoreListProps<Row>, 'data'> & Pick<LoadMoreListProps<Row>, 'renderItem'>;
+/** What a page's list changes of the shared one (its style, header, empty view). */
+type ListOptions<Row> = Partial<Omit<LoadMoreListProps<Row>, 'data' | 'renderItem'>>;
 
 /**
  * A channel page of the home tab: a list of server rows loaded page by page under an optional strip
  * of sub-tabs, with pull-to-refresh and the `onRefresh` that Home calls when the channel's title is
- * pressed again. A page gives its page size, its request and its rows; the paging is shared.
+ * pressed again. A page gives its page size, its request and its row; the paging and the drawing
+ * are shared.
  */
 export abstract class HomeChannelPage<
   Row,
@@ -40,27 +49,39 @@ export abstract class HomeChannelPage<
   protected readonly refreshHold: boolean = true;
   /** How close to the end (in screens) the list asks for the next page. */
   protected readonly endReachedThreshold: number = 0.3;
+  /** False: the rows start at the list's very top, without the list's header spacer. */
+  protected readonly headerSpacer: boolean = true;
+  /** The list's own style (a white list on the page's grey). */
+  protected readonly listStyle: StyleProp<ViewStyle> = null;
+  /** The "clickElement" properties a press on a row reports, if any. */
+  protected readonly rowPressReport: Record<string, string> | null = null;
 
   list = React.createRef<LoadMoreList<Row>>();
   strip = React.createRef<SubTabBar<Tab>>();
   private timers: ReturnType<typeof setTimeout>[] = [];
-  private pagingInstance: ChannelPaging<Row> | null = null;
+  private pagingInstance: Paging<Row> | null = null;
+
+  /** The root's testID and style. */
+  protected abstract readonly testID: string;
+  protected abstract readonly pageStyle: StyleProp<ViewStyle>;
 
   /** Sends the list request of one page. */
-  protected abstract requestPage(start: number, length: number, done: PageDone<Row>): void;
+  protected abstract requestPage(page: PageRequest, done: PageDone<Row>): void;
+  /** A row of the list, and its key. */
+  protected abstract renderItem: ListRenderItem<Row>;
+  protected abstract keyOf: (row: Row, index: number) => string;
 
-  protected get paging(): ChannelPaging<Row> {
+  protected get paging(): Paging<Row> {
     if (!this.pagingInstance) {
-      this.pagingInstance = new ChannelPaging<Row>(
+      this.pagingInstance = new Paging<Row>(
         {
           getState: () => this.state,
           setState: (update, callback) => this.setState(update as never, callback),
           canLoadPage: () => this.canLoadPage(),
-          requestPage: (start, length, done) => this.requestPage(start, length, done),
+          requestPage: (page, done) => this.requestPage(page, done),
           scrollListToTop: () => this.list.current?.scrollToOffset({ offset: 0, animated: false }),
         },
-        this.pageSize,
-        this.refreshHold,
+        { pageSize: this.pageSize, refreshHold: this.refreshHold },
       );
     }
     return this.pagingInstance;
@@ -86,6 +107,11 @@ export abstract class HomeChannelPage<
 
   private onPull = (): void => this.onRefresh();
 
+  /** A row's press handler: it reports the press. */
+  protected onRowPress = (): void => {
+    if (this.rowPressReport) this.report('clickElement', this.rowPressReport);
+  };
+
   /** Runs `fn` after `ms`, unless the page has gone by then. */
   protected later(ms: number, fn: () => void): void {
     if (ms <= 0) {
@@ -106,20 +132,51 @@ export abstract class HomeChannelPage<
     this.timers = [];
   }
 
-  protected renderList(props: ListProps<Row>) {
-    const { dataList, hasMore, refreshing } = this.state;
+  /** What the page's list changes; nothing by default. */
+  protected listOptions(): ListOptions<Row> {
+    return {};
+  }
+
+  /** The strip of sub-tabs over the list; none by default. */
+  protected renderStrip(): React.ReactNode {
+    return null;
+  }
+
+  /** The strip of the page's sub-tabs, by their text and key. */
+  protected renderTabStrip(
+    text: (tab: Tab) => string,
+    key: (tab: Tab) => string | number,
+    onTabPress: (tab: Tab, index: number) => void,
+  ): React.ReactNode {
     return (
-      <LoadMoreList<Row>
-        ref={this.list}
-        data={dataList}
-        hasMoreData={hasMore}
-        onEndReached={this.getData}
-        onEndReachedThreshold={this.endReachedThreshold}
-        refreshing={refreshing}
-        onRefresh={this.onPull}
-        ItemSeparatorComponent={null}
-        {...props}
+      <SubTabBar<Tab>
+        ref={this.strip}
+        tabs={this.state.tabs}
+        tabIndex={this.state.tabIndex}
+        mapTabText={text}
+        mapTabIndex={key}
+        onTabPress={onTabPress}
       />
+    );
+  }
+
+  render() {
+    return (
+      <View testID={this.testID} style={this.pageStyle}>
+        {this.renderStrip()}
+        <LoadMoreList<Row>
+          ref={this.list}
+          {...this.paging.listProps()}
+          renderItem={this.renderItem}
+          keyExtractor={this.keyOf}
+          onEndReachedThreshold={this.endReachedThreshold}
+          onRefresh={this.onPull}
+          ItemSeparatorComponent={null}
+          style={this.listStyle}
+          {...(this.headerSpacer ? null : { ListHeaderComponent: null })}
+          {...this.listOptions()}
+        />
+      </View>
     );
   }
 }
@@ -168,7 +225,7 @@ export abstract class CategoryChannelPage<
 
   /** Asks for the categories; `done` gets the answer. */
   protected abstract requestCategories(done: (answer: ApiAnswer) => void): void;
-  /** The category rows of a category answer; null when the answer is a failure. */
+  /** The category rows of a category answer; null when it is refused, which the page takes silently. */
   protected abstract categoryRows(answer: ApiAnswer): CategoryTab[] | null;
 
   protected withoutTabs(): boolean {
@@ -183,7 +240,7 @@ export abstract class CategoryChannelPage<
   private loadCategories(): void {
     this.requestCategories((answer) => {
       const rows = this.categoryRows(answer);
-      if (!rows) return;
+      if (!rows) return; // refused categories: the strip stays empty and no list is asked, without a word
       const tabs = [{ categoryName: '全部', categoryId: this.allCategoryId }, ...rows].map((tab) =>
         this.decorateTab(tab),
       );
@@ -243,17 +300,7 @@ export abstract class CategoryChannelPage<
     this.onTabPress(this.state.tabs[index], index);
   };
 
-  protected renderStrip() {
-    if (this.withoutTabs()) return null;
-    return (
-      <SubTabBar<CategoryTab>
-        ref={this.strip}
-        tabs={this.state.tabs}
-        tabIndex={this.state.tabIndex}
-        mapTabText={tabText}
-        mapTabIndex={tabText}
-        onTabPress={this.onTabPress}
-      />
-    );
+  protected renderStrip(): React.ReactNode {
+    return this.withoutTabs() ? null : this.renderTabStrip(tabText, tabText, this.onTabPress);
   }
 }

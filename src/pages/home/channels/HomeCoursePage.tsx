@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
+import { listRows, rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import type { ApiAnswer } from '../../../core/types';
 import { getFullPicUrl } from '../../../core/utils';
 import { itemProperties } from '../NewsCardRecord';
-import { listRows, type PageDone } from './ChannelPaging';
 import { CourseItem, type CourseRecord } from './CourseItem';
+import { channelStyles } from './channelStyles';
 import { byNameLength, CategoryChannelPage, type CategoryTab, type StripScroll } from './HomeChannelPage';
 
 export const COURSE_PAGE_SIZE = 10;
@@ -18,6 +19,10 @@ export function withFullCover<T extends { properties?: unknown }>(row: T): T & C
 
 /** The course channel: courses by course category. */
 export class HomeCoursePage extends CategoryChannelPage<CourseRecord> {
+  protected readonly testID = 'HomeCoursePage';
+  protected readonly pageStyle = channelStyles.greyPage;
+  protected readonly listStyle = channelStyles.whiteList;
+  protected readonly rowPressReport = { function_module: '首页—圆桌论坛', element_type: '课程' };
   protected readonly pageSize = COURSE_PAGE_SIZE;
   protected readonly supportsNoTabs = false;
   protected readonly stripScroll: StripScroll = { delay: 0, offset: byNameLength };
@@ -30,42 +35,21 @@ export class HomeCoursePage extends CategoryChannelPage<CourseRecord> {
     return answer.errcode === 0 ? (listRows<CategoryTab>(answer) ?? []) : null;
   }
 
-  protected requestPage(start: number, length: number, done: PageDone<CourseRecord>): void {
+  protected requestPage({ start, length }: PageRequest, done: PageDone<CourseRecord>): void {
     const id = this.selectedCategoryId();
     this.postApi(
       'item/getClassifiedItem',
       { start, length, itemTypeId: [3], online: 1, itemCategoryId: id === null ? null : [id] },
-      (answer) => {
-        const rows = listRows(answer);
-        done(rows && rows.map(withFullCover));
-      },
-      () => done(null),
+      rowsAnswer(done, (rows) => rows.map(withFullCover)),
+      done.lost,
     );
   }
 
-  private onCoursePress = (): void => {
-    this.report('clickElement', { function_module: '首页—圆桌论坛', element_type: '课程' });
-  };
-
-  private renderItem: ListRenderItem<CourseRecord> = ({ item }) => (
-    <CourseItem item={item} navigator={this.props.navigator} onPress={this.onCoursePress} />
+  protected renderItem: ListRenderItem<CourseRecord> = ({ item }) => (
+    <CourseItem item={item} navigator={this.props.navigator} onPress={this.onRowPress} />
   );
 
-  private keyOf = (item: CourseRecord) => String(item.itemId);
-
-  render() {
-    return (
-      <View testID="HomeCoursePage" style={styles.page}>
-        {this.renderStrip()}
-        {this.renderList({ renderItem: this.renderItem, keyExtractor: this.keyOf, style: styles.list })}
-      </View>
-    );
-  }
+  protected keyOf = (item: CourseRecord) => String(item.itemId);
 }
 
 export default HomeCoursePage;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f6' },
-  list: { flex: 1, backgroundColor: 'white' },
-});

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
+import { rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import { getFullPicUrl } from '../../../core/utils';
 import { itemProperties } from '../NewsCardRecord';
-import { listRows, type PageDone } from './ChannelPaging';
+import { channelStyles } from './channelStyles';
 import { HomeChannelPage, initialChannelState } from './HomeChannelPage';
 import { MagazineItem, type MagazineRecord } from './MagazineItem';
 
@@ -19,46 +20,30 @@ function withFullCover(row: MagazineRecord): MagazineRecord {
 /** The magazine channel: the magazine issues, one list. */
 export class HomeMagazinePage extends HomeChannelPage<MagazineRecord> {
   state = initialChannelState<MagazineRecord, never>();
+  protected readonly testID = 'HomeMagazinePage';
+  protected readonly pageStyle = channelStyles.greyPage;
+  protected readonly listStyle = channelStyles.whiteList;
+  protected readonly rowPressReport = { function_module: '首页—电子杂志', element_type: '电子杂志' };
   protected readonly pageSize = MAGAZINE_PAGE_SIZE;
 
   onLoad(): void {
     this.getData();
   }
 
-  protected requestPage(start: number, length: number, done: PageDone<MagazineRecord>): void {
+  protected requestPage({ start, length }: PageRequest, done: PageDone<MagazineRecord>): void {
     this.postApi(
       'item/getItemWithPage',
       { start, length, itemTypeId: [6], online: 1 },
-      (answer) => {
-        const rows = listRows<MagazineRecord>(answer);
-        done(rows && rows.map(withFullCover));
-      },
-      () => done(null),
+      rowsAnswer(done, (rows: MagazineRecord[]) => rows.map(withFullCover)),
+      done.lost,
     );
   }
 
-  private onIssuePress = (): void => {
-    this.report('clickElement', { function_module: '首页—电子杂志', element_type: '电子杂志' });
-  };
-
-  private renderItem: ListRenderItem<MagazineRecord> = ({ item }) => (
-    <MagazineItem item={item} navigator={this.props.navigator} onPress={this.onIssuePress} />
+  protected renderItem: ListRenderItem<MagazineRecord> = ({ item }) => (
+    <MagazineItem item={item} navigator={this.props.navigator} onPress={this.onRowPress} />
   );
 
-  private keyOf = (item: MagazineRecord) => String(item.itemId);
-
-  render() {
-    return (
-      <View testID="HomeMagazinePage" style={styles.page}>
-        {this.renderList({ renderItem: this.renderItem, keyExtractor: this.keyOf, style: styles.list })}
-      </View>
-    );
-  }
+  protected keyOf = (item: MagazineRecord) => String(item.itemId);
 }
 
 export default HomeMagazinePage;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f6' },
-  list: { flex: 1, backgroundColor: 'white' },
-});

@@ -1,12 +1,12 @@
 import React from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
+import { listRows, rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { ItemListHelper } from '../ItemListHelper';
 import type { NewsCardRecord } from '../NewsCardRecord';
 import { NewsItem } from '../NewsItem';
-import { listRows, type PageDone } from './ChannelPaging';
 import {
   CategoryChannelPage,
   type CategoryChannelProps,
@@ -26,6 +26,9 @@ const ROW_STYLE = { width: rpx(750) };
 
 /** The news channel: articles and video articles by article category. */
 export class HomeNewsPage extends CategoryChannelPage<NewsCardRecord, HomeNewsPageProps> {
+  protected readonly testID = 'HomeNewsPage';
+  protected readonly pageStyle = styles.page;
+  protected readonly headerSpacer = false;
   protected readonly pageSize = NEWS_PAGE_SIZE;
   protected readonly endReachedThreshold = 0.5;
   protected readonly stripScroll: StripScroll = {
@@ -46,7 +49,7 @@ export class HomeNewsPage extends CategoryChannelPage<NewsCardRecord, HomeNewsPa
     return { ...plain, totalLength: tabWidth(plain.categoryName) };
   }
 
-  protected requestPage(start: number, length: number, done: PageDone<NewsCardRecord>): void {
+  protected requestPage({ start, length }: PageRequest, done: PageDone<NewsCardRecord>): void {
     const id = this.selectedCategoryId();
     const itemCategoryId = this.withoutTabs()
       ? (this.props.itemCategoryIds ?? [])
@@ -56,32 +59,16 @@ export class HomeNewsPage extends CategoryChannelPage<NewsCardRecord, HomeNewsPa
     this.postApi(
       'item/getClassifiedItem',
       { start, length, itemTypeId: [1, 2], online: 1, itemCategoryId },
-      (answer) => {
-        const rows = listRows(answer);
-        done(rows && ItemListHelper.reductionData(rows));
-      },
-      () => done(null),
+      rowsAnswer(done, ItemListHelper.reductionData),
+      done.lost,
     );
   }
 
-  private renderItem: ListRenderItem<NewsCardRecord> = ({ item }) => (
+  protected renderItem: ListRenderItem<NewsCardRecord> = ({ item }) => (
     <NewsItem item={item} navigator={this.props.navigator} style={ROW_STYLE} />
   );
 
-  private keyOf = (item: NewsCardRecord) => String(item.itemId);
-
-  render() {
-    return (
-      <View testID="HomeNewsPage" style={styles.page}>
-        {this.renderStrip()}
-        {this.renderList({
-          renderItem: this.renderItem,
-          keyExtractor: this.keyOf,
-          ListHeaderComponent: null,
-        })}
-      </View>
-    );
-  }
+  protected keyOf = (item: NewsCardRecord) => String(item.itemId);
 }
 
 export default HomeNewsPage;

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native
 
 import { BannerCarousel, type BannerEntry } from '../../../components/BannerCarousel';
 import { EmptyDataView } from '../../../components/EmptyDataView';
+import { rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { serverRoute } from '../../../core/routeParams';
 import { rpx } from '../../../core/ScreenMetrics';
@@ -11,11 +12,10 @@ import { getFullPicUrl } from '../../../core/utils';
 import { CachedImage } from '../../../platform/image';
 import { toNewsCardRecord, type ItemInfo, type NewsCardRecord } from '../NewsCardRecord';
 import { NewsItem } from '../NewsItem';
-import { listRows, type PageDone } from './ChannelPaging';
 import type { ChannelPageProps } from '../homeTypes';
 import { HomeChannelPage, initialChannelState, type ChannelPageState } from './HomeChannelPage';
 import { RecommendSubscribeRow, toSchoolCard, type SchoolCardRecord } from './RecommendSubscribeRow';
-import { SubTabBar, tabWidth } from './SubTabBar';
+import { tabWidth } from './SubTabBar';
 
 const INFO_ICON = require('./img/tile-info.png');
 const BRAND_ICON = require('./img/tile-brand.png');
@@ -99,6 +99,8 @@ export class HomeSubscriptionPage extends HomeChannelPage<
   State
 > {
   state: State = { ...initialChannelState<SubscriptionRow, EduTypeTab>([], 1), bannerList: [] };
+  protected readonly testID = 'HomeSubscriptionPage';
+  protected readonly pageStyle = styles.page;
   protected readonly pageSize = SUBSCRIPTION_PAGE_SIZE;
   protected readonly refreshHold = false;
   /** List answers so far, plus one: the server moves its suggestions on with it. */
@@ -106,7 +108,7 @@ export class HomeSubscriptionPage extends HomeChannelPage<
 
   onLoad(): void {
     this.getApi('item/getCategoryEduClassification', null, (answer: ApiAnswer) => {
-      if (answer.errcode !== 0) return;
+      if (answer.errcode !== 0) return; // without edu types the strip stays empty and no list is asked
       const category = answer.category as { childTags?: unknown } | undefined;
       const tabs = Array.isArray(category?.childTags) ? (category.childTags as EduTypeTab[]) : [];
       const opening = tabs[1];
@@ -128,21 +130,20 @@ export class HomeSubscriptionPage extends HomeChannelPage<
     this.later(500, () => this.scrollStripTo(x));
   };
 
-  protected requestPage(start: number, length: number, done: PageDone<SubscriptionRow>): void {
+  protected requestPage({ start, length }: PageRequest, done: PageDone<SubscriptionRow>): void {
     const { eduTypeId } = this.state;
     if (eduTypeId === EDU_RECOMMEND) this.loadBanners();
+    const onPage = rowsAnswer(done, configureList, {
+      extra: (answer) => ({ state: { emptyPic: (answer.data as { pic?: string }).pic } }),
+    });
     this.getApi(
       'item/getCategoryScholaneItems',
       { start, length, pullDownNum: this.pullDownNum, eduTypeId },
       (answer) => {
         this.pullDownNum += 1;
-        const rows = listRows(answer);
-        done(
-          rows && configureList(rows),
-          rows ? { emptyPic: (answer.data as { pic?: string }).pic } : undefined,
-        );
+        onPage(answer);
       },
-      () => done(null),
+      done.lost,
     );
   }
 
@@ -179,7 +180,7 @@ export class HomeSubscriptionPage extends HomeChannelPage<
     }));
   }
 
-  private renderItem: ListRenderItem<SubscriptionRow> = ({ item }) => {
+  protected renderItem: ListRenderItem<SubscriptionRow> = ({ item }) => {
     if (!isSchoolGroup(item)) {
       return (
         <NewsItem
@@ -202,7 +203,7 @@ export class HomeSubscriptionPage extends HomeChannelPage<
     );
   };
 
-  private keyOf = (row: SubscriptionRow, index: number) =>
+  protected keyOf = (row: SubscriptionRow, index: number) =>
     isSchoolGroup(row) ? `group-${index}` : `${row.itemId}-${index}`;
 
   private renderHeader = () => {
@@ -259,26 +260,16 @@ export class HomeSubscriptionPage extends HomeChannelPage<
     return <EmptyDataView width={rpx(750)} height={this.getWindowHeight() - rpx(400)} />;
   };
 
-  render() {
-    return (
-      <View testID="HomeSubscriptionPage" style={styles.page}>
-        <SubTabBar<EduTypeTab>
-          ref={this.strip}
-          tabs={this.state.tabs}
-          tabIndex={this.state.tabIndex}
-          mapTabText={tabText}
-          mapTabIndex={tabKey}
-          onTabPress={this.onTabPress}
-        />
-        {this.renderList({
-          renderItem: this.renderItem,
-          keyExtractor: this.keyOf,
-          extraData: this.state.eduTypeId,
-          ListHeaderComponent: this.renderHeader(),
-          ListEmptyComponent: this.renderEmpty(),
-        })}
-      </View>
-    );
+  protected renderStrip(): React.ReactNode {
+    return this.renderTabStrip(tabText, tabKey, this.onTabPress);
+  }
+
+  protected listOptions() {
+    return {
+      extraData: this.state.eduTypeId,
+      ListHeaderComponent: this.renderHeader(),
+      ListEmptyComponent: this.renderEmpty(),
+    };
   }
 }
 

@@ -1,5 +1,6 @@
 import type { BasePage } from '../../../core/BasePage';
 import type { Navigator } from '../../../core/navigatorTypes';
+import { refusalText } from '../../../core/refusal';
 import type { ApiAnswer } from '../../../core/types';
 import { isLoginUser } from '../../../core/user';
 
@@ -23,7 +24,8 @@ export type SubscriptionOutcome = { ok: true; subscribed: boolean } | { ok: fals
 /**
  * The institution subscription call every subscribe button sends: a POST of `schoolId` alone to the
  * subscribe or unsubscribe path (the client adds the stored user, which names the subscriber). Only
- * `errcode` and `errmsg` are read; the caller keeps its mark, shows its toasts and redraws.
+ * `errcode` and `errmsg` are read; the caller keeps its mark, shows its toasts (a refusal's text is
+ * `errmsg`) and redraws.
  */
 export function toggleSubscription(
   page: Pick<BasePage, 'postApi'>,
@@ -36,7 +38,7 @@ export function toggleSubscription(
       onOutcome(
         answer.errcode === 0
           ? { ok: true, subscribed: !subscribed }
-          : { ok: false, errmsg: typeof answer.errmsg === 'string' ? answer.errmsg : '' },
+          : { ok: false, errmsg: refusalText(answer) },
       ),
     );
   if (!navigator) {

@@ -4,24 +4,26 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { EmptyDataView } from '../../../components/EmptyDataView';
 import { LoadMoreList } from '../../../components/LoadMoreList';
 import { PageLoadingView } from '../../../components/PageLoadingView';
+import {
+  initialPagingState,
+  pagingOf,
+  type PagingState,
+  type ScrollableList,
+} from '../../../components/paging';
 import { BasePage } from '../../../core/BasePage';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
-import { CallbackStorage, StorageKeys } from '../../../core/storage';
-import type { ApiAnswer, UserRecord } from '../../../core/types';
 import type { ItemInfo, NewsCardRecord } from '../NewsCardRecord';
 import { NewsItem } from '../NewsItem';
 import { ClassifiedCourseRow } from './ClassifiedCourseRow';
 import {
+  afterUserRead,
   answerRows,
   CLASSIFIED_PAGE_SIZE,
+  CLASSIFIED_PAGING,
   classifiedCard,
+  classifiedPage,
   COURSE,
-  errorText,
-  nextPageState,
-  type PagedListState,
-  LOST_PAGE_STATE,
-  REFUSED_PAGE_STATE,
 } from './classifiedCards';
 
 export { CLASSIFIED_PAGE_SIZE };
@@ -41,57 +43,42 @@ export interface ClassifiedItemListProps {
   hideRefreshControl?: boolean;
 }
 
-type State = PagedListState<NewsCardRecord>;
+type State = PagingState<NewsCardRecord>;
 
 /** The classified items of some item types and categories, 20 a page: article rows and course rows. */
 export class ClassifiedItemList extends BasePage<ClassifiedItemListProps, State> {
-  state: State = { pageNum: 1, dataList: [], hasMore: true, refreshing: false, showLoading: true };
+  state: State = initialPagingState();
 
-  private userInfo: UserRecord | null = null;
-  private list: { scrollToOffset?: (p: { offset: number; animated?: boolean }) => void } | null = null;
+  /** Set only while the list is shown, so that a restart behind the loading picture scrolls nothing. */
+  private list = React.createRef<ScrollableList>();
+  private paging = pagingOf<NewsCardRecord>(this, {
+    ...CLASSIFIED_PAGING,
+    list: this.list,
+    // the item types and categories are read at each request, so a parent may change them and refresh
+    requestPage: ({ start, length }, done) => {
+      const { itemTypeId, itemCategoryId } = this.props;
+      this.postApi(
+        'item/getClassifiedItem',
+        { itemTypeId, itemCategoryId, start, length },
+        classifiedPage(this, done, (answer) =>
+          (answerRows(answer.data) as ItemInfo[]).map((item) => classifiedCard(item, { courseIntro: true })),
+        ),
+        done.lost,
+      );
+    },
+  });
 
   onLoad(): void {
-    void CallbackStorage.getStorage<UserRecord>(StorageKeys.userInfo, (user) => {
-      if (!this._isMounted) return;
-      this.userInfo = user ?? null;
-      this.getData();
-    });
+    // the POST carries the stored user by itself
+    afterUserRead(this, () => this.paging.getData());
   }
 
-  getData = (): void => {
-    if (!this.state.hasMore) return;
-    const pageNum = this.state.pageNum;
-    const { itemTypeId, itemCategoryId } = this.props;
-    this.postApi(
-      'item/getClassifiedItem',
-      {
-        itemTypeId,
-        itemCategoryId,
-        start: CLASSIFIED_PAGE_SIZE * (pageNum - 1),
-        length: CLASSIFIED_PAGE_SIZE,
-      },
-      (answer: ApiAnswer) => {
-        if (answer.errcode !== 0) {
-          this.toast(errorText(answer.errmsg));
-          this.setState(REFUSED_PAGE_STATE);
-          return;
-        }
-        const cards = (answerRows(answer.data) as ItemInfo[]).map((item) =>
-          classifiedCard(item, { courseIntro: true }),
-        );
-        this.setState(nextPageState(pageNum, cards));
-      },
-      () => this.setState(LOST_PAGE_STATE),
-    );
-  };
+  onUnload(): void {
+    this.paging.dispose();
+  }
 
   /** Restarts the list from its first page with the props as they are now. */
-  onRefresh = (): void => {
-    this.setState({ pageNum: 1, refreshing: true, hasMore: true }, () => {
-      if (!this.state.showLoading) this.list?.scrollToOffset?.({ offset: 0, animated: false });
-      this.getData();
-    });
-  };
+  onRefresh = (): void => this.paging.refresh();
 
   private renderItem = ({ item }: { item: NewsCardRecord }) =>
     Number(item.itemTypeId) === COURSE ? (
@@ -107,25 +94,21 @@ export class ClassifiedItemList extends BasePage<ClassifiedItemListProps, State>
       loadingContainerStyle,
       hideRefreshControl,
     } = this.props;
-    const { showLoading, dataList, hasMore, refreshing } = this.state;
-    if (showLoading) return <PageLoadingView style={StyleSheet.flatten(loadingContainerStyle)} />;
+    if (this.state.showLoading) return <PageLoadingView style={StyleSheet.flatten(loadingContainerStyle)} />;
+    const { refreshing, onRefresh, ...paged } = this.paging.listProps();
     return (
       <ListComponent
         {...sceneProps}
-        ref={(list: ClassifiedItemList['list']) => {
-          this.list = list;
-        }}
+        ref={this.list}
         testID="ClassifiedItemList"
-        data={dataList}
+        {...paged}
         keyExtractor={(item: NewsCardRecord, i: number) => `${item.itemId}-${i}`}
         renderItem={this.renderItem}
-        hasMoreData={hasMore}
-        onEndReached={this.getData}
         onEndReachedThreshold={0.3}
         ListEmptyComponent={<EmptyDataView />}
         ItemSeparatorComponent={null}
         ListHeaderComponent={null}
-        {...(hideRefreshControl ? {} : { refreshing, onRefresh: this.onRefresh })}
+        {...(hideRefreshControl ? {} : { refreshing, onRefresh })}
       />
     );
   }

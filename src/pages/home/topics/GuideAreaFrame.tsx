@@ -5,9 +5,9 @@ import { NavBar } from '../../../components/NavBar';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { NavigationPage } from '../../../core/NavigationPage';
+import { LIST_REFUSAL_FALLBACK, refusalText } from '../../../core/refusal';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
-import { errorText } from './classifiedCards';
 
 export interface GuideItemType {
   itemTypeId: number;
@@ -95,7 +95,7 @@ export abstract class GuideAreaFrame<P extends { title?: string }> extends Navig
     const { path, params } = this.tabRequest();
     this.getApi(path, params, (answer: ApiAnswer) => {
       if (answer.errcode !== 0) {
-        this.toast(errorText(answer.errmsg));
+        this.toast(refusalText(answer, LIST_REFUSAL_FALLBACK));
         return;
       }
       const tabs = withSelection(this.tabsOf(answer));

@@ -48,7 +48,7 @@ export class RecommendOrganizationView extends BasePage<RecommendOrganizationVie
       'item/getRecommendOrganization',
       { start: RECOMMEND_PAGE_SIZE * recommendPageIndex, length: RECOMMEND_PAGE_SIZE },
       (answer: ApiAnswer) => {
-        if (answer.errcode !== 0) return;
+        if (answer.errcode !== 0) return; // only the hint shows; pressing it refreshes the list
         recommendPageIndex += 1;
         this.setState({
           cards: (answerRows(answer.data) as Parameters<typeof toSchoolCard>[0][]).map(toSchoolCard),

@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { EmptyDataView } from '../../../components/EmptyDataView';
 import { LoadMoreList } from '../../../components/LoadMoreList';
 import { PageLoadingView } from '../../../components/PageLoadingView';
+import { initialPagingState, pagingOf, type PagingState } from '../../../components/paging';
 import { BasePage } from '../../../core/BasePage';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
-import { CallbackStorage, StorageKeys } from '../../../core/storage';
-import type { ApiAnswer, UserRecord } from '../../../core/types';
+import type { UserRecord } from '../../../core/types';
 import {
   RecommendSubscribeRow,
   toSchoolCard,
@@ -18,15 +18,12 @@ import type { ItemInfo, NewsCardRecord } from '../NewsCardRecord';
 import { NewsItem } from '../NewsItem';
 import { ClassifiedCourseRow } from './ClassifiedCourseRow';
 import {
+  afterUserRead,
   answerRows,
-  CLASSIFIED_PAGE_SIZE,
+  CLASSIFIED_PAGING,
   classifiedCard,
+  classifiedPage,
   COURSE,
-  errorText,
-  nextPageState,
-  type PagedListState,
-  LOST_PAGE_STATE,
-  REFUSED_PAGE_STATE,
 } from './classifiedCards';
 import { RecommendOrganizationView } from './RecommendOrganizationView';
 
@@ -43,7 +40,7 @@ export interface ScholaneItemListProps {
   eduTypeId: number;
 }
 
-type State = PagedListState<ScholaneRow>;
+type State = PagingState<ScholaneRow>;
 
 type SchoolEntry = Parameters<typeof toSchoolCard>[0];
 
@@ -54,56 +51,51 @@ export function scholaneRow(row: unknown): ScholaneRow {
 
 /** The content of institution accounts of one kind and item type, with the server's recommendation blocks. */
 export class ScholaneItemList extends BasePage<ScholaneItemListProps, State> {
-  state: State = { pageNum: 1, dataList: [], hasMore: true, refreshing: false, showLoading: true };
+  state: State = initialPagingState();
 
   private userInfo: UserRecord | null = null;
   /** Answers this list has received; never reset. */
   private pullDownNum = 0;
   private list = React.createRef<LoadMoreList<ScholaneRow>>();
+  private paging = pagingOf<ScholaneRow>(this, {
+    ...CLASSIFIED_PAGING,
+    list: this.list,
+    requestPage: ({ start, length }, done) => {
+      const { itemTypeId, eduTypeId } = this.props;
+      const onPage = classifiedPage(this, done, (answer) => answerRows(answer.data).map(scholaneRow));
+      this.getApi(
+        'item/getScholaneItems',
+        {
+          itemTypeId,
+          eduTypeId,
+          start,
+          // The query carries plain values only: the record goes as its JSON text.
+          userInfo: this.userInfo ? JSON.stringify(this.userInfo) : null,
+          length,
+          pullDownNum: this.pullDownNum,
+        },
+        (answer) => {
+          // every answer counts, a refused one too
+          this.pullDownNum += 1;
+          onPage(answer);
+        },
+        done.lost,
+      );
+    },
+  });
 
   onLoad(): void {
-    void CallbackStorage.getStorage<UserRecord>(StorageKeys.userInfo, (user) => {
-      if (!this._isMounted) return;
-      this.userInfo = user ?? null;
-      this.getData();
+    afterUserRead(this, (user) => {
+      this.userInfo = user;
+      this.paging.getData();
     });
   }
 
-  getData = (): void => {
-    if (!this.state.hasMore) return;
-    const pageNum = this.state.pageNum;
-    const { itemTypeId, eduTypeId } = this.props;
-    this.getApi(
-      'item/getScholaneItems',
-      {
-        itemTypeId,
-        eduTypeId,
-        start: CLASSIFIED_PAGE_SIZE * (pageNum - 1),
-        // The query carries plain values only: the record goes as its JSON text.
-        userInfo: this.userInfo ? JSON.stringify(this.userInfo) : null,
-        length: CLASSIFIED_PAGE_SIZE,
-        pullDownNum: this.pullDownNum,
-      },
-      (answer: ApiAnswer) => {
-        this.pullDownNum += 1;
-        if (answer.errcode !== 0) {
-          this.toast(errorText(answer.errmsg));
-          this.setState(REFUSED_PAGE_STATE);
-          return;
-        }
-        const rows = answerRows(answer.data).map(scholaneRow);
-        this.setState(nextPageState(pageNum, rows));
-      },
-      () => this.setState(LOST_PAGE_STATE),
-    );
-  };
+  onUnload(): void {
+    this.paging.dispose();
+  }
 
-  onRefresh = (): void => {
-    this.setState({ pageNum: 1, refreshing: true, hasMore: true }, () => {
-      if (!this.state.showLoading) this.list.current?.scrollToOffset({ offset: 0, animated: false });
-      this.getData();
-    });
-  };
+  onRefresh = (): void => this.paging.refresh();
 
   private replaceBlock(index: number, cards: SchoolCardRecord[]): void {
     this.setState((state) => ({
@@ -129,18 +121,16 @@ export class ScholaneItemList extends BasePage<ScholaneItemListProps, State> {
   };
 
   render() {
-    const { showLoading, dataList, hasMore, refreshing } = this.state;
+    const { showLoading, dataList } = this.state;
     if (showLoading) return <PageLoadingView />;
     return (
       <LoadMoreList<ScholaneRow>
         ref={this.list}
         testID="ScholaneItemList"
         style={styles.list}
-        data={dataList}
+        {...this.paging.listProps()}
         keyExtractor={(row, i) => (row.kind === 'card' ? `${row.card.itemId}-${i}` : `schools-${i}`)}
         renderItem={this.renderItem}
-        hasMoreData={hasMore}
-        onEndReached={this.getData}
         onEndReachedThreshold={0.3}
         ItemSeparatorComponent={null}
         ListHeaderComponent={null}
@@ -157,8 +147,6 @@ export class ScholaneItemList extends BasePage<ScholaneItemListProps, State> {
             <EmptyDataView />
           )
         }
-        refreshing={refreshing}
-        onRefresh={this.onRefresh}
       />
     );
   }

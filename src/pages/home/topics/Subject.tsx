@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadMoreList } from '../../../components/LoadMoreList';
 import { NavBar } from '../../../components/NavBar';
+import { initialPagingState, Paging, type PagingState } from '../../../components/paging';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { getStatusBarHeight, rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
@@ -26,12 +27,10 @@ interface TopicCategoryInfo {
   topicCategoryId: number;
 }
 
-interface TopicTab {
+/** A tab and the paging state of its own list. */
+interface TopicTab extends PagingState<TopicRow> {
   index: number;
   topicCategoryId: number;
-  dataList: TopicRow[];
-  hasMore: boolean;
-  pageNum: number;
 }
 
 interface State {
@@ -52,19 +51,21 @@ export class Subject extends NavigationPage<SubjectProps, State> {
   pageNameEN = 'Subject';
 
   state: State = { title: '', pic: '', titles: [], tabs: [], index: 0 };
+  /** One paging per tab, by tab index. */
+  private pagings: Array<Paging<TopicRow>> = [];
 
   onLoad(): void {
     this.getApi('item/getTopicById', { topicId: this.props.subjectId }, (answer: ApiAnswer) => {
+      // a topic that cannot be had leaves the screen without picture, title or tabs, and no message
       if (answer.errcode !== 0 || !answer.data || typeof answer.data !== 'object') return;
       const topic = answer.data as { title?: string; pic?: string; topicCategoryInfo?: TopicCategoryInfo[] };
       const categories = Array.isArray(topic.topicCategoryInfo) ? topic.topicCategoryInfo : [];
-      const tabs = categories.map((c, index) => ({
+      const tabs = categories.map((c, index): TopicTab => ({
+        ...initialPagingState<TopicRow>(),
         index,
         topicCategoryId: Number(c.topicCategoryId),
-        dataList: [],
-        hasMore: true,
-        pageNum: 1,
       }));
+      this.pagings = tabs.map((tab) => this.tabPaging(tab));
       this.setState(
         {
           title: topic.title ?? '',
@@ -77,39 +78,44 @@ export class Subject extends NavigationPage<SubjectProps, State> {
     });
   }
 
-  /** The next page of one tab; a tab of an unknown kind never asks. */
-  loadPage(index: number): void {
-    const tab = this.state.tabs[index];
-    if (!tab || !tab.hasMore) return;
+  onUnload(): void {
+    for (const paging of this.pagings) paging.dispose();
+  }
+
+  /** The paging of one tab, over that tab's record; a tab of an unknown kind never asks. */
+  private tabPaging(tab: TopicTab): Paging<TopicRow> {
     const kind = topicKind(tab.topicCategoryId);
-    if (!kind) return;
-    const pageNum = tab.pageNum;
-    this.getApi(
-      'item/getTopicItem',
+    return new Paging<TopicRow>(
       {
-        start: TOPIC_PAGE_SIZE * (pageNum - 1),
-        length: TOPIC_PAGE_SIZE,
-        topicId: this.props.subjectId,
-        topicCategoryId: tab.topicCategoryId,
-      },
-      (answer: ApiAnswer) => {
-        // The page answer is read whatever its errcode: without data it is an empty page.
-        const items = Array.isArray(answer.data) ? (answer.data as ItemInfo[]) : [];
-        const rows = topicRows(kind, items);
-        this.setState((state) => ({
-          tabs: state.tabs.map((t) =>
-            t.index === index
-              ? {
-                  ...t,
-                  dataList: pageNum === 1 ? rows : [...t.dataList, ...rows],
-                  hasMore: items.length >= TOPIC_PAGE_SIZE,
-                  pageNum: pageNum + 1,
-                }
-              : t,
+        getState: () => this.state.tabs[tab.index],
+        setState: (update, callback) =>
+          this.setState(
+            (state) => ({
+              tabs: state.tabs.map((t) =>
+                t.index === tab.index ? { ...t, ...(typeof update === 'function' ? update(t) : update) } : t,
+              ),
+            }),
+            callback,
           ),
-        }));
+        canLoadPage: () => kind !== null,
+        requestPage: ({ start, length }, done) =>
+          this.getApi(
+            'item/getTopicItem',
+            { start, length, topicId: this.props.subjectId, topicCategoryId: tab.topicCategoryId },
+            // The page answer is read whatever its errcode: without data it is an empty page.
+            (answer: ApiAnswer) =>
+              done.page(topicRows(kind!, Array.isArray(answer.data) ? (answer.data as ItemInfo[]) : [])),
+            // a lost page leaves the tab as it was; its next end asks again
+            done.lost,
+          ),
       },
+      { pageSize: TOPIC_PAGE_SIZE },
     );
+  }
+
+  /** The next page of one tab. */
+  loadPage(index: number): void {
+    this.pagings[index]?.getData();
   }
 
   private renderRow(tab: TopicTab, row: TopicRow): React.ReactElement | null {

@@ -4,24 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import { LoadMoreList } from '../../../components/LoadMoreList';
 import { NavBar } from '../../../components/NavBar';
 import { PageLoadingView } from '../../../components/PageLoadingView';
+import { initialPagingState, pagingOf, type PagingState } from '../../../components/paging';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
-import { CallUntil } from '../../../core/throttle';
 import type { ApiAnswer } from '../../../core/types';
 import { getFullPicUrl } from '../../../core/utils';
 import { TopicItem, type TopicListRecord } from './TopicItem';
 
 export const TOPIC_LIST_PAGE_SIZE = 10;
-/** The spinner of a pull-to-refresh shows at least this long. */
-export const REFRESH_HOLD = 1500;
 
-interface State {
-  dataList: TopicListRecord[];
-  pageNum: number;
-  hasMore: boolean;
-  refreshing: boolean;
-  showLoading: boolean;
+type State = PagingState<TopicListRecord>;
+
+/** The topics of an answer, each with its picture as a full address; none without a list. */
+function topicRecords(answer: ApiAnswer): TopicListRecord[] {
+  const records = Array.isArray(answer.data) ? (answer.data as TopicListRecord[]) : [];
+  return records.map((r) => ({ ...r, pic: getFullPicUrl(r.pic) }));
 }
 
 /** "全部专题": every topic, ten a page counted from page 0. */
@@ -29,59 +27,41 @@ export class SubjectList extends NavigationPage<{}, State> {
   static options = { statusBar: { style: 'dark', backgroundColor: 'white', drawBehind: false } };
   pageNameEN = 'SubjectList';
 
-  state: State = { dataList: [], pageNum: 0, hasMore: true, refreshing: false, showLoading: true };
+  state: State = initialPagingState(0);
 
-  private hold = new CallUntil(REFRESH_HOLD);
   private list = React.createRef<LoadMoreList<TopicListRecord>>();
+  private paging = pagingOf<TopicListRecord>(this, {
+    pageSize: TOPIC_LIST_PAGE_SIZE,
+    firstPage: 0,
+    refreshHold: true,
+    list: this.list,
+    requestPage: ({ start, length }, done) =>
+      this.getApi(
+        'item/getTopicList',
+        { start, length },
+        (answer: ApiAnswer) =>
+          // A refusal is no message: the spinner and the loading picture end at once, and the
+          // answer then counts as a page like any other (without a list, an empty one ends it).
+          done.page(topicRecords(answer), { endSpinnerNow: answer.errcode !== 0 }),
+        // a lost page must not leave the screen on its loading picture; the next reach asks again
+        done.lost,
+      ),
+  });
 
   onLoad(): void {
-    this.getData();
+    this.paging.getData();
   }
 
   onUnload(): void {
-    this.hold.dispose();
+    this.paging.dispose();
   }
-
-  getData(): void {
-    if (!this.state.hasMore) return;
-    const pageNum = this.state.pageNum;
-    this.getApi(
-      'item/getTopicList',
-      { start: TOPIC_LIST_PAGE_SIZE * pageNum, length: TOPIC_LIST_PAGE_SIZE },
-      (answer: ApiAnswer) => {
-        if (answer.errcode !== 0) this.setState({ showLoading: false, refreshing: false });
-        const records = (Array.isArray(answer.data) ? (answer.data as TopicListRecord[]) : []).map((r) => ({
-          ...r,
-          pic: getFullPicUrl(r.pic),
-        }));
-        this.hold.delayCall(() => {
-          if (!this._isMounted) return;
-          this.setState((state) => ({
-            dataList: pageNum === 0 ? records : [...state.dataList, ...records],
-            hasMore: records.length >= TOPIC_LIST_PAGE_SIZE,
-            pageNum: pageNum + 1,
-            showLoading: false,
-            refreshing: false,
-          }));
-        });
-      },
-    );
-  }
-
-  onRefresh = (): void => {
-    this.hold.lock();
-    this.setState({ pageNum: 0, refreshing: true, hasMore: true }, () => {
-      this.list.current?.scrollToOffset({ offset: 0, animated: false });
-      this.getData();
-    });
-  };
 
   private onTopicPress = (item: TopicListRecord): void => {
     this.navigator.push('Subject', { subjectId: item.topicId });
   };
 
   render() {
-    const { showLoading, dataList, hasMore, refreshing } = this.state;
+    const { showLoading } = this.state;
     return (
       <ScreenContainer style={styles.page}>
         <NavBar title="全部专题" navigator={this.navigator} />
@@ -92,16 +72,12 @@ export class SubjectList extends NavigationPage<{}, State> {
             <LoadMoreList<TopicListRecord>
               ref={this.list}
               testID="SubjectList.list"
-              data={dataList}
+              {...this.paging.listProps()}
               keyExtractor={(item, i) => `${item.topicId}-${i}`}
               renderItem={({ item }) => <TopicItem item={item} onPress={this.onTopicPress} />}
-              hasMoreData={hasMore}
-              onEndReached={() => this.getData()}
               onEndReachedThreshold={0.3}
               ItemSeparatorComponent={null}
               ListHeaderComponent={null}
-              refreshing={refreshing}
-              onRefresh={this.onRefresh}
             />
           </View>
         )}

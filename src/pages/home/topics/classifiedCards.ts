@@ -1,37 +1,12 @@
+import type { PageDone } from '../../../components/paging';
+import { LIST_REFUSAL_FALLBACK, refusalText } from '../../../core/refusal';
+import { CallbackStorage, StorageKeys } from '../../../core/storage';
+import type { ApiAnswer, UserRecord } from '../../../core/types';
 import { itemProperties, toNewsCardRecord, type ItemInfo, type NewsCardRecord } from '../NewsCardRecord';
 
 export const COURSE = 3;
 
 export const CLASSIFIED_PAGE_SIZE = 20;
-
-/** What a paged classified list keeps between its pages. */
-export interface PagedListState<T> {
-  pageNum: number;
-  dataList: T[];
-  hasMore: boolean;
-  refreshing: boolean;
-  showLoading: boolean;
-}
-
-/** The state update for page `pageNum`'s rows: the first page replaces the list, a later one adds to it. */
-export function nextPageState<T>(pageNum: number, rows: T[]) {
-  return (state: Pick<PagedListState<T>, 'dataList' | 'showLoading'>): PagedListState<T> => ({
-    dataList: pageNum === 1 ? rows : [...state.dataList, ...rows],
-    showLoading: pageNum === 1 ? false : state.showLoading,
-    hasMore: rows.length >= CLASSIFIED_PAGE_SIZE,
-    pageNum: pageNum + 1,
-    refreshing: false,
-  });
-}
-
-/**
- * After a refused page: no further pages, and neither the spinner nor the loading picture stays
- * (a list never stays on its loading picture for ever).
- */
-export const REFUSED_PAGE_STATE = { hasMore: false, refreshing: false, showLoading: false } as const;
-
-/** After a page lost in transport: the spinner and the loading picture end; a refresh asks again. */
-export const LOST_PAGE_STATE = { refreshing: false, showLoading: false } as const;
 
 /** The card of a classified item: the common card, with the episode count of a course and, when asked, its introduction. */
 export function classifiedCard(
@@ -51,7 +26,34 @@ export function answerRows(data: unknown): unknown[] {
   return Array.isArray(rows) ? rows : [];
 }
 
-/** The message of a refused answer, or the generic one. */
-export function errorText(errmsg: unknown): string {
-  return typeof errmsg === 'string' && errmsg !== '' ? errmsg : '网络错误';
+/** A classified list starts once the stored user has been read, whether or not its request sends it. */
+export function afterUserRead(
+  list: { readonly _isMounted: boolean },
+  start: (user: UserRecord | null) => void,
+): void {
+  void CallbackStorage.getStorage<UserRecord>(StorageKeys.userInfo, (user) => {
+    if (list._isMounted) start(user ?? null);
+  });
+}
+
+/** The paging of the classified lists: 20 a page, and a refused page ends the list until a refresh. */
+export const CLASSIFIED_PAGING = { pageSize: CLASSIFIED_PAGE_SIZE, refusedPage: 'end' } as const;
+
+/**
+ * The answer handler of a classified list's page: a refusal is toasted ("网络错误" without a
+ * message of its own) and ends the list; any other answer gives the rows of `rowsOf`.
+ */
+export function classifiedPage<Row>(
+  list: { toast(text: string): void },
+  done: PageDone<Row>,
+  rowsOf: (answer: ApiAnswer) => Row[],
+): (answer: ApiAnswer) => void {
+  return (answer) => {
+    if (answer.errcode !== 0) {
+      list.toast(refusalText(answer, LIST_REFUSAL_FALLBACK));
+      done.refused();
+      return;
+    }
+    done.page(rowsOf(answer));
+  };
 }

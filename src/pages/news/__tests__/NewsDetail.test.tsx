@@ -103,8 +103,8 @@ function itemAs(change: (item: any) => void): Routes {
   };
 }
 
-/** Replaces the comments of item 3010 with `n` of them before the first page is asked. */
-function commentsOf(n: number): Routes {
+/** Gives item `itemId` (3010, which has none) `n` comments before the first page is asked. */
+function commentsOf(n: number, itemId = 3010): Routes {
   let seeded = false;
   return {
     'item/getItemTopReply': (ctx) => {
@@ -114,7 +114,7 @@ function commentsOf(n: number): Routes {
         for (let i = 0; i < n; i++) {
           comments.replies.push({
             replyId: 8000 + i,
-            itemId: 3010,
+            itemId,
             userId: 1002,
             detail: `第${i + 1}条思考`,
             createTime: ctx.state.now() - i * 60_000,
@@ -548,6 +548,27 @@ describe('the video', () => {
     await settle();
     expect(media.props.paused).toBe(pausedAfterReturn);
     expect(toasts()).toEqual(shown);
+  });
+
+  it('full screen hides the comments and keeps them: back from it, the same rows show, asked once', async () => {
+    const { gets } = await open({ itemId: 3012 }, { routes: { ...NO_ADVERT, ...commentsOf(3, 3012) } });
+    const shown = commentRows();
+    act(() => memoryVideo.current().emitLoad({ duration: 95, naturalSize: { width: 1280, height: 720 } }));
+    await press('VideoPlayer.pausedLayer');
+    const at = { nativeEvent: { locationX: 100, locationY: 100, pageX: 100, pageY: 100 } };
+    const tap = () => {
+      fireEvent(screen.getByTestId('VideoPlayer.touchLayer'), 'responderGrant', at);
+      fireEvent(screen.getByTestId('VideoPlayer.touchLayer'), 'responderRelease', at);
+    };
+    tap();
+    await press('VideoControlBar.rotate');
+    expect(screen.queryByTestId('NewsDetail.comments')).toBeNull();
+    tap();
+    await press('VideoPlayer.back');
+    expect(screen.getByTestId('NewsDetail.comments')).toBeTruthy();
+    expect(commentRows()).toEqual(shown);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(gets('item/getItemTopReply')).toHaveLength(1);
   });
 
   it('a video article without body text shows the player and no body', async () => {

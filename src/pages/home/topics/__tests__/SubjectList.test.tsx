@@ -6,7 +6,7 @@ import { topics } from '../../../../../server/fixtures/topics';
 import { recordingScreen } from '../../../../test/standIns';
 import { SubjectList } from '../SubjectList';
 import { COVER_SUFFIX, TopicItem } from '../TopicItem';
-import { mount, openScreen, settle } from './harness';
+import { mount, openScreen, serve, settle } from './harness';
 
 const LIST = 'item/getTopicList';
 
@@ -67,6 +67,27 @@ describe('SubjectList', () => {
     expect(screen.queryByTestId('PageLoadingView')).toBeNull();
     expect(screen.queryByText('系统繁忙')).toBeNull();
     expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  it('ends its loading picture and spinner when a page is lost in transport, and asks it again', async () => {
+    const down = [LIST];
+    const { sent } = serve({}, { down });
+    await mount(() => <SubjectList componentId="SubjectList" />);
+    expect(screen.queryByTestId('PageLoadingView')).toBeNull();
+    expect(screen.getByText('全部专题')).toBeTruthy();
+    await act(async () => {
+      screen.getByTestId('SubjectList.list').props.refreshControl.props.onRefresh();
+    });
+    await settle(1500);
+    expect(spinner()).toBe(false);
+    down.length = 0;
+    await act(async () => {
+      screen.getByTestId('SubjectList.list').props.refreshControl.props.onRefresh();
+    });
+    await settle(1500);
+    expect(spinner()).toBe(false);
+    expect(screen.getByText(topics[0].title)).toBeTruthy();
+    expect(sent(LIST).map((p) => p.start)).toEqual(['0', '0', '0']);
   });
 
   it('opens the topic of a pressed card', async () => {

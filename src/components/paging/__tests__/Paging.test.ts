@@ -1,0 +1,170 @@
+import {
+  initialPagingState,
+  Paging,
+  REFRESH_HOLD_MS,
+  type PageDone,
+  type PagingOptions,
+  type PagingState,
+} from '../Paging';
+
+/** A list of numbers whose requests wait until the test answers them. */
+function list(options: PagingOptions) {
+  let state: PagingState<number> = { ...initialPagingState<number>(options.firstPage), refreshing: true };
+  const starts: number[] = [];
+  const waiting: Array<PageDone<number>> = [];
+  /** Closed: no page can be asked for now (a list under sub-tabs before it has one). */
+  const gate = { open: true };
+  const paging = new Paging<number>(
+    {
+      getState: () => state,
+      setState: (update, callback) => {
+        state = { ...state, ...(typeof update === 'function' ? update(state) : update) };
+        callback?.();
+      },
+      requestPage: ({ start }, done) => {
+        starts.push(start);
+        waiting.push(done);
+      },
+      canLoadPage: () => gate.open,
+    },
+    options,
+  );
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => state.dataList.length + i);
+  /** Asks for the next page and answers the newest request with `outcome`. */
+  const next = (outcome: (done: PageDone<number>) => void) => {
+    paging.getData();
+    if (waiting.length > 0) outcome(waiting.pop()!);
+  };
+  return { paging, starts, waiting, gate, rows, next, state: () => state };
+}
+
+type Run = ReturnType<typeof list>;
+
+describe('Paging', () => {
+  it.each<[string, PagingOptions, (l: Run) => void, number[], Partial<PagingState<number>>]>([
+    [
+      'pages from 1: a full page asks on, a short one ends the list',
+      { pageSize: 2 },
+      (l) => {
+        l.next((d) => d.page(l.rows(2)));
+        l.next((d) => d.page(l.rows(1)));
+        l.next((d) => d.page(l.rows(2)));
+      },
+      [0, 2],
+      { pageNum: 3, hasMore: false, dataList: [0, 1, 2] },
+    ],
+    [
+      'pages from 0: the second page asks start 2 too',
+      { pageSize: 2, firstPage: 0 },
+      (l) => {
+        l.next((d) => d.page(l.rows(2)));
+        l.next((d) => d.page(l.rows(0)));
+      },
+      [0, 2],
+      { pageNum: 2, hasMore: false, dataList: [0, 1] },
+    ],
+    [
+      'with a count: a short page below the count asks on, the page that reaches it ends',
+      { pageSize: 2, more: 'count' },
+      (l) => {
+        l.next((d) => d.page(l.rows(1), { count: 3 }));
+        l.next((d) => d.page(l.rows(2), { count: 3 }));
+        l.next((d) => d.page(l.rows(2), { count: 3 }));
+      },
+      [0, 2],
+      { hasMore: false, dataList: [0, 1, 2] },
+    ],
+    [
+      'a refused page is asked for again',
+      { pageSize: 2 },
+      (l) => {
+        l.next((d) => d.refused());
+        l.next((d) => d.page(l.rows(2)));
+      },
+      [0, 0],
+      { pageNum: 2, hasMore: true, dataList: [0, 1] },
+    ],
+    [
+      'a refused page ends the list when the list says so',
+      { pageSize: 2, refusedPage: 'end' },
+      (l) => {
+        l.next((d) => d.refused({ state: { note: 'refused' } }));
+        l.next((d) => d.page(l.rows(2)));
+      },
+      [0],
+      { pageNum: 1, hasMore: false, dataList: [] },
+    ],
+    [
+      'a lost page is asked for again, also where a refusal ends the list',
+      { pageSize: 2, refusedPage: 'end' },
+      (l) => {
+        l.next((d) => d.lost());
+        l.next((d) => d.page(l.rows(2)));
+      },
+      [0, 0],
+      { pageNum: 2, hasMore: true },
+    ],
+    [
+      'one page at a time, and only the first outcome of a request counts',
+      { pageSize: 2 },
+      (l) => {
+        l.paging.getData();
+        l.paging.getData();
+        const done = l.waiting.pop()!;
+        done.page(l.rows(2));
+        done.lost();
+      },
+      [0],
+      { pageNum: 2, dataList: [0, 1] },
+    ],
+    [
+      'a restart drops the answer of the round before and asks its first page',
+      { pageSize: 2 },
+      (l) => {
+        l.next((d) => d.page(l.rows(2)));
+        l.paging.getData();
+        const old = l.waiting.pop()!;
+        l.paging.restart();
+        old.page([7, 7]);
+        l.waiting.pop()!.page([5]);
+      },
+      [0, 2, 0],
+      { pageNum: 2, hasMore: false, dataList: [5] },
+    ],
+    [
+      'a pull while no page can be asked for (no sub-tab yet) asks nothing and ends its spinner',
+      { pageSize: 2 },
+      (l) => {
+        l.gate.open = false;
+        l.paging.refresh();
+      },
+      [],
+      { pageNum: 1, hasMore: true, dataList: [] },
+    ],
+  ])('%s', (_name, options, run, starts, state) => {
+    const l = list(options);
+    run(l);
+    expect(l.starts).toEqual(starts);
+    // whatever became of the page, neither the spinner nor the loading picture stays
+    expect(l.state()).toMatchObject({ ...state, refreshing: false, showLoading: false });
+  });
+
+  it.each([
+    ['keeps the spinner and the old rows', false, true],
+    ['ends the spinner at once but keeps the old rows', true, false],
+  ])('after a pull answered in 200 ms the hold %s until 1500 ms', (_name, endSpinnerNow, spinning) => {
+    jest.useFakeTimers();
+    const l = list({ pageSize: 2, refreshHold: true });
+    l.next((d) => d.page(l.rows(2)));
+    l.paging.refresh();
+    expect(l.state().refreshing).toBe(true);
+    jest.advanceTimersByTime(200);
+    l.waiting.pop()!.page([9], { endSpinnerNow });
+    jest.advanceTimersByTime(REFRESH_HOLD_MS - 201);
+    expect(l.state()).toMatchObject({ refreshing: spinning, dataList: [0, 1] });
+    jest.advanceTimersByTime(1);
+    expect(l.state()).toMatchObject({ refreshing: false, dataList: [9], hasMore: false });
+    l.paging.dispose();
+    jest.useRealTimers();
+  });
+});
