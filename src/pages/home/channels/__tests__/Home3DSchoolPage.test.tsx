@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail, type Routes } from '../../../../../server/api';
-import { PIC_URL } from '../../../../core/config';
+import { CAMPUS_3D_URL, PIC_URL } from '../../../../core/config';
 import { createPendingNavigation, resetPendingNavigationForTests } from '../../../../core/PendingNavigation';
 import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics';
 import { MemoryClipboard, setClipboardService } from '../../../../platform/clipboard';
 import { MemoryLinking, setLinkingService } from '../../../../platform/linking';
 import { flush } from '../../../../test/flush';
 import { openContentLink } from '../contentLink';
-import { CAMPUS_3D_URL, Home3DSchoolPage } from '../Home3DSchoolPage';
+import { Home3DSchoolPage } from '../Home3DSchoolPage';
 import { fakeNavigator, mountPage, serve, settle } from './harness';
 
 let linking: MemoryLinking;
