@@ -61,7 +61,7 @@ test('a signed-in teacher sees every kind of widget of the recommend feed drawn 
     await reveal(page, card);
     await expect(card.getByText(text).first(), `widget ${widget}`).toBeVisible();
   }
-  // the album strip that no loader fills (widget 45) is left out: the feed ends with widget 44
+  // the album strip that no loader fills (widget 45) is left out
   await expect(page.getByText('精选专辑')).toHaveCount(0);
   // pictures of the guide grid and the album cards come from the sample server
   await expect(
