@@ -152,3 +152,27 @@ test('a member switches video auto-play in the settings and logs out to the sign
   expect(await stored(page, 'userInfo')).toBeNull();
   expect(await stored(page, 'wifiAutoPlay')).toBe('true');
 });
+
+test('Escape closes the open picker first, then leaves the screen', async ({ page, consoleErrors }) => {
+  for (const popups of ['**/api/item/other/popus**', '**/api/item/getHomePopupItem**']) {
+    await page.route(popups, (route) => route.fulfill({ json: { errcode: 0, errmsg: '成功' } }));
+  }
+  await openWithStorage(page, {
+    agreePrivacy: 'true',
+    ignorePrivacyHint: '"true"',
+    userInfo: JSON.stringify(TEACHER),
+    pendingNavigation: JSON.stringify({ page: 'ReportPage', params: {} }),
+  });
+  const report = page.getByTestId('route:ReportPage');
+  await report.getByTestId('ReportPage.type').click();
+  const picker = page.getByTestId('ReportPage.picker');
+  await expect(picker).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect(report).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(report).toHaveCount(0);
+  await expect(page.getByTestId('route:Home')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

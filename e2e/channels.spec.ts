@@ -84,6 +84,12 @@ test('a signed-in teacher switches through every channel of Home and sees its ro
   await expect(campus.getByText('走进3D校园')).toBeVisible();
   await expect(campus.getByTestId('Home3DSchoolPage.enter')).toBeVisible();
   await page.screenshot({ path: 'test-results/channel-campus.png' });
+  // the way in opens the sample server's campus page
+  await campus.getByTestId('Home3DSchoolPage.enter').click();
+  const campusPage = page.getByTestId('route:WebPage');
+  await expect(campusPage.getByTestId('NavBar.title')).toHaveText('3D校园 · 洛禾实验幼儿园');
+  await expect(campusPage.frameLocator('iframe').getByText('左右拖动，转一转校园')).toBeVisible();
+  await expect(campusPage.getByTestId('WebPage.error')).toHaveCount(0);
 
   expect(consoleErrors).toEqual([]);
 });

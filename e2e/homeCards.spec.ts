@@ -26,7 +26,6 @@ const CARDS: Array<[widget: string, text: string | RegExp]> = [
   ['42', '园所管理热文榜'],
   ['43', '班主任成长营'],
   ['44', '美育浸润行动：让艺术课不再被挤占'],
-  ['45', '精选专辑'],
 ];
 
 /** Scrolls the feed until the card is drawn and on screen (the list draws its rows as it scrolls). */
@@ -62,6 +61,8 @@ test('a signed-in teacher sees every kind of widget of the recommend feed drawn 
     await reveal(page, card);
     await expect(card.getByText(text).first(), `widget ${widget}`).toBeVisible();
   }
+  // the album strip that no loader fills (widget 45) is left out
+  await expect(page.getByText('精选专辑')).toHaveCount(0);
   // pictures of the guide grid and the album cards come from the sample server
   await expect(
     page.getByTestId('HomeWidgetCard.38').locator('img[src*="/pic/homeCards/album-1.png"]'),

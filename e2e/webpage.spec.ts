@@ -59,3 +59,23 @@ test('a share-site page opened in the web page screen opens the share sheet thro
   // only failed loads of data the other screens asked for may be logged, no script error
   expect(consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 });
+
+test('a page that cannot be reached shows the error view, not a blank frame', async ({ page }) => {
+  // nothing listens on port 9 of this machine
+  const properties = encodeURIComponent(JSON.stringify({ url: 'http://127.0.0.1:9/campus/' }));
+  await openWithStorage(
+    page,
+    {
+      userInfo: JSON.stringify(TEACHER),
+      agreePrivacy: 'true',
+      ignorePrivacyHint: JSON.stringify('yes'),
+      ignoreUpdateAlertVersion: JSON.stringify({ version: 206 }),
+      PopupKey_Home: SEEN_FOR_DAYS,
+      'PopupKey_home-item-3002': SEEN_FOR_DAYS,
+    },
+    `/app/wx_conn?action=open&skipType=1&page=WebPage&properties=${properties}`,
+  );
+  const screen = page.getByTestId('route:WebPage');
+  await expect(screen.getByTestId('WebPage.error')).toContainText('页面加载失败，请稍后重试');
+  await expect(screen.getByTestId('WebPage.loading')).toHaveCount(0);
+});

@@ -24,6 +24,8 @@ export interface AnimatedModalProps {
   duration?: number;
   /** Without it a tap beside the content does nothing. */
   onBackdropPress?: () => void;
+  /** The back button (Escape on the web) while the layer is up; without it the press is swallowed. */
+  onRequestClose?: () => void;
   /** Runs once the leave animation has ended and the layer is gone. */
   onModalHide?: () => void;
   /** Where the content sits in the window (centred by default). */
@@ -48,8 +50,9 @@ const useNativeDriver = false;
  * A window-wide modal layer with a dimmed backdrop, whose content animates in and out. The layer
  * stays up until the leave animation has ended, and only then reports that it has hidden, so an
  * action that opens something else (a permission prompt, another dialog) never races the closing.
- * The content takes no touches while it moves. The back button (and Escape on the web) is swallowed
- * while the layer is up, as the system's own modal does: the screen below is never popped from under it.
+ * The content takes no touches while it moves. While the layer is up the back button (and Escape on
+ * the web) is its own: it closes the layer where the owner says how, and is swallowed otherwise, as
+ * the system's own modal does. Either way the screen below is never popped from under it.
  */
 export function AnimatedModal({
   isVisible,
@@ -57,6 +60,7 @@ export function AnimatedModal({
   animationOut,
   duration = 300,
   onBackdropPress,
+  onRequestClose,
   onModalHide,
   placementStyle,
   backdropOpacity = 0.5,
@@ -68,11 +72,17 @@ export function AnimatedModal({
   const up = useRef(false);
   const hidePending = useRef(false);
   const onHide = useRef(onModalHide);
+  const close = useRef(isVisible ? onRequestClose : undefined);
   const { height: windowHeight } = useWindowDimensions();
 
   useEffect(() => {
     onHide.current = onModalHide;
   }, [onModalHide]);
+
+  // a layer on its way out has been closed already: a further press only waits for it
+  useEffect(() => {
+    close.current = isVisible ? onRequestClose : undefined;
+  }, [isVisible, onRequestClose]);
 
   useEffect(() => {
     if (isVisible) {
@@ -118,7 +128,10 @@ export function AnimatedModal({
   useEffect(() => {
     if (!layerUp) return undefined;
     // One handler per layer: the back chain holds a given function once, and two layers may be up.
-    const sub = HardwareBack.addEventListener('hardwareBackPress', () => true);
+    const sub = HardwareBack.addEventListener('hardwareBackPress', () => {
+      close.current?.();
+      return true;
+    });
     return () => sub.remove();
   }, [layerUp]);
 
@@ -138,7 +151,13 @@ export function AnimatedModal({
   };
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={ignore}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => close.current?.()}
+    >
       {/* a native modal is a window of its own: gesture touchables inside it need their own root */}
       <GestureHandlerRootView style={StyleSheet.absoluteFill}>
         <Animated.View
@@ -166,8 +185,6 @@ export function AnimatedModal({
     </Modal>
   );
 }
-
-function ignore(): void {}
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: '#000000' },

@@ -47,6 +47,9 @@ export const COLLECTIBLES_H5 = setting(
   ORIGIN + 'share/collectibles.html',
 );
 
+/** The partner's 3D campus page; the sample server serves a sample one. */
+export const CAMPUS_3D_URL = setting(process.env.EXPO_PUBLIC_CAMPUS_3D_URL, ORIGIN + 'pages/campus-3d.html');
+
 export const WECHAT_APP_ID = setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, '');
 export const WECHAT_MINI_PROGRAM_ID = setting(process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID, '');
 export const QQ_APP_ID = setting(process.env.EXPO_PUBLIC_QQ_APP_ID, '');

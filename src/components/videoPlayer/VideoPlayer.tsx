@@ -765,10 +765,13 @@ export class VideoPlayer extends React.Component<VideoPlayerProps, State> {
                 style={StyleSheet.absoluteFill}
               />
             ) : null}
-            {/* a view of its own, so the icon is drawn over the cover in the browser as well */}
-            <View pointerEvents="none">
-              <PlayIcon testID="VideoPlayer.playIcon" size={rpx(75)} />
-            </View>
+            {/* a view of its own, so the icon is drawn over the cover in the browser as well; the
+                rate picker's row sits where the icon is and takes its place while it is open */}
+            {s.rateLayerVisible ? null : (
+              <View pointerEvents="none">
+                <PlayIcon testID="VideoPlayer.playIcon" size={rpx(75)} />
+              </View>
+            )}
           </Pressable>
         ) : (
           <View

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { PIC_URL, SHARE_H5_ARTICLE } from '../../core/config';
 import type { HomeChannelTab, HomeWidget, RawHomeWidget, WidgetShowParams } from './homeTypes';
 import { itemProperties, type ItemInfo } from './NewsCardRecord';
-import { isKnownShowType } from './widgetViews';
+import { ENTRY_SHOW_TYPES, isKnownShowType } from './widgetViews';
 
 /** `function_module` of every report of the recommend feed. */
 export const FUNCTION_MODULE = '首页—精彩推荐';
@@ -65,9 +65,19 @@ export function isKnownWidget(widget: Pick<HomeWidget, 'itemTypeId' | 'showType'
 }
 
 /**
+ * A widget drawn entry by entry that no loader fills (the album strip, show type 8, loads none):
+ * its card could only ever show its title over an empty strip.
+ */
+export function drawsNothing(widget: Pick<HomeWidget, 'itemTypeId' | 'showType'>): boolean {
+  const { itemTypeId, showType } = widget;
+  if (itemTypeId === -1 || itemTypeId === -2 || showType === undefined) return false;
+  return (ENTRY_SHOW_TYPES as readonly number[]).includes(showType) && chooseLoader(widget) === null;
+}
+
+/**
  * The widgets the feed shows, in server order: shown ones (isShow 0) of a valid and known show type
- * whose settings parse. A widget whose settings do not parse is left out on its own, so one broken
- * widget never keeps the rest of the feed from showing.
+ * whose settings parse, less those that can draw nothing. A widget whose settings do not parse is
+ * left out on its own, so one broken widget never keeps the rest of the feed from showing.
  */
 export function keepWidgets(list: unknown): HomeWidget[] {
   if (!Array.isArray(list)) return [];
@@ -75,7 +85,7 @@ export function keepWidgets(list: unknown): HomeWidget[] {
   for (const raw of list as RawHomeWidget[]) {
     if (!raw || typeof raw !== 'object' || !isShown(raw) || !validType(raw.showType)) continue;
     const widget = parseWidget(raw);
-    if (widget && isKnownWidget(widget)) kept.push(widget);
+    if (widget && isKnownWidget(widget) && !drawsNothing(widget)) kept.push(widget);
   }
   return kept;
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavBar } from '../../components/NavBar';
+import { NoDataView } from '../../components/NoDataView';
 import { PageLoadingView } from '../../components/PageLoadingView';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ShareSheet } from '../../components/share/ShareSheet';
@@ -11,7 +12,13 @@ import { rpx } from '../../core/ScreenMetrics';
 import { CallbackStorage, StorageKeys } from '../../core/storage';
 import { log } from '../../core/utils';
 import { savePhoto, writePng } from '../../platform/mediaLibrary';
-import { WebView, type WebViewMessageEvent, type WebViewNavigation } from '../../platform/webview';
+import {
+  WebView,
+  type WebViewErrorEvent,
+  type WebViewHttpErrorEvent,
+  type WebViewMessageEvent,
+  type WebViewNavigation,
+} from '../../platform/webview';
 import { completeAddress, isOwnPage, withoutTokenId, type PageUser } from './webAddress';
 
 const SHARE_ICON = require('../../components/share/img/share.png');
@@ -20,6 +27,9 @@ const SHARE_ICON = require('../../components/share/img/share.png');
 export const WEB_PAGE_SHARE_REPORT = { click_area: '导航', function_module: '应用内网页' };
 
 const PNG_DATA_PREFIX = 'data:image/png;base64,';
+
+/** What the screen shows in place of a page that could not be loaded. */
+export const PAGE_LOAD_FAILED = '页面加载失败，请稍后重试';
 
 export interface WebPageProps {
   /** The address to show. */
@@ -40,6 +50,8 @@ interface WebPageState {
   /** The completed address; the web view exists once it is set. */
   link: string | null;
   showLoading: boolean;
+  /** The page on view could not be loaded: the error view stands in for it. */
+  failed: boolean;
 }
 
 /** What a page may post through the bridge. */
@@ -64,10 +76,12 @@ export class WebPage extends NavigationPage<WebPageProps, WebPageState> {
   static options = { statusBar: { style: 'dark', backgroundColor: 'white' } };
 
   pageNameEN = 'WebPage';
-  state: WebPageState = { title: '', link: null, showLoading: true };
+  state: WebPageState = { title: '', link: null, showLoading: true, failed: false };
   /** The address of the page shown now. */
   currentUrl = '';
   canGoBack = false;
+  /** The address that failed last; a later load of another address ends the error view. */
+  failedUrl: string | null = null;
   shareSheet = React.createRef<ShareSheet>();
   webView: WebViewHandle = null;
 
@@ -89,12 +103,26 @@ export class WebPage extends NavigationPage<WebPageProps, WebPageState> {
   private onPageLoad = (event: { nativeEvent: Partial<WebViewNavigation> }): void => {
     const { title, url } = event.nativeEvent ?? {};
     if (typeof url === 'string' && url !== '') this.currentUrl = url;
-    this.setState({ title: typeof title === 'string' ? title : '', showLoading: false });
+    // the web view reports a load of the failed page too: only another page ends the error view
+    const failed = this.state.failed && (url === undefined || url === this.failedUrl);
+    if (!failed) this.failedUrl = null;
+    this.setState({ title: typeof title === 'string' ? title : '', showLoading: false, failed });
   };
 
-  /** A page that cannot load shows the web view's own error page instead of an endless cover. */
-  private onPageError = (): void => {
-    if (this.state.showLoading) this.setState({ showLoading: false });
+  /**
+   * A page that cannot be reached, or that its server refuses, shows the error view instead of an
+   * endless cover or a blank frame.
+   */
+  private onPageError = (event: WebViewErrorEvent | WebViewHttpErrorEvent): void => {
+    const url = event?.nativeEvent?.url;
+    this.failedUrl = typeof url === 'string' && url !== '' ? url : this.currentUrl;
+    // the address of an own page carries the user's token: never in a log line
+    log('web page failed to load', withoutTokenId(this.failedUrl));
+    this.setState({ showLoading: false, failed: true });
+  };
+
+  private onHttpError = (event: WebViewHttpErrorEvent): void => {
+    if (Number(event?.nativeEvent?.statusCode) >= 400) this.onPageError(event);
   };
 
   private onNavigationStateChange = (nav: WebViewNavigation): void => {
@@ -154,7 +182,7 @@ export class WebPage extends NavigationPage<WebPageProps, WebPageState> {
 
   render(): React.ReactNode {
     const { title, showLogo, disableShare, fullscreen = true } = this.props;
-    const { link, showLoading } = this.state;
+    const { link, showLoading, failed } = this.state;
     return (
       <ScreenContainer ignore={fullscreen !== false} style={styles.screen}>
         <NavBar
@@ -181,9 +209,15 @@ export class WebPage extends NavigationPage<WebPageProps, WebPageState> {
               cacheEnabled
               onLoad={this.onPageLoad}
               onError={this.onPageError}
+              onHttpError={this.onHttpError}
               onNavigationStateChange={this.onNavigationStateChange}
               onMessage={this.onMessage}
             />
+          ) : null}
+          {failed ? (
+            <View style={styles.cover} testID="WebPage.error">
+              <NoDataView tip={PAGE_LOAD_FAILED} />
+            </View>
           ) : null}
           {showLoading ? (
             <View style={styles.cover} testID="WebPage.loading">

@@ -104,7 +104,7 @@ export function CachedImage({
           testID={testID ? `${testID}.placeholder` : undefined}
           source={placeholder}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
         />
       ) : null}
       {pictureSource ? (
@@ -112,7 +112,7 @@ export function CachedImage({
           testID={testID}
           source={pictureSource}
           resizeMode={resizeMode}
-          style={[StyleSheet.absoluteFill, picture]}
+          style={[styles.fill, picture]}
           onLoad={(event) => {
             if (uri) {
               shown.add(uri);
@@ -150,4 +150,7 @@ export async function clearImageCache(): Promise<void> {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  // a bundled picture on the web is drawn at its own size unless its size is given: filling the
+  // four edges alone left a 200-wide avatar inside its 52 box
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -7,13 +7,17 @@ import {
   View,
   useWindowDimensions,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 /** How far a picture can be enlarged. */
 export const MAX_ZOOM = 4;
+/** A finger that moves further than this is not tapping. */
+export const TAP_SLOP = 10;
+/** A swipe past this part of the page's width turns the page, whatever its speed. */
+export const SWIPE_DISTANCE = 0.2;
+/** A flick at this speed (points per second) turns the page, however short it is. */
+export const FLICK_VELOCITY = 500;
 
 export interface ImageViewerProps {
   /** Picture addresses, in paging order. */
@@ -28,16 +32,51 @@ export interface ImageViewerProps {
   loadingRender?: () => React.ReactNode;
   /** Drawn over the bottom of the viewer, with the position shown. */
   renderFooter?: (index: number) => React.ReactNode;
-  /** Prefix of the test ids: `<testID>.page.<i>`, `<testID>.picture.<i>` and the gestures `<testID>.pinch.<i>`, `.pan.<i>`, `.tap.<i>`. */
+  /**
+   * Prefix of the test ids: `<testID>.page.<i>`, `<testID>.picture.<i>` and the gestures
+   * `<testID>.pinch.<i>`, `.pan.<i>` (moves an enlarged picture), `.swipe.<i>` and `.tap.<i>`.
+   */
   testID?: string;
 }
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
-/** The position whose page covers the given horizontal offset. */
-export function pageAt(offsetX: number, pageWidth: number, count: number): number {
-  if (pageWidth <= 0 || count <= 0) return 0;
-  return clamp(Math.round(offsetX / pageWidth), 0, count - 1);
+/** How far back the finger's last moves tell its speed when it lifts. */
+const VELOCITY_WINDOW_MS = 100;
+
+interface Sample {
+  time: number;
+  x: number;
+}
+
+/**
+ * The finger's speed as it lifted, from its last moves: the browser's gesture events end with no
+ * speed of their own. 0 when it had stopped before lifting.
+ */
+export function releaseVelocity(samples: readonly Sample[], now: number): number {
+  const last = samples[samples.length - 1];
+  if (!last || now - last.time > VELOCITY_WINDOW_MS) return 0;
+  const first = samples.find((sample) => last.time - sample.time <= VELOCITY_WINDOW_MS) ?? last;
+  const elapsed = last.time - first.time;
+  return elapsed > 0 ? ((last.x - first.x) * 1000) / elapsed : 0;
+}
+
+/**
+ * The position a swipe that started at `from` ends on: one page on, or back, when the finger went
+ * far enough or left fast enough in that direction; else the page it started on.
+ */
+export function pageAfterSwipe(
+  from: number,
+  translationX: number,
+  velocityX: number,
+  pageWidth: number,
+  count: number,
+): number {
+  const far = pageWidth * SWIPE_DISTANCE;
+  let step = 0;
+  if (translationX < 0 && (-translationX >= far || -velocityX >= FLICK_VELOCITY)) step = 1;
+  else if (translationX > 0 && (translationX >= far || velocityX >= FLICK_VELOCITY)) step = -1;
+  return clamp(from + step, 0, Math.max(0, count - 1));
 }
 
 interface PageProps {
@@ -47,13 +86,20 @@ interface PageProps {
   height: number;
   testID: string;
   onTap?: () => void;
-  onZoomChange: (position: number, zoomed: boolean) => void;
+  /** The finger of a swipe is this far from where it started. */
+  onSwipe: (translationX: number) => void;
+  onSwipeEnd: (translationX: number, velocityX: number) => void;
   loadingRender?: () => React.ReactNode;
 }
 
 /**
  * One picture that two fingers enlarge (up to MAX_ZOOM) and one finger then moves; shrinking back
- * to its size ends the zoom. While it is enlarged the pager does not swipe.
+ * to its size ends the zoom. At its own size one finger swipes the pager sideways; while it is
+ * enlarged the pager does not swipe.
+ *
+ * The pager is turned by this gesture, not by the list's own scrolling: a gesture detector takes
+ * the touches of its view (the browser leaves such a view unscrolled), so only a gesture of the same
+ * system can tell a tap from a swipe.
  */
 function ZoomablePage({
   uri,
@@ -62,7 +108,8 @@ function ZoomablePage({
   height,
   testID,
   onTap,
-  onZoomChange,
+  onSwipe,
+  onSwipeEnd,
   loadingRender,
 }: PageProps) {
   const [loaded, setLoaded] = useState(false);
@@ -71,14 +118,8 @@ function ZoomablePage({
   const moveX = useRef(new Animated.Value(0)).current;
   const moveY = useRef(new Animated.Value(0)).current;
   const zoom = useRef({ scale: 1, base: 1, x: 0, y: 0, baseX: 0, baseY: 0 }).current;
-
-  const report = useCallback(
-    (next: boolean) => {
-      setZoomed(next);
-      onZoomChange(position, next);
-    },
-    [onZoomChange, position],
-  );
+  /** The finger's recent positions in a swipe. */
+  const moves = useRef<Sample[]>([]).current;
 
   const moveTo = useCallback(
     (x: number, y: number) => {
@@ -110,7 +151,7 @@ function ZoomablePage({
           scale.setValue(1);
           moveTo(0, 0);
         }
-        report(zoom.scale > 1);
+        setZoomed(zoom.scale > 1);
       });
     const pan = Gesture.Pan()
       .runOnJS(true)
@@ -121,15 +162,35 @@ function ZoomablePage({
         zoom.baseY = zoom.y;
       })
       .onUpdate((event) => moveTo(zoom.baseX + event.translationX, zoom.baseY + event.translationY));
+    const swipe = Gesture.Pan()
+      .runOnJS(true)
+      .withTestId(`${testID}.swipe.${position}`)
+      .enabled(!zoomed)
+      .maxPointers(1)
+      .activeOffsetX([-TAP_SLOP, TAP_SLOP])
+      .onBegin(() => {
+        moves.length = 0;
+      })
+      .onUpdate((event) => {
+        moves.push({ time: Date.now(), x: event.translationX });
+        if (moves.length > 20) moves.shift();
+        onSwipe(event.translationX);
+      })
+      .onEnd((event) => {
+        const velocity = event.velocityX !== 0 ? event.velocityX : releaseVelocity(moves, Date.now());
+        onSwipeEnd(event.translationX, velocity);
+      });
+    // a finger that travels, however quickly, is a swipe or nothing: never the tap that closes
     const tap = Gesture.Tap()
       .runOnJS(true)
       .withTestId(`${testID}.tap.${position}`)
+      .maxDistance(TAP_SLOP)
       .onEnd((_event, success) => {
         if (success) onTap?.();
       });
-    // a pinch that starts cancels the tap, and a tap that lands cancels a pinch
-    return Gesture.Race(Gesture.Simultaneous(pinch, pan), tap);
-  }, [moveTo, onTap, position, report, scale, testID, zoom, zoomed]);
+    // the first of pinch, swipe and tap to begin cancels the others
+    return Gesture.Race(Gesture.Simultaneous(pinch, pan), swipe, tap);
+  }, [moves, moveTo, onSwipe, onSwipeEnd, onTap, position, scale, testID, zoom, zoomed]);
 
   return (
     <GestureDetector gesture={gesture}>
@@ -173,33 +234,46 @@ export function ImageViewer({
   testID = 'ImageViewer',
 }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
-  const start = clamp(Math.floor(Number(index) || 0), 0, Math.max(0, imageUrls.length - 1));
+  const count = imageUrls.length;
+  const start = clamp(Math.floor(Number(index) || 0), 0, Math.max(0, count - 1));
   const [shown, setShown] = useState(start);
-  const [zoomedPages, setZoomedPages] = useState<ReadonlySet<number>>(() => new Set());
+  const shownRef = useRef(start);
+  const list = useRef<FlatList<string>>(null);
+  /** The position a swipe in progress started from; null between swipes. */
+  const swipeFrom = useRef<number | null>(null);
+
+  const show = useCallback(
+    (next: number) => {
+      if (shownRef.current !== next) onChange?.(next);
+      shownRef.current = next;
+      setShown(next);
+    },
+    [onChange],
+  );
 
   useEffect(() => {
+    shownRef.current = start;
     setShown(start);
   }, [start]);
 
-  const onZoomChange = useCallback((position: number, zoomed: boolean) => {
-    setZoomedPages((before) => {
-      if (before.has(position) === zoomed) return before;
-      const next = new Set(before);
-      if (zoomed) next.add(position);
-      else next.delete(position);
-      return next;
-    });
-  }, []);
-
-  const onSettle = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const next = pageAt(event.nativeEvent.contentOffset.x, width, imageUrls.length);
-      setShown((before) => {
-        if (before !== next) onChange?.(next);
-        return next;
-      });
+  const onSwipe = useCallback(
+    (translationX: number) => {
+      if (swipeFrom.current === null) swipeFrom.current = shownRef.current;
+      const offset = clamp(swipeFrom.current * width - translationX, 0, Math.max(0, (count - 1) * width));
+      list.current?.scrollToOffset({ offset, animated: false });
     },
-    [imageUrls.length, onChange, width],
+    [count, width],
+  );
+
+  const onSwipeEnd = useCallback(
+    (translationX: number, velocityX: number) => {
+      const from = swipeFrom.current ?? shownRef.current;
+      swipeFrom.current = null;
+      const next = pageAfterSwipe(from, translationX, velocityX, width, count);
+      list.current?.scrollToOffset({ offset: next * width, animated: true });
+      show(next);
+    },
+    [count, show, width],
   );
 
   const renderItem = useCallback(
@@ -211,31 +285,29 @@ export function ImageViewer({
         height={height}
         testID={testID}
         onTap={onClick}
-        onZoomChange={onZoomChange}
+        onSwipe={onSwipe}
+        onSwipeEnd={onSwipeEnd}
         loadingRender={loadingRender}
       />
     ),
-    [height, loadingRender, onClick, onZoomChange, testID, width],
+    [height, loadingRender, onClick, onSwipe, onSwipeEnd, testID, width],
   );
 
   return (
     <View testID={testID} style={styles.viewer}>
       <FlatList
+        ref={list}
         testID={`${testID}.pager`}
         data={imageUrls}
         keyExtractor={(_item, position) => String(position)}
         renderItem={renderItem}
         horizontal
-        pagingEnabled
-        scrollEnabled={zoomedPages.size === 0}
+        scrollEnabled={false}
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={start}
         initialNumToRender={1}
         windowSize={3}
         getItemLayout={(_data, position) => ({ length: width, offset: width * position, index: position })}
-        // the position follows the scroll itself: the browser's list reports no end of momentum
-        onScroll={onSettle}
-        scrollEventThrottle={32}
       />
       {renderFooter ? (
         <View style={styles.footer} pointerEvents="none">

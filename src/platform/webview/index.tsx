@@ -2,3 +2,5 @@
 // plain .ts before a .web.tsx of the same name.
 export { WebView } from 'react-native-webview';
 export type { WebViewProps, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
+// the package's own entry leaves out its error event types
+export type { WebViewErrorEvent, WebViewHttpErrorEvent } from 'react-native-webview/lib/WebViewTypes';

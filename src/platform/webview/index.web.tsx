@@ -1,8 +1,15 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { WebViewMessageEvent, WebViewNavigation, WebViewProps } from 'react-native-webview';
+import type { WebViewErrorEvent, WebViewHttpErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
-export type { WebViewProps, WebViewMessageEvent, WebViewNavigation };
+export type {
+  WebViewProps,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigation,
+};
 
 /**
  * react-native-webview has no browser implementation: an iframe stands in. A page posts to the app
@@ -16,6 +23,11 @@ export type { WebViewProps, WebViewMessageEvent, WebViewNavigation };
  * forms. It keeps the app's origin: an opaque one would make the browser refuse every picture the
  * page shows from a loopback or local-network host (the sample server), so what such a page may
  * hold is its owner's to clean.
+ *
+ * A frame tells its parent nothing of a failed load (it shows the browser's own error page and
+ * fires "load" as for any page), so the address is also asked for once without reading it: a
+ * request that cannot reach the server is `onError`, a refused page of the app's own origin (the
+ * only one whose answer a page may read) `onHttpError`, as a phone's web view reports them.
  */
 const BRIDGE =
   '<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage({__rnwv:true,data:String(d)},"*")}};</script>';
@@ -30,6 +42,8 @@ function withBridge(html: string): string {
 
 export class WebView extends React.Component<WebViewProps> {
   private frame: HTMLIFrameElement | null = null;
+  private probed: string | null = null;
+  private mounted = false;
 
   private onWindowMessage = (event: MessageEvent) => {
     if (!this.frame || event.source !== this.frame.contentWindow) return;
@@ -41,11 +55,41 @@ export class WebView extends React.Component<WebViewProps> {
   };
 
   componentDidMount(): void {
+    this.mounted = true;
     window.addEventListener('message', this.onWindowMessage);
+    this.probe();
+  }
+
+  componentDidUpdate(): void {
+    this.probe();
   }
 
   componentWillUnmount(): void {
+    this.mounted = false;
     window.removeEventListener('message', this.onWindowMessage);
+  }
+
+  private probe(): void {
+    const source = this.props.source as { uri?: string; html?: string } | undefined;
+    const uri = source && source.html === undefined ? source.uri : undefined;
+    if (!uri || uri === this.probed || typeof fetch !== 'function') return;
+    this.probed = uri;
+    const nav = { url: uri, title: '', canGoBack: false, canGoForward: false, loading: false };
+    fetch(uri, { method: 'HEAD', mode: 'no-cors', credentials: 'same-origin' }).then(
+      (answer) => {
+        // another origin's answer is opaque (status 0): only a reachable server is known
+        if (!this.mounted || uri !== this.probed || answer.status < 400) return;
+        this.props.onHttpError?.({
+          nativeEvent: { ...nav, statusCode: answer.status, description: answer.statusText },
+        } as WebViewHttpErrorEvent);
+      },
+      (error: unknown) => {
+        if (!this.mounted || uri !== this.probed) return;
+        this.props.onError?.({
+          nativeEvent: { ...nav, domain: 'fetch', code: -1, description: String(error) },
+        } as WebViewErrorEvent);
+      },
+    );
   }
 
   /** Sends a text to the page, which hears it as a window "message" event. */

@@ -447,6 +447,19 @@ describe('full screen', () => {
     expect(screen.getByTestId('FullScreenControlBar')).toBeTruthy();
     expect(media.props.rate).toBe(1.5);
   });
+
+  it('the rate picker of a paused video takes the place of the play icon under its row', async () => {
+    const { player } = await playing();
+    act(() => player().toggleFullScreen());
+    tap();
+    fireEvent.press(screen.getByTestId('VideoControlBar.play'));
+    expect(screen.getByTestId('VideoPlayer.playIcon')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('VideoControlBar.rate'));
+    expect(screen.getByTestId('VideoPlayer.ratePicker')).toBeTruthy();
+    expect(screen.queryByTestId('VideoPlayer.playIcon')).toBeNull();
+    fireEvent.press(screen.getByTestId('VideoPlayer.rate.2'));
+    expect(screen.getByTestId('VideoPlayer.playIcon')).toBeTruthy();
+  });
 });
 
 describe('errors', () => {

@@ -4,6 +4,7 @@ import { PrivacyPage } from '../PrivacyPage';
 import { UserIdentitySel } from '../UserIdentitySel';
 import { addListener } from '../../../core/events';
 import { memoryObjectStore } from '../../../platform/oss/memory';
+import { PIC_URL } from '../../../core/config';
 import { profileState } from '../../../../server/routes/profile';
 import type { ServerState } from '../../../../server/state';
 import {
@@ -100,6 +101,16 @@ describe('profile editor', () => {
     expect(screen.getByTestId('route:PrivacyPage')).toBeTruthy();
     expect(await storedUser()).toMatchObject({ gender: 0, tokenId: 'sample-token-1001' });
     sub.remove();
+  });
+
+  it.each([
+    ['a picture path, from the picture root', 'avatar/1001.png', PIC_URL + 'avatar/1001.png'],
+    ['a full address, as it is', 'https://cdn.example.test/f.png', 'https://cdn.example.test/f.png'],
+  ])('shows a stored avatar given as %s and saves it unchanged', async (_kind, face, shown) => {
+    const { requests } = await openEditor((state) => Object.assign(serverUser(state, 1001), { face }));
+    expect(editor().getByTestId('Profile.avatar')).toHaveProp('source', { uri: shown, cache: 'force-cache' });
+    await press(editor().getByTestId('PrivacyPage.save'));
+    expect(requests.find((r) => r.path === 'user/updateUserById')?.params).toMatchObject({ face });
   });
 
   it('changes the identity through identity selection and swaps the school rows at once', async () => {

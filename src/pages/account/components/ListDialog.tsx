@@ -39,6 +39,7 @@ export class ListDialog extends React.Component<ListDialogProps, ListDialogState
         animationOut="fadeOut"
         placementStyle={styles.placement}
         onBackdropPress={this.hide}
+        onRequestClose={this.hide}
       >
         <View style={styles.card}>
           {items.map((item, index) => (

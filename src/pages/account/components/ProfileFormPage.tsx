@@ -262,7 +262,9 @@ export abstract class ProfileFormPage<P = {}> extends NavigationPage<P, ProfileF
   renderRow = (row: FormRow): React.ReactNode => {
     let right: React.ReactNode;
     if (row.idx === 0) {
-      const face = this.state.user?.face;
+      // the server's record holds a picture path, an upload a full address: both are shown from
+      // the picture root, and the record keeps what it holds
+      const face = getFullPicUrl(this.state.user?.face);
       right = (
         <CachedImage
           testID="Profile.avatar"

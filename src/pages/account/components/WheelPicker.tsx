@@ -119,6 +119,7 @@ export function PickerSheet({ visible, title, onCancel, onConfirm, testID, child
       animationOut="slideOutDown"
       placementStyle={styles.sheetPlacement}
       onBackdropPress={onCancel}
+      onRequestClose={onCancel}
     >
       <View style={styles.sheet}>
         <View style={styles.header}>

@@ -33,7 +33,7 @@ const uris = () => screen.queryAllByTestId(/^NewsItem\.picture\./).map((n) => n.
 function sizeOf(testID: string) {
   for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
     const style = StyleSheet.flatten(node.props.style);
-    if (style?.width !== undefined) return style;
+    if (typeof style?.width === 'number') return style;
   }
   return undefined;
 }

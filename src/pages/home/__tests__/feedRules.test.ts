@@ -61,6 +61,18 @@ describe('keepWidgets', () => {
     expect(keepWidgets(widgets).map((w) => w.widgetId)).toEqual([5]);
   });
 
+  it.each([
+    ['the album strip, which no loader fills', { itemTypeId: 11, showType: 8 }, false],
+    ['a magazine strip of magazines', { itemTypeId: 6, showType: 4 }, true],
+    ['a magazine strip of another item type', { itemTypeId: 3, showType: 4 }, false],
+    ['a course row of courses', { itemTypeId: 3, showType: 3 }, true],
+    ['a banner of any show type', { itemTypeId: -1, showType: 8 }, true],
+  ])('%s: kept %p', (_name, kind, kept) => {
+    for (const showType of [3, 4, 8] as const) registerWidgetView(showType, View);
+    expect(keepWidgets([raw(1, kind)]).length === 1).toBe(kept);
+    for (const showType of [3, 4, 8]) unregisterWidgetView(showType);
+  });
+
   it.each([undefined, null, {}, 'widgets'])('gives [] for a widget list of %j', (list) => {
     expect(keepWidgets(list)).toEqual([]);
   });

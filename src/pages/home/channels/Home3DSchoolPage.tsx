@@ -5,7 +5,7 @@ import { common, LOADING_IMAGE } from '../../../components/common';
 import { EmptyDataView } from '../../../components/EmptyDataView';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
-import { PIC_URL } from '../../../core/config';
+import { CAMPUS_3D_URL, PIC_URL } from '../../../core/config';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { HtmlView, type HtmlImage } from '../../../platform/html';
@@ -14,12 +14,6 @@ import { itemProperties } from '../NewsCardRecord';
 import { openContentLink } from './contentLink';
 
 const ENTER_BUTTON = require('./img/enter-3d.png');
-
-/** The partner's 3D campus page (a build setting). */
-export const CAMPUS_3D_URL =
-  process.env.EXPO_PUBLIC_CAMPUS_3D_URL !== undefined && process.env.EXPO_PUBLIC_CAMPUS_3D_URL !== ''
-    ? process.env.EXPO_PUBLIC_CAMPUS_3D_URL
-    : 'https://www.example.com/3d-campus/';
 
 /** The item whose text describes the 3D campus; the server expects its id as text. */
 export const CAMPUS_ITEM_ID = '34127';

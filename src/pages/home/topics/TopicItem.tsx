@@ -33,7 +33,12 @@ export function TopicItem({ item, onPress, style }: TopicItemProps) {
       style={[styles.card, style]}
       onPress={() => onPress(item)}
     >
-      <ImageBackground source={FRAME} resizeMode="stretch" style={styles.frame}>
+      <ImageBackground
+        source={FRAME}
+        resizeMode="stretch"
+        style={styles.frame}
+        imageStyle={styles.framePicture}
+      >
         <CachedImage
           testID={`TopicItem.cover.${item.topicId}`}
           source={item.pic ? { uri: item.pic + COVER_SUFFIX } : null}
@@ -54,6 +59,8 @@ export default TopicItem;
 const styles = StyleSheet.create({
   card: { height: rpx(314), marginHorizontal: rpx(12), marginBottom: rpx(28) },
   frame: { flex: 1, alignItems: 'center' },
+  // a frame sized by its card, not by the picture (the web draws a bundled picture at its own size)
+  framePicture: { width: '100%', height: '100%' },
   cover: { width: rpx(710), height: rpx(224), borderTopLeftRadius: rpx(12), borderTopRightRadius: rpx(12) },
   title: {
     alignSelf: 'stretch',

@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { NavigationPage } from '../../../core/NavigationPage';
 import { flush } from '../../../test/flush';
 import { renderApp } from '../../../test/renderApp';
+import { releaseVelocity } from '../../../platform/imageViewer';
 import { PreviewImage, type PreviewImageProps } from '../PreviewImage';
 
 class Below extends NavigationPage {
@@ -37,7 +38,8 @@ async function open(props: PreviewImageProps) {
 }
 
 const position = () => screen.getByTestId('PreviewImage.position').props.children;
-const gesture = (kind: 'tap' | 'pinch', page: number) => getByGestureTestId(`PreviewImage.${kind}.${page}`);
+const gesture = (kind: 'tap' | 'pinch' | 'swipe', page: number) =>
+  getByGestureTestId(`PreviewImage.${kind}.${page}`);
 const scaleOf = (page: number) => {
   const zoomed = screen.getByTestId(`PreviewImage.picture.${page}`).parent!.parent!;
   const transform = StyleSheet.flatten(zoomed.props.style).transform as Record<string, number>[];
@@ -59,20 +61,58 @@ it.each([
   expect(position()).toBe(footer);
 });
 
-it('follows a swipe with its footer', async () => {
-  await open({ previewImages: PICTURES });
-  const { width } = Dimensions.get('window');
-  const { height } = Dimensions.get('window');
+const { width } = Dimensions.get('window');
+/** A one-finger drag across the page, as the gesture system reports it. */
+const swipe = (page: number, translationX: number, velocityX: number) =>
   act(() =>
-    fireEvent.scroll(screen.getByTestId('PreviewImage.pager'), {
-      nativeEvent: {
-        contentOffset: { x: width, y: 0 },
-        layoutMeasurement: { width, height },
-        contentSize: { width: width * 3, height },
-      },
-    }),
+    fireGestureHandler(gesture('swipe', page), [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: translationX / 2, velocityX },
+      { state: State.ACTIVE, translationX, velocityX },
+      { state: State.END, translationX, velocityX },
+    ]),
   );
-  expect(position()).toBe('2/3');
+
+it.each([
+  ['a swipe to the left turns to the next picture', 0, -width / 2, -100, '2/3'],
+  ['a quick flick turns the page however short it is', 0, -30, -1500, '2/3'],
+  ['a short slow drag springs back', 0, -30, -100, '1/3'],
+  ['a swipe to the right turns back', 1, width / 2, 100, '1/3'],
+  ['a swipe back from the first picture stays on it', 0, width / 2, 1500, '1/3'],
+  ['a swipe on from the last picture stays on it', 2, -width / 2, -1500, '3/3'],
+])('%s', async (_name, from, translationX, velocityX, footer) => {
+  await open({ previewImages: PICTURES, previewIndex: from });
+  swipe(from, translationX, velocityX);
+  await act(() => flush());
+  expect(position()).toBe(footer);
+  // a swipe never closes the viewer
+  expect(screen.getByTestId('route:PreviewImage')).toBeTruthy();
+});
+
+it.each([
+  [
+    'the moves of the last 100 ms',
+    [
+      [0, 0],
+      [950, -10],
+      [1000, -60],
+    ],
+    1000,
+    -1000,
+  ],
+  [
+    'nothing once the finger has rested',
+    [
+      [0, 0],
+      [20, -60],
+    ],
+    500,
+    0,
+  ],
+  ['nothing for a single move', [[0, -60]], 10, 0],
+])('the speed at release is %s', (_name, moves, now, velocity) => {
+  const samples = moves.map(([time, x]) => ({ time, x }));
+  expect(releaseVelocity(samples, now)).toBeCloseTo(velocity);
 });
 
 it('shows the loading picture until the picture has loaded', async () => {
@@ -113,7 +153,9 @@ it('zooms with a pinch without closing, and stops paging while zoomed', async ()
   await act(() => flush());
   expect(screen.getByTestId('route:PreviewImage')).toBeTruthy();
   expect(scaleOf(0)).toBeCloseTo(2.5);
-  expect(screen.getByTestId('PreviewImage.pager').props.scrollEnabled).toBe(false);
+  swipe(0, -width / 2, -1500);
+  await act(() => flush());
+  expect(position()).toBe('1/3');
 
   // pinching back below the picture's size ends the zoom
   act(() =>
@@ -126,5 +168,7 @@ it('zooms with a pinch without closing, and stops paging while zoomed', async ()
   );
   await act(() => flush());
   expect(scaleOf(0)).toBe(1);
-  expect(screen.getByTestId('PreviewImage.pager').props.scrollEnabled).toBe(true);
+  swipe(0, -width / 2, -1500);
+  await act(() => flush());
+  expect(position()).toBe('2/3');
 });

@@ -12,7 +12,7 @@ import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
 import { flush } from '../../../test/flush';
 import { renderApp } from '../../../test/renderApp';
 import { withShareStandIns } from '../../../test/shareStandIns';
-import { WebPage, type WebPageProps } from '../WebPage';
+import { PAGE_LOAD_FAILED, WebPage, type WebPageProps } from '../WebPage';
 
 // The web view's own history is what the back arrow walks: a stand-in that records it.
 jest.mock('react-native-webview', () => {
@@ -100,10 +100,20 @@ describe('the address', () => {
     expect(screen.getByTestId('NavBar.title').props.children).toBe('新学期读书月 · 洛禾师苑');
   });
 
-  it('drops the cover when the page cannot load', async () => {
+  it.each([
+    ['cannot be reached', 'error', { url: FOREIGN, description: 'offline' }],
+    ['is refused by its server', 'httpError', { url: FOREIGN, statusCode: 404 }],
+  ])('shows the error view in place of a page that %s', async (_name, event, nativeEvent) => {
     await open({ url: FOREIGN });
-    act(() => fireEvent(webView(), 'error', { nativeEvent: { url: FOREIGN, description: 'offline' } }));
+    act(() => fireEvent(webView(), event, { nativeEvent }));
     expect(screen.queryByTestId('WebPage.loading')).toBeNull();
+    expect(screen.getByTestId('WebPage.error')).toHaveTextContent(PAGE_LOAD_FAILED);
+    // the web view reports the failed page as loaded as well: the error view stays
+    loadPage(FOREIGN, '');
+    expect(screen.getByTestId('WebPage.error')).toBeTruthy();
+    // going back to a page that loads ends it
+    loadPage(OWN);
+    expect(screen.queryByTestId('WebPage.error')).toBeNull();
   });
 
   it.each([

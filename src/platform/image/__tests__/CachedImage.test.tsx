@@ -83,3 +83,18 @@ it.each([
 ])('natural size of %s', (_k, event, size) => {
   expect(naturalSizeOf(event)).toEqual(size);
 });
+
+it.each([
+  ['the placeholder', { uri: 'http://pic.test/d.jpg' }, 'img.placeholder'],
+  ['a bundled picture', PLACEHOLDER, 'img'],
+])('%s fills its box whatever its own size', (_k, source, id) => {
+  // the web draws a bundled picture at its natural size unless width and height are given
+  render(
+    <CachedImage testID="img" source={source} placeholder={PLACEHOLDER} style={{ width: 52, height: 52 }} />,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).toMatchObject({
+    position: 'absolute',
+    width: '100%',
+    height: '100%',
+  });
+});

@@ -95,7 +95,7 @@ describe('VideoCourseCard', () => {
       'http://pic.example/c1.png?x-oss-process=image/resize,w_690,h_388,m_fill',
     );
     let box = cover.parent;
-    while (box && StyleSheet.flatten(box.props.style)?.width === undefined) box = box.parent;
+    while (box && typeof StyleSheet.flatten(box.props.style)?.width !== 'number') box = box.parent;
     expect(StyleSheet.flatten(box?.props.style).width).toBe(rpx(710) - rpx(60));
     expect(screen.getByTestId('VideoCourseCard.divider')).toBeTruthy();
     screen.rerender(<VideoCourseCard item={course()} index={0} navigator={{} as never} dismissDivider />);

@@ -30,8 +30,9 @@ it('names the view of every show type from 3 to 21', () => {
   );
 });
 
-it('lets the feed keep a widget of every show type the sample server lays out for these views', () => {
-  expect(keepWidgets(homeCardWidgets).map((w) => w.showType)).toEqual(homeCardWidgets.map((w) => w.showType));
+it('lets the feed keep a widget of every show type the sample server lays out, but the album strip no loader fills', () => {
+  const fillable = homeCardWidgets.filter((w) => w.showType !== 8);
+  expect(keepWidgets(homeCardWidgets).map((w) => w.widgetId)).toEqual(fillable.map((w) => w.widgetId));
 });
 
 const byViews = [...homeCourses].sort((a, b) => b.ItemCount.viewCount - a.ItemCount.viewCount);
@@ -52,7 +53,6 @@ describe('every widget of the sample feed draws its card from the sample server'
     [42, '园所管理热文榜'],
     [43, homeHotPosts[0].title],
     [44, nameOf(headlineRows(2)[0])],
-    [45, '精选专辑'],
   ])('widget %s shows "%s"', async (widgetId, text) => {
     serveCards(homeRoutes);
     const raw = homeCardWidgets.find((w) => w.widgetId === widgetId)!;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail, type Routes } from '../../../../../server/api';
-import { PIC_URL } from '../../../../core/config';
+import { CAMPUS_3D_URL, PIC_URL } from '../../../../core/config';
 import { createPendingNavigation, resetPendingNavigationForTests } from '../../../../core/PendingNavigation';
 import { setAppInitRouter } from '../../../../core/routeRegistry';
 import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics';
@@ -9,7 +9,7 @@ import { MemoryClipboard, setClipboardService } from '../../../../platform/clipb
 import { MemoryLinking, setLinkingService } from '../../../../platform/linking';
 import { flush } from '../../../../test/flush';
 import { openContentLink } from '../contentLink';
-import { CAMPUS_3D_URL, Home3DSchoolPage } from '../Home3DSchoolPage';
+import { Home3DSchoolPage } from '../Home3DSchoolPage';
 import { fakeNavigator, mountPage, serve, settle } from './harness';
 
 let linking: MemoryLinking;

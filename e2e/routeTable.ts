@@ -1,0 +1,103 @@
+/**
+ * Sample props of every registered route, for the every-route flow (e2e/routes.spec.ts), which
+ * opens each route once the way a push or an app link does and fails on a page error, a console
+ * error or a refused request of the app's own.
+ *
+ * Registering a screen? Add its row here, one line, with props the sample server knows:
+ *
+ *     NewsDetail: { props: { itemId: 3001 }, shows: '整本书阅读' },
+ *
+ * - `props`: what the route is opened with (the JSON of an app link's `properties`); none: {}. A
+ *   function gets the sample server's origin, for props that are addresses.
+ * - `shows`: a text the screen draws from the sample server once it has loaded (optional).
+ * - `check`: a further look at the screen, where a glance is not enough (optional).
+ * A registered route without a row fails the flow, and so does a row of a route that is not
+ * registered (a renamed route).
+ */
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+type Props = Record<string, unknown>;
+
+export interface RouteRow {
+  props?: Props | ((origin: string) => Props);
+  shows?: string;
+  check?: (screen: Locator, page: Page) => Promise<void>;
+}
+
+/** Every element found by `testId` lies within the window's width. */
+async function fitsTheWindow(screen: Locator, page: Page, testId: RegExp): Promise<void> {
+  const width = page.viewportSize()!.width;
+  const boxes = screen.getByTestId(testId);
+  await expect(boxes.first()).toBeVisible();
+  for (const box of await boxes.all()) {
+    const right = await box.evaluate((el) => {
+      // the box and whatever it draws inside
+      const rects = [el, ...Array.from(el.querySelectorAll('*'))].map((e) => e.getBoundingClientRect());
+      return Math.max(...rects.filter((r) => r.width > 0).map((r) => r.right));
+    });
+    expect(right, `${await box.getAttribute('data-testid')} ends inside the window`).toBeLessThanOrEqual(
+      width,
+    );
+  }
+}
+
+const pictures = (origin: string) =>
+  ['article-01.png', 'article-02.png', 'article-03.png'].map((name) => ({
+    url: `${origin}/pic/home/${name}`,
+  }));
+
+export const ROUTE_TABLE: Record<string, RouteRow> = {
+  Splash: {},
+  Home: { shows: '推荐' },
+  NewsDetail: { props: { itemId: 3001 }, shows: '整本书阅读不是把书读完就行，关键在于读后的交流和表达。' },
+  MagazineDetail: { props: { itemId: 6001 }, shows: '《师苑》2024年第9期 · 开学季专刊' },
+  AddAddress: {},
+  Login: {},
+  Settings: { shows: '清除缓存' },
+  PrivacyPage: {
+    shows: '王晓梅',
+    check: (screen, page) => fitsTheWindow(screen, page, /^Profile\.avatar/),
+  },
+  About: {},
+  BindPhone: {},
+  Agreement: { props: { mode: 'protocol' } },
+  PendingBindPhone: {},
+  Feedback: {},
+  CerRequest: {},
+  UserIdentitySel: { props: { identityId: 1 } },
+  Logoff: {},
+  PrivacySetting: { props: { identityId: 1 } },
+  MobileAuth: {},
+  MobileAuthSuccess: {},
+  MergeAccount: {
+    props: {
+      data: {
+        mobileUserData: { mobile: '13800001001', createTime: '2023-03-01 09:00:00' },
+        wechatUserData: { nickName: '王晓梅', createTime: '2024-09-01 09:00:00' },
+      },
+    },
+  },
+  ReportPage: {},
+  WebPage: {
+    props: (origin) => ({ url: `${origin}/pages/campus-3d.html` }),
+    shows: '3D校园 · 洛禾实验幼儿园',
+  },
+  CommentDetail: {
+    props: { itemId: 3001, replyId: 5001 },
+    shows: '整本书阅读不是把书读完就行，关键在于读后的交流和表达。',
+  },
+  PreviewImage: { props: (origin) => ({ previewImages: pictures(origin), previewIndex: 1 }), shows: '2/3' },
+  Subject: { props: { subjectId: 501 }, shows: '开学季：新学期，新起点' },
+  ExperienceExchange: {},
+  HomeGuideAreaDetail: { props: { id: 102, title: '园所管理' }, shows: '园所管理' },
+  HomeGuideAreaEduDetail: { props: { title: '家长课堂' } },
+  GuideDetail: { props: { itemId: 3001 } },
+  CityCountryChannel: { shows: '市县频道' },
+  SubjectList: {
+    shows: '全部专题',
+    check: (screen, page) => fitsTheWindow(screen, page, /^TopicItem\.\d+$/),
+  },
+  VipCenter: { shows: '会员中心' },
+  Shipping: {},
+};
