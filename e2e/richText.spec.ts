@@ -81,6 +81,10 @@ test('the editor bench: a bold title, a link, a picture, a centred line, read ba
   await page.keyboard.press('End');
   await page.keyboard.press('Enter');
   await page.getByTestId('RichTextToolbar.bold').click();
+  // the command hands the caret back to the page a moment later: keys typed before that are lost
+  await expect
+    .poll(() => editor.evaluate((el) => el.ownerDocument.hasFocus() && el.ownerDocument.activeElement === el))
+    .toBe(true);
   await page.keyboard.type('查看通知全文');
   await page.keyboard.press('Shift+Home');
   const asked: string[] = [];
