@@ -148,7 +148,8 @@ export class VideoCacheManagerStatic {
    */
   download(record: VideoCacheRequest): void {
     if (!this.loaded) {
-      void this.ready.then(() => this.download(record));
+      const copy = { ...record };
+      void this.ready.then(() => this.download(copy));
       return;
     }
     const { videoId, quality } = record;
