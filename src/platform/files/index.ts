@@ -1,0 +1,4 @@
+export type { DownloadOptions, DownloadProgress, DownloadResult, DownloadTask, LocalFiles } from './types';
+export { localFiles, setLocalFiles } from './registry';
+export { MemoryFiles, MemoryTransfer } from './memory';
+export { cacheDirectory, libraryDirectory } from './paths';
