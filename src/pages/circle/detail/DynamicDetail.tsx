@@ -483,7 +483,7 @@ export class DynamicDetail extends NavigationPage<DynamicDetailProps, DynamicDet
 
   renderHeader(post: Dynamic): React.ReactNode {
     return (
-      <View onLayout={this.onBodyLayout}>
+      <View testID="DynamicDetail.body" onLayout={this.onBodyLayout}>
         <PostHeader
           ref={(header) => {
             this.postHeader = header;
