@@ -142,12 +142,15 @@ export class DynamicCommentHandlerMixin extends Mixin {
     this.reportView?.show(record);
   };
 
+  /** The same functions for every row, so that a row whose record did not change does not draw again. */
+  private rowHandlers: CommentRowHandlers = {
+    onReply: (args) => void this.onReply(args),
+    onToggleLike: (comment) => void this.onToggleLike(comment),
+    onMoreOptionsPress: (record) => this.onMoreOptionsPress(record),
+  };
+
   mixinHandler(_record: DynamicReply, _index: number): CommentRowHandlers {
-    return {
-      onReply: (args) => void this.onReply(args),
-      onToggleLike: (comment) => void this.onToggleLike(comment),
-      onMoreOptionsPress: this.onMoreOptionsPress,
-    };
+    return this.rowHandlers;
   }
 
   /** The reply box: "正在评论" and the name for a comment on the post, "正在回复" for a reply. */
