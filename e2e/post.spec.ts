@@ -73,6 +73,17 @@ test('a teacher opens a post at its comments, sorts them by time, comments, repl
   await expect(heading).toContainText('全部评论(38)');
   await expect(rows.nth(2).getByTestId(/\.replies$/)).toContainText('王晓梅：同意，坚持最重要');
 
+  // scrolling on, as a reader does (a few notches of the wheel at a time), pages in the rest, ten
+  // at a time, down to the end mark
+  const end = detail.getByTestId('ListEndFooter');
+  for (let i = 0; i < 60 && !(await end.isVisible()); i++) {
+    await scroll.hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(250);
+  }
+  await expect(end).toBeVisible();
+  await expect(rows).toHaveCount(28);
+
   // back to the body and vote: the ballot turns into the result bars
   await toComments.click();
   await expect(toComments).not.toContainText('正文');

@@ -9,6 +9,7 @@ import { analyticsEvents } from '../../../../platform/analytics';
 import { Navigation } from '../../../../platform/navigation';
 import { memoryWeChatSdk as wechat } from '../../../../platform/wechat/memory';
 import { flingToEnd } from '../../../../test/flingToEnd';
+import { VideoPlayer } from '../../../../components/videoPlayer';
 import { PostHeader } from '../PostHeader';
 import {
   heard,
@@ -424,7 +425,22 @@ describe('where the view rests', () => {
   });
 });
 
-describe('full screen', () => {
+describe('the video', () => {
+  it('pauses when a screen comes over the post, and plays again on the way back', async () => {
+    await openPost(TEACHER, 7006);
+    const player = screen.UNSAFE_getByType(VideoPlayer).instance as VideoPlayer;
+    const pause = jest.spyOn(player, 'pause');
+    const playIfPaused = jest.spyOn(player, 'playIfPaused');
+    await press('PostHeader.avatar');
+    expect(openedWith('AuthorDetail')).toEqual({ userId: 1006 });
+    expect(pause).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await Navigation.pop(Navigation.getVisibleComponentId()!);
+    });
+    expect(onScreen()).toBe(true);
+    expect(playIfPaused).toHaveBeenCalledTimes(1);
+  });
+
   it('shows only the video, hides the status bar, turns with the video and locks the back gesture; leaving restores all', async () => {
     const merge = jest.spyOn(Navigation, 'mergeOptions');
     await openPost(TEACHER, 7007);
