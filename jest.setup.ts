@@ -96,3 +96,12 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravityAndOffset: jest.fn(),
   },
 }));
+
+// The preset's stand-in for the native View has no view commands, but TouchableNativeFeedback sends
+// two of them (the ripple's hotspot and pressed state) on every press on Android: without these a
+// press made through userEvent would throw where a real finger works.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  __esModule: true,
+  default: jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent').default,
+  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
+}));

@@ -5,23 +5,18 @@ import { PIC_URL } from '../../../core/config';
 import { memoryObjectStore } from '../../../platform/oss/memory';
 import { ok } from '../../../../server/framework';
 import { settingsState } from '../../../../server/routes/settings';
+import { resetDevice, sampleUser, settle, signIn, stub, toasts } from '../../../test';
 import {
-  advance,
   denied,
-  fixtureUser,
   granted,
   mediaLibrary as library,
   mediaPermission as permission,
   mediaRequest as request,
   mount,
-  resetDevice,
   serverUser,
-  signIn,
-  standIn,
-  toasts,
 } from './accountHarness';
 
-const screens = { CerRequest, My: standIn('My') };
+const screens = { CerRequest, My: stub('My') };
 let picked = 0;
 
 beforeEach(async () => {
@@ -40,7 +35,7 @@ afterEach(() => jest.useRealTimers());
 
 const form = () => within(screen.getByTestId('route:CerRequest'));
 
-async function open(user: object | null = fixtureUser(1002)) {
+async function open(user: object | null = sampleUser(1002)) {
   if (user) await signIn(user);
   return mount(screens, {
     stack: { children: [{ component: { name: 'My' } }, { component: { name: 'CerRequest' } }] },
@@ -49,8 +44,8 @@ async function open(user: object | null = fixtureUser(1002)) {
 
 async function press(testID: string) {
   await act(async () => fireEvent.press(form().getByTestId(testID)));
-  await advance(0);
-  await advance(1000);
+  await settle(0);
+  await settle(1000);
 }
 
 async function type(testID: string, text: string) {
@@ -59,10 +54,10 @@ async function type(testID: string, text: string) {
 
 async function chooseType(name: string) {
   await press('CerRequest.type');
-  await advance(300);
+  await settle(300);
   await act(async () => fireEvent.press(within(screen.getByTestId('CerRequest.typePicker')).getByText(name)));
   await act(async () => fireEvent.press(screen.getByTestId('CerRequest.typePicker.confirm')));
-  await advance(300);
+  await settle(300);
 }
 
 /** Presses a picture cell and lets its upload finish; resolves the address it should show. */
@@ -78,10 +73,10 @@ async function fillSchool() {
   await type('CerRequest.schoolName', '洛阳市第一实验小学');
   await type('CerRequest.authBody', '洛阳市教育局');
   await press('CerRequest.city');
-  await advance(300);
+  await settle(300);
   await act(async () => fireEvent.press(within(screen.getByTestId('CerRequest.area')).getByText('河南省')));
   await act(async () => fireEvent.press(screen.getByTestId('CerRequest.area.confirm')));
-  await advance(300);
+  await settle(300);
   await type('CerRequest.detail', '一所有百年历史的小学');
   const logo = await upload('CerRequest.avatar');
   const letter = await upload('CerRequest.scannedCopy');
@@ -201,10 +196,10 @@ describe('settle-in application', () => {
     permission.mockResolvedValue(denied);
     await open();
     await press('CerRequest.scannedCopy');
-    await advance(300);
+    await settle(300);
     expect(library).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('ConfirmModal.confirm')));
-    await advance(300);
+    await settle(300);
     expect(request).toHaveBeenCalledWith(true);
     expect(library).toHaveBeenCalledTimes(1);
     expect(form().getByTestId('CerRequest.scannedCopy.picture')).toBeTruthy();
@@ -220,7 +215,7 @@ describe('settle-in application', () => {
     await press('CerRequest.submit');
     expect(sent(harness.requests, 'school/add')).toHaveLength(1);
     answer({ errcode: 1, errmsg: '请上传logo' });
-    await advance(0);
+    await settle(0);
     expect(toasts().at(-1)).toBe('请上传logo');
     harness.api.register({ 'school/add': () => ok({ applyId: 1 }) });
     await press('CerRequest.submit');
@@ -228,8 +223,8 @@ describe('settle-in application', () => {
   });
 
   it.each([
-    ['an institution account', fixtureUser(1006)],
-    ['someone who has applied', fixtureUser(1002)],
+    ['an institution account', sampleUser(1006)],
+    ['someone who has applied', sampleUser(1002)],
   ])('offers nothing to send for %s', async (_name, user) => {
     await signIn(user);
     const harness = await mount(

@@ -7,16 +7,16 @@ import { MobileAuthSuccess } from '../MobileAuthSuccess';
 import { Navigation } from '../../../platform/navigation';
 import { ok } from '../../../../server/framework';
 import {
-  advance,
-  fixtureUser,
-  mount,
-  opened,
+  openedWith,
   resetDevice,
+  sampleUser,
+  settle,
   signIn,
   stackOf,
   storedUser,
   toasts,
-} from './accountHarness';
+} from '../../../test';
+import { mount } from './accountHarness';
 
 jest.mock('../../../platform/cookies', () => ({ clearCookies: jest.fn(async () => true) }));
 const { clearCookies } = jest.requireMock('../../../platform/cookies') as { clearCookies: jest.Mock };
@@ -42,7 +42,7 @@ const screens = {
 };
 
 /** The parent account after a WeChat sign-in: no phone number of any kind. */
-const unphoned = { ...fixtureUser(1002), mobile: '', trustedMobile: '' };
+const unphoned = { ...sampleUser(1002), mobile: '', trustedMobile: '' };
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -58,7 +58,7 @@ async function press(route: string, testID: string) {
   await act(async () => {
     fireEvent.press(inRoute(route).getByTestId(testID));
   });
-  await advance(0);
+  await settle(0);
 }
 
 async function openMobileAuth() {
@@ -87,7 +87,7 @@ describe('phone certification after sign-in', () => {
     await signIn(unphoned);
     const { api, requests } = await mount(screens, stackOf('Splash'));
     api.state.users.find((u) => u.userId === 1002)!.mobile = '';
-    await advance(3000);
+    await settle(3000);
     expect(screen.getByTestId('route:MobileAuth')).toBeTruthy();
     expect(inRoute('MobileAuth').queryByTestId('NavBar.back')).toBeNull();
 
@@ -112,15 +112,15 @@ describe('phone certification after sign-in', () => {
     const { requests } = await openMobileAuth();
     await requestCode('13700001111');
     const label = () => inRoute('MobileAuth').getByTestId('MobileAuth.getCode');
-    await advance(1000);
+    await settle(1000);
     await press('MobileAuth', 'NavBar.back');
     expect(label()).toHaveTextContent('59秒后重新获取');
     expect(inRoute('MobileAuth').getByTestId('MobileAuth.phone').props.value).toBe('13700001111');
     await press('MobileAuth', 'MobileAuth.getCode');
     expect(requests.filter((r) => r.path === 'login/getVerifyCode')).toHaveLength(1);
-    await advance(58_000);
+    await settle(58_000);
     expect(label()).toHaveTextContent('1秒后重新获取');
-    await advance(1000);
+    await settle(1000);
     expect(label()).toHaveTextContent('获取验证码');
     await press('MobileAuth', 'MobileAuth.getCode');
     expect(requests.filter((r) => r.path === 'login/getVerifyCode')).toHaveLength(2);
@@ -143,7 +143,7 @@ describe('phone certification after sign-in', () => {
     expect(auth.countdown.running).toBe(true);
     await act(async () => Navigation.setRoot({ root: stackOf('Home') }));
     expect(auth.countdown.running).toBe(false);
-    await advance(5000);
+    await settle(5000);
     expect(auth.state.second).toBe(60);
   });
 
@@ -160,7 +160,7 @@ describe('a number bound to another account', () => {
   async function openBoundModal() {
     const harness = await openMobileAuth();
     await requestCode('13800001003');
-    await advance(300);
+    await settle(300);
     return harness;
   }
 
@@ -173,11 +173,11 @@ describe('a number bound to another account', () => {
   it('signs in with that number only after the tick', async () => {
     await openBoundModal();
     await press('MobileAuth', 'PhoneBoundModal.login');
-    expect(opened.Login).toBeUndefined();
+    expect(openedWith('Login')).toBeUndefined();
     await press('MobileAuth', 'PhoneBoundModal.agree');
-    await advance(1000);
+    await settle(1000);
     await press('MobileAuth', 'PhoneBoundModal.login');
-    expect(opened.Login).toMatchObject({ phone: '13800001003', vCode: true, directBack: true });
+    expect(openedWith('Login')).toMatchObject({ phone: '13800001003', vCode: true, directBack: true });
   });
 
   it('empties the number when the user picks another one', async () => {
@@ -199,22 +199,22 @@ describe('account merge', () => {
     const ring = () => inRoute('MergeAccount').getByTestId('MergeAccount.ring.percent');
     expect(ring()).toHaveTextContent('0%');
     for (const percent of ['25%', '50%', '75%']) {
-      await advance(1000);
+      await settle(1000);
       expect(ring()).toHaveTextContent(percent);
       await press('MergeAccount', 'MergeAccount.relogin');
       expect(screen.queryByTestId('route:Login')).toBeNull();
     }
-    await advance(1000);
+    await settle(1000);
     expect(ring()).toHaveTextContent('100%');
     expect(inRoute('MergeAccount').getByText('账号整合成功')).toBeTruthy();
-    await advance(5000);
+    await settle(5000);
     expect(requests.filter((r) => r.path === 'merge/process')).toHaveLength(4);
 
     await press('MergeAccount', 'MergeAccount.relogin');
-    await advance(0);
+    await settle(0);
     expect(await storedUser()).toBeNull();
     expect(clearCookies).toHaveBeenCalledTimes(1);
-    expect(opened.Login).toMatchObject({ isRoot: true });
+    expect(openedWith('Login')).toMatchObject({ isRoot: true });
     expect(screen.queryByTestId('route:MergeAccount')).toBeNull();
   });
 
@@ -225,10 +225,10 @@ describe('account merge', () => {
     ['refused, shown at every poll', [{ errcode: 5, errmsg: '整合失败' }], '0%', true],
   ])('a poll answering %s', async (_name, answers, percent, pollsOn) => {
     let next = 0;
-    await signIn(fixtureUser(1001));
+    await signIn(sampleUser(1001));
     const harness = await mount(screens, stackOf('MergeAccount', { merging: true }));
     harness.api.register({ 'merge/process': () => answers[Math.min(next++, answers.length - 1)] });
-    for (let i = 0; i < answers.length; i++) await advance(1000);
+    for (let i = 0; i < answers.length; i++) await settle(1000);
     expect(inRoute('MergeAccount').getByTestId('MergeAccount.ring.percent')).toHaveTextContent(percent);
     expect(live.merge!.pollTimer !== null).toBe(pollsOn);
     if (answers[0].errcode) expect(toasts().filter((t) => t === '整合失败')).toHaveLength(answers.length);
@@ -236,7 +236,7 @@ describe('account merge', () => {
   });
 
   it('shows a refused start and stays on the introduction', async () => {
-    await signIn(fixtureUser(1002));
+    await signIn(sampleUser(1002));
     const data = {
       mobileUserData: { mobile: '13900002001', createTime: 0 },
       wechatUserData: { nickName: 'x' },
@@ -249,17 +249,17 @@ describe('account merge', () => {
   });
 
   it('stops polling when the screen unloads', async () => {
-    await signIn(fixtureUser(1001));
+    await signIn(sampleUser(1001));
     const harness = await mount(screens, stackOf('MergeAccount', { merging: true }));
     harness.api.register({ 'merge/process': () => ok(0.5) });
-    await advance(2000);
+    await settle(2000);
     await act(async () => Navigation.setRoot({ root: stackOf('Home') }));
-    await advance(5000);
+    await settle(5000);
     expect(harness.requests.filter((r) => r.path === 'merge/process')).toHaveLength(2);
   });
 
   it('shows only its title bar without a merge to run or describe', async () => {
-    await signIn(fixtureUser(1001));
+    await signIn(sampleUser(1001));
     await mount(screens, stackOf('MergeAccount'));
     expect(inRoute('MergeAccount').queryByTestId('MergeAccount.start')).toBeNull();
     expect(inRoute('MergeAccount').queryByTestId('MergeAccount.ring')).toBeNull();

@@ -8,37 +8,39 @@ import { Navigation } from '../../../platform/navigation';
 import { memoryObjectStore } from '../../../platform/oss/memory';
 import { toastHistory } from '../../../platform/toast';
 import {
-  advance,
+  openedWith,
+  press,
+  resetDevice,
+  sampleUser,
+  settle,
+  signIn,
+  stackOf,
+  storedUser,
+  stub,
+  toasts,
+} from '../../../test';
+import {
   denied,
-  fixtureUser,
   granted,
   mediaLibrary as library,
   mediaPermission as permission,
   mediaRequest as request,
   mount,
-  opened,
   pick,
-  press,
   profileRows,
-  resetDevice,
   serverUser,
-  signIn,
-  stackOf,
-  standIn,
-  storedUser,
-  toasts,
 } from './accountHarness';
 
 const screens = {
   UserIdentitySel,
   PrivacySetting,
-  PendingBindPhone: standIn('PendingBindPhone'),
-  BindPhone: standIn('BindPhone'),
+  PendingBindPhone: stub('PendingBindPhone'),
+  BindPhone: stub('BindPhone'),
 };
 
 /** The parent account right after its first sign-in: no identity and no profile yet. */
 const blankProfile = { identityId: 0, city: '', birthday: '', season: '', stuClass: '', subject: '' };
-const newcomer = { ...fixtureUser(1002), ...blankProfile };
+const newcomer = { ...sampleUser(1002), ...blankProfile };
 type Changes = Record<string, unknown>;
 const logins: unknown[] = [];
 let loginSub: { remove(): void } | null = null;
@@ -127,7 +129,7 @@ describe('identity selection', () => {
     ['with a callback', true],
     ['without one', false],
   ])('from the profile editor saves, reports back %s and pops', async (_name, withCallback) => {
-    await signIn(fixtureUser(1001));
+    await signIn(sampleUser(1001));
     const changed = jest.fn();
     const { requests } = await mount(screens, stackOf('PrivacySetting'));
     const form = Navigation.getVisibleComponentId()!;
@@ -183,9 +185,9 @@ describe('onboarding profile form', () => {
     await pressRow(0);
     await press(form().getByTestId('PrivacySetting.save'));
     const award = () => toastHistory().find((t) => t.text === '完善个人资料 +20积分');
-    await advance(999);
+    await settle(999);
     expect(award()).toBeUndefined();
-    await advance(1);
+    await settle(1);
     expect(award()).toMatchObject({ position: 'bottom' });
   });
 
@@ -254,11 +256,11 @@ describe('onboarding profile form', () => {
     });
     await openForm();
     await pressRow(0);
-    await advance(300);
+    await settle(300);
     expect(screen.queryByText('存储权限说明') !== null).toBe(explained);
     if (explained) {
       await press(screen.getByTestId('ConfirmModal.confirm'));
-      await advance(300);
+      await settle(300);
     }
     expect(library).toHaveBeenCalledTimes(picks);
     if (picks) {
@@ -285,7 +287,7 @@ describe('onboarding profile form', () => {
     await openForm(numbers);
     await pressRow(6);
     expect(screen.queryByTestId('BindMobileHint') !== null).toBe(leadsTo === 'hint');
-    expect(opened.PendingBindPhone !== undefined).toBe(leadsTo === 'PendingBindPhone');
+    expect(openedWith('PendingBindPhone') !== undefined).toBe(leadsTo === 'PendingBindPhone');
   });
 
   it('shows a number bound elsewhere in the 手机号 row at once', async () => {
@@ -303,7 +305,7 @@ describe('onboarding profile form', () => {
       Navigation.push(Navigation.getVisibleComponentId()!, { component: { name: 'PrivacySetting' } }),
     );
     for (const idx of [3, 4, 5]) await pressRow(idx);
-    await advance(300);
+    await settle(300);
     expect(screen.queryByTestId('Profile.gender')).toBeNull();
     expect(screen.queryByTestId('Profile.date')).toBeNull();
     expect(screen.queryByTestId('Profile.area')).toBeNull();
@@ -311,6 +313,6 @@ describe('onboarding profile form', () => {
 
   it('pushes the sign-in when no user is stored', async () => {
     await mount(screens, stackOf('PrivacySetting'));
-    expect(opened.Login).toBeDefined();
+    expect(openedWith('Login')).toBeDefined();
   });
 });
