@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { fail, ok, type Routes } from '../../../../../server/api';
 import { homeArticles } from '../../../../../server/fixtures/home/articles';
@@ -9,7 +9,8 @@ import { HomeAudioPage } from '../HomeAudioPage';
 import { HomeCoursePage } from '../HomeCoursePage';
 import { HomeNewsPage } from '../HomeNewsPage';
 import { SubTabBar } from '../SubTabBar';
-import { mountPage, pressTab, reachEnd, selectedTab, serve, settle } from './harness';
+import { press, serve, settle } from '../../../../test';
+import { mountPage, pressTab, reachEnd, selectedTab } from './harness';
 
 const LIST = 'item/getClassifiedItem';
 
@@ -226,7 +227,7 @@ describe('sub-tabs', () => {
     const scrollTo = jest.spyOn(SubTabBar.prototype, 'scrollTo');
     await mountPage(Page);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('SubTabBar.tab.2'));
+      await press('SubTabBar.tab.2');
     });
     if (delay > 0) {
       await settle(delay - 1);

@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
@@ -11,7 +11,8 @@ import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics'
 import { clearToastHistory, toastHistory } from '../../../../platform/toast';
 import { HomeSubscriptionPage } from '../HomeSubscriptionPage';
 import { SubTabBar } from '../SubTabBar';
-import { mountPage, pressTab, reachEnd, selectedTab, serve, settle } from './harness';
+import { press, serve, settle } from '../../../../test';
+import { mountPage, pressTab, reachEnd, selectedTab } from './harness';
 
 const LIST = 'item/getCategoryScholaneItems';
 const TEACHER = users.find((u) => u.userId === 1001)!;
@@ -97,7 +98,7 @@ describe('the list', () => {
     const scrollTo = jest.spyOn(SubTabBar.prototype, 'scrollTo');
     const { page } = await mountPage<HomeSubscriptionPage>(HomeSubscriptionPage);
     delay[LIST] = 800;
-    fireEvent.press(screen.getByTestId('SubTabBar.tab.2'));
+    await press('SubTabBar.tab.2');
     await settle();
     expect(page.current!.state.dataList).toEqual([]);
     expect(page.current!.state.eduTypeId).toBe(3);
@@ -113,7 +114,7 @@ describe('the list', () => {
     const { navigator } = await mountPage(HomeSubscriptionPage);
     expect(screen.getAllByTestId('RecommendSubscribeRow').length).toBeGreaterThan(0);
     expect(screen.getByText('推荐订阅')).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId(/^NewsItem\.\d+$/)[0]);
+    await press(screen.getAllByTestId(/^NewsItem\.\d+$/)[0]);
     expect(navigator.push).toHaveBeenCalledWith('NewsDetail', expect.anything());
     expect(analyticsEvents()).toEqual([
       { event: 'clickElement', props: { function_module: '首页—师苑号', element_type: '文章' } },
@@ -128,8 +129,8 @@ describe('the recommended tab', () => {
     await pressTab(0);
     await reachEnd();
     expect(h.sent('user/getHomeSubPageBanner')).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('BannerCarousel.slide.0'));
-    fireEvent.press(screen.getByTestId('BannerCarousel.slide.1'));
+    await press('BannerCarousel.slide.0');
+    await press('BannerCarousel.slide.1');
     expect(navigator.push.mock.calls).toEqual([
       ['InstitutionDetail', { schoolId: 2001 }],
       ['CityCountryChannel', { tabIndex: 1 }],
@@ -158,9 +159,9 @@ describe('the city and county tab', () => {
     await pressTab(4);
     expect(screen.getByTestId('HomeSubscriptionPage.cityHeader')).toBeTruthy();
     expect(screen.getByText('掌上信息')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('HomeSubscriptionPage.tile.1'));
+    await press('HomeSubscriptionPage.tile.1');
     await settle(1000);
-    fireEvent.press(screen.getByTestId('HomeSubscriptionPage.tile.0'));
+    await press('HomeSubscriptionPage.tile.0');
     expect(navigator.push.mock.calls).toEqual([
       ['CityCountryChannel', { tabIndex: 1 }],
       ['CityCountryChannel', { tabIndex: 0 }],
@@ -189,12 +190,12 @@ describe('subscribing from a card', () => {
     const h = serve();
     await mountPage(HomeSubscriptionPage);
     expect(label(2002)).toBe('+订阅');
-    fireEvent.press(follow(2002));
+    await press(follow(2002));
     await settle();
     expect(label(2002)).toBe('已订阅');
     expect(toasts()).toEqual(['订阅成功!']);
     await settle(1000);
-    fireEvent.press(follow(2002));
+    await press(follow(2002));
     await settle();
     expect(label(2002)).toBe('+订阅');
     expect(toasts()).toEqual(['订阅成功!']);
@@ -211,7 +212,7 @@ describe('subscribing from a card', () => {
     await CallbackStorage.setStorage('userInfo', TEACHER);
     serve({ 'item/subscribeOrganization': () => fail(400, '该机构暂不支持订阅') });
     await mountPage(HomeSubscriptionPage);
-    fireEvent.press(follow(2001));
+    await press(follow(2001));
     await settle();
     expect(toasts()).toEqual(['该机构暂不支持订阅']);
     expect(label(2001)).toBe('+订阅');
@@ -224,11 +225,11 @@ describe('subscribing from a card', () => {
     if (user) await CallbackStorage.setStorage('userInfo', user);
     const h = serve();
     const { navigator } = await mountPage(HomeSubscriptionPage);
-    fireEvent.press(follow(2002));
+    await press(follow(2002));
     await settle();
     expect(navigator.push).toHaveBeenCalledWith('Login');
     expect(h.requests.filter((r) => r.path.endsWith('ubscribeOrganization'))).toEqual([]);
-    fireEvent.press(screen.getAllByTestId('SubscribeSchoolCard.2001')[0]);
+    await press(screen.getAllByTestId('SubscribeSchoolCard.2001')[0]);
     expect(navigator.push).toHaveBeenLastCalledWith('InstitutionDetail', { schoolId: 2001 });
     expect(schoolClicks()).toHaveLength(2);
   });
@@ -236,7 +237,7 @@ describe('subscribing from a card', () => {
   it('"全部" lists every institution of the edu type', async () => {
     serve();
     const { navigator } = await mountPage(HomeSubscriptionPage);
-    fireEvent.press(screen.getAllByTestId('RecommendSubscribeRow.all')[0]);
+    await press(screen.getAllByTestId('RecommendSubscribeRow.all')[0]);
     expect(navigator.push).toHaveBeenCalledWith('SubscriptionList', { eduTypeId: 2 });
   });
 });
