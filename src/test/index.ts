@@ -19,6 +19,7 @@ export { installFakeFetch, json, type Reply, type Sent } from './fakeFetch';
 export { flingToEnd } from './flingToEnd';
 export { flush } from './flush';
 export { openScreen, stackOf, type OpenedApp, type OpenOptions } from './openScreen';
+export { renderWithNavigator } from './renderWithNavigator';
 export { appHandler, serve, type SentRequest, type Served, type ServeOptions } from './serve';
 export { withShareStandIns } from './shareStandIns';
 export { clearOpened, fullPropsOf, opened, openedWith, stub, stubTab, type Opening } from './stub';
