@@ -8,8 +8,7 @@ import { MemoryLinking, setLinkingService } from '../../../platform/linking';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { memoryVideo } from '../../../platform/video/memory';
 import { memoryWeChatSdk } from '../../../platform/wechat/memory';
-import { flush } from '../../../test/flush';
-import { renderApp } from '../../../test/renderApp';
+import { flush, openScreen } from '../../../test';
 import { AdsBanner } from '../AdsBanner';
 import { AdsManager, postionByPolicy, WECHAT_MISSING } from '../AdsManager';
 import { fail, type Routes } from '../../../../server/framework';
@@ -249,7 +248,7 @@ describe('AdsBanner on a screen', () => {
     ['a route that is not registered', 'AdsHost', { pageName: 'NoSuchScreen' }],
   ])('an advert of kind 0 to %s leaves %s shown', async (_n, shown, navigateParams) => {
     const advert = placement({ Advert: { pic: 'banner/1.png', navigateType: 0, navigateParams } });
-    const { view } = await renderApp(
+    const { view } = await openScreen(
       { AdsHost, NewsDetail: Stub('NewsDetail') },
       { stack: { children: [{ component: { name: 'AdsHost', passProps: { advert } } }] } },
     );
@@ -284,7 +283,7 @@ describe('asking for and closing adverts', () => {
   }
 
   const open = (place: number, routes: Routes = advertRoutes) =>
-    renderApp(
+    openScreen(
       { AdsFeed },
       { stack: { children: [{ component: { name: 'AdsFeed', passProps: { place } } }] } },
       { routes },

@@ -14,8 +14,7 @@ import {
 import { MemoryLinking, setLinkingService } from '../../../platform/linking';
 import { HardwareBack } from '../../../platform/navigation';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
-import { flush } from '../../../test/flush';
-import { renderApp } from '../../../test/renderApp';
+import { flush, openScreen } from '../../../test';
 import {
   APP_STORE_URL,
   checkUpdate,
@@ -54,7 +53,7 @@ let linking: MemoryLinking;
 /** Mounts the host, which asks the server at load, against a server whose newest release is `release`. */
 async function start(release: Partial<AppVersionRecord> = {}, routes?: Routes) {
   const latest = { ...promoState(createState()).latestVersion, ...release };
-  const harness = await renderApp(
+  const harness = await openScreen(
     { UpdateHost },
     { stack: { children: [{ component: { name: 'UpdateHost' } }] } },
     { routes: { ...promoRoutes, 'version/getAppVersion': () => ok(latest), ...routes } },

@@ -5,8 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { NavigationPage } from '../../../core/NavigationPage';
-import { flush } from '../../../test/flush';
-import { renderApp } from '../../../test/renderApp';
+import { flush, openScreen } from '../../../test';
 import { PreviewImage, type PreviewImageProps } from '../PreviewImage';
 
 class Below extends NavigationPage {
@@ -22,7 +21,7 @@ const PICTURES = [
 ];
 
 async function open(props: PreviewImageProps) {
-  await renderApp(
+  await openScreen(
     { Below, PreviewImage },
     {
       stack: {

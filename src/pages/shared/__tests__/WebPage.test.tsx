@@ -9,9 +9,7 @@ import { analyticsEvents } from '../../../platform/analytics';
 import { memoryMediaLibrary } from '../../../platform/mediaLibrary';
 import { toastHistory } from '../../../platform/toast';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
-import { flush } from '../../../test/flush';
-import { renderApp } from '../../../test/renderApp';
-import { withShareStandIns } from '../../../test/shareStandIns';
+import { flush, openScreen, withShareStandIns } from '../../../test';
 import { WebPage, type WebPageProps } from '../WebPage';
 
 // The web view's own history is what the back arrow walks: a stand-in that records it.
@@ -44,7 +42,7 @@ const PNG =
 async function open(props: WebPageProps, user: object | null = TEACHER) {
   if (user) await CallbackStorage.setStorage('userInfo', user);
   else await CallbackStorage.removeStorage('userInfo');
-  const harness = await renderApp(
+  const harness = await openScreen(
     { Below, WebPage },
     {
       stack: {
