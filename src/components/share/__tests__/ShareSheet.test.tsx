@@ -13,6 +13,7 @@ import { withShareStandIns } from '../../../test/shareStandIns';
 import { ShareCardView } from '../ShareCardView';
 import { ShareSheet } from '../ShareSheet';
 import { posterText, type SharePayload } from '../SharePayload';
+import { press } from '../../../test';
 
 const ARTICLE: SharePayload = {
   title: '在幼儿园里开展自然教育的十个好办法：从一片落叶开始的探索课程',
@@ -35,13 +36,6 @@ function mount(reportParam?: Record<string, unknown>) {
   const show = (payload: SharePayload, params?: Record<string, unknown>) =>
     act(() => ref.current!.show(payload, params));
   return { ref, show };
-}
-
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => flush());
-  // a button takes a second press only after its one-second window
-  act(() => jest.advanceTimersByTime(1000));
 }
 
 describe('sharing to WeChat', () => {
@@ -75,11 +69,11 @@ describe('sharing to WeChat', () => {
   it('keeps an earlier report parameter when a later show brings none, and takes a new one when given', async () => {
     const { show } = mount();
     show(ARTICLE, { function_module: '帖子' });
-    await press('ShareSheet.friend');
+    await press('ShareSheet.friend', 1000);
     show({ title: '第二次' });
-    await press('ShareSheet.timeline');
+    await press('ShareSheet.timeline', 1000);
     show({ title: '第三次' }, { function_module: '话题' });
-    await press('ShareSheet.friend');
+    await press('ShareSheet.friend', 1000);
     expect(shareReports().map((e) => e.props)).toEqual([
       { share_type: '微信好友', function_module: '帖子' },
       { share_type: '微信朋友圈', function_module: '帖子' },
@@ -91,7 +85,7 @@ describe('sharing to WeChat', () => {
     const { show } = mount();
     wechat.setInstalled(false);
     show(ARTICLE);
-    await press('ShareSheet.friend');
+    await press('ShareSheet.friend', 1000);
     expect(screen.queryByText('分享给朋友')).toBeNull();
     expect(shares()).toEqual([]);
     expect(toasts()).toEqual(['未安装微信或当前微信版本较低']);
@@ -127,8 +121,8 @@ describe('saving the poster', () => {
   it('saves one picture per press, toasts each time and stays open, reporting nothing', async () => {
     const { show } = mount({ function_module: '文章详情' });
     show(ARTICLE);
-    await press('ShareSheet.save');
-    await press('ShareSheet.save');
+    await press('ShareSheet.save', 1000);
+    await press('ShareSheet.save', 1000);
     expect(memoryMediaLibrary.saved).toHaveLength(2);
     expect(jest.mocked(captureRef)).toHaveBeenLastCalledWith(
       expect.anything(),
@@ -146,7 +140,7 @@ describe('saving the poster', () => {
     const { show } = mount();
     show(ARTICLE);
     breakIt();
-    await press('ShareSheet.save');
+    await press('ShareSheet.save', 1000);
     expect(memoryMediaLibrary.saved).toEqual([]);
     expect(toasts()).toEqual([]);
   });

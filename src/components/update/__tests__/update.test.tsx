@@ -14,7 +14,7 @@ import {
 import { MemoryLinking, setLinkingService } from '../../../platform/linking';
 import { HardwareBack } from '../../../platform/navigation';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
-import { flush, openScreen } from '../../../test';
+import { flush, openScreen, press } from '../../../test';
 import {
   APP_STORE_URL,
   checkUpdate,
@@ -64,11 +64,6 @@ async function start(release: Partial<AppVersionRecord> = {}, routes?: Routes) {
 
 const shown = () => screen.queryByTestId('UpdateHintDialog') !== null;
 const toasts = () => toastHistory().map((t) => t.text);
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => flush(10));
-  act(() => jest.advanceTimersByTime(1000));
-};
 const ignoredVersion = () =>
   new Promise((resolve) => CallbackStorage.getStorage('ignoreUpdateAlertVersion', (v) => resolve(v)));
 
@@ -117,7 +112,7 @@ describe('which release opens the dialog, and how', () => {
     expect(screen.getByText('发现新版本 5.0.6')).toBeTruthy();
     expect(screen.getByText('修复已知问题')).toBeTruthy();
     expect(screen.getByText('不再提醒')).toBeTruthy();
-    await press('UpdateHintDialog.close');
+    await press('UpdateHintDialog.close', 1000);
     expect(shown()).toBe(false);
     expect(await ignoredVersion()).toBeNull();
 
@@ -140,7 +135,7 @@ describe('which release opens the dialog, and how', () => {
     expect(consumed).toBe(true);
     act(() => screen.UNSAFE_getByType(UpdateHintDialog).instance.hide());
     expect(shown()).toBe(true);
-    await press('UpdateHintDialog.option');
+    await press('UpdateHintDialog.option', 1000);
     expect(exit).toHaveBeenCalledTimes(1);
     exit.mockRestore();
   });
@@ -153,9 +148,9 @@ describe('which release opens the dialog, and how', () => {
 
 describe('"不再提醒"', () => {
   async function tickAndClose() {
-    await press('UpdateHintDialog.option');
+    await press('UpdateHintDialog.option', 1000);
     expect(screen.getByTestId('UpdateHintDialog.ticked')).toBeTruthy();
-    await press('UpdateHintDialog.close');
+    await press('UpdateHintDialog.close', 1000);
     await act(() => flush());
   }
 
@@ -182,8 +177,8 @@ describe('"不再提醒"', () => {
 
   it('is stored also when "立即更新" closes the dialog, and the update still starts', async () => {
     await start({ appVersion: 206, apkUrl: 'https://dl.luohe.example/android/luohe-5.0.6.apk' });
-    await press('UpdateHintDialog.option');
-    await press('UpdateHintDialog.update');
+    await press('UpdateHintDialog.option', 1000);
+    await press('UpdateHintDialog.update', 1000);
     expect(shown()).toBe(false);
     expect(await ignoredVersion()).toEqual({ version: 206 });
     expect(memoryPackageDownloads.requests).toEqual([
@@ -197,7 +192,7 @@ describe('updating', () => {
 
   it('downloads an optional update in the background and hands it to the installer', async () => {
     await start({ appVersion: 206, apkUrl: APK });
-    await press('UpdateHintDialog.update');
+    await press('UpdateHintDialog.update', 1000);
     expect(toasts()).toEqual(['正在后台下载']);
     expect(memoryInstaller.installs).toEqual([{ path: 'memory://files/luohe-5.0.6.apk' }]);
   });
@@ -212,12 +207,12 @@ describe('updating', () => {
       report = onProgress;
       return new Promise((resolve) => (finish = () => resolve({ status: 200, path: '/files/' + fileName })));
     });
-    await press('UpdateHintDialog.update');
+    await press('UpdateHintDialog.update', 1000);
     expect(screen.getByText('正在下载 0%')).toBeTruthy();
     act(() => report(0.5));
     expect(screen.getByText('正在下载 50%')).toBeTruthy();
     // a press while it downloads starts nothing more
-    await press('UpdateHintDialog.update');
+    await press('UpdateHintDialog.update', 1000);
     expect(downloads).toBe(1);
     await act(async () => {
       finish({ status: 200, path: '' });
@@ -237,7 +232,7 @@ describe('updating', () => {
   ])('installs nothing and says nothing more after %s', async (_name, script, apkUrl) => {
     await start({ appVersion: 206, apkUrl });
     script();
-    await press('UpdateHintDialog.update');
+    await press('UpdateHintDialog.update', 1000);
     expect(memoryInstaller.installs).toEqual([]);
     expect(toasts()).toEqual(['正在后台下载']);
     expect(memoryPackageDownloads.requests).toHaveLength(apkUrl.startsWith('https') ? 1 : 0);
@@ -246,7 +241,7 @@ describe('updating', () => {
   it('opens the store page where the app cannot install packages (iOS, the browser)', async () => {
     setInstallerModule(null);
     await start({ appVersion: 206, apkUrl: APK });
-    await press('UpdateHintDialog.update');
+    await press('UpdateHintDialog.update', 1000);
     expect(linking.opened).toEqual([APP_STORE_URL]);
     expect(memoryPackageDownloads.requests).toEqual([]);
   });

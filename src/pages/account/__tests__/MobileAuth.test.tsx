@@ -8,6 +8,7 @@ import { Navigation } from '../../../platform/navigation';
 import { ok } from '../../../../server/framework';
 import {
   openedWith,
+  press,
   resetDevice,
   sampleUser,
   settle,
@@ -54,12 +55,7 @@ afterEach(() => jest.useRealTimers());
 
 const inRoute = (route: string) => within(screen.getByTestId(`route:${route}`));
 
-async function press(route: string, testID: string) {
-  await act(async () => {
-    fireEvent.press(inRoute(route).getByTestId(testID));
-  });
-  await settle(0);
-}
+const pressIn = (route: string, testID: string) => press(inRoute(route).getByTestId(testID));
 
 async function openMobileAuth() {
   await signIn(unphoned);
@@ -74,12 +70,12 @@ async function typePhone(phone: string) {
 
 async function requestCode(phone: string) {
   await typePhone(phone);
-  await press('MobileAuth', 'MobileAuth.getCode');
+  await pressIn('MobileAuth', 'MobileAuth.getCode');
 }
 
 async function certifyWith(code: string) {
   await act(async () => fireEvent.changeText(inRoute('MobileAuth').getByTestId('CodeInput.input'), code));
-  await press('MobileAuth', 'MobileAuth.certify');
+  await pressIn('MobileAuth', 'MobileAuth.certify');
 }
 
 describe('phone certification after sign-in', () => {
@@ -103,7 +99,7 @@ describe('phone certification after sign-in', () => {
     expect(api.state.users.find((u) => u.userId === 1002)!.mobile).toBe('13700001111');
     expect(await storedUser()).toEqual(unphoned);
 
-    await press('MobileAuthSuccess', 'MobileAuthSuccess.enter');
+    await pressIn('MobileAuthSuccess', 'MobileAuthSuccess.enter');
     expect(screen.getByTestId('route:Home')).toBeTruthy();
     expect(screen.queryByTestId('route:MobileAuth')).toBeNull();
   });
@@ -113,16 +109,16 @@ describe('phone certification after sign-in', () => {
     await requestCode('13700001111');
     const label = () => inRoute('MobileAuth').getByTestId('MobileAuth.getCode');
     await settle(1000);
-    await press('MobileAuth', 'NavBar.back');
+    await pressIn('MobileAuth', 'NavBar.back');
     expect(label()).toHaveTextContent('59秒后重新获取');
     expect(inRoute('MobileAuth').getByTestId('MobileAuth.phone').props.value).toBe('13700001111');
-    await press('MobileAuth', 'MobileAuth.getCode');
+    await pressIn('MobileAuth', 'MobileAuth.getCode');
     expect(requests.filter((r) => r.path === 'login/getVerifyCode')).toHaveLength(1);
     await settle(58_000);
     expect(label()).toHaveTextContent('1秒后重新获取');
     await settle(1000);
     expect(label()).toHaveTextContent('获取验证码');
-    await press('MobileAuth', 'MobileAuth.getCode');
+    await pressIn('MobileAuth', 'MobileAuth.getCode');
     expect(requests.filter((r) => r.path === 'login/getVerifyCode')).toHaveLength(2);
   });
 
@@ -172,17 +168,17 @@ describe('a number bound to another account', () => {
 
   it('signs in with that number only after the tick', async () => {
     await openBoundModal();
-    await press('MobileAuth', 'PhoneBoundModal.login');
+    await pressIn('MobileAuth', 'PhoneBoundModal.login');
     expect(openedWith('Login')).toBeUndefined();
-    await press('MobileAuth', 'PhoneBoundModal.agree');
+    await pressIn('MobileAuth', 'PhoneBoundModal.agree');
     await settle(1000);
-    await press('MobileAuth', 'PhoneBoundModal.login');
+    await pressIn('MobileAuth', 'PhoneBoundModal.login');
     expect(openedWith('Login')).toMatchObject({ phone: '13800001003', vCode: true, directBack: true });
   });
 
   it('empties the number when the user picks another one', async () => {
     await openBoundModal();
-    await press('MobileAuth', 'PhoneBoundModal.change');
+    await pressIn('MobileAuth', 'PhoneBoundModal.change');
     expect(inRoute('MobileAuth').getByTestId('MobileAuth.phone').props.value).toBe('');
   });
 });
@@ -195,13 +191,13 @@ describe('account merge', () => {
     const merge = inRoute('MergeAccount');
     expect(merge.getByTestId('MergeAccount.mobile')).toHaveTextContent('139****2001');
     expect(merge.getByTestId('MergeAccount.wechat')).toHaveTextContent('李建国');
-    await press('MergeAccount', 'MergeAccount.start');
+    await pressIn('MergeAccount', 'MergeAccount.start');
     const ring = () => inRoute('MergeAccount').getByTestId('MergeAccount.ring.percent');
     expect(ring()).toHaveTextContent('0%');
     for (const percent of ['25%', '50%', '75%']) {
       await settle(1000);
       expect(ring()).toHaveTextContent(percent);
-      await press('MergeAccount', 'MergeAccount.relogin');
+      await pressIn('MergeAccount', 'MergeAccount.relogin');
       expect(screen.queryByTestId('route:Login')).toBeNull();
     }
     await settle(1000);
@@ -210,7 +206,7 @@ describe('account merge', () => {
     await settle(5000);
     expect(requests.filter((r) => r.path === 'merge/process')).toHaveLength(4);
 
-    await press('MergeAccount', 'MergeAccount.relogin');
+    await pressIn('MergeAccount', 'MergeAccount.relogin');
     await settle(0);
     expect(await storedUser()).toBeNull();
     expect(clearCookies).toHaveBeenCalledTimes(1);
@@ -242,7 +238,7 @@ describe('account merge', () => {
       wechatUserData: { nickName: 'x' },
     };
     const harness = await mount(screens, stackOf('MergeAccount', { data }));
-    await press('MergeAccount', 'MergeAccount.start');
+    await pressIn('MergeAccount', 'MergeAccount.start');
     expect(toasts().at(-1)).toBe('没有需要整合的账号');
     expect(inRoute('MergeAccount').queryByTestId('MergeAccount.ring')).toBeNull();
     expect(harness.requests.filter((r) => r.path === 'merge/process')).toHaveLength(0);

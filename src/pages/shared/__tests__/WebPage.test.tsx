@@ -9,7 +9,7 @@ import { analyticsEvents } from '../../../platform/analytics';
 import { memoryMediaLibrary } from '../../../platform/mediaLibrary';
 import { toastHistory } from '../../../platform/toast';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
-import { flush, openScreen, withShareStandIns } from '../../../test';
+import { flush, openScreen, press, withShareStandIns } from '../../../test';
 import { WebPage, type WebPageProps } from '../WebPage';
 
 // The web view's own history is what the back arrow walks: a stand-in that records it.
@@ -63,11 +63,6 @@ const postMessage = async (data: string, url: string) => {
     await flush();
   });
 };
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => flush());
-  act(() => jest.advanceTimersByTime(1000));
-};
 const sheetOpen = () => screen.queryByText('分享给朋友') !== null;
 const wechatShares = () => wechat.callsOf('shareWebpage').map((c) => c.message);
 const toasts = () => toastHistory().map((t) => t.text);
@@ -119,9 +114,9 @@ describe('the share button', () => {
   it('shares the page shown now without the token, reported from the navigation bar', async () => {
     await open({ url: OWN });
     loadPage(`${OWN}?userId=1001&tokenId=sample-token-1001`);
-    await press('NavBar.rightIcon');
+    await press('NavBar.rightIcon', 1000);
     expect(sheetOpen()).toBe(true);
-    await press('ShareSheet.friend');
+    await press('ShareSheet.friend', 1000);
     expect(wechatShares()).toEqual([
       expect.objectContaining({
         title: '新学期读书月 · 洛禾师苑',
@@ -159,7 +154,7 @@ describe('the page bridge', () => {
       OWN,
     );
     expect(sheetOpen()).toBe(true);
-    await press('ShareSheet.timeline');
+    await press('ShareSheet.timeline', 1000);
     expect(wechatShares()).toEqual([
       {
         scene: 1,
@@ -174,7 +169,7 @@ describe('the page bridge', () => {
   it('a share message without address opens the sheet and shares an empty link', async () => {
     await open({ url: OWN });
     await postMessage(share({ title: '无链接' }), OWN);
-    await press('ShareSheet.friend');
+    await press('ShareSheet.friend', 1000);
     expect(wechatShares()).toEqual([expect.objectContaining({ title: '无链接', webpageUrl: '' })]);
   });
 
@@ -235,12 +230,12 @@ describe('back', () => {
     await open({ url: OWN });
     const page = screen.UNSAFE_getByType(WebView).instance as unknown as { goBack: jest.Mock };
     act(() => fireEvent(webView(), 'navigationStateChange', { url: OWN + '#2', canGoBack: true }));
-    await press('NavBar.back');
+    await press('NavBar.back', 1000);
     expect(page.goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('route:WebPage')).toBeTruthy();
 
     act(() => fireEvent(webView(), 'navigationStateChange', { url: OWN, canGoBack: false }));
-    await press('NavBar.back');
+    await press('NavBar.back', 1000);
     expect(page.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('route:WebPage')).toBeNull();
   });
