@@ -17,6 +17,12 @@ export async function settle(ms = 0): Promise<void> {
   });
 }
 
+/**
+ * How long a press through a touchable lasts on the clock: its handler runs when the finger lifts,
+ * this long after it touched (React Native's shortest press). A text's own `onPress` runs at once.
+ */
+export const PRESS_MS = 130;
+
 /** A user who presses, types and scrolls, on the clock the test runs on. */
 export const user = () =>
   fakeClock() ? userEvent.setup({ advanceTimers: jest.advanceTimersByTime }) : userEvent.setup();

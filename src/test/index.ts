@@ -11,7 +11,7 @@
  * An area's __tests__ keep only their fixtures (records, routes that answer differently); timing,
  * request recording and stand-ins live here, once.
  */
-export { clearToastHistory, fakeClock, press, settle, toasts, user } from './actions';
+export { clearToastHistory, fakeClock, press, PRESS_MS, settle, toasts, user } from './actions';
 export { CookieJar } from './cookieJar';
 export { resetDevice, sampleUser, signIn, storedUser } from './device';
 export { fakeNavigator } from './fakeNavigator';

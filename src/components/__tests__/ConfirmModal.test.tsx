@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 
 import { HardwareBack } from '../../platform/navigation';
 import { ConfirmModal, type ConfirmModalProps } from '../ConfirmModal';
+import { press } from '../../test';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -35,8 +36,8 @@ it('runs confirm exactly once, when the closing animation has ended', async () =
   const { confirm, open } = mount();
   await open();
   // fireEvent: a press that takes no time, so the clock below is the animation's alone
-  fireEvent.press(screen.getByTestId('ConfirmModal.confirm'));
-  fireEvent.press(screen.getByTestId('ConfirmModal.confirm'));
+  await press('ConfirmModal.confirm');
+  await press('ConfirmModal.confirm');
   await wait(250);
   expect(confirm).not.toHaveBeenCalled();
   expect(screen.getByText('确认')).toBeTruthy();
@@ -66,7 +67,7 @@ it('closes on cancel without running anything, also after an earlier confirm', a
 it('drops a confirm whose closing was cut short by opening again', async () => {
   const { ref, confirm, open } = mount();
   await open();
-  fireEvent.press(screen.getByTestId('ConfirmModal.confirm'));
+  await press('ConfirmModal.confirm');
   await wait(100);
   await open();
   expect(screen.getByText('确认')).toBeTruthy();

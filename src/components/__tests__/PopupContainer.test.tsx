@@ -1,9 +1,10 @@
 import React, { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { HardwareBack } from '../../platform/navigation';
 import { PopupContainer, type PopupContainerHandle, type PopupType } from '../PopupContainer';
+import { press } from '../../test';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -93,10 +94,10 @@ it('takes no touches while it moves', async () => {
     </PopupContainer>,
   );
   act(() => ref.current!.show());
-  fireEvent.press(screen.getByText('1.5x'));
+  await press(screen.getByText('1.5x'));
   expect(onPress).not.toHaveBeenCalled();
   await wait(300);
-  fireEvent.press(screen.getByText('1.5x'));
+  await press(screen.getByText('1.5x'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { NavigationPage } from '../../../core/NavigationPage';
 import { PIC_URL } from '../../../core/config';
@@ -8,7 +8,7 @@ import { MemoryLinking, setLinkingService } from '../../../platform/linking';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { memoryVideo } from '../../../platform/video/memory';
 import { memoryWeChatSdk } from '../../../platform/wechat/memory';
-import { flush, openScreen } from '../../../test';
+import { flush, openScreen, press } from '../../../test';
 import { AdsBanner } from '../AdsBanner';
 import { AdsManager, postionByPolicy, WECHAT_MISSING } from '../AdsManager';
 import { fail, type Routes } from '../../../../server/framework';
@@ -148,7 +148,7 @@ describe('AdsBanner', () => {
     jest.useRealTimers();
   });
 
-  it('draws one picture at its address, the label in the corner, and opens the destination', () => {
+  it('draws one picture at its address, the label in the corner, and opens the destination', async () => {
     const nav = { push: jest.fn() };
     render(
       <AdsBanner
@@ -167,11 +167,11 @@ describe('AdsBanner', () => {
       uri: PIC_URL + 'banner/1.png',
     });
     expect(screen.getByTestId('AdsBanner.intro')).toHaveTextContent('广告');
-    fireEvent.press(screen.getByTestId('AdsBanner.picture'));
+    await press('AdsBanner.picture');
     expect(nav.push).toHaveBeenCalledWith('NewsDetail', { itemId: 3 });
   });
 
-  it('turns the pictures of a carousel advert every 5 seconds; each opens the destination', () => {
+  it('turns the pictures of a carousel advert every 5 seconds; each opens the destination', async () => {
     const nav = { push: jest.fn() };
     render(
       <AdsBanner
@@ -197,7 +197,7 @@ describe('AdsBanner', () => {
     expect(current()).toBe(1);
     act(() => jest.advanceTimersByTime(5000));
     expect(current()).toBe(2);
-    fireEvent.press(screen.getByTestId('BannerCarousel.slide.2'));
+    await press('BannerCarousel.slide.2');
     expect(nav.push).toHaveBeenCalledWith('WebPage', { url: 'https://s.example/', title: 'S' });
   });
 
@@ -219,15 +219,15 @@ describe('AdsBanner', () => {
     await act(async () => flush());
     expect(memoryVideo.current().props).toMatchObject({ url: PIC_URL + 'video/sample.webm', paused: true });
     expect(screen.getByTestId('VideoPlayer.cover')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('VideoPlayer.pausedLayer'));
+    await press('VideoPlayer.pausedLayer');
     expect(memoryVideo.current().props.paused).toBe(false);
     expect(nav.push).not.toHaveBeenCalled();
   });
 
-  it('a record without its advert leads nowhere', () => {
+  it('a record without its advert leads nowhere', async () => {
     const nav = { push: jest.fn() };
     render(<AdsBanner navigator={nav} adsList={placement({ Advert: null })} />);
-    fireEvent.press(screen.getByTestId('AdsBanner.picture'));
+    await press('AdsBanner.picture');
     expect(nav.push).not.toHaveBeenCalled();
   });
 });
@@ -252,7 +252,7 @@ describe('AdsBanner on a screen', () => {
       { AdsHost, NewsDetail: Stub('NewsDetail') },
       { stack: { children: [{ component: { name: 'AdsHost', passProps: { advert } } }] } },
     );
-    fireEvent.press(view.getByTestId('AdsBanner.picture'));
+    await press(view.getByTestId('AdsBanner.picture'));
     await act(async () => flush());
     expect(view.getByTestId(`route:${shown}`)).toBeVisible();
   });
@@ -298,7 +298,7 @@ describe('asking for and closing adverts', () => {
       params: { adPlaceId: '1', start: '0', length: '1' },
     });
     expect(view.getByTestId('AdsBanner')).toBeTruthy();
-    fireEvent.press(view.getByText('不感兴趣'));
+    await press(view.getByText('不感兴趣'));
     await act(async () => flush());
     expect(requests.at(-1)).toMatchObject({
       method: 'POST',

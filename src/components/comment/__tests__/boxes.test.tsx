@@ -8,6 +8,7 @@ import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { DetailBottomBar } from '../DetailBottomBar';
 import { ReplyBox, type ReplyBoxProps } from '../ReplyBox';
 import { ReportBox } from '../ReportBox';
+import { press } from '../../../test';
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 beforeEach(() => {
@@ -96,7 +97,7 @@ describe('ReplyBox', () => {
     // closed, it no longer takes the back button
     expect(HardwareBack.press()).toBe(false);
 
-    fireEvent.press(screen.getByTestId('reopen'));
+    await press('reopen');
     expect(input().props.value).toBe('');
     await user().press(screen.getByTestId('ReplyBox.publish'));
     expect(onComplete).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import React from 'react';
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { CallbackStorage } from '../../../core/storage';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
@@ -8,6 +8,7 @@ import { memoryVideo } from '../../../platform/video/memory';
 import { flush } from '../../../test/flush';
 import { autoPlayOnWifi, MOBILE_DATA_NOTICE, WIFI_AUTO_PLAY_KEY } from '../autoPlay';
 import { VideoPlayer } from '../VideoPlayer';
+import { press } from '../../../test';
 
 const wifi = (on: boolean) =>
   jest
@@ -67,7 +68,7 @@ it('leaves a video playing that the user started while the answers were on their
   wifi(true);
   await CallbackStorage.setStorage(WIFI_AUTO_PLAY_KEY, true);
   const { media, rule } = await loadedPlayer();
-  fireEvent.press(screen.getByTestId('VideoPlayer.pausedLayer'));
+  await press('VideoPlayer.pausedLayer');
   await act(async () => {
     await rule();
   });

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HOST } from '../../../core/config';
 import { HardwareBack } from '../../../platform/navigation';
-import { serve, settle } from '../../../test';
+import { press, serve, settle } from '../../../test';
 import { buildCaptchaPage, type CaptchaResult } from '../components/captchaPage';
 import { CodeInput } from '../components/CodeInput';
 import { ImageVerifyModal, type VerifyPicture } from '../components/ImageVerifyModal';
@@ -202,7 +202,7 @@ describe('TencentCaptchaModal', () => {
     let release: (v: unknown) => void = () => undefined;
     (globalThis as { fetch: unknown }).fetch = jest.fn(() => new Promise((resolve) => (release = resolve)));
     const m = mount();
-    fireEvent.press(screen.getByTestId('TencentCaptchaModal.close'));
+    await press('TencentCaptchaModal.close');
     expect(HardwareBack.press()).toBe(true);
     expect(m.onClose).toHaveBeenCalledTimes(2);
 
@@ -246,8 +246,8 @@ describe('ImageVerifyModal', () => {
     const ref = createRef<ImageVerifyModal>();
     const onPress = jest.fn();
     render(<ImageVerifyModal ref={ref} onPress={onPress} />);
-    const confirm = () => {
-      fireEvent.press(screen.getByTestId('ImageVerifyModal.confirm'));
+    const confirm = async () => {
+      await press('ImageVerifyModal.confirm');
       return onPress.mock.calls[onPress.mock.calls.length - 1][0] as VerifyPicture[];
     };
     return { ref, onPress, confirm };
@@ -267,7 +267,7 @@ describe('ImageVerifyModal', () => {
       await settle(0);
       firsts.push(shownUrls()[0].replace(/^.*verify\//, ''));
       if (i === 0) {
-        fireEvent.press(screen.getByTestId('ImageVerifyModal.picture0'));
+        await press('ImageVerifyModal.picture0');
         await settle(100);
       }
     }
@@ -281,7 +281,7 @@ describe('ImageVerifyModal', () => {
     await act(async () => ref.current!.show());
     await settle(0);
     // the second list, turned once on its first showing
-    expect(confirm().map((p) => p.angle)).toEqual([1, 1, 2]);
+    expect((await confirm()).map((p) => p.angle)).toEqual([1, 1, 2]);
   });
 
   it('turns a picture a quarter per tap, each after 100 ms, and "换一批" fetches after 200 ms', async () => {
@@ -290,16 +290,16 @@ describe('ImageVerifyModal', () => {
     await act(async () => ref.current!.show());
     await settle(0);
     for (let i = 0; i < 4; i++) {
-      fireEvent.press(screen.getByTestId('ImageVerifyModal.picture1'));
+      await press('ImageVerifyModal.picture1');
       await settle(100);
     }
-    expect(confirm().map((p) => p.angle)).toEqual([0, 5, 2]);
+    expect((await confirm()).map((p) => p.angle)).toEqual([0, 5, 2]);
     expect(screen.queryByTestId('ImageVerifyModal')).toBeNull();
 
     await act(async () => ref.current!.show());
     await settle(0);
     expect(fetchedLists).toHaveLength(3);
-    fireEvent.press(screen.getByTestId('ImageVerifyModal.refresh'));
+    await press('ImageVerifyModal.refresh');
     await settle(150);
     expect(fetchedLists).toHaveLength(3);
     await settle(60);
@@ -317,7 +317,7 @@ describe('ImageVerifyModal', () => {
     await act(async () => ref.current!.show());
     await settle(0);
     expect(shownUrls()).toEqual(before);
-    fireEvent.press(screen.getByTestId('ImageVerifyModal.mask'));
+    await press('ImageVerifyModal.mask');
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.queryByTestId('ImageVerifyModal')).toBeNull();
   });
@@ -346,7 +346,7 @@ describe('the privacy dialogs', () => {
     act(() => ref.current!.open());
     await settle(300);
     expect(screen.getByText('用户协议与隐私政策')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(button));
+    await press(screen.getByTestId(button));
     await settle(250);
     expect(calls).toEqual([]);
     await settle(100);
@@ -360,7 +360,7 @@ describe('the privacy dialogs', () => {
       const { ref, calls } = mountConsent();
       act(() => ref.current!.open());
       await settle(300);
-      fireEvent.press(screen.getByTestId(`PrivacyModal.${target}`));
+      await press(`PrivacyModal.${target}`);
       expect(calls).toEqual([`link ${target}`]);
       await settle(400);
       expect(calls).toEqual([`link ${target}`]);
@@ -372,7 +372,7 @@ describe('the privacy dialogs', () => {
     const { ref, calls } = mountConsent();
     act(() => ref.current!.open());
     await settle(300);
-    fireEvent.press(screen.getByTestId('PrivacyModal.backdrop'));
+    await press('PrivacyModal.backdrop');
     expect(HardwareBack.press()).toBe(true);
     await settle(400);
     expect(screen.getByText('用户协议与隐私政策')).toBeTruthy();
@@ -395,7 +395,7 @@ describe('the privacy dialogs', () => {
     act(() => ref.current!.open());
     await settle(300);
     expect(screen.getByText('需要同意政策才能继续使用')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(button));
+    await press(screen.getByTestId(button));
     expect(calls).toEqual([]);
     await settle(300);
     expect(calls).toEqual([action]);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fail, ok, type Routes } from '../../../../server/api';
@@ -11,7 +11,7 @@ import { memoryWeChatSdk } from '../../../platform/wechat/memory';
 import type { HomeWidget } from '../homeTypes';
 import { HomeWidgetCard } from '../HomeWidgetCard';
 import { registerWidgetView, unregisterWidgetView } from '../widgetViews';
-import { serve, settle, type SentRequest } from '../../../test';
+import { press, serve, settle, type SentRequest } from '../../../test';
 import { CardProbe, EntryProbe, widget } from './harness';
 
 const article = (itemId: number, picList = '["home/article-01.png"]') => ({
@@ -271,7 +271,7 @@ describe('drawing and presses', () => {
     serve(fullPages);
     const card = mount(widget({ widgetId: 12, length: 2, params: { itemCategoryId: 101 } }));
     await settle();
-    fireEvent.press(screen.getByTestId('NewsItem.101'));
+    await press('NewsItem.101');
     expect(card.navigator.push).toHaveBeenCalledWith('NewsDetail', {
       itemId: 101,
       isHomePage: true,
@@ -290,7 +290,7 @@ describe('drawing and presses', () => {
     const card = mount(item);
     await settle();
     expect(screen.getByText('园长都在看')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('HomeWidgetCard.15.subAll'));
+    await press('HomeWidgetCard.15.subAll');
     expect(card.toAllData).toHaveBeenCalledWith(item);
     expect(analyticsEvents()).toEqual([
       {
@@ -336,7 +336,7 @@ describe('drawing and presses', () => {
       widget({ widgetId: 32, showType: 21, showParams: { title: '经验交流', toAll: 'push' } }),
     );
     await settle();
-    fireEvent.press(screen.getByTestId('HomeWidgetCard.32.all'));
+    await press('HomeWidgetCard.32.all');
     expect(withAll.navigator.push).toHaveBeenCalledWith('ExperienceExchange');
     expect(withAll.toAllData).toHaveBeenCalledTimes(1);
     expect(card.navigator.push).not.toHaveBeenCalled();
@@ -362,7 +362,7 @@ describe('drawing and presses', () => {
     serve({ 'item/getHomePageNavigatNew': () => ok([{ id: 1, name: '幼小衔接', itemName: undefined }]) });
     mount(widget({ widgetId: 14, itemTypeId: 3, showType, length: 1, showParams: { title: '名师课程' } }));
     await settle();
-    fireEvent.press(screen.getByText(showType === 9 ? '幼小衔接 (new)' : '幼儿园一日生活的组织与实施'));
+    await press(screen.getByText(showType === 9 ? '幼小衔接 (new)' : '幼儿园一日生活的组织与实施'));
     expect(analyticsEvents()).toEqual(events);
   });
 
@@ -372,7 +372,7 @@ describe('drawing and presses', () => {
     const route = jest.spyOn(HomeWidgetCard.prototype, 'activityRouter').mockImplementation(() => undefined);
     await settle();
     expect(screen.getByTestId('BannerCarousel.image.0').props.source.uri).toBe(PIC_URL + 'home/banner-1.png');
-    fireEvent.press(screen.getByTestId('BannerCarousel.slide.1'));
+    await press('BannerCarousel.slide.1');
     expect(route).toHaveBeenCalledWith(card.navigator, expect.objectContaining({ bannerId: 2, skipType: 1 }));
     expect(analyticsEvents()).toEqual([
       { event: 'clickElement', props: { navigat_bar: 'banner', function_module: '首页—精彩推荐' } },
@@ -399,7 +399,7 @@ describe('drawing and presses', () => {
       }),
     );
     await settle();
-    fireEvent.press(screen.getByTestId('HomeWidgetCard.13.miniProgram'));
+    await press('HomeWidgetCard.13.miniProgram');
     await settle();
     expect(memoryWeChatSdk.calls.filter((c) => c.op === 'launchMiniProgram')).toEqual([
       {
