@@ -4,7 +4,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import type { UserRecord } from '../../core/types';
 import { Navigation, NavigationHost } from '../../platform/navigation';
-import { flush } from '../../test/flush';
+import { flush } from '../../test';
 import { BindMobileHint, openPhoneBinding } from '../BindMobileHint';
 
 let hint: BindMobileHint | null = null;

@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { HardwareBack } from '../../platform/navigation';
 import { ConfirmModal, type ConfirmModalProps } from '../ConfirmModal';

@@ -2,8 +2,7 @@ import { MemoryClipboard, setClipboardService } from '../../platform/clipboard';
 import { getDeviceId } from '../../platform/device';
 import { MemoryLinking, setLinkingService } from '../../platform/linking';
 import { clearToastHistory, toastHistory } from '../../platform/toast';
-import { flush } from '../../test/flush';
-import { installFakeFetch, json, type Reply, type Sent } from '../../test/fakeFetch';
+import { fakeNavigator, flush, installFakeFetch, json, type Reply, type Sent } from '../../test';
 import { addListener, emit } from '../events';
 import {
   appLinkKind,
@@ -33,24 +32,6 @@ jest.mock('../config', () => ({
 jest.mock('../WeChat', () => ({ launchMiniProgram: jest.fn(async () => undefined) }));
 
 const ROOT = 'https://link.example.com/app/';
-
-function fakeNavigator(): jest.Mocked<Navigator> {
-  return {
-    compId: jest.fn(),
-    mergeOptions: jest.fn(),
-    push: jest.fn(),
-    showOverlay: jest.fn(),
-    pop: jest.fn(async () => null),
-    popTo: jest.fn(),
-    popToRoot: jest.fn(),
-    resetToHome: jest.fn(async () => null),
-    resetToPage: jest.fn(),
-    selectBottomTabBar: jest.fn(),
-    showModal: jest.fn(),
-    dismissModal: jest.fn(),
-    dismissAllModals: jest.fn(),
-  };
-}
 
 type FakePage = RoutingPage & { navigator: jest.Mocked<Navigator> };
 const fakePage = (props: RoutingPage['props'] = {}): FakePage => ({ navigator: fakeNavigator(), props });

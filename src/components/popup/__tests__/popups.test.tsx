@@ -5,14 +5,13 @@ import { WECHAT_MINI_PROGRAM_ID } from '../../../core/config';
 import { MemoryLinking, setLinkingService } from '../../../platform/linking';
 import { HardwareBack } from '../../../platform/navigation';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
-import { flush } from '../../../test/flush';
+import { flush, press } from '../../../test';
 import { CircleRecommendModal, PrincipalActivityModal } from '../CampaignModal';
 import { ItemPopupModal } from '../ItemPopupModal';
 import { PopupModal } from '../PopupModal';
 import { popupSkip } from '../popupSkip';
 import { PRIVACY_HINT_FADE_MS, PrivacyHintDialog } from '../PrivacyHintDialog';
 import type { AppPopup } from '../types';
-import { press } from '../../../test';
 
 let linking: MemoryLinking;
 const navigator = { push: jest.fn() };

@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { DEFAULT_SHARE_THUMB } from '../../../core/WeChat';
@@ -8,12 +8,10 @@ import { memoryMediaLibrary } from '../../../platform/mediaLibrary';
 import { HardwareBack } from '../../../platform/navigation';
 import { toastHistory } from '../../../platform/toast';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
-import { flush } from '../../../test/flush';
-import { withShareStandIns } from '../../../test/shareStandIns';
+import { press, withShareStandIns } from '../../../test';
 import { ShareCardView } from '../ShareCardView';
 import { ShareSheet } from '../ShareSheet';
 import { posterText, type SharePayload } from '../SharePayload';
-import { press } from '../../../test';
 
 const ARTICLE: SharePayload = {
   title: '在幼儿园里开展自然教育的十个好办法：从一片落叶开始的探索课程',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { promoRoutes, promoState, type AppVersionRecord } from '../../../../server/routes/promo';
 import { createState, fail, ok, type Routes } from '../../../../server/api';

@@ -3,13 +3,12 @@ import { AppState, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { flush } from '../../../test/flush';
+import { flush, press } from '../../../test';
 import { HardwareBack } from '../../../platform/navigation';
 import { memoryVideo } from '../../../platform/video/memory';
 import { getMediaVolume, resetMediaVolumeForTests, setMediaVolume } from '../../../platform/video/volume';
 import { getWindowBrightness, resetBrightnessForTests } from '../../../platform/video/brightness';
 import { PAID_VIDEO_MESSAGE, VIDEO_ERROR_MESSAGE, VideoPlayer, type VideoPlayerProps } from '../VideoPlayer';
-import { press } from '../../../test';
 
 // The test window is 750 × 1334, so one design unit is one layout unit.
 const BOX = { width: 750, height: 420 };

@@ -1,14 +1,13 @@
 import React from 'react';
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { CallbackStorage } from '../../../core/storage';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { memoryVideo } from '../../../platform/video/memory';
-import { flush } from '../../../test/flush';
+import { flush, press } from '../../../test';
 import { autoPlayOnWifi, MOBILE_DATA_NOTICE, WIFI_AUTO_PLAY_KEY } from '../autoPlay';
 import { VideoPlayer } from '../VideoPlayer';
-import { press } from '../../../test';
 
 const wifi = (on: boolean) =>
   jest

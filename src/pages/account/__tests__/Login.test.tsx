@@ -2,7 +2,10 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ok, type Routes } from '../../../../server/api';
+import { ok, SESSION_COOKIE, type Routes } from '../../../../server/api';
+import { newsState } from '../../../../server/routes/news';
+import { get } from '../../../core/http';
+import type { ApiAnswer } from '../../../core/types';
 import { accountState, SAMPLE_SMS_CODE } from '../../../../server/routes/account';
 import { addListener } from '../../../core/events';
 import { resetPushForTests } from '../../../core/push';
@@ -473,6 +476,20 @@ describe('completion', () => {
     await signInByCode('13800001001');
     const openPush = h.requests.filter((r) => r.path === 'user/openPush');
     expect(openPush).toEqual(sent ? [{ method: 'GET', path: 'user/openPush', params: {} }] : []);
+  });
+
+  it("keeps the cookie the sign-in answer sets, so the GETs after it are the account's own", async () => {
+    const h = await start();
+    expect(h.jar.get(SESSION_COOKIE)).toBeUndefined();
+    await signInByCode('13800001001');
+    expect(h.jar.get(SESSION_COOKIE)).toMatch(/^[0-9a-f]{64}$/);
+    // the teacher's like shows in the teacher's GET, which sends no user record of its own
+    newsState(h.api.state).marks.get(3001)!.likedBy.add(1001);
+    const answer = await new Promise<ApiAnswer>((resolve) =>
+      get(null, 'item/getItem', { itemId: 3001 }, resolve),
+    );
+    expect(h.sent('item/getItem').at(-1)).not.toHaveProperty('userInfo');
+    expect(answer.data).toMatchObject({ Like: [{ isLike: 1 }] });
   });
 });
 

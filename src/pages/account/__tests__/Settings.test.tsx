@@ -23,6 +23,7 @@ import {
   stub,
   toasts,
 } from '../../../test';
+import { SESSION_COOKIE } from '../../../../server/api';
 import { mount } from './accountHarness';
 
 jest.mock('../../../platform/cookies', () => ({ clearCookies: jest.fn(async () => true) }));
@@ -207,7 +208,8 @@ describe('entries', () => {
 describe('log-out', () => {
   it('signs a user out to the login root, with every earlier screen gone', async () => {
     await signIn(sampleUser(1001));
-    const { requests } = await mount(screens, stackOf('My'));
+    const { requests, jar } = await mount(screens, stackOf('My'));
+    expect(jar.get(SESSION_COOKIE)).toBeDefined();
     await act(async () =>
       Navigation.push(Navigation.getVisibleComponentId()!, { component: { name: 'Settings' } }),
     );
@@ -222,6 +224,8 @@ describe('log-out', () => {
     expect(await storedUser()).toBeNull();
     expect(toasts().at(-1)).toBe('退出成功');
     expect(clearCookies).toHaveBeenCalledTimes(1);
+    // the sign-in cookie is the server's to end (a page cannot reach it): the log-out answer ends it
+    expect(jar.get(SESSION_COOKIE)).toBeUndefined();
     await settle(499);
     expect(screen.queryByTestId('route:Login')).toBeNull();
     await settle(1);

@@ -1,7 +1,7 @@
 import { Alert, AppState, Platform } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fail, ok, type Routes } from '../../../../server/api';
+import { fail, ok, type RequestContext, type Routes } from '../../../../server/api';
 import { magazineItem } from '../../../../server/routes/magazine';
 import { HOST, IOS_PID, SHARE_H5_MAGAZINE, WECHAT_PAY_PARTNER_ID } from '../../../core/config';
 import { CallbackStorage } from '../../../core/storage';

@@ -6,10 +6,9 @@ import { createPendingNavigation, resetPendingNavigationForTests } from '../../.
 import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics';
 import { MemoryClipboard, setClipboardService } from '../../../../platform/clipboard';
 import { MemoryLinking, setLinkingService } from '../../../../platform/linking';
-import { flush } from '../../../../test/flush';
+import { fakeNavigator, flush, press, serve, settle } from '../../../../test';
 import { openContentLink } from '../contentLink';
 import { CAMPUS_3D_URL, Home3DSchoolPage } from '../Home3DSchoolPage';
-import { fakeNavigator, press, serve, settle } from '../../../../test';
 import { mountPage } from './harness';
 
 let linking: MemoryLinking;
