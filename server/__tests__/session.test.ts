@@ -13,14 +13,22 @@ beforeEach(() => {
   accountState(api.state).log = () => undefined;
 });
 
-const post = (path: string, body: Record<string, unknown>, who: object | null, cookie?: string | null) =>
+/** An answer, its body read as the app reads it. */
+type Result = ApiResult & { body: any };
+
+const post = (
+  path: string,
+  body: Record<string, unknown>,
+  who: object | null,
+  cookie?: string | null,
+): Promise<Result> =>
   api.handle({
     method: 'POST',
     path,
     rawBody: JSON.stringify({ ...body, ...(who ? { userInfo: JSON.stringify(who) } : {}) }),
     cookie,
   });
-const get = (path: string, query: Record<string, string>, cookie?: string | null) =>
+const get = (path: string, query: Record<string, string>, cookie?: string | null): Promise<Result> =>
   api.handle({ method: 'GET', path, query, cookie });
 
 /** The Cookie header that sends back what an answer set. */
