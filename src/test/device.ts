@@ -30,3 +30,15 @@ export function sampleUser(userId: number): ServerUser {
   if (!user) throw new Error(`no sample account ${userId}`);
   return JSON.parse(JSON.stringify(user)) as ServerUser;
 }
+
+/**
+ * Every test of the file runs on Jest's fake clock (unless `fakeClock` is false) on a fresh phone;
+ * the real clock comes back after each.
+ */
+export function freshDeviceEachTest({ fakeClock = true }: { fakeClock?: boolean } = {}): void {
+  beforeEach(async () => {
+    if (fakeClock) jest.useFakeTimers();
+    await resetDevice();
+  });
+  afterEach(() => jest.useRealTimers());
+}

@@ -13,13 +13,13 @@
  */
 export { clearToastHistory, fakeClock, press, PRESS_MS, settle, toasts, user } from './actions';
 export { CookieJar } from './cookieJar';
-export { resetDevice, sampleUser, signIn, storedUser } from './device';
+export { freshDeviceEachTest, resetDevice, sampleUser, signIn, storedUser } from './device';
 export { fakeNavigator } from './fakeNavigator';
 export { installFakeFetch, json, type Reply, type Sent } from './fakeFetch';
 export { flingToEnd } from './flingToEnd';
 export { flush } from './flush';
 export { openScreen, stackOf, type OpenedApp, type OpenOptions } from './openScreen';
 export { renderWithNavigator } from './renderWithNavigator';
-export { appHandler, serve, type SentRequest, type Served, type ServeOptions } from './serve';
+export { appHandler, cookieClears, serve, type SentRequest, type Served, type ServeOptions } from './serve';
 export { withShareStandIns } from './shareStandIns';
 export { clearOpened, fullPropsOf, opened, openedWith, stub, stubTab, type Opening } from './stub';

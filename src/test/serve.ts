@@ -2,6 +2,7 @@ import { createApi, createApiFetch, type Api, type Routes, type ServerState } fr
 import { routes as appRoutes } from '../../server/routes';
 import { openSession } from '../../server/session';
 import { HOST } from '../core/config';
+import * as cookieStore from '../platform/cookies';
 import { CookieJar } from './cookieJar';
 
 export interface SentRequest {
@@ -41,6 +42,11 @@ export interface Served {
   jar: CookieJar;
 }
 
+let clears = 0;
+
+/** How often the app cleared its cookies since the server was last served. */
+export const cookieClears = (): number => clears;
+
 /** The handler the app's server has for `path`: for an override that changes what it answers. */
 export function appHandler(path: string): Routes[string] {
   const handler = appRoutes[path];
@@ -60,6 +66,13 @@ export function serve(overrides: Routes = {}, options: ServeOptions = {}): Serve
   const account = api.state.users.find((u) => String(u.userId) === String(userId) && u.tokenId === tokenId);
   if (account) jar.receive([openSession(api.state, account)]);
   const apiFetch = createApiFetch(api, HOST, { cookies: jar });
+  // The app's "clear all cookies" empties the jar, as the phone's cookie store does.
+  clears = 0;
+  jest.spyOn(cookieStore, 'clearCookies').mockImplementation(async () => {
+    clears += 1;
+    jar.clear();
+    return true;
+  });
   const requests: SentRequest[] = [];
   (globalThis as { fetch: unknown }).fetch = async (url: string, init?: RequestInit) => {
     const u = new URL(url);

@@ -1,15 +1,14 @@
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { HardwareBack } from '../../platform/navigation';
 import { ConfirmModal, type ConfirmModalProps } from '../ConfirmModal';
-import { press } from '../../test';
+import { press, user } from '../../test';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function mount(props: ConfirmModalProps = {}) {

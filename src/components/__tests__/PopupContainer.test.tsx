@@ -1,10 +1,10 @@
 import React, { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { HardwareBack } from '../../platform/navigation';
 import { PopupContainer, type PopupContainerHandle, type PopupType } from '../PopupContainer';
-import { press } from '../../test';
+import { press, user } from '../../test';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -50,9 +50,7 @@ describe.each<[PopupType | undefined]>([['sheet'], ['modal'], [undefined]])('typ
     act(() => void HardwareBack.press());
     await wait(300);
     expect(screen.getByText('倍速播放')).toBeTruthy();
-    await userEvent
-      .setup({ advanceTimers: jest.advanceTimersByTime })
-      .press(screen.getByTestId('PopupContainer.backdrop'));
+    await user().press(screen.getByTestId('PopupContainer.backdrop'));
     await wait(300);
     expect(screen.queryByText('倍速播放')).toBeNull();
   });

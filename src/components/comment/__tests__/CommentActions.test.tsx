@@ -8,7 +8,16 @@ import { CallbackStorage } from '../../../core/storage';
 import type { UserRecord } from '../../../core/types';
 import { Navigation } from '../../../platform/navigation';
 import { clearToastHistory } from '../../../platform/toast';
-import { clearOpened, opened, openScreen, press, settle, stub, toasts } from '../../../test';
+import {
+  clearOpened,
+  freshDeviceEachTest,
+  opened,
+  openScreen,
+  press,
+  settle,
+  stub,
+  toasts,
+} from '../../../test';
 import {
   handleComplain,
   handleDeleteSelfComment,
@@ -23,6 +32,7 @@ import { ReplyBox } from '../ReplyBox';
 import { ReportBox } from '../ReportBox';
 import { prepareItemComment, type ItemReplyRecord } from '../types';
 
+/** The stored sign-in as these tests write it: the fields a new comment row copies, and no school. */
 const TEACHER = {
   userId: 1001,
   tokenId: 'sample-token-1001',
@@ -127,11 +137,7 @@ async function publish(text: string) {
   await press('ReplyBox.publish');
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  clearToastHistory();
-});
-afterEach(() => jest.useRealTimers());
+freshDeviceEachTest();
 
 describe('commenting', () => {
   it('checks the text, puts the comment first with its spaces removed, raises the count and shows the points', async () => {

@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
 import { HardwareBack } from '../../../platform/navigation';
@@ -8,9 +8,8 @@ import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { DetailBottomBar } from '../DetailBottomBar';
 import { ReplyBox, type ReplyBoxProps } from '../ReplyBox';
 import { ReportBox } from '../ReportBox';
-import { press } from '../../../test';
+import { press, user } from '../../../test';
 
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 beforeEach(() => {
   jest.useFakeTimers();
   clearToastHistory();

@@ -7,6 +7,7 @@ import { toastHistory } from '../../../platform/toast';
 import { ok } from '../../../../server/framework';
 import { settingsState } from '../../../../server/routes/settings';
 import {
+  cookieClears,
   openedWith,
   press,
   resetDevice,
@@ -19,15 +20,11 @@ import {
 } from '../../../test';
 import { mount } from './accountHarness';
 
-jest.mock('../../../platform/cookies', () => ({ clearCookies: jest.fn(async () => true) }));
-const { clearCookies } = jest.requireMock('../../../platform/cookies') as { clearCookies: jest.Mock };
-
 const screens = { Logoff, Feedback, ReportPage, Settings: stub('Settings') };
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetDevice();
-  clearCookies.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -85,7 +82,7 @@ describe('account cancellation', () => {
     await settle(300);
     expect(sent(requests, 'user/cancelUser')).toHaveLength(1);
     expect(toasts().at(-1)).toBe('注销成功');
-    expect(clearCookies).toHaveBeenCalledTimes(1);
+    expect(cookieClears()).toBe(1);
     expect(await storedUser()).toBeNull();
     expect(api.state.users.some((u) => u.userId === 1001)).toBe(false);
     await settle(499);
@@ -108,7 +105,7 @@ describe('account cancellation', () => {
     await settle(300);
     expect(toasts().at(-1)).toBe(errmsg);
     expect(toasts()).not.toContain('注销成功');
-    expect(clearCookies).not.toHaveBeenCalled();
+    expect(cookieClears()).toBe(0);
     expect(await storedUser()).toEqual(user);
     expect(screen.getByTestId('route:Logoff')).toBeTruthy();
   });

@@ -7,6 +7,7 @@ import { MobileAuthSuccess } from '../MobileAuthSuccess';
 import { Navigation } from '../../../platform/navigation';
 import { ok } from '../../../../server/framework';
 import {
+  cookieClears,
   openedWith,
   press,
   resetDevice,
@@ -18,9 +19,6 @@ import {
   toasts,
 } from '../../../test';
 import { mount } from './accountHarness';
-
-jest.mock('../../../platform/cookies', () => ({ clearCookies: jest.fn(async () => true) }));
-const { clearCookies } = jest.requireMock('../../../platform/cookies') as { clearCookies: jest.Mock };
 
 const live: { auth?: MobileAuth; merge?: MergeAccount } = {};
 class ProbedMobileAuth extends MobileAuth {
@@ -48,7 +46,6 @@ const unphoned = { ...sampleUser(1002), mobile: '', trustedMobile: '' };
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetDevice();
-  clearCookies.mockClear();
   live.auth = live.merge = undefined;
 });
 afterEach(() => jest.useRealTimers());
@@ -209,7 +206,7 @@ describe('account merge', () => {
     await pressIn('MergeAccount', 'MergeAccount.relogin');
     await settle(0);
     expect(await storedUser()).toBeNull();
-    expect(clearCookies).toHaveBeenCalledTimes(1);
+    expect(cookieClears()).toBe(1);
     expect(openedWith('Login')).toMatchObject({ isRoot: true });
     expect(screen.queryByTestId('route:MergeAccount')).toBeNull();
   });

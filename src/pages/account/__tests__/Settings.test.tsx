@@ -12,6 +12,7 @@ import * as PictureCache from '../../../platform/image';
 import { Navigation } from '../../../platform/navigation';
 import { memoryPushService } from '../../../platform/push/memory';
 import {
+  cookieClears,
   openedWith,
   press,
   resetDevice,
@@ -24,10 +25,8 @@ import {
   toasts,
 } from '../../../test';
 import { SESSION_COOKIE } from '../../../../server/api';
+import { sessionAccount } from '../../../../server/session';
 import { mount } from './accountHarness';
-
-jest.mock('../../../platform/cookies', () => ({ clearCookies: jest.fn(async () => true) }));
-const { clearCookies } = jest.requireMock('../../../platform/cookies') as { clearCookies: jest.Mock };
 
 const lifecycle: string[] = [];
 class MyTab extends NavigationPage {
@@ -56,7 +55,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await resetDevice();
   alert.mockClear();
-  clearCookies.mockClear();
   memoryPushService.reset();
   clearAnalytics();
   lifecycle.length = 0;
@@ -208,8 +206,9 @@ describe('entries', () => {
 describe('log-out', () => {
   it('signs a user out to the login root, with every earlier screen gone', async () => {
     await signIn(sampleUser(1001));
-    const { requests, jar } = await mount(screens, stackOf('My'));
-    expect(jar.get(SESSION_COOKIE)).toBeDefined();
+    const { requests, jar, api } = await mount(screens, stackOf('My'));
+    const session = jar.get(SESSION_COOKIE)!;
+    expect(sessionAccount(api.state, session)).toMatchObject({ userId: 1001 });
     await act(async () =>
       Navigation.push(Navigation.getVisibleComponentId()!, { component: { name: 'Settings' } }),
     );
@@ -223,8 +222,9 @@ describe('log-out', () => {
     expect(requests.at(-1)?.path).toBe('user/logout');
     expect(await storedUser()).toBeNull();
     expect(toasts().at(-1)).toBe('退出成功');
-    expect(clearCookies).toHaveBeenCalledTimes(1);
-    // the sign-in cookie is the server's to end (a page cannot reach it): the log-out answer ends it
+    expect(cookieClears()).toBe(1);
+    // the sign-in session ends on the server as well as in the app's cookie store
+    expect(sessionAccount(api.state, session)).toBeNull();
     expect(jar.get(SESSION_COOKIE)).toBeUndefined();
     await settle(499);
     expect(screen.queryByTestId('route:Login')).toBeNull();

@@ -12,18 +12,21 @@ import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { memoryVideo } from '../../../platform/video/memory';
 import { memoryWeChatSdk } from '../../../platform/wechat/memory';
-import { appHandler, flingToEnd, openedWith, openScreen, press, settle, stub } from '../../../test';
+import {
+  appHandler,
+  flingToEnd,
+  openedWith,
+  openScreen,
+  press,
+  sampleUser,
+  settle,
+  stub,
+} from '../../../test';
 import { newsRoutes as screens } from '../newsRoutes';
 import { ARTICLE_TEXT_SCALE_KEY } from '../TextScaleSheet';
 
-const TEACHER = {
-  userId: 1001,
-  tokenId: 'sample-token-1001',
-  isAnony: 0,
-  nickName: '王晓梅',
-  face: 'avatar/1001.png',
-};
-const VISITOR = { userId: 1004, tokenId: 'sample-token-1004', isAnony: 1, nickName: '游客' };
+const TEACHER = sampleUser(1001);
+const VISITOR = sampleUser(1004);
 const BODY_SIZE = 32 * (Dimensions.get('window').width / 750);
 
 const STUBS = Object.fromEntries(

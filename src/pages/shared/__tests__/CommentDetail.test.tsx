@@ -5,7 +5,7 @@ import { fail, type Handler, type Routes, type ServerState } from '../../../../s
 import { emit } from '../../../core/events';
 import { CallbackStorage } from '../../../core/storage';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
-import { appHandler, flingToEnd, openScreen, press, settle, stub } from '../../../test';
+import { appHandler, flingToEnd, freshDeviceEachTest, openScreen, press, settle, stub } from '../../../test';
 import { commentRoutes as screens } from '../commentRoutes';
 
 const PARENT = {
@@ -65,11 +65,7 @@ async function open(
 
 const scrollToEnd = () => flingToEnd('CommentDetail.list');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  clearToastHistory();
-});
-afterEach(() => jest.useRealTimers());
+freshDeviceEachTest();
 
 describe('loading', () => {
   it('shows the head without a reply icon, then its replies newest first in pages of 15', async () => {

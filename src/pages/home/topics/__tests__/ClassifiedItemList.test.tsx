@@ -1,23 +1,26 @@
 import React from 'react';
 import { act, screen, fireEvent } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fail, ok } from '../../../../../server/api';
-import { clearToastHistory, toastHistory } from '../../../../platform/toast';
+import { toastHistory } from '../../../../platform/toast';
 import { CallbackStorage } from '../../../../core/storage';
 import { ClassifiedItemList } from '../ClassifiedItemList';
 import { ExperienceExchange } from '../ExperienceExchange';
-import { openedWith, openScreen, press, renderWithNavigator, serve, settle, stub } from '../../../../test';
+import {
+  freshDeviceEachTest,
+  openedWith,
+  openScreen,
+  press,
+  renderWithNavigator,
+  serve,
+  settle,
+  stub,
+} from '../../../../test';
 import { article } from './harness';
 
 const LIST = 'item/getClassifiedItem';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  clearToastHistory();
-});
-afterEach(() => jest.useRealTimers());
+freshDeviceEachTest();
 
 const course = (itemId: number, ids: number[], extra: Record<string, unknown> = {}) => ({
   itemId,

@@ -1,26 +1,20 @@
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fail } from '../../../../../server/api';
-import { clearToastHistory, toastHistory } from '../../../../platform/toast';
+import { toastHistory } from '../../../../platform/toast';
 import { panelHeight } from '../GuideAreaFrame';
 import { HomeGuideAreaDetail } from '../HomeGuideAreaDetail';
 import { HomeGuideAreaEduDetail } from '../HomeGuideAreaEduDetail';
 import { resetRecommendPageIndex } from '../RecommendOrganizationView';
-import { openScreen, press, settle } from '../../../../test';
+import { freshDeviceEachTest, openScreen, press, settle } from '../../../../test';
 
 const LIST = 'item/getClassifiedItem';
 /** Long enough for the linear parts and the spring of the panel to finish. */
 const ANIMATION = 3000;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  clearToastHistory();
-  resetRecommendPageIndex();
-});
-afterEach(() => jest.useRealTimers());
+freshDeviceEachTest();
+beforeEach(() => resetRecommendPageIndex());
 
 async function openArea() {
   const app = await openScreen({ HomeGuideAreaDetail }, 'HomeGuideAreaDetail', {

@@ -1,26 +1,20 @@
 import React from 'react';
 import { act, screen, fireEvent } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fail, ok } from '../../../../../server/api';
 import { CallbackStorage } from '../../../../core/storage';
-import { clearToastHistory, toastHistory } from '../../../../platform/toast';
+import { toastHistory } from '../../../../platform/toast';
 import { resetRecommendPageIndex } from '../RecommendOrganizationView';
 import { ScholaneItemList } from '../ScholaneItemList';
-import { press, renderWithNavigator, serve, settle } from '../../../../test';
+import { freshDeviceEachTest, press, renderWithNavigator, serve, settle } from '../../../../test';
 import { article } from './harness';
 
 const LIST = 'item/getScholaneItems';
 const RECOMMEND = 'item/getRecommendOrganization';
 const TEACHER = { userId: 1001, tokenId: 'sample-token-1001' };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  clearToastHistory();
-  resetRecommendPageIndex();
-});
-afterEach(() => jest.useRealTimers());
+freshDeviceEachTest();
+beforeEach(() => resetRecommendPageIndex());
 
 const school = (schoolId: number, isSubscribe = 0) => ({
   schoolId,

@@ -1,14 +1,14 @@
 import { act, screen, fireEvent } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fail, ok } from '../../../../../server/api';
 import { PIC_URL } from '../../../../core/config';
-import { clearToastHistory, toastHistory } from '../../../../platform/toast';
+import { toastHistory } from '../../../../platform/toast';
 import { AudioBookItem, type AudioBookRecord } from '../AudioBookItem';
 import { Subject } from '../Subject';
 import { topicRows } from '../topicRows';
 import {
   fakeNavigator,
+  freshDeviceEachTest,
   openedWith,
   openScreen,
   press,
@@ -19,12 +19,7 @@ import {
 
 const ITEMS = 'item/getTopicItem';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  clearToastHistory();
-});
-afterEach(() => jest.useRealTimers());
+freshDeviceEachTest();
 
 const topic = (categories: number[]) => ({
   'item/getTopicById': () =>
