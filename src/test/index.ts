@@ -13,6 +13,7 @@
  */
 export { clearToastHistory, fakeClock, press, PRESS_MS, settle, toasts, user } from './actions';
 export { CookieJar } from './cookieJar';
+export { heardEachTest } from './events';
 export { freshDeviceEachTest, resetDevice, sampleUser, signIn, storedUser } from './device';
 export { fakeNavigator } from './fakeNavigator';
 export { installFakeFetch, json, type Reply, type Sent } from './fakeFetch';

@@ -3,12 +3,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BindPhone, enableSendFor } from '../BindPhone';
 import { PendingBindPhone } from '../PendingBindPhone';
-import { addListener } from '../../../core/events';
 import { Navigation } from '../../../platform/navigation';
 import { toastHistory } from '../../../platform/toast';
 import { profileState } from '../../../../server/routes/profile';
 import type { ServerState } from '../../../../server/state';
-import { press, resetDevice, sampleUser, settle, signIn, storedUser, toasts } from '../../../test';
+import {
+  heardEachTest,
+  press,
+  resetDevice,
+  sampleUser,
+  settle,
+  signIn,
+  storedUser,
+  toasts,
+} from '../../../test';
 import { mount, serverUser } from './accountHarness';
 
 const live: { bind?: BindPhone } = {};
@@ -20,20 +28,14 @@ class ProbedBindPhone extends BindPhone {
 }
 const screens = { BindPhone: ProbedBindPhone, PendingBindPhone };
 const alert = jest.spyOn(Alert, 'alert');
-const bound: unknown[] = [];
-let sub: { remove(): void } | null = null;
+const bound = heardEachTest('onBindLoginMobileSuccess');
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetDevice();
   alert.mockClear();
-  bound.length = 0;
-  sub = addListener('onBindLoginMobileSuccess', (n) => bound.push(n));
 });
-afterEach(() => {
-  sub?.remove();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const page = () => within(screen.getByTestId('route:BindPhone'));
 const heading = () => page().getByText(/^请输入/).props.children;

@@ -3,11 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PrivacySetting } from '../PrivacySetting';
 import { UserIdentitySel } from '../UserIdentitySel';
 import { PIC_URL } from '../../../core/config';
-import { addListener, emit } from '../../../core/events';
+import { emit } from '../../../core/events';
 import { Navigation } from '../../../platform/navigation';
 import { memoryObjectStore } from '../../../platform/oss/memory';
 import { toastHistory } from '../../../platform/toast';
 import {
+  heardEachTest,
   openedWith,
   press,
   resetDevice,
@@ -42,8 +43,7 @@ const screens = {
 const blankProfile = { identityId: 0, city: '', birthday: '', season: '', stuClass: '', subject: '' };
 const newcomer = { ...sampleUser(1002), ...blankProfile };
 type Changes = Record<string, unknown>;
-const logins: unknown[] = [];
-let loginSub: { remove(): void } | null = null;
+const logins = heardEachTest('onLoginSuccess');
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -52,13 +52,8 @@ beforeEach(async () => {
   permission.mockResolvedValue(granted);
   request.mockResolvedValue(granted);
   library.mockReset().mockResolvedValue({ canceled: true, assets: null });
-  logins.length = 0;
-  loginSub = addListener('onLoginSuccess', (payload) => logins.push(payload));
 });
-afterEach(() => {
-  loginSub?.remove();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const form = () => within(screen.getByTestId('route:PrivacySetting'));
 const { rowTitles, pressRow } = profileRows('PrivacySetting');

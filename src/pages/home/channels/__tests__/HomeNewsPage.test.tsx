@@ -9,7 +9,7 @@ import { HomeAudioPage } from '../HomeAudioPage';
 import { HomeCoursePage } from '../HomeCoursePage';
 import { HomeNewsPage } from '../HomeNewsPage';
 import { SubTabBar } from '../SubTabBar';
-import { press, serve, settle } from '../../../../test';
+import { freshDeviceEachTest, press, serve, settle } from '../../../../test';
 import { mountPage, pressTab, reachEnd, selectedTab } from './harness';
 
 const LIST = 'item/getClassifiedItem';
@@ -38,13 +38,8 @@ const listed = (h: ReturnType<typeof serve>) =>
 
 type NewsPage = HomeNewsPage;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+freshDeviceEachTest();
+afterEach(() => jest.restoreAllMocks());
 
 describe('opening the news channel', () => {
   it('puts "全部" before the server categories and loads its first page', async () => {

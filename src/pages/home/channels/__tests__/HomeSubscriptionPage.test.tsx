@@ -1,17 +1,15 @@
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 
 import { fail, ok, type Routes } from '../../../../../server/api';
 import { users } from '../../../../../server/fixtures/users';
 import { rpx } from '../../../../core/ScreenMetrics';
 import { CallbackStorage } from '../../../../core/storage';
 import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics';
-import { clearToastHistory, toastHistory } from '../../../../platform/toast';
+import { toastHistory } from '../../../../platform/toast';
 import { HomeSubscriptionPage } from '../HomeSubscriptionPage';
 import { SubTabBar } from '../SubTabBar';
-import { press, serve, settle } from '../../../../test';
+import { freshDeviceEachTest, press, serve, settle } from '../../../../test';
 import { mountPage, pressTab, reachEnd, selectedTab } from './harness';
 
 const LIST = 'item/getCategoryScholaneItems';
@@ -29,17 +27,9 @@ function tabs(childTags: Array<{ eduTypeId: number; lableName: string }>): Route
 
 const emptyList = (pic = 'home/wide-3.png'): Routes => ({ [LIST]: () => ok({ rows: [], count: 0, pic }) });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('userInfo');
-  clearAnalytics();
-  clearToastHistory();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+freshDeviceEachTest();
+beforeEach(() => clearAnalytics());
+afterEach(() => jest.restoreAllMocks());
 
 describe('opening', () => {
   it('opens on the second edu type', async () => {
