@@ -1,10 +1,10 @@
 import React from 'react';
 import { BackHandler, DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { UserRecord } from '../../core/types';
-import { Navigation, NavigationHost } from '../../platform/navigation';
-import { flush, user } from '../../test';
+import { Navigation } from '../../platform/navigation';
+import { flush, openScreen, user } from '../../test';
 import { BindMobileHint, openPhoneBinding } from '../BindMobileHint';
 
 let hint: BindMobileHint | null = null;
@@ -34,13 +34,10 @@ let exitApp: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  Navigation.reset({ registry: true });
-  Navigation.registerComponent('Home', () => Home);
-  Navigation.registerComponent('PrivacySetting', () => Profile);
-  Navigation.registerComponent('BindPhone', () => BindPhone);
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  await Navigation.setRoot({
-    root: {
+  await openScreen(
+    { Home, PrivacySetting: Profile, BindPhone },
+    {
       stack: {
         children: [
           { component: { id: 'home', name: 'Home' } },
@@ -48,8 +45,7 @@ beforeEach(async () => {
         ],
       },
     },
-  });
-  render(<NavigationHost />);
+  );
   await act(() => flush());
 });
 afterEach(() => {

@@ -8,7 +8,7 @@ import { MemoryLinking, setLinkingService } from '../../../platform/linking';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { memoryVideo } from '../../../platform/video/memory';
 import { memoryWeChatSdk } from '../../../platform/wechat/memory';
-import { flush, openScreen, press } from '../../../test';
+import { flush, openScreen, press, stub } from '../../../test';
 import { AdsBanner } from '../AdsBanner';
 import { AdsManager, postionByPolicy, WECHAT_MISSING } from '../AdsManager';
 import { fail, type Routes } from '../../../../server/framework';
@@ -238,10 +238,6 @@ describe('AdsBanner on a screen', () => {
       return <AdsBanner adsList={this.props.advert} navigator={this.navigator} />;
     }
   }
-  const Stub = (name: string) =>
-    function StubScreen() {
-      return <Text>{name}</Text>;
-    };
 
   it.each([
     ['a registered route', 'NewsDetail', { pageName: 'NewsDetail', pageParams: { itemId: 3001 } }],
@@ -249,7 +245,7 @@ describe('AdsBanner on a screen', () => {
   ])('an advert of kind 0 to %s leaves %s shown', async (_n, shown, navigateParams) => {
     const advert = placement({ Advert: { pic: 'banner/1.png', navigateType: 0, navigateParams } });
     const { view } = await openScreen(
-      { AdsHost, NewsDetail: Stub('NewsDetail') },
+      { AdsHost, NewsDetail: stub('NewsDetail') },
       { stack: { children: [{ component: { name: 'AdsHost', passProps: { advert } } }] } },
     );
     await press(view.getByTestId('AdsBanner.picture'));

@@ -1,15 +1,12 @@
-import React from 'react';
-import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
-import { NavigationPage } from '../../../core/NavigationPage';
 import { CallbackStorage } from '../../../core/storage';
 import { analyticsEvents } from '../../../platform/analytics';
 import { memoryMediaLibrary } from '../../../platform/mediaLibrary';
 import { toastHistory } from '../../../platform/toast';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
-import { flush, openScreen, press, withShareStandIns } from '../../../test';
+import { flush, openScreen, press, stub, withShareStandIns } from '../../../test';
 import { WebPage, type WebPageProps } from '../WebPage';
 
 // The web view's own history is what the back arrow walks: a stand-in that records it.
@@ -26,11 +23,7 @@ jest.mock('react-native-webview', () => {
 });
 
 /** The screen below, so that closing the web page has somewhere to go. */
-class Below extends NavigationPage {
-  render() {
-    return <View />;
-  }
-}
+const Below = stub('Below', '');
 
 const OWN = 'http://127.0.0.1:8080/share/activity.html';
 const SHARE_ROUTE = 'http://127.0.0.1:8080/share/#/share-article?itemId=3001';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigator, press, settle } from '../../../../test';
+import { press, renderWithNavigator, settle, type fakeNavigator } from '../../../../test';
 
 /** Mounts a channel page as Home does: with a navigator, its tab index and its channel's options. */
 export async function mountPage<T>(
@@ -14,9 +14,9 @@ export async function mountPage<T>(
   unmount: () => void;
 }> {
   const page = React.createRef<T>();
-  const navigator = fakeNavigator();
-  const view = render(<Page ref={page} navigator={navigator} index={2} {...props} />);
-  await settle();
+  const { navigator, view } = await renderWithNavigator((nav) => (
+    <Page ref={page} navigator={nav} index={2} {...props} />
+  ));
   return { page, navigator, unmount: view.unmount };
 }
 
