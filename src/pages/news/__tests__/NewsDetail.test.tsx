@@ -26,7 +26,7 @@ import { newsRoutes as screens } from '../newsRoutes';
 import { ARTICLE_TEXT_SCALE_KEY } from '../TextScaleSheet';
 
 const TEACHER = sampleUser(1001);
-const VISITOR = sampleUser(1004);
+const VISITOR = { userId: 1004, tokenId: 'sample-token-1004', isAnony: 1, nickName: '游客' };
 const BODY_SIZE = 32 * (Dimensions.get('window').width / 750);
 
 const STUBS = Object.fromEntries(
