@@ -12,7 +12,6 @@ import { flush, openScreen, press, stub } from '../../../test';
 import { AdsBanner } from '../AdsBanner';
 import { AdsManager, postionByPolicy, WECHAT_MISSING } from '../AdsManager';
 import { fail, type Routes } from '../../../../server/framework';
-import { advertRoutes } from '../../../../server/routes/adverts';
 import { closeAdvert, getAdvertByPlaceId } from '../adverts';
 import { AdsDisplayPolicy, AdsPlace, type AdvertPlacement } from '../types';
 
@@ -278,7 +277,7 @@ describe('asking for and closing adverts', () => {
     }
   }
 
-  const open = (place: number, routes: Routes = advertRoutes) =>
+  const open = (place: number, routes: Routes = {}) =>
     openScreen(
       { AdsFeed },
       { stack: { children: [{ component: { name: 'AdsFeed', passProps: { place } } }] } },
@@ -304,7 +303,7 @@ describe('asking for and closing adverts', () => {
   });
 
   it.each([
-    ['an empty place', 9, advertRoutes],
+    ['an empty place', 9, {}],
     ['a refused request', 1, { 'advert/getAdvertByPlaceId': () => fail(500, '出错了') }],
   ])('%s shows no advert and no message', async (_n, place, routes) => {
     const { view } = await open(place, routes);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 
-import { promoRoutes, promoState, type AppVersionRecord } from '../../../../server/routes/promo';
+import { promoState, type AppVersionRecord } from '../../../../server/routes/promo';
 import { createState, fail, ok, type Routes } from '../../../../server/api';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { CallbackStorage } from '../../../core/storage';
@@ -56,7 +56,7 @@ async function start(release: Partial<AppVersionRecord> = {}, routes?: Routes) {
   const harness = await openScreen(
     { UpdateHost },
     { stack: { children: [{ component: { name: 'UpdateHost' } }] } },
-    { routes: { ...promoRoutes, 'version/getAppVersion': () => ok(latest), ...routes } },
+    { routes: { 'version/getAppVersion': () => ok(latest), ...routes } },
   );
   await act(() => flush(10));
   return harness;
