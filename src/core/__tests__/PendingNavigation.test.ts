@@ -1,8 +1,8 @@
 import { MemoryClipboard, setClipboardService } from '../../platform/clipboard';
 import { getDeviceId } from '../../platform/device';
 import { MemoryLinking, setLinkingService } from '../../platform/linking';
-import { clearToastHistory, toastHistory } from '../../platform/toast';
-import { fakeNavigator, flush, installFakeFetch, json, type Reply, type Sent } from '../../test';
+import { clearToastHistory } from '../../platform/toast';
+import { fakeNavigator, flush, installFakeFetch, json, toasts, type Reply, type Sent } from '../../test';
 import { addListener, emit } from '../events';
 import {
   appLinkKind,
@@ -51,7 +51,6 @@ function tabRoot(): { owner: FakePage; router: PendingNavigation } {
 }
 
 const signIn = () => CallbackStorage.setStorage('userInfo', { userId: 9, isAnony: 0 });
-const toasts = () => toastHistory().map((t) => t.text);
 const requests = (path: string) => sent.filter((r) => r.url.includes(path));
 
 beforeEach(async () => {

@@ -6,9 +6,8 @@ import { DEFAULT_SHARE_THUMB } from '../../../core/WeChat';
 import { analyticsEvents } from '../../../platform/analytics';
 import { memoryMediaLibrary } from '../../../platform/mediaLibrary';
 import { HardwareBack } from '../../../platform/navigation';
-import { toastHistory } from '../../../platform/toast';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
-import { press, withShareStandIns } from '../../../test';
+import { press, toasts, withShareStandIns } from '../../../test';
 import { ShareCardView } from '../ShareCardView';
 import { ShareSheet } from '../ShareSheet';
 import { posterText, type SharePayload } from '../SharePayload';
@@ -22,7 +21,6 @@ const ARTICLE: SharePayload = {
   date: 1700000000000,
 };
 
-const toasts = () => toastHistory().map((t) => t.text);
 const shares = () => wechat.callsOf('shareWebpage').map((c) => c.message);
 const shareReports = () => analyticsEvents().filter((e) => e.event === 'clickShare');
 

@@ -13,8 +13,8 @@ import {
 } from '../../../platform/installer';
 import { MemoryLinking, setLinkingService } from '../../../platform/linking';
 import { HardwareBack } from '../../../platform/navigation';
-import { clearToastHistory, toastHistory } from '../../../platform/toast';
-import { flush, openScreen, press } from '../../../test';
+import { clearToastHistory } from '../../../platform/toast';
+import { flush, openScreen, press, toasts } from '../../../test';
 import {
   APP_STORE_URL,
   checkUpdate,
@@ -63,7 +63,6 @@ async function start(release: Partial<AppVersionRecord> = {}, routes?: Routes) {
 }
 
 const shown = () => screen.queryByTestId('UpdateHintDialog') !== null;
-const toasts = () => toastHistory().map((t) => t.text);
 const ignoredVersion = () =>
   new Promise((resolve) => CallbackStorage.getStorage('ignoreUpdateAlertVersion', (v) => resolve(v)));
 

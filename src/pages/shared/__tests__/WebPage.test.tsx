@@ -4,9 +4,8 @@ import { WebView } from 'react-native-webview';
 import { CallbackStorage } from '../../../core/storage';
 import { analyticsEvents } from '../../../platform/analytics';
 import { memoryMediaLibrary } from '../../../platform/mediaLibrary';
-import { toastHistory } from '../../../platform/toast';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
-import { flush, openScreen, press, stub, withShareStandIns } from '../../../test';
+import { flush, openScreen, press, stub, toasts, withShareStandIns } from '../../../test';
 import { WebPage, type WebPageProps } from '../WebPage';
 
 // The web view's own history is what the back arrow walks: a stand-in that records it.
@@ -58,7 +57,6 @@ const postMessage = async (data: string, url: string) => {
 };
 const sheetOpen = () => screen.queryByText('分享给朋友') !== null;
 const wechatShares = () => wechat.callsOf('shareWebpage').map((c) => c.message);
-const toasts = () => toastHistory().map((t) => t.text);
 
 withShareStandIns();
 

@@ -6,17 +6,15 @@ import { users } from '../../../../../server/fixtures/users';
 import { rpx } from '../../../../core/ScreenMetrics';
 import { CallbackStorage } from '../../../../core/storage';
 import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics';
-import { toastHistory } from '../../../../platform/toast';
 import { HomeSubscriptionPage } from '../HomeSubscriptionPage';
 import { SubTabBar } from '../SubTabBar';
-import { freshDeviceEachTest, press, serve, settle } from '../../../../test';
+import { freshDeviceEachTest, press, serve, settle, toasts } from '../../../../test';
 import { mountPage, pressTab, reachEnd, selectedTab } from './harness';
 
 const LIST = 'item/getCategoryScholaneItems';
 const TEACHER = users.find((u) => u.userId === 1001)!;
 const VISITOR = users.find((u) => u.isAnony === 1)!;
 
-const toasts = () => toastHistory().map((t) => t.text);
 const schoolClicks = () =>
   analyticsEvents().filter((e) => e.event === 'clickElement' && e.props.element_type === '师苑号');
 
