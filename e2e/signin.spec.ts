@@ -64,6 +64,10 @@ test('a member with an identity signs in and lands on the tab root', async ({
   await expect(page.getByTestId('BOTTOM_TABS_LAYOUT.tabBar')).toBeVisible();
   await expect(page.getByTestId('route:Login')).toHaveCount(0);
   expect(await storedUser(page)).toMatchObject({ userId: 1001, identityId: 1 });
+  // the sign-in answer left a session cookie no page script can read, for the GETs to come
+  const session = (await page.context().cookies()).find((c) => c.name === 'luohe_session');
+  expect(session).toMatchObject({ httpOnly: true, sameSite: 'Strict', path: '/' });
+  expect(await page.evaluate(() => document.cookie)).not.toContain('luohe_session');
   await page.screenshot({ path: testInfo.outputPath('signin-member.png'), fullPage: true });
   expect(consoleErrors).toEqual([]);
 });
