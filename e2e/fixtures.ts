@@ -42,16 +42,29 @@ async function signInCookie(page: Page, stored: string | undefined): Promise<voi
   })();
   if (!record || typeof record.mobile !== 'string' || record.mobile === '') return;
   const mobile = record.mobile;
-  await page.request.post('/api/login/getVerifyCode', {
-    data: { mobile, verifyType: 4, ticket: 'e2e-ticket', randstr: 'e2e' },
-  });
-  const answer = await page.request.post('/api/login/loginByCode', {
-    data: { mobile, verifyCode: SAMPLE_SMS_CODE },
-  });
-  const signedIn = (await answer.json()) as { errcode: number; data?: { tokenId?: string } };
-  if (signedIn.errcode !== 0 || signedIn.data?.tokenId !== record.tokenId)
-    await page.context().clearCookies();
+  // Specs run side by side on one server and store the same records: a code serves one sign-in,
+  // so another spec's sign-in of this number may take the code between the two requests. Then
+  // this one asks for a code again.
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.request.post('/api/login/getVerifyCode', {
+      data: { mobile, verifyType: 4, ticket: 'e2e-ticket', randstr: 'e2e' },
+    });
+    const answer = await page.request.post('/api/login/loginByCode', {
+      data: { mobile, verifyCode: SAMPLE_SMS_CODE },
+    });
+    const signedIn = (await answer.json()) as {
+      errcode: number;
+      errmsg?: string;
+      data?: { tokenId?: string };
+    };
+    if (signedIn.errcode === 0 && signedIn.data?.tokenId === record.tokenId) return;
+    if (signedIn.errcode === 0 || signedIn.errmsg !== CODE_TAKEN) break;
+  }
+  await page.context().clearCookies();
 }
+
+/** The sign-in's answer when the code it sent was taken (or had run out) before it arrived. */
+const CODE_TAKEN = '验证码已失效，请重新获取';
 
 /**
  * Starts the app with the given key-value store contents (the web build keeps them in
