@@ -4,8 +4,8 @@ import type { Routes } from '../server/api';
 import { circleState } from '../server/routes/circle';
 import { routes as appRoutes } from '../server/routes';
 import { DynamicCommentItem } from '../src/pages/circle/detail/DynamicCommentItem';
-import { openPost, settle, TEACHER } from '../src/pages/circle/detail/__tests__/postHarness';
-import { flingToEnd } from '../src/test/flingToEnd';
+import { openPost, TEACHER } from '../src/pages/circle/detail/__tests__/postHarness';
+import { flingToEnd, settle } from '../src/test';
 
 /**
  * The post page with 300 comments, paged to the end ten at a time as the reader flings. Prints the

@@ -11,8 +11,8 @@ function server() {
   const state = createState({ now: () => NOW });
   const api = createApi({ ...circleRoutes, ...commentRoutes, ...postRoutes }, { state, log: jest.fn() });
   const { get, post } = apiClient(api, TEACHER);
-  const page = (dynamicId: number, start: number, orderType = 1) =>
-    get('item/getDynamicTopReply', { dynamicId, start, length: 10, orderType });
+  const page = (dynamicId: number, start: number, orderType = 1, who = TEACHER) =>
+    get('item/getDynamicTopReply', { dynamicId, start, length: 10, orderType }, who);
   /** The post as the lists send it to `viewerId`. */
   const card = (dynamicId: number, viewerId: number | null = null) =>
     dynamicRecord(
@@ -26,9 +26,16 @@ function server() {
 const ids = (rows: Array<{ replyId: number }>) => rows.map((r) => r.replyId);
 
 describe('the post page’s post', () => {
-  it('carries its rich body and its vote, with the counts and no choice of a viewer it does not know', async () => {
+  it('carries its rich body and its vote, with the counts and the caller’s own choice', async () => {
     const { get } = server();
     const answer = await get('item/getDynamicById', { dynamicId: READING_POST_ID });
+    const parents = await get('item/getDynamicById', { dynamicId: READING_POST_ID }, PARENT);
+    expect(parents.data.DynamicVoteInfo[0].DynamicVoteOpt.map((o: any) => o.DynamicVote !== null)).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
     expect(answer.errcode).toBe(0);
     expect(answer.data.htmlContent).toContain('<p><br></p>');
     expect(answer.data.htmlContent).toContain('class="ql-align-center"');
@@ -73,6 +80,17 @@ describe('the post’s comments', () => {
     const times = time.map((r: any) => r.createTime);
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(ids(time)).not.toEqual(ids(heat[0].data.rows));
+  });
+
+  it('marks the comments the caller likes, for the caller alone', async () => {
+    const { post, page } = server();
+    await post('item/dynamicReplyLike', { replyId: 9113 });
+    const liked = (who: typeof TEACHER) =>
+      page(READING_POST_ID, 0, 1, who).then(
+        (a) => a.data.rows.find((r: any) => r.replyId === 9113).DynamicReplyLike.isLike,
+      );
+    expect(await liked(TEACHER)).toBe(1);
+    expect(await liked(PARENT)).toBe(0);
   });
 
   it('sends each comment with its first three replies, their texts as JSON, a mention only where one is due', async () => {
@@ -181,6 +199,13 @@ describe('votes', () => {
     expect(await post('item/dynamicVote', vote([8014]))).toEqual(
       expect.objectContaining({ errcode: 400, errmsg: '您已经投过票了' }),
     );
+    const mine = (await get('item/getDynamicById', { dynamicId: READING_POST_ID })).data.DynamicVoteInfo[0];
+    expect(mine.DynamicVoteOpt.map((o: any) => o.DynamicVote?.optId ?? null)).toEqual([
+      null,
+      null,
+      8013,
+      null,
+    ]);
     expect(postPageState(state).votes.get(READING_POST_ID)!.options[2].voters.has(TEACHER.userId)).toBe(true);
   });
 

@@ -4,21 +4,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { READING_POST_ID } from '../../../../../server/fixtures/post';
 import { BasePage } from '../../../../core/BasePage';
 import { EventKeys } from '../../../../core/events';
-import { CallbackStorage } from '../../../../core/storage';
-import { serveApi } from '../../../../test/serveApi';
+import { heardEachTest, serve, settle, signIn, toasts } from '../../../../test';
 import type { DynamicReply } from '../../types';
 import { DynamicCommentHandlerMixin, REPLY_SUCCESS, type ReplyAction } from '../DynamicCommentHandlerMixin';
-import {
-  heard,
-  press,
-  refuse,
-  settle,
-  standIns,
-  TEACHER,
-  toasts,
-  typeAndPublish,
-  VISITOR,
-} from './postHarness';
+import { postStandIns, press, refuse, TEACHER, typeAndPublish, VISITOR } from './postHarness';
 
 /** A screen with post comments: the mixin's reply box and report sheet, and a navigator. */
 class Host extends BasePage<{ onHost: (host: Host) => void }, Record<string, any>> {
@@ -39,8 +28,8 @@ class Host extends BasePage<{ onHost: (host: Host) => void }, Record<string, any
 }
 
 async function mount(who: object) {
-  await CallbackStorage.setStorage('userInfo', who);
-  const served = serveApi();
+  await signIn(who);
+  const served = serve();
   let host: Host | null = null;
   render(<Host onHost={(h) => (host = h)} />);
   await settle();
@@ -61,7 +50,10 @@ const COMMENT: DynamicReply = {
 };
 const REPLY: DynamicReply = { replyId: 9203, dynamicId: READING_POST_ID, userId: 1002, pReplyId: 9100 };
 
-standIns();
+postStandIns();
+
+const replies = heardEachTest(REPLY_SUCCESS);
+const commented = heardEachTest(EventKeys.post_comment);
 
 describe('sending a comment or a reply', () => {
   it.each<[string, ReplyAction, string, object, number | undefined, string]>([
@@ -71,8 +63,6 @@ describe('sending a comment or a reply', () => {
     ['a reply on the comment screen', 2, '李建国', REPLY, 9203, '回复成功'],
     ['the comment screen’s "回复" bar', 2, '李建国', COMMENT, 9100, '回复成功'],
   ])('from %s', async (_place, action, name, target, replyId, toast) => {
-    const replies = heard(REPLY_SUCCESS);
-    const commented = heard(EventKeys.post_comment);
     const { host, sent } = await mount(TEACHER);
     await act(() => host.mixin.onReply({ action, target: name, targetReplyItem: target as DynamicReply }));
     expect(screen.getByText(action === 0 ? '正在评论' : '正在回复', { exact: false })).toBeTruthy();
@@ -99,9 +89,8 @@ describe('sending a comment or a reply', () => {
   });
 
   it('a refusal toasts the server’s word, closes the box and tells nobody', async () => {
-    const replies = heard(REPLY_SUCCESS);
     const { host } = await mount(TEACHER);
-    serveApi(refuse('内容含有违规信息，请修改后再发布', 'item/replyDynamicOrComment'));
+    serve(refuse('内容含有违规信息，请修改后再发布', 'item/replyDynamicOrComment'));
     await act(() =>
       host.mixin.onReply({ action: 0, target: '洛阳市实验小学', targetReplyItem: POST as never }),
     );

@@ -8,23 +8,18 @@ import { createPendingNavigation } from '../../../../core/PendingNavigation';
 import { analyticsEvents } from '../../../../platform/analytics';
 import { Navigation } from '../../../../platform/navigation';
 import { memoryWeChatSdk as wechat } from '../../../../platform/wechat/memory';
-import { flingToEnd } from '../../../../test/flingToEnd';
+import { flingToEnd, heardEachTest, openedWith, settle, toasts } from '../../../../test';
 import { VideoPlayer } from '../../../../components/videoPlayer';
 import { PostHeader } from '../PostHeader';
 import {
-  heard,
-  openedWith,
   openPost,
   PARENT,
+  postStandIns,
   press,
   refuse,
-  settle,
-  standIns,
   TEACHER,
-  toasts,
   typeAndPublish,
   VISITOR,
-  wait,
 } from './postHarness';
 
 const READING = 7031;
@@ -32,7 +27,13 @@ const READING = 7031;
 const HOTTEST = 9113;
 const TEACHERS_OWN = 9103;
 
-standIns();
+postStandIns();
+
+const deletions = heardEachTest(EventKeys.post_delete) as Array<{ dynamicId: number }>;
+const likes = heardEachTest(EventKeys.post_like) as Array<{ dynamicId: number }>;
+const collects = heardEachTest(EventKeys.post_collect) as Array<{ dynamicId: number }>;
+const shares = heardEachTest(EventKeys.post_share);
+const wait = (ms: number) => settle(ms);
 
 const byId = (id: string) => screen.getByTestId(id);
 const rowIds = () =>
@@ -186,7 +187,7 @@ describe('the more menus', () => {
   });
 
   it('"拉黑用户" on the post drops it everywhere and leaves; on a comment it only closes the sheet', async () => {
-    const deleted = heard(EventKeys.post_delete);
+    const deleted = deletions;
     await openPost(TEACHER, READING);
     await press(`DynamicCommentItem.${HOTTEST}.more`);
     await press('PostReportSheet.block');
@@ -219,7 +220,7 @@ describe('deleting', () => {
   };
 
   it('one’s own post, once confirmed: the screen leaves and the lists drop it', async () => {
-    const deleted = heard(EventKeys.post_delete);
+    const deleted = deletions;
     const { sent } = await openPost(TEACHER, 7003);
     await press('DynamicDetail.more');
     await press('ActionSheet.action.0');
@@ -232,7 +233,7 @@ describe('deleting', () => {
   });
 
   it('a refused delete shows the server’s word and keeps the screen and the sheet', async () => {
-    const deleted = heard(EventKeys.post_delete);
+    const deleted = deletions;
     await openPost(TEACHER, 7003, { routes: refuse('动态审核中，暂不能删除', 'item/delDynamic') });
     await press('DynamicDetail.more');
     await press('ActionSheet.action.0');
@@ -278,7 +279,7 @@ describe('the post’s own actions', () => {
   ])(
     '%s: counted on the bar, toasted and told to the lists',
     async (name, path, toast, event, before, after) => {
-      const told = heard(event);
+      const told = event === EventKeys.post_like ? likes : collects;
       const { sent } = await openPost(TEACHER, READING);
       expect(badge(name)).toBe(before);
       await press(`PostDetailBottomBar.${name}`);
@@ -303,7 +304,6 @@ describe('the post’s own actions', () => {
   });
 
   it('share: the sheet opens on the post and the share is counted; "post_share" follows a completed share', async () => {
-    const shares = heard(EventKeys.post_share);
     wechat.holdAnswers(true);
     const { sent } = await openPost(PARENT, READING);
     await press('PostDetailBottomBar.share');
