@@ -2,18 +2,15 @@ import React from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Divider } from '../../../components/Divider';
 import { EmptyDataView } from '../../../components/EmptyDataView';
 import { NavBar } from '../../../components/NavBar';
 import { PageLoadingView } from '../../../components/PageLoadingView';
-import { Paging, type PagingState } from '../../../components/paging';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { ShareSheet } from '../../../components/share';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
@@ -46,17 +43,16 @@ import {
   DELETE_REPLY_SUCCESS,
   DynamicCommentHandlerMixin,
   REPLY_SUCCESS,
+  type CommentRowHandlers,
   type ReplyAction,
   type ReplyItem,
 } from './DynamicCommentHandlerMixin';
-import { DynamicCommentItem } from './DynamicCommentItem';
-import { ListEndFooter } from './ListEndFooter';
+import { CommentHeading, CommentRows, type CommentOrder } from './PostCommentSection';
 import { PostDetailBottomBar, type PostPosition } from './PostDetailBottomBar';
+import { postCommentPaging } from './postCommentPaging';
 import { positionAtRest, postSharePayload } from './postDetailRules';
-import { resolveData as resolveComments } from './postComments';
 import { FULL_SCREEN_EVENT, OUT_FULL_SCREEN_EVENT, PostHeader } from './PostHeader';
 import { scrollRest } from './scrollRest';
-import { SortIcon } from './detailIcons';
 
 export interface DynamicDetailProps {
   /** The post to show. */
@@ -66,9 +62,6 @@ export interface DynamicDetailProps {
   /** Passed by some callers; not used. */
   itemId?: Id;
 }
-
-/** 1 by heat, 2 by time. */
-export type CommentOrder = 1 | 2;
 
 export interface DynamicDetailState {
   dynamicId: Id;
@@ -93,8 +86,6 @@ export interface DynamicDetailState {
   showReplyBox: boolean;
 }
 
-export const COMMENT_PAGE_SIZE = 10;
-export const EMPTY_COMMENTS_HINT = '快来当第一个发布思考的人吧';
 const BOTTOM_BAR_HEIGHT = 98;
 
 const MODULE = '动态详情';
@@ -149,38 +140,7 @@ export class DynamicDetail extends NavigationPage<DynamicDetailProps, DynamicDet
     { title: '删除', onPress: (comment) => this.onDeleteDynamicReply(comment) },
   ];
 
-  /** The comment pages; a restart (sort, reload) drops the answers of the pages asked before it. */
-  private paging = new Paging<DynamicReply>(
-    {
-      getState: () => pagingView(this.state),
-      setState: (update, callback) =>
-        this.setState(
-          (state) => fromPaging(typeof update === 'function' ? update(pagingView(state)) : update),
-          callback,
-        ),
-      canLoadPage: () => this.state.commentDetail !== null,
-      requestPage: ({ start, length }, done) => {
-        const { dynamicId, commentSortParam } = this.state;
-        this.getApi(
-          'item/getDynamicTopReply',
-          { dynamicId, start, length, orderType: commentSortParam },
-          (answer: ApiAnswer) => {
-            // a refused page shows nothing and changes nothing: the next end asks for it again
-            if (answer.errcode !== 0) return done.refused();
-            const raw: unknown = answer.data?.rows;
-            // a record whose properties are no JSON throws here: the whole answer fails (done.lost)
-            const rows = resolveComments(Array.isArray(raw) ? (raw as DynamicReply[]) : []);
-            done.page(rows, {
-              count: Number(answer.data?.count) || 0,
-              state: { commentListCount: Number(answer.data?.otherCount) || 0 },
-            });
-          },
-          done.lost,
-        );
-      },
-    },
-    { pageSize: COMMENT_PAGE_SIZE, more: 'count' },
-  );
+  private paging = postCommentPaging(this);
 
   onLoad(): void {
     this.reachBottom = new ScrollViewReachBottom(this.getWindowHeight() - rpx(BOTTOM_BAR_HEIGHT));
@@ -496,47 +456,10 @@ export class DynamicDetail extends NavigationPage<DynamicDetailProps, DynamicDet
     );
   }
 
-  private renderHeading(): React.ReactNode {
-    const { commentListCount, commentSortParam } = this.state;
-    return (
-      <View testID="DynamicDetail.heading" style={styles.headingBox}>
-        <Divider />
-        <View style={styles.heading}>
-          <Text testID="DynamicDetail.commentCount" style={styles.headingText}>
-            {'全部评论(' + commentListCount + ')'}
-          </Text>
-          <ThrottledTouchable testID="DynamicDetail.sort" style={styles.sort} onPress={this.onSortPress}>
-            <SortIcon size={rpx(28)} />
-            <Text style={styles.sortText}>{commentSortParam === 1 ? '按热度' : '按时间'}</Text>
-          </ThrottledTouchable>
-        </View>
-      </View>
-    );
-  }
-
-  private renderComments(): React.ReactNode {
-    const { commentList, hasMore } = this.state;
-    if (commentList.length === 0) {
-      return <EmptyDataView height={rpx(600)} hint={EMPTY_COMMENTS_HINT} />;
-    }
-    return (
-      <View testID="DynamicDetail.comments">
-        {commentList.map((comment, index) => (
-          <React.Fragment key={String(comment.replyId)}>
-            <DynamicCommentItem
-              item={comment}
-              navigator={this.navigator}
-              commentType={1}
-              {...this.mixin.mixinHandler(comment, index)}
-              onMoreOptionsPress={this.onCommentMore}
-            />
-            <Divider style={styles.divider} />
-          </React.Fragment>
-        ))}
-        {hasMore ? null : <ListEndFooter />}
-      </View>
-    );
-  }
+  private rowHandlers = (comment: DynamicReply, index: number): Partial<CommentRowHandlers> => ({
+    ...this.mixin.mixinHandler(comment, index),
+    onMoreOptionsPress: this.onCommentMore,
+  });
 
   private renderRight = (): React.ReactNode => (
     <ThrottledTouchable
@@ -583,8 +506,21 @@ export class DynamicDetail extends NavigationPage<DynamicDetailProps, DynamicDet
         onMomentumScrollEnd={this.onMomentumScrollEnd}
       >
         {this.renderHeader(post)}
-        {fullScreen ? null : this.renderHeading()}
-        {fullScreen ? null : this.renderComments()}
+        {fullScreen ? null : (
+          <CommentHeading
+            count={this.state.commentListCount}
+            order={this.state.commentSortParam}
+            onSortPress={this.onSortPress}
+          />
+        )}
+        {fullScreen ? null : (
+          <CommentRows
+            comments={this.state.commentList}
+            hasMore={this.state.hasMore}
+            navigator={this.navigator}
+            handlers={this.rowHandlers}
+          />
+        )}
         {fullScreen ? <View style={{ height: fullScreenTailHeight() }} /> : null}
       </ScrollView>
     );
@@ -636,36 +572,10 @@ export class DynamicDetail extends NavigationPage<DynamicDetailProps, DynamicDet
   }
 }
 
-/** The screen's comment fields as the paging names them. */
-function pagingView(state: DynamicDetailState): PagingState<DynamicReply> {
-  const { pageNum, commentList, hasMore, showLoading } = state;
-  return { pageNum, dataList: commentList, hasMore, refreshing: false, showLoading };
-}
-
-/** A paging update in the screen's names; the screen has no pull-to-refresh. */
-function fromPaging(update: object): Pick<DynamicDetailState, 'pageNum' | 'hasMore' | 'commentList'> {
-  const { dataList, refreshing: _refreshing, ...rest } = update as Partial<PagingState<DynamicReply>>;
-  return { ...rest, ...(dataList ? { commentList: dataList } : null) } as Pick<
-    DynamicDetailState,
-    'pageNum' | 'hasMore' | 'commentList'
-  >;
-}
-
 export default DynamicDetail;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#FFFFFF' },
   scroll: { flex: 1, backgroundColor: '#FFFFFF' },
-  headingBox: { backgroundColor: '#FFFFFF' },
-  heading: {
-    height: rpx(96),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: rpx(30),
-  },
-  headingText: { flex: 1, fontSize: rpx(30), fontWeight: 'bold', color: '#222222' },
-  sort: { flexDirection: 'row', alignItems: 'center', height: rpx(96) },
-  sortText: { marginLeft: rpx(8), fontSize: rpx(26), color: '#666666' },
-  divider: { marginLeft: rpx(122) },
   moreIcon: { width: rpx(64), height: rpx(64), alignItems: 'center', justifyContent: 'center' },
 });

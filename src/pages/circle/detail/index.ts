@@ -17,6 +17,13 @@ export {
 export { DynamicCommentItem, type DynamicCommentItemProps } from './DynamicCommentItem';
 export { DynamicDetail, type DynamicDetailProps } from './DynamicDetail';
 export { ListEndFooter, type ListEndFooterProps } from './ListEndFooter';
+export {
+  CommentHeading,
+  CommentRows,
+  EMPTY_COMMENTS_HINT,
+  type CommentOrder,
+  type CommentRowsProps,
+} from './PostCommentSection';
 export { PostDetailBottomBar, type PostDetailBottomBarProps, type PostPosition } from './PostDetailBottomBar';
 export { FULL_SCREEN_EVENT, OUT_FULL_SCREEN_EVENT, PostHeader, type PostHeaderProps } from './PostHeader';
 export {
