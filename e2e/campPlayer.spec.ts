@@ -13,7 +13,10 @@ import { test as base, expect } from './fixtures';
 const test = base.extend<object, object>({
   launchOptions: [
     async ({ launchOptions }, use) =>
-      use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--autoplay-policy=no-user-gesture-required'] }),
+      use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), '--autoplay-policy=no-user-gesture-required'],
+      }),
     { scope: 'worker' },
   ],
 });
@@ -72,7 +75,9 @@ test('a camp video plays; a tap shows the controls, a double tap pauses, the sli
   await expect(controls).toHaveText('controls hidden');
   // what the player recorded while the video played from its start
   await expect
-    .poll(async () => JSON.parse((await page.getByTestId('CampPlayerHarness.watched').textContent()) ?? 'null'))
+    .poll(async () =>
+      JSON.parse((await page.getByTestId('CampPlayerHarness.watched').textContent()) ?? 'null'),
+    )
     .toEqual([{ startTime: 0, endTime: expect.any(Number) }]);
 
   await showControls(page);

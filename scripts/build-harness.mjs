@@ -22,22 +22,18 @@ if (!existsSync(path.join(root, entry))) {
 const outDir = path.join('dist-harness', name);
 
 const started = Date.now();
-const run = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
-  {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OVERRIDE_METRO_CONFIG: path.join(root, 'scripts', 'harness.metro.config.js'),
-      HARNESS_ENTRY: entry,
-    },
+const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OVERRIDE_METRO_CONFIG: path.join(root, 'scripts', 'harness.metro.config.js'),
+    HARNESS_ENTRY: entry,
   },
-);
+});
 if (run.status !== 0) {
   console.error(`harness ${name}: the build failed`);
   process.exit(run.status ?? 1);

@@ -36,9 +36,16 @@ export default function CampPlayerHarness(): React.ReactElement {
         points={[3, 12]}
         playbackTimeList={WATCHED}
         onControls={setControls}
-        onCurrentChanged={() => setWatched(JSON.stringify(player.current?.getPlaybackTimeIntervalList() ?? null))}
+        onCurrentChanged={() =>
+          setWatched(JSON.stringify(player.current?.getPlaybackTimeIntervalList() ?? null))
+        }
         extendOptions={[
-          <TouchableOpacity key="shot" testID="CampPlayerHarness.shot" accessibilityRole="button" onPress={takeShot}>
+          <TouchableOpacity
+            key="shot"
+            testID="CampPlayerHarness.shot"
+            accessibilityRole="button"
+            onPress={takeShot}
+          >
             <Text style={styles.option}>截图</Text>
           </TouchableOpacity>,
         ]}

@@ -15,7 +15,13 @@ export interface PickerOptionProps {
 }
 
 /** A square tile of the rate and quality pickers; the chosen one has a camp-green bar along its foot. */
-export function PickerOption({ content, selected = false, onPress, full = false, testID }: PickerOptionProps) {
+export function PickerOption({
+  content,
+  selected = false,
+  onPress,
+  full = false,
+  testID,
+}: PickerOptionProps) {
   const side = rpx(full ? 65 : 86);
   return (
     <TouchableOpacity

@@ -25,5 +25,14 @@ export const QualityPicker = forwardRef<PickerHandle, QualityPickerProps>(functi
     value: option.key,
     selected: option.key === quality,
   }));
-  return <OptionPicker ref={ref} testID="QualityPicker" title="画质" options={options} onSelect={onSelect} full={full} />;
+  return (
+    <OptionPicker
+      ref={ref}
+      testID="QualityPicker"
+      title="画质"
+      options={options}
+      onSelect={onSelect}
+      full={full}
+    />
+  );
 });

@@ -17,6 +17,19 @@ export const RatePicker = forwardRef<PickerHandle, RatePickerProps>(function Rat
   { rate, onSelect, full },
   ref,
 ) {
-  const options = RATE_OPTIONS.map((value) => ({ label: rateLabel(value), value: value as number, selected: value === rate }));
-  return <OptionPicker ref={ref} testID="RatePicker" title="倍速" options={options} onSelect={onSelect} full={full} />;
+  const options = RATE_OPTIONS.map((value) => ({
+    label: rateLabel(value),
+    value: value as number,
+    selected: value === rate,
+  }));
+  return (
+    <OptionPicker
+      ref={ref}
+      testID="RatePicker"
+      title="倍速"
+      options={options}
+      onSelect={onSelect}
+      full={full}
+    />
+  );
 });

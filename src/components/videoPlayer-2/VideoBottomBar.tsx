@@ -100,11 +100,9 @@ export const VideoBottomBar = forwardRef<BarHandle, VideoBottomBarProps>(functio
   const wide = landscape || full;
   // 0: shown, 1: hidden
   const hidden = useRef(new Animated.Value(show ? 0 : 1)).current;
-  useImperativeHandle(
-    ref,
-    () => ({ show: () => animateBar(hidden, 0), hide: () => animateBar(hidden, 1) }),
-    [hidden],
-  );
+  useImperativeHandle(ref, () => ({ show: () => animateBar(hidden, 0), hide: () => animateBar(hidden, 1) }), [
+    hidden,
+  ]);
 
   const height = rpx(wide ? WIDE_HEIGHT : NARROW_HEIGHT);
   const lift = wide && full ? rpx(FULL_LIFT) : 0;

@@ -138,7 +138,11 @@ export function VideoControls(props: VideoControlsProps) {
 
   return (
     <View testID="VideoControls" style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <View testID="VideoControls.overlay" style={[styles.overlay, { left: inset, right: inset }]} pointerEvents="box-none">
+      <View
+        testID="VideoControls.overlay"
+        style={[styles.overlay, { left: inset, right: inset }]}
+        pointerEvents="box-none"
+      >
         <TapArea
           testID="VideoControls.tapArea"
           style={StyleSheet.absoluteFill}

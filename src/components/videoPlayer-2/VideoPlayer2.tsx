@@ -279,8 +279,18 @@ export class VideoPlayer2 extends React.Component<VideoPlayer2Props, State> {
   private onPortraitButton = (): void => this.switchToPortrait();
 
   render() {
-    const { title, full = false, source, quality, extendOptions, points, onPoint, onControls, onQulitySelect, onNavOptions } =
-      this.props;
+    const {
+      title,
+      full = false,
+      source,
+      quality,
+      extendOptions,
+      points,
+      onPoint,
+      onControls,
+      onQulitySelect,
+      onNavOptions,
+    } = this.props;
     const { paused, seeking, current, duration, playable, rate, error, loading, list } = this.state;
     const uri = source?.uri;
     return (

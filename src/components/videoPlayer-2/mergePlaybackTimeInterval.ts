@@ -45,7 +45,7 @@ export function mergePlaybackTimeInterval(
   }
 
   for (let i = 0; i < merged.length; i++) {
-    for (let j = i + 1; j < merged.length; ) {
+    for (let j = i + 1; j < merged.length;) {
       if (overlaps(merged[i], merged[j])) {
         merged[i] = union(merged[i], merged[j]);
         merged.splice(j, 1);

@@ -11,7 +11,9 @@ export interface ShotVideoElement {
 export interface ShotCanvas {
   width: number;
   height: number;
-  getContext(kind: '2d'): { drawImage(image: unknown, x: number, y: number, w: number, h: number): void } | null;
+  getContext(
+    kind: '2d',
+  ): { drawImage(image: unknown, x: number, y: number, w: number, h: number): void } | null;
   toDataURL(type: string, quality?: number): string;
 }
 

@@ -11,7 +11,12 @@ import { VideoPlayer2 } from '../VideoPlayer2';
 const PORTRAIT_WINDOW = Dimensions.get('window');
 
 function setWindow(width: number, height: number) {
-  act(() => Dimensions.set({ window: { ...PORTRAIT_WINDOW, width, height }, screen: { ...PORTRAIT_WINDOW, width, height } }));
+  act(() =>
+    Dimensions.set({
+      window: { ...PORTRAIT_WINDOW, width, height },
+      screen: { ...PORTRAIT_WINDOW, width, height },
+    }),
+  );
 }
 
 function draw(props: Partial<VideoControlsProps> = {}) {
@@ -22,7 +27,16 @@ function draw(props: Partial<VideoControlsProps> = {}) {
     onNavOptions: jest.fn(),
   };
   const view = render(
-    <VideoControls paused={false} rate={1} quality="SD" current={12} duration={600} playableDuration={60} {...on} {...props} />,
+    <VideoControls
+      paused={false}
+      rate={1}
+      quality="SD"
+      current={12}
+      duration={600}
+      playableDuration={60}
+      {...on}
+      {...props}
+    />,
   );
   return { ...on, view };
 }
@@ -70,7 +84,15 @@ describe('showing and hiding the controls', () => {
     doubleTap();
     expect(onPause).toHaveBeenCalledTimes(1);
     view.rerender(
-      <VideoControls paused rate={1} current={0} duration={0} playableDuration={0} onPlay={onPlay} onControls={onControls} />,
+      <VideoControls
+        paused
+        rate={1}
+        current={0}
+        duration={0}
+        playableDuration={0}
+        onPlay={onPlay}
+        onControls={onControls}
+      />,
     );
     doubleTap();
     expect(onPlay).toHaveBeenCalledTimes(1);
@@ -96,17 +118,20 @@ describe('layouts', () => {
     ['landscape', false, true, true, false, true, true],
     ['portrait', true, false, true, true, true, true],
     ['landscape', true, true, true, true, true, true],
-  ])('%s, full %p: top bar %p, wide bar %p, column %p then %p, pickers %p', (window, full, top, wide, column, columnShown, pickers) => {
-    if (window === 'landscape') setWindow(1334, 750);
-    draw({ full, extendOptions: extra });
-    expect(present('VideoTopBar')).toBe(top);
-    expect(present('VideoBottomBar.wide')).toBe(wide);
-    expect(present('VideoBottomBar.narrow')).toBe(!wide);
-    expect(present('VideoControls.extendOptions')).toBe(column);
-    singleTap();
-    expect(present('VideoControls.extendOptions')).toBe(columnShown);
-    expect(present('VideoBottomBar.rate')).toBe(pickers);
-  });
+  ])(
+    '%s, full %p: top bar %p, wide bar %p, column %p then %p, pickers %p',
+    (window, full, top, wide, column, columnShown, pickers) => {
+      if (window === 'landscape') setWindow(1334, 750);
+      draw({ full, extendOptions: extra });
+      expect(present('VideoTopBar')).toBe(top);
+      expect(present('VideoBottomBar.wide')).toBe(wide);
+      expect(present('VideoBottomBar.narrow')).toBe(!wide);
+      expect(present('VideoControls.extendOptions')).toBe(column);
+      singleTap();
+      expect(present('VideoControls.extendOptions')).toBe(columnShown);
+      expect(present('VideoBottomBar.rate')).toBe(pickers);
+    },
+  );
 
   it('in a 2340 × 1080 landscape window lies 210 in from each side, over the 16:9 picture', () => {
     setWindow(2340, 1080);
@@ -118,7 +143,9 @@ describe('layouts', () => {
 
   it('shows the centre play symbol while paused; pressing it plays', async () => {
     const { onPlay } = draw({ paused: true });
-    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('VideoControls.play'));
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByTestId('VideoControls.play'));
     expect(onPlay).toHaveBeenCalledTimes(1);
   });
 });
@@ -145,17 +172,20 @@ describe('pickers', () => {
   it.each([
     ['SD', '高清', ['高清']],
     ['HD', '', []],
-  ])('quality %p: the button reads %p and the marked tiles are %p; a choice is handed on', async (quality, label, marked) => {
-    setWindow(1334, 750);
-    const onQulitySelect = jest.fn();
-    draw({ quality, onQulitySelect });
-    expect(screen.getByTestId('VideoBottomBar.quality')).toHaveTextContent(label, { exact: true });
-    await user().press(screen.getByTestId('VideoBottomBar.quality'));
-    expect(['流畅', '标清', '高清'].filter((q) => selected('QualityPicker.' + q))).toEqual(marked);
-    await user().press(screen.getByText('流畅'));
-    expect(onQulitySelect.mock.calls).toEqual([['FD']]);
-    expect(screen.queryByTestId('QualityPicker')).toBeNull();
-  });
+  ])(
+    'quality %p: the button reads %p and the marked tiles are %p; a choice is handed on',
+    async (quality, label, marked) => {
+      setWindow(1334, 750);
+      const onQulitySelect = jest.fn();
+      draw({ quality, onQulitySelect });
+      expect(screen.getByTestId('VideoBottomBar.quality')).toHaveTextContent(label, { exact: true });
+      await user().press(screen.getByTestId('VideoBottomBar.quality'));
+      expect(['流畅', '标清', '高清'].filter((q) => selected('QualityPicker.' + q))).toEqual(marked);
+      await user().press(screen.getByText('流畅'));
+      expect(onQulitySelect.mock.calls).toEqual([['FD']]);
+      expect(screen.queryByTestId('QualityPicker')).toBeNull();
+    },
+  );
 
   it('a press on the dark layer closes a picker without a choice', async () => {
     setWindow(1334, 750);

@@ -22,7 +22,12 @@ const B = 'https://media.example/camp/b.mp4';
 const PORTRAIT_WINDOW = Dimensions.get('window');
 
 function setWindow(width: number, height: number) {
-  act(() => Dimensions.set({ window: { ...PORTRAIT_WINDOW, width, height }, screen: { ...PORTRAIT_WINDOW, width, height } }));
+  act(() =>
+    Dimensions.set({
+      window: { ...PORTRAIT_WINDOW, width, height },
+      screen: { ...PORTRAIT_WINDOW, width, height },
+    }),
+  );
 }
 
 function draw(props: Partial<VideoPlayer2Props> = {}) {

@@ -36,7 +36,8 @@ function loadWebElement() {
 }
 
 /** The browser has finished the seek: the library reports it a second time. */
-const seeked = () => act(() => library.props!.onSeek!({ seekTime: library.position, currentTime: library.position }));
+const seeked = () =>
+  act(() => library.props!.onSeek!({ seekTime: library.position, currentTime: library.position }));
 
 describe('seek reports of the browser player', () => {
   const realOS = Platform.OS;
