@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { rpx } from '../../core/ScreenMetrics';
@@ -16,7 +16,11 @@ export interface PlayPauseButtonProps {
  * pausing the pause symbol turns from 0° to 90° as it fades out while the play symbol turns from
  * −90° to 0° as it fades in, in 200 ms; on playing the reverse.
  */
-export function PlayPauseButton({ paused, onPress, testID = 'VideoBottomBar.play' }: PlayPauseButtonProps) {
+export const PlayPauseButton = memo(function PlayPauseButton({
+  paused,
+  onPress,
+  testID = 'VideoBottomBar.play',
+}: PlayPauseButtonProps) {
   // 0: playing (pause symbol shown), 1: paused (play symbol shown)
   const progress = useRef(new Animated.Value(paused ? 1 : 0)).current;
   useEffect(() => animateBar(progress, paused ? 1 : 0), [paused, progress]);
@@ -47,7 +51,7 @@ export function PlayPauseButton({ paused, onPress, testID = 'VideoBottomBar.play
       </Animated.View>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import React, { forwardRef } from 'react';
+import React, { forwardRef, memo } from 'react';
 
 import { QUALITY_OPTIONS, type QualityKey } from './constants';
 import { OptionPicker, type PickerHandle } from './OptionPicker';
@@ -16,23 +16,22 @@ export function qualityTitle(quality: string | undefined): string {
 }
 
 /** "画质": 流畅, 标清 and 高清, the current one marked. */
-export const QualityPicker = forwardRef<PickerHandle, QualityPickerProps>(function QualityPicker(
-  { quality, onSelect, full },
-  ref,
-) {
-  const options = QUALITY_OPTIONS.map((option) => ({
-    label: option.title,
-    value: option.key,
-    selected: option.key === quality,
-  }));
-  return (
-    <OptionPicker
-      ref={ref}
-      testID="QualityPicker"
-      title="画质"
-      options={options}
-      onSelect={onSelect}
-      full={full}
-    />
-  );
-});
+export const QualityPicker = memo(
+  forwardRef<PickerHandle, QualityPickerProps>(function QualityPicker({ quality, onSelect, full }, ref) {
+    const options = QUALITY_OPTIONS.map((option) => ({
+      label: option.title,
+      value: option.key,
+      selected: option.key === quality,
+    }));
+    return (
+      <OptionPicker
+        ref={ref}
+        testID="QualityPicker"
+        title="画质"
+        options={options}
+        onSelect={onSelect}
+        full={full}
+      />
+    );
+  }),
+);

@@ -1,4 +1,4 @@
-import React, { forwardRef } from 'react';
+import React, { forwardRef, memo } from 'react';
 
 import { RATE_OPTIONS } from './constants';
 import { OptionPicker, type PickerHandle } from './OptionPicker';
@@ -13,23 +13,22 @@ export interface RatePickerProps {
 export const rateLabel = (rate: number): string => rate + 'X';
 
 /** "倍速": the rates 0.5X to 2X, the current one marked. */
-export const RatePicker = forwardRef<PickerHandle, RatePickerProps>(function RatePicker(
-  { rate, onSelect, full },
-  ref,
-) {
-  const options = RATE_OPTIONS.map((value) => ({
-    label: rateLabel(value),
-    value: value as number,
-    selected: value === rate,
-  }));
-  return (
-    <OptionPicker
-      ref={ref}
-      testID="RatePicker"
-      title="倍速"
-      options={options}
-      onSelect={onSelect}
-      full={full}
-    />
-  );
-});
+export const RatePicker = memo(
+  forwardRef<PickerHandle, RatePickerProps>(function RatePicker({ rate, onSelect, full }, ref) {
+    const options = RATE_OPTIONS.map((value) => ({
+      label: rateLabel(value),
+      value: value as number,
+      selected: value === rate,
+    }));
+    return (
+      <OptionPicker
+        ref={ref}
+        testID="RatePicker"
+        title="倍速"
+        options={options}
+        onSelect={onSelect}
+        full={full}
+      />
+    );
+  }),
+);

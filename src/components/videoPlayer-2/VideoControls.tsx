@@ -127,6 +127,10 @@ export function VideoControls(props: VideoControlsProps) {
     else latest.current.onPause?.();
   }, []);
 
+  const onSingleTap = useCallback(() => (visibleNow.current ? hide() : show()), [hide, show]);
+  const openRatePicker = useCallback(() => ratePicker.current?.show(), []);
+  const openQualityPicker = useCallback(() => qualityPicker.current?.show(), []);
+
   const onBarTouch = useCallback(() => {
     // a touch on the bar keeps the controls up; the bar is out of sight while they are hidden
     if (visibleNow.current) startTimer();
@@ -146,7 +150,7 @@ export function VideoControls(props: VideoControlsProps) {
         <TapArea
           testID="VideoControls.tapArea"
           style={StyleSheet.absoluteFill}
-          onSingleTap={() => (visibleNow.current ? hide() : show())}
+          onSingleTap={onSingleTap}
           onDoubleTap={togglePlay}
         />
         {paused ? (
@@ -180,8 +184,8 @@ export function VideoControls(props: VideoControlsProps) {
           onSlidingComplete={onSlidingComplete}
           onPausedButtonPress={togglePlay}
           onLandscapeButtonPress={onLandscapeButtonPress}
-          onRatePress={() => ratePicker.current?.show()}
-          onQualityPress={() => qualityPicker.current?.show()}
+          onRatePress={openRatePicker}
+          onQualityPress={openQualityPicker}
           onResponder={onBarTouch}
         />
         {columnShown && extendOptions.length > 0 ? (

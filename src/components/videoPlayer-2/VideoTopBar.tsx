@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, memo, useImperativeHandle, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { rpx } from '../../core/ScreenMetrics';
@@ -20,30 +20,32 @@ const HEIGHT = 60;
  * The landscape top bar: a shade darkest at the top with a back chevron and the title. It exists
  * only while the window is landscape; `show` and `hide` grow and shrink it in 200 ms.
  */
-export const VideoTopBar = forwardRef<BarHandle, VideoTopBarProps>(function VideoTopBar(
-  { show = false, title = '', onBackPress },
-  ref,
-) {
-  const landscape = useLandscape();
-  const height = useRef(new Animated.Value(show ? rpx(HEIGHT) : 0)).current;
-  useImperativeHandle(
+export const VideoTopBar = memo(
+  forwardRef<BarHandle, VideoTopBarProps>(function VideoTopBar(
+    { show = false, title = '', onBackPress },
     ref,
-    () => ({ show: () => animateBar(height, rpx(HEIGHT)), hide: () => animateBar(height, 0) }),
-    [height],
-  );
-  if (!landscape) return null;
-  return (
-    <Animated.View testID="VideoTopBar" style={[styles.bar, { height }]}>
-      <LinearGradient colors={['rgba(0,0,0,0.75)', 'rgba(0,0,0,0)']} style={StyleSheet.absoluteFill} />
-      <View style={styles.row}>
-        <BackChevronButton testID="VideoTopBar.back" color="white" onPress={onBackPress} />
-        <Text testID="VideoTopBar.title" style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
-    </Animated.View>
-  );
-});
+  ) {
+    const landscape = useLandscape();
+    const height = useRef(new Animated.Value(show ? rpx(HEIGHT) : 0)).current;
+    useImperativeHandle(
+      ref,
+      () => ({ show: () => animateBar(height, rpx(HEIGHT)), hide: () => animateBar(height, 0) }),
+      [height],
+    );
+    if (!landscape) return null;
+    return (
+      <Animated.View testID="VideoTopBar" style={[styles.bar, { height }]}>
+        <LinearGradient colors={['rgba(0,0,0,0.75)', 'rgba(0,0,0,0)']} style={StyleSheet.absoluteFill} />
+        <View style={styles.row}>
+          <BackChevronButton testID="VideoTopBar.back" color="white" onPress={onBackPress} />
+          <Text testID="VideoTopBar.title" style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      </Animated.View>
+    );
+  }),
+);
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, type ReactNode } from 'react';
+import React, { memo, useMemo, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -21,7 +21,13 @@ export interface TapAreaProps {
  * tap wins when a second tap follows in time, and only then is the single tap dropped, so one
  * tap never also counts as half of a double tap.
  */
-export function TapArea({ onSingleTap, onDoubleTap, style, testID, children }: TapAreaProps) {
+export const TapArea = memo(function TapArea({
+  onSingleTap,
+  onDoubleTap,
+  style,
+  testID,
+  children,
+}: TapAreaProps) {
   const handlers = useRef({ onSingleTap, onDoubleTap });
   handlers.current = { onSingleTap, onDoubleTap };
 
@@ -51,4 +57,4 @@ export function TapArea({ onSingleTap, onDoubleTap, style, testID, children }: T
       </View>
     </GestureDetector>
   );
-}
+});
