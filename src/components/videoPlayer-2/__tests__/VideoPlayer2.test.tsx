@@ -184,6 +184,15 @@ describe('seeking to the start position', () => {
     expect(screen.getByTestId('VideoBottomBar.current')).toHaveTextContent(seek ? '02:00' : '00:00');
   });
 
+  it('carries out a start position given before there was a video once the video has come', () => {
+    const { update } = draw({ source: undefined, seek: 90 });
+    expect(screen.queryByTestId('VideoSurface')).toBeNull();
+    expect(screen.queryByTestId('VideoLoading')).toBeNull();
+    act(() => update({ source: { uri: A } }));
+    act(() => memoryVideo.current().emitLoad({ duration: 600 }));
+    expect(memoryVideo.current().seeks).toEqual([90]);
+  });
+
   it('holds the shown position while the slider is dragged and shows the seek position when done', () => {
     loaded({ playbackTimeList: [] });
     play(0, 12);
