@@ -29,7 +29,7 @@ function errorInfo(event: OnVideoErrorData): MediaErrorInfo {
 }
 
 /** A non-negative number of seconds, or 0. */
-function seconds(value: unknown): number {
+function nonNegativeSeconds(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
@@ -152,7 +152,8 @@ export const VideoMediaElement = forwardRef<MediaElementHandle, MediaElementProp
         onError={(event: OnVideoErrorData) => handlers.current.onError?.(errorInfo(event))}
         onProgress={(data: OnProgressData) => {
           const time = Number(data?.currentTime);
-          if (Number.isFinite(time)) handlers.current.onProgress?.(time, seconds(data?.playableDuration));
+          if (Number.isFinite(time))
+            handlers.current.onProgress?.(time, nonNegativeSeconds(data?.playableDuration));
         }}
         onSeek={(data: OnSeekData) => {
           if (IS_WEB) {
@@ -163,7 +164,7 @@ export const VideoMediaElement = forwardRef<MediaElementHandle, MediaElementProp
               return;
             }
           }
-          handlers.current.onSeek?.(seconds(data?.currentTime));
+          handlers.current.onSeek?.(nonNegativeSeconds(data?.currentTime));
         }}
         onEnd={() => handlers.current.onEnd?.()}
       />
