@@ -165,6 +165,7 @@ describe('the post page', () => {
     ['its pictures', { picList: '["a.png"]' }, '分享图片'],
     ['its video', { videoUrl: JSON.stringify({ videoUrl: 'v.mp4' }) }, '分享视频'],
     ['nothing', {}, '分享'],
+    ['nothing, its video saved as an empty text', { videoUrl: '' }, '分享'],
   ])('shares a post by %s under its title', (_case, fields, title) => {
     expect(postSharePayload(post(fields)).title).toBe(title);
   });
