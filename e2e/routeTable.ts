@@ -100,4 +100,5 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   },
   VipCenter: { shows: '会员中心' },
   Shipping: {},
+  FamousTeacher: { shows: '课程商城' },
 };
