@@ -80,9 +80,12 @@ export class CollapsibleTabView extends React.Component<CollapsibleTabViewProps,
         inset,
         translateY: this.translateY,
         onScroll: (event) => {
+          // A hidden page's list reads as scrolled to its top while hidden (a browser resets it
+          // until it shows again): only the shown page says where its list stands.
+          if (this.props.titles[this.props.index] !== title) return;
           const offset = event.nativeEvent.contentOffset.y;
           this.offsets.set(title, offset);
-          if (this.props.titles[this.props.index] === title) this.follow(offset);
+          this.follow(offset);
         },
       };
       this.scenes.set(title, scene);
@@ -106,6 +109,7 @@ export class CollapsibleTabView extends React.Component<CollapsibleTabViewProps,
           ) : null,
         )}
         <Animated.View
+          testID="CollapsibleTabView.top"
           pointerEvents="box-none"
           style={[
             styles.top,

@@ -38,6 +38,8 @@ export default FamousTeacherHeader;
 const styles = StyleSheet.create({
   bar: {
     height: rpx(98),
+    // above the tab view below it, whose scrolled content may reach a device pixel past its clip
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: rpx(24),
