@@ -1,11 +1,11 @@
 import React, { createRef } from 'react';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { freshDeviceEachTest, press } from '../../../test';
 import { CampFilter } from '../components/CampFilter';
 import type { CampStageChoice } from '../campRecords';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+freshDeviceEachTest();
 
 const STAGES: CampStageChoice[] = [
   {
@@ -27,18 +27,14 @@ function mount(filters: CampStageChoice[] | undefined = STAGES) {
   const ref = createRef<CampFilter>();
   const onChange = jest.fn();
   const view = render(<CampFilter ref={ref} filters={filters} onChange={onChange} />);
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   // each chip keeps its own one-second press window: the finger waits it out between presses
-  const press = async (text: string) => {
-    await user.press(screen.getByText(text));
-    await wait(1000);
-  };
+  const pressText = (text: string) => press(screen.getByText(text), 1000);
   const open = async () => {
     act(() => ref.current!.show(true));
     await wait(300);
   };
   const reports = () => onChange.mock.calls.map(([stages, subjects]) => [stages, subjects]);
-  return { ref, onChange, view, press, open, reports };
+  return { ref, onChange, view, pressText, open, reports };
 }
 
 describe('the camp filter', () => {
@@ -61,9 +57,9 @@ describe('the camp filter', () => {
     ['"取消筛选" after a choice', ['小学', '数学', '取消筛选'], [[], []]],
     ['"取消筛选" with nothing chosen', ['取消筛选'], [[], []]],
   ])('reports %s after every press', async (_case, presses, last) => {
-    const { open, press, reports } = mount();
+    const { open, pressText, reports } = mount();
     await open();
-    for (const text of presses) await press(text);
+    for (const text of presses) await pressText(text);
     // the first show's report, then one per press
     expect(reports()).toHaveLength(presses.length + 1);
     expect(reports()[presses.length]).toEqual(last);
@@ -71,20 +67,20 @@ describe('the camp filter', () => {
   });
 
   it('shows the subject row only while a stage is chosen, and marks the chosen chips', async () => {
-    const { open, press } = mount();
+    const { open, pressText } = mount();
     await open();
     expect(screen.queryByText('语文')).toBeNull();
     expect(screen.getByText('取消筛选')).toHaveStyle({ color: '#989898' });
-    await press('小学');
-    await press('数学');
+    await pressText('小学');
+    await pressText('数学');
     expect(screen.getByText('取消筛选')).toHaveStyle({ color: '#43CF7C' });
     expect(screen.getByText('数学')).toHaveStyle({ color: '#43CF7C' });
     expect(screen.getByText('语文')).toHaveStyle({ color: '#333' });
     expect(screen.getByText('小学')).toBeSelected();
-    await press('幼儿园');
+    await pressText('幼儿园');
     expect(screen.queryByText('数学')).toBeNull();
     expect(screen.getByText('语言')).not.toBeSelected();
-    await press('幼儿园');
+    await pressText('幼儿园');
     expect(screen.queryByText('语言')).toBeNull();
     expect(screen.getByText('取消筛选')).toHaveStyle({ color: '#989898' });
   });
@@ -108,16 +104,14 @@ describe('the camp filter', () => {
   });
 
   it('closes in 300 ms on a tap of the tint, and a hide while closed changes nothing', async () => {
-    const { ref, open, press } = mount();
+    const { ref, open, pressText } = mount();
     act(() => ref.current!.hide(true));
     expect(screen.queryByTestId('CampFilter')).toBeNull();
     await open();
     // a press on the panel keeps it open
-    await press('小学');
+    await pressText('小学');
     expect(ref.current!.getState()).toBe(true);
-    await userEvent
-      .setup({ advanceTimers: jest.advanceTimersByTime })
-      .press(screen.getByTestId('CampFilter.tint'));
+    await press('CampFilter.tint');
     expect(ref.current!.getState()).toBe(false);
     expect(screen.getByTestId('CampFilter')).toBeTruthy();
     await wait(310);
@@ -128,10 +122,10 @@ describe('the camp filter', () => {
   });
 
   it('reports the choice again for a new list of the same content, and drops what a new list lacks', async () => {
-    const { view, onChange, open, press, reports } = mount();
+    const { view, onChange, open, pressText, reports } = mount();
     await open();
-    await press('小学');
-    await press('英语');
+    await pressText('小学');
+    await pressText('英语');
     onChange.mockClear();
     view.rerender(<CampFilter filters={JSON.parse(JSON.stringify(STAGES))} onChange={onChange} />);
     expect(reports()).toEqual([[[1], [13]]]);

@@ -1,24 +1,22 @@
 import React, { createRef } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fail, type Routes } from '../../../../server/framework';
-import { campRoutes, campState } from '../../../../server/routes/camp';
-import { toastHistory, clearToastHistory } from '../../../platform/toast';
-import { serveApi, settle } from '../../../test/serveApi';
+import { campState } from '../../../../server/routes/camp';
+import {
+  appHandler,
+  freshDeviceEachTest,
+  press,
+  serve,
+  settle,
+  toasts,
+  type ServeOptions,
+} from '../../../test';
 import { CourseMallList } from '../components/CourseMallList';
 import type { CampGoods } from '../campRecords';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  clearToastHistory();
-});
-afterEach(() => jest.useRealTimers());
-
-const press = async (testID: string) => {
-  await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId(testID));
-  await settle();
-};
+freshDeviceEachTest();
 
 /** The goods the list holds (it draws only the first ten at once). */
 const listed = (): CampGoods[] => screen.UNSAFE_getByType(FlatList).props.data;
@@ -57,8 +55,8 @@ async function scrollToEnd(rowHeight = 120): Promise<void> {
   await settle(500);
 }
 
-async function mount(routes: Routes = {}, options: Parameters<typeof serveApi>[1] = {}) {
-  const served = serveApi(routes, options);
+async function mount(routes: Routes = {}, options: ServeOptions = {}) {
+  const served = serve(routes, options);
   const ref = createRef<CourseMallList>();
   const pressed: CampGoods[] = [];
   render(<CourseMallList ref={ref} onCoursePress={(goods) => pressed.push(goods)} />);
@@ -69,7 +67,7 @@ async function mount(routes: Routes = {}, options: Parameters<typeof serveApi>[1
 }
 
 // the sample server's own answer, for overrides that refuse only some requests
-const listGoods = campRoutes['camp/goods/listV1'];
+const listGoods = appHandler('camp/goods/listV1');
 
 describe('the course mall', () => {
   it('lists "全部" at first, ten at a time, while fewer goods than the count are listed', async () => {
@@ -154,7 +152,7 @@ describe('the course mall', () => {
     await act(async () => void ref.current!.refreshList(false).then((value) => (kept = value)));
     await settle();
     expect(kept).toBe(true);
-    expect(toastHistory().map((t) => t.text)).toEqual(['商城暂不可用']);
+    expect(toasts()).toEqual(['商城暂不可用']);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(names()).toHaveLength(10);
   });
@@ -204,7 +202,7 @@ describe('the course mall', () => {
     refuse = true;
     await press('CampGoodsItem.8001');
     expect(pressed).toEqual([]);
-    expect(toastHistory().map((t) => t.text)).toEqual(['商品信息读取失败']);
+    expect(toasts()).toEqual(['商品信息读取失败']);
     expect(names()).toHaveLength(10);
   });
 });

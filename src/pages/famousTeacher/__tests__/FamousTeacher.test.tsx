@@ -1,40 +1,28 @@
-import React from 'react';
-import { FlatList, RefreshControl, Text } from 'react-native';
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { FlatList, RefreshControl } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fail, type RequestContext, type Routes } from '../../../../server/framework';
-import { campRoutes, campState } from '../../../../server/routes/camp';
+import { fail, type Routes } from '../../../../server/framework';
+import { campState } from '../../../../server/routes/camp';
 import { __NAV_FAMOUS_PARAMS__FROM } from '../../../core/navFamousParams';
-import { NavigationPage } from '../../../core/NavigationPage';
 import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
-import { clearToastHistory, toastHistory } from '../../../platform/toast';
-import { renderApp } from '../../../test/renderApp';
-import { settle } from '../../../test/serveApi';
+import {
+  appHandler,
+  freshDeviceEachTest,
+  opened,
+  openedWith,
+  openScreen,
+  press,
+  sampleUser,
+  settle,
+  signIn,
+  stub,
+  toasts,
+} from '../../../test';
 import { FamousTeacher } from '../FamousTeacher';
 
 const TEACHER = 1001;
 /** A sample account in no camp class and not in the workshops. */
 const NEWCOMER = 1002;
-
-const opened: Array<{ name: string; props: Record<string, any> }> = [];
-const openedWith = (name: string) => opened.filter((o) => o.name === name).at(-1)?.props;
-
-/** A screen the tab leads to: it records how it was opened, and a press on it goes back. */
-function stub(name: string) {
-  return class extends NavigationPage<Record<string, any>> {
-    onLoad() {
-      const { componentId: _c, stackPosition: _s, previousScreenIds: _p, ...props } = this.props;
-      opened.push({ name, props });
-    }
-    render() {
-      return (
-        <Text testID={`stub.${name}`} onPress={() => void this.navigator.pop()}>
-          {name}
-        </Text>
-      );
-    }
-  };
-}
 
 const SCREENS = {
   FamousTeacher,
@@ -46,44 +34,19 @@ const SCREENS = {
   TrainingCamp: stub('TrainingCamp'),
 };
 
-/** The camp calls answered for `userId`, as the server knows the caller of a GET by its sign-in. */
-function callerIs(userId: number): Routes {
-  const paths = ['camp/class/list', 'camp/member/season/subject', 'study/verify'];
-  return Object.fromEntries(
-    paths.map((path) => [
-      path,
-      (ctx: RequestContext) =>
-        campRoutes[path]({ ...ctx, account: ctx.state.users.find((u) => u.userId === userId) ?? null }),
-    ]),
-  );
-}
-
+freshDeviceEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  opened.length = 0;
-  clearToastHistory();
   clearAnalytics();
   __NAV_FAMOUS_PARAMS__FROM.clear();
 });
-afterEach(() => jest.useRealTimers());
 
-async function open(userId = TEACHER, { routes = {} }: { routes?: Routes } = {}) {
-  const app = await renderApp(
-    SCREENS,
-    { stack: { children: [{ component: { name: 'FamousTeacher' } }] } },
-    { routes: { ...callerIs(userId), ...routes } },
-  );
+/** The tab as the signed-in `userId` opens it. */
+async function open(userId = TEACHER, options: { routes?: Routes; delay?: Record<string, number> } = {}) {
+  await signIn(sampleUser(userId));
+  const app = await openScreen(SCREENS, 'FamousTeacher', options);
   await settle();
-  const sent = (path: string) => app.requests.filter((r) => r.path === path).map((r) => r.params);
-  return { ...app, sent };
+  return app;
 }
-
-const press = async (target: string | ReturnType<typeof screen.getByText>) => {
-  await userEvent
-    .setup({ advanceTimers: jest.advanceTimersByTime })
-    .press(typeof target === 'string' ? screen.getByTestId(target) : target);
-  await settle();
-};
 
 const titles = () =>
   within(screen.getByTestId('CollapsibleTabView.titles'))
@@ -103,12 +66,7 @@ async function appearAgain() {
 
 describe('loading the famous-teacher tab', () => {
   it('asks the placeholder word and one class page, and the subjects only once that page is in', async () => {
-    const list = callerIs(TEACHER)['camp/class/list'];
-    const slowList = async (ctx: RequestContext) => {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      return list(ctx);
-    };
-    const { requests } = await open(TEACHER, { routes: { 'camp/class/list': slowList } });
+    const { requests } = await open(TEACHER, { delay: { 'camp/class/list': 1000 } });
     const paths = () => requests.map((r) => r.path);
     expect(paths().sort()).toEqual(['camp/class/list', 'item/recomSearch']);
     expect(screen.getByTestId('PageLoadingView')).toBeTruthy();
@@ -213,7 +171,7 @@ describe('the class list', () => {
 
   it('stops the refresh spinner and keeps the classes when the refresh is refused', async () => {
     let refuse = false;
-    const list = callerIs(TEACHER)['camp/class/list'];
+    const list = appHandler('camp/class/list');
     await open(TEACHER, {
       routes: { 'camp/class/list': (ctx) => (refuse ? fail(500, '班级列表暂不可用') : list(ctx)) },
     });
@@ -223,7 +181,7 @@ describe('the class list', () => {
     expect(control().props.refreshing).toBe(true);
     await settle();
     expect(control().props.refreshing).toBe(false);
-    expect(toastHistory().map((t) => t.text)).toEqual(['班级列表暂不可用']);
+    expect(toasts()).toEqual(['班级列表暂不可用']);
     expect(classRows()).toHaveLength(10);
   });
 
@@ -342,6 +300,6 @@ describe('the workshops banner', () => {
     await open(TEACHER, { routes: { 'study/verify': () => fail(500, '研修班暂未开放') } });
     await press('FamousTeacher.workshops');
     expect(opened).toEqual([]);
-    expect(toastHistory().map((t) => t.text)).toEqual(['研修班暂未开放']);
+    expect(toasts()).toEqual(['研修班暂未开放']);
   });
 });
