@@ -38,7 +38,7 @@ const classRequest = (page: Page, check: (query: URLSearchParams) => boolean) =>
     return url.pathname === '/api/camp/class/list' && check(url.searchParams);
   });
 
-const tabTitles = (page: Page) => page.getByTestId('CollapsibleTabView.titles');
+const tabTitles = (scope: Page | Locator) => scope.getByTestId('CollapsibleTabView.titles');
 
 test('a new user signs up, finds only the course mall on 砺耕坊 and looks at the kindergarten camps', async ({
   page,
