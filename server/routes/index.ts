@@ -27,6 +27,7 @@ import { channelRoutes } from './channels';
 import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
 import { postRoutes } from './post';
+import { campRoutes } from './camp';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 
@@ -49,4 +50,5 @@ export const routes: Routes = mergeRoutes(
   topicRoutes,
   circleRoutes,
   postRoutes,
+  campRoutes,
 );

@@ -15,6 +15,7 @@ import { settingsScreens } from '../pages/account/settingsScreens';
 import { magazineScreens } from '../pages/news/magazineScreens';
 import { newsScreens } from '../pages/news/newsScreens';
 import { postScreens } from '../pages/circle/postScreens';
+import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -36,6 +37,7 @@ const built = {
   ...channelScreens,
   ...topicScreens,
   ...postScreens,
+  ...famousTeacherScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */
