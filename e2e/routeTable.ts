@@ -100,4 +100,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   },
   VipCenter: { shows: '会员中心' },
   Shipping: {},
+  GambitDetail: { props: { gambitId: 601 }, shows: '# 开学第一课怎么上' },
+  CircleDetail: { props: { circleId: 801 }, shows: '班主任成长营' },
+  AllCircle: { shows: '洛禾教育圈' },
 };
