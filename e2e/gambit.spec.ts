@@ -66,9 +66,17 @@ test('a teacher follows a topic chip from a card, reads and sorts the topic, ope
   const newest = topic.getByTestId('DynamicCard.7031');
   await expect(topic.getByTestId(/^DynamicCard\.\d+$/).first()).toHaveAttribute('data-testid', 'DynamicCard.7031');
   await page.screenshot({ path: 'test-results/gambit-by-time.png' });
+  // the bar stays under the navigation bar while the posts scroll past it
+  await topic.getByTestId('Discussion.list').hover();
+  await page.mouse.wheel(0, 1500);
+  await expect(async () => {
+    const bar = await topic.getByTestId('DiscussionBar').boundingBox();
+    const nav = await topic.getByTestId('NavBar').boundingBox();
+    expect(Math.abs(bar!.y - (nav!.y + nav!.height))).toBeLessThan(2);
+  }).toPass();
 
   // the linked article, and back
-  await topic.getByTestId('GambitHeader.linked').click();
+  await tapInList(page, topic.getByTestId('GambitHeader.linked'));
   const article = screenOf(page, 'NewsDetail');
   await expect(article.getByText('新学期开学第一课：如何帮助孩子尽快收心').first()).toBeVisible();
   await article.getByTestId('NavBar.back').click();

@@ -33,6 +33,7 @@ export class GambitIntroModal extends BasePage<GambitIntroModalProps, State> {
         animationOut="fadeOut"
         onBackdropPress={this.dismiss}
         onRequestClose={this.dismiss}
+        placementStyle={styles.placement}
       >
         <View testID="GambitIntroModal.card" style={styles.card}>
           <View style={styles.titleRow}>
@@ -53,6 +54,7 @@ export class GambitIntroModal extends BasePage<GambitIntroModalProps, State> {
 export default GambitIntroModal;
 
 const styles = StyleSheet.create({
+  placement: { alignItems: 'center' },
   card: {
     width: rpx(590),
     backgroundColor: 'white',
