@@ -1,7 +1,7 @@
 import { createApi, createState } from '../api';
 import { gambitDetailSeeds } from '../fixtures/gambit';
 import { countedViews } from '../routes/gambit';
-import { apiClient, TEACHER } from './apiClient';
+import { apiClient, PARENT, TEACHER } from './apiClient';
 
 const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
 
@@ -108,6 +108,23 @@ describe('circles', () => {
       expect(list.rows.every((p) => p.Circle.circleId === 801)).toBe(true);
     },
   );
+
+  it('lists the circles the caller joined, without the default circle, and a join adds one', async () => {
+    const { get, post } = server();
+    const joined = async (who: typeof TEACHER | null) =>
+      (await get('item/getMyFollowCircleList', { start: 0, length: 10 }, who)).data.rows.map(
+        (c: any) => c.circleId,
+      );
+    expect(await joined(TEACHER)).toEqual([2, 3]);
+    expect(await joined(PARENT)).toEqual([4, 5, 8, 11, 16, 18, 801]);
+    expect(await joined(null)).toEqual([]);
+    expect((await post('item/followCircle', { circleId: 801 })).errcode).toBe(0);
+    expect(await joined(TEACHER)).toEqual([2, 3, 801]);
+    const seen = async (who: typeof TEACHER | null) =>
+      (await get('item/getCircleInfo', { circleId: 801 }, who)).data.CircleFollow;
+    expect(await seen(TEACHER)).toEqual({ isFollow: 1 });
+    expect(await seen(null)).toBeNull();
+  });
 
   it('sends one circle with its properties as text', async () => {
     const { get } = server();

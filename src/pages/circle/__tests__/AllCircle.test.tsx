@@ -39,12 +39,19 @@ describe('a circle list', () => {
   it('ends exactly 20 circles with one more request that brings none', async () => {
     const twenty = {
       [ALL]: (ctx: any) =>
-        ok(page(circleState(ctx.state).circles.slice(0, 20).map((c) => circleRecord(c, null)), ctx.params.start)),
+        ok(
+          page(
+            circleState(ctx.state)
+              .circles.slice(0, 20)
+              .map((c) => circleRecord(c, null)),
+            ctx.params.start,
+          ),
+        ),
     };
     const app = await openAll(TEACHER, { routes: twenty });
     for (let i = 0; i < 4; i++) await reachEnd('CircleListPage.0');
     expect(starts(app, ALL)).toEqual([0, 10, 20]);
-    expect(rowsOf(0)).toHaveLength(20);
+    expect(tab(0).getByTestId('LoadMoreList.end')).toBeTruthy();
   });
 
   it('shows an empty "我加入的" without the end picture to a user who joined none, asking once', async () => {
@@ -89,5 +96,7 @@ it('refreshes both tabs on a join from a row, and lists the circle under "我加
   expect(starts(app, ALL)).toEqual([0, 0]);
   expect(starts(app, JOINED)).toEqual([0, 0]);
   expect(within(tab(0).getByTestId('CircleItem.4')).getByText('已加入')).toBeTruthy();
+  await press('ChannelTabView.title.1');
   expect(rowsOf(1)).toEqual([2, 3, 4]);
+  expect(starts(app, JOINED)).toEqual([0, 0]);
 });

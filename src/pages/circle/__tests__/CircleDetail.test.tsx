@@ -2,7 +2,14 @@ import { screen, within } from '@testing-library/react-native';
 
 import { EventKeys } from '../../../core/events';
 import { clearAnalytics } from '../../../platform/analytics';
-import { clearToastHistory, freshDeviceEachTest, heardEachTest, openedWith, press, toasts } from '../../../test';
+import {
+  clearToastHistory,
+  freshDeviceEachTest,
+  heardEachTest,
+  openedWith,
+  press,
+  toasts,
+} from '../../../test';
 import {
   cardOf,
   open,
@@ -27,7 +34,16 @@ const joinButton = () => within(screen.getByTestId('CircleHeaderCard.join'));
 
 describe('the two discussion pages', () => {
   it.each([
-    ['GambitDetail', { gambitId: 601 }, 'gambit/getGambitDynamic', '1', '按热度', '按时间', '热度', '话题详情'],
+    [
+      'GambitDetail',
+      { gambitId: 601 },
+      'gambit/getGambitDynamic',
+      '1',
+      '按热度',
+      '按时间',
+      '热度',
+      '话题详情',
+    ],
     ['CircleDetail', { circleId: 801 }, PAGE, '0', '按时间', '按热度', '时间', '圈子详情'],
   ] as const)(
     '%s asks first in its own order and switches with one press',
@@ -54,12 +70,15 @@ describe('the two discussion pages', () => {
   it.each([
     ['GambitDetail', { gambitId: 601 }, []],
     ['CircleDetail', { circleId: 801 }, [{ element_type: '发布', function_module: '圈子详情' }]],
-  ] as const)('%s sends a visitor who publishes to sign in, reporting the press only on a circle', async (route, props, reports) => {
-    await open(VISITOR, route, props);
-    await press('Discussion.publish');
-    expect(openedWith('Login')).toEqual({});
-    expect(reported('clickElement')).toEqual(reports);
-  });
+  ] as const)(
+    '%s sends a visitor who publishes to sign in, reporting the press only on a circle',
+    async (route, props, reports) => {
+      await open(VISITOR, route, props);
+      await press('Discussion.publish');
+      expect(openedWith('Login')).toEqual({});
+      expect(reported('clickElement')).toEqual(reports);
+    },
+  );
 });
 
 describe('the circle page', () => {

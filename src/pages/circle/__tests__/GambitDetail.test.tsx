@@ -1,10 +1,20 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { ok, type RequestContext } from '../../../../server/framework';
+
 import { PIC_URL, SHARE_H5_GAMBIT } from '../../../core/config';
 import { emit, EventKeys } from '../../../core/events';
 import { clearAnalytics } from '../../../platform/analytics';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
-import { clearToastHistory, freshDeviceEachTest, openedWith, press, settle, toasts } from '../../../test';
+import {
+  appHandler,
+  clearToastHistory,
+  freshDeviceEachTest,
+  openedWith,
+  press,
+  settle,
+  toasts,
+} from '../../../test';
 import {
   cardOf,
   open,
@@ -22,7 +32,6 @@ beforeEach(() => {
   clearAnalytics();
   wechat.reset();
 });
-
 
 const PAGE = 'gambit/getGambitDynamic';
 const openTopic = (gambitId: number, options = {}, who: number | null = TEACHER) =>
@@ -42,6 +51,20 @@ describe('the discussion list', () => {
       ['20', '10', '601'],
     ]);
     expect(screen.queryByText('快来当第一个发布思考的人吧')).toBeNull();
+  });
+
+  it('asks no second page when the first holds all the posts the count names', async () => {
+    const tenPosts = {
+      [PAGE]: async (ctx: RequestContext) => {
+        const answer = (await appHandler(PAGE)(ctx)) as { data: { rows: unknown[] } };
+        return ok({ rows: answer.data.rows, count: 10 });
+      },
+    };
+    const app = await openTopic(601, { routes: tenPosts });
+    expect(shownPosts()).toHaveLength(10);
+    await reachEnd('Discussion.list');
+    expect(app.sent(PAGE)).toHaveLength(1);
+    expect(screen.getByTestId('LoadMoreList.end')).toBeTruthy();
   });
 
   it('shows the header, the bar and the hint for a topic without posts, and asks no second page', async () => {
@@ -146,7 +169,9 @@ describe('post events', () => {
         DynamicCount: { likeCount: 991, collectCount: 420, shareCount: 260 },
       }),
     );
-    act(() => emit(EventKeys.post_comment, { dynamicId: 7035, DynamicCount: { likeCount: 991, allReplyCount: 3 } }));
+    act(() =>
+      emit(EventKeys.post_comment, { dynamicId: 7035, DynamicCount: { likeCount: 991, allReplyCount: 3 } }),
+    );
     act(() =>
       emit(EventKeys.post_collect, {
         dynamicId: 7035,
@@ -180,10 +205,13 @@ describe('post events', () => {
   );
 
   it('reloads after a hot comment is liked and unliked, with its toast', async () => {
-    // "我的读书笔记" holds a post with hot comments
-    const app = await openTopic(302);
-    await press(cardOf(7003).getByTestId('HotCommentBox.like'), 1000);
-    await press(cardOf(7003).getByTestId('HotCommentBox.like'), 1000);
+    // "开学第一课" holds a post with hot comments
+    const app = await openTopic(301);
+    const like = () => cardOf(7002).getByTestId('HotCommentBox.like');
+    await press(like(), 1000);
+    expect(within(like()).getByTestId('HotCommentBox.liked')).toBeTruthy();
+    await press(like(), 1000);
+    expect(within(like()).queryByTestId('HotCommentBox.liked')).toBeNull();
     expect(toasts()).toEqual(['点赞成功', '取消点赞']);
     expect(app.sent(PAGE)).toHaveLength(3);
   });

@@ -43,13 +43,12 @@ export const refused = (...paths: string[]): Routes =>
   Object.fromEntries(paths.map((p) => [p, () => fail(17, '操作太频繁，请稍后再试')]));
 
 /** Answers `path` as the sample server does, `ms` of the fake clock late when `slow` says so. */
-export const slowWhen =
-  (path: string, ms: number, slow: (ctx: RequestContext) => boolean): Routes => ({
-    [path]: async (ctx) => {
-      if (slow(ctx)) await new Promise((resolve) => setTimeout(resolve, ms));
-      return appHandler(path)(ctx);
-    },
-  });
+export const slowWhen = (path: string, ms: number, slow: (ctx: RequestContext) => boolean): Routes => ({
+  [path]: async (ctx) => {
+    if (slow(ctx)) await new Promise((resolve) => setTimeout(resolve, ms));
+    return appHandler(path)(ctx);
+  },
+});
 
 /** The list of a discussion or a circle tab reached its end; the list's 600 ms window passes after. */
 export async function reachEnd(testID: string): Promise<void> {

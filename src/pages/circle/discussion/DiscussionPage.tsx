@@ -185,6 +185,8 @@ export abstract class DiscussionPage<P, S extends DiscussionState> extends Navig
         hasMoreData={hasMore}
         onEndReached={this.paging.getData}
         onEndReachedThreshold={0.3}
+        // the header rows and a whole first page at once
+        initialNumToRender={BAR_INDEX + 1 + DISCUSSION_PAGE_SIZE}
         keyExtractor={rowKey}
         renderItem={this.renderRow}
         stickyHeaderIndices={[BAR_INDEX]}
