@@ -28,6 +28,7 @@ import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
 import { postRoutes } from './post';
 import { campRoutes } from './camp';
+import { gambitRoutes } from './gambit';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 
@@ -51,4 +52,5 @@ export const routes: Routes = mergeRoutes(
   circleRoutes,
   postRoutes,
   campRoutes,
+  gambitRoutes,
 );

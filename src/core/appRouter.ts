@@ -16,6 +16,7 @@ import { magazineScreens } from '../pages/news/magazineScreens';
 import { newsScreens } from '../pages/news/newsScreens';
 import { postScreens } from '../pages/circle/postScreens';
 import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
+import { gambitScreens } from '../pages/circle/gambitScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -38,6 +39,7 @@ const built = {
   ...topicScreens,
   ...postScreens,
   ...famousTeacherScreens,
+  ...gambitScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */
