@@ -105,4 +105,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   GambitDetail: { props: { gambitId: 601 }, shows: '# 开学第一课怎么上' },
   CircleDetail: { props: { circleId: 801 }, shows: '班主任成长营' },
   AllCircle: { shows: '洛禾教育圈' },
+  VoteEdit: { shows: '编辑投票' },
+  AddGambitList: { props: { type: 1 }, shows: '# 家园共育小故事' },
+  VideoPreview: { props: (origin) => ({ url: `${origin}/pic/video/sample.webm` }) },
 };
