@@ -120,7 +120,13 @@ describe('the upload target', () => {
     return data as { VideoId: string; UploadAuth: string };
   }
 
-  const upload = (videoId: string, auth: string | null, type = 'video/mp4', body = VIDEO, chunked = false) =>
+  const upload = (
+    videoId: string,
+    auth: string | null,
+    type = 'video/mp4',
+    body: Buffer = VIDEO,
+    chunked = false,
+  ) =>
     request(server, `/vod/${videoId}`, {
       method: 'POST',
       headers: {
