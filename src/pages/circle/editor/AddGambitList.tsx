@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Divider } from '../../../components/Divider';
-import { LoadMoreList } from '../../../components/LoadMoreList';
+import { LoadMoreList, REFRESH_COLOR } from '../../../components/LoadMoreList';
 import { NavBar } from '../../../components/NavBar';
 import { initialPagingState, listRows, pagingOf, type PagingState } from '../../../components/paging';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
+import { RefreshControl } from '../../../platform/refresh';
 import { resolveData } from '../gambitRecord';
 import type { GambitInfo } from '../types';
 import { GambitRankItem } from './GambitRankItem';
@@ -77,6 +78,7 @@ export class AddGambitList extends NavigationPage<AddGambitListProps, State> {
   );
 
   render(): React.ReactNode {
+    const { refreshing } = this.state;
     return (
       <ScreenContainer style={styles.page}>
         <NavBar title={isPickMode(this.props.type) ? '添加话题' : '全部话题'} navigator={this.navigator} />
@@ -90,6 +92,15 @@ export class AddGambitList extends NavigationPage<AddGambitListProps, State> {
           onEndReachedThreshold={0.3}
           ListHeaderComponent={null}
           ItemSeparatorComponent={RowDivider}
+          // the platform's control: in a browser the toolkit's own takes no pull
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={this.paging.refresh}
+              colors={[REFRESH_COLOR]}
+              tintColor={REFRESH_COLOR}
+            />
+          }
         />
       </ScreenContainer>
     );

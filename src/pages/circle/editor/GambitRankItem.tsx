@@ -19,6 +19,7 @@ const NAME_WIDTH = 680;
 /** The room each label at the right end takes from the name. */
 const LABEL_ROOM = 53;
 const BADGE = 40;
+const LABEL_WIDTH = 46;
 
 /** How wide a topic's name may be beside its labels, in design units. */
 export function nameWidth(topic: Pick<GambitInfo, 'isNew' | 'isHot'>): number {
@@ -68,5 +69,6 @@ const styles = StyleSheet.create({
   badge: { width: rpx(BADGE), height: rpx(BADGE), alignItems: 'center', justifyContent: 'center' },
   medal: { width: rpx(BADGE), height: rpx(BADGE), resizeMode: 'contain' },
   number: { position: 'absolute', color: 'white', fontSize: rpx(22), fontWeight: 'bold' },
-  name: { marginLeft: rpx(20), marginRight: rpx(7), flexShrink: 1, fontSize: rpx(30), color: '#333333' },
+  name: { marginLeft: rpx(20), flexShrink: 1, fontSize: rpx(30), color: '#333333' },
+  label: { marginLeft: rpx(LABEL_ROOM - LABEL_WIDTH) },
 });
