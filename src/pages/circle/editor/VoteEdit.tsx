@@ -180,7 +180,8 @@ export default VoteEdit;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   scroll: { flex: 1 },
-  done: { height: rpx(98), justifyContent: 'center', paddingHorizontal: rpx(30) },
+  // the bar's right slot sits 21 units down a 98-unit bar
+  done: { height: rpx(56), justifyContent: 'center', paddingHorizontal: rpx(10) },
   doneText: { fontSize: rpx(30) },
   titleInput: {
     marginHorizontal: rpx(30),
