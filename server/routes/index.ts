@@ -21,13 +21,14 @@ import { homeCardsRoutes } from './homeCards';
 import { channelItem, channelRoutes } from './channels';
 import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
+import { institutionItem, institutionRoutes } from './institution';
 
 // "item/getItem" also answers the items only the channel pages list (the 3D campus text, the county
-// articles, back issues); joined here so that the news and channel files need not import each other.
+// articles, back issues) and those only the institution pages list; joined here so that the news and channel files need not import each other.
 const itemRoutes: Routes = {
   ...newsRoutes,
   'item/getItem': (ctx) => {
-    const item = channelItem(Number(ctx.params.itemId));
+    const item = channelItem(Number(ctx.params.itemId)) ?? institutionItem(Number(ctx.params.itemId));
     return item ? ok(item) : newsRoutes['item/getItem'](ctx);
   },
 };
@@ -48,4 +49,5 @@ export const routes: Routes = mergeRoutes(
   channelRoutes,
   topicRoutes,
   circleRoutes,
+  institutionRoutes,
 );
