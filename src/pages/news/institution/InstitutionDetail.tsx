@@ -97,6 +97,8 @@ export class InstitutionDetail extends NavigationPage<InstitutionDetailProps, In
     more: 'count',
     // a refused page ends the list: the rows so far (or the empty view) stay, without "加载中..."
     refusedPage: 'end',
+    // an institution without a bound account has no articles to ask for, not even at the list's end
+    canLoadPage: () => boundUserId(this.state.school) !== null,
     requestPage: ({ start, length }, done) =>
       this.getApi(
         'school/getSchoolItem',

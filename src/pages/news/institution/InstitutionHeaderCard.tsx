@@ -153,7 +153,8 @@ const styles = StyleSheet.create({
     marginHorizontal: rpx(24),
     paddingHorizontal: rpx(30),
     paddingTop: rpx(30),
-    paddingBottom: rpx(24),
+    // the strip that sticks under the bar leaves the card's last 48 units in sight: blank card
+    paddingBottom: rpx(56),
   },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: rpx(20) },
   logo: { width: rpx(90), height: rpx(90), borderRadius: rpx(45) },

@@ -77,6 +77,8 @@ export class SubscriptionScene extends BasePage<SubscriptionSceneProps, Subscrip
     // a refused page ends the list: the rows so far (or the empty view) stay, without "加载中..."
     refusedPage: 'end',
     list: this.list,
+    // without its cities a city tab asks for no page: a pull asks for the cities first
+    canLoadPage: () => !(this.tab.cities && this.state.citiesMissing),
     requestPage: ({ index, start, length }, done) => {
       const cityId = this.currentCityId();
       const flight: InFlight = { index, cityId };
