@@ -100,7 +100,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   },
   VipCenter: { shows: '会员中心' },
   Shipping: {},
-  InstitutionDetail: { props: { schoolId: 2001 }, shows: '三年级“走进博物馆”研学活动纪实' },
+  InstitutionDetail: { props: { schoolId: 2001 }, shows: '文章（23）' },
   AuthorDetail: { props: { userId: 1001 }, shows: '小学语文教师，热爱整本书阅读教学。' },
   SubscriptionList: { props: { eduTypeId: 2 }, shows: '洛阳市第一中学' },
   SubBinding: { props: { schoolId: 2001 }, shows: '认证账号管理（2/3）' },
