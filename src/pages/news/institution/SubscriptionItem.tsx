@@ -17,6 +17,11 @@ export interface SubscriptionItemProps {
 
 /** A row of the institution lists: logo, name and description, and the subscribe button. */
 export class SubscriptionItem extends BasePage<SubscriptionItemProps> {
+  // the handlers act on the row they were made for, so a row redraws only when its record changes
+  shouldComponentUpdate(next: SubscriptionItemProps): boolean {
+    return next.item !== this.props.item || next.showType !== this.props.showType;
+  }
+
   render() {
     const { item, showType, onPress, onToggleSubscribe } = this.props;
     const subscribed = subscribedMark(item);

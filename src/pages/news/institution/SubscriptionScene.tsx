@@ -165,10 +165,7 @@ export class SubscriptionScene extends BasePage<SubscriptionSceneProps, Subscrip
     this.setState({ selectedCity: position }, () => this.askFirstPage(false));
   };
 
-  onToggleSubscribe(position: number): void {
-    const entry = this.state.dataList[position];
-    if (!entry || entry.type !== 1) return;
-    const school = entry.data;
+  onToggleSubscribe(school: School): void {
     toggleSubscription(
       this,
       {
@@ -195,7 +192,7 @@ export class SubscriptionScene extends BasePage<SubscriptionSceneProps, Subscrip
       this.props.navigator.push('InstitutionDetail', { schoolId: school.schoolId });
   };
 
-  private renderEntry = ({ item, index }: { item: SceneEntry; index: number }): React.ReactElement => {
+  private renderEntry = ({ item }: { item: SceneEntry }): React.ReactElement => {
     if (item.type === 0) {
       return (
         <Text testID="SubscriptionScene.heading" style={styles.heading}>
@@ -208,7 +205,7 @@ export class SubscriptionScene extends BasePage<SubscriptionSceneProps, Subscrip
         item={item.data}
         showType={this.tab.cities ? 1 : 0}
         onPress={this.openSchool}
-        onToggleSubscribe={() => this.onToggleSubscribe(index)}
+        onToggleSubscribe={() => this.onToggleSubscribe(item.data)}
       />
     );
   };
