@@ -15,8 +15,7 @@ import { NewsItem } from '../src/pages/home/NewsItem';
 import { InstitutionDetail } from '../src/pages/news/institution/InstitutionDetail';
 import { SubscriptionItem } from '../src/pages/news/institution/SubscriptionItem';
 import { SubscriptionScene } from '../src/pages/news/institution/SubscriptionScene';
-import { renderApp } from '../src/test/renderApp';
-import { fakeNavigator, serveApi } from '../src/test/serveApi';
+import { fakeNavigator, openScreen, serve } from '../src/test';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 
@@ -76,7 +75,7 @@ const sceneRoutes: Routes = {
 };
 
 async function appendPages() {
-  serveApi(sceneRoutes);
+  serve(sceneRoutes);
   reset();
   let commits = 0;
   const t0 = performance.now();
@@ -116,10 +115,7 @@ async function appendPages() {
 }
 
 async function scrollInstitution() {
-  await renderApp(
-    { InstitutionDetail },
-    { stack: { children: [{ component: { name: 'InstitutionDetail', passProps: { schoolId: 2001 } } }] } },
-  );
+  await openScreen({ InstitutionDetail }, 'InstitutionDetail', { props: { schoolId: 2001 } });
   await settle();
   const list = screen.getByTestId('InstitutionDetail.articles');
   reset();

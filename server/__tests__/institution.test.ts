@@ -83,6 +83,11 @@ describe('institution lists', () => {
       1, 0,
     ]);
     expect(data[0].SchoolCityInfo).toEqual({ city: '郑州市', cityId: 42 });
+    // another account sees its own marks, and so does the institution record
+    const theirs = await get('school/getCategorySchool', { eduTypeId: 2, cityId: 42 }, PARENT);
+    expect(theirs.data[0].SubscribeInfo).toEqual({ isSubscribe: 0 });
+    expect((await get('school/getSchoolByID', { schoolId: 2104 })).data.isSubscribe).toBe(1);
+    expect((await get('school/getSchoolByID', { schoolId: 2104 }, null)).data.isSubscribe).toBe(0);
   });
 
   it('pages every institution under "全部" by 15, some without a city', async () => {
@@ -147,6 +152,18 @@ describe('authors', () => {
     expect([articles.data.rows.length, articles.data.count]).toEqual([3, 23]);
     // without a user the call still answers the magazine shelf
     expect((await post('item/getItemWithPage', { start: 0, length: 5 })).data.rows[0].itemTypeId).toBe(6);
+  });
+
+  it('tells the caller of a GET whether it follows the user', async () => {
+    const { get, post } = server();
+    const mark = async (who: typeof TEACHER | null) =>
+      (await get('user/getUserById', { userId: 1006 }, who)).data.BeFollow;
+    await post('user/follow', { followUserId: 1006 });
+    expect([await mark(TEACHER), await mark(PARENT), await mark(null)]).toEqual([
+      [{ isFollow: 1 }],
+      [{ isFollow: 0 }],
+      [{ isFollow: 0 }],
+    ]);
   });
 
   it('keeps follows per account and counts them among the fans and the follows', async () => {

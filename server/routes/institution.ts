@@ -24,6 +24,7 @@ import {
 import { stateSlice, type SchoolRecord, type ServerState, type ServerUser } from '../state';
 import { itemPageSources } from './channels';
 import { circleState, dynamicRecord } from './circle';
+import { itemSources } from './items';
 import { isSubscribedSchool } from './news';
 
 /**
@@ -79,7 +80,7 @@ const factsOf = (schoolId: number): InstitutionFacts | undefined => institutionF
 
 /** How many accounts of the sample data subscribe to the institution. */
 function subscriberCount(state: ServerState, schoolId: number): number {
-  return isSubscribedSchool(state, schoolId) ? 1 : 0;
+  return state.users.filter((u) => isSubscribedSchool(state, u, schoolId)).length;
 }
 
 /** The city record of an institution's city, null for an institution without one. */
@@ -104,20 +105,20 @@ function userArticles(userId: number, types: number[]): ArticleRecord[] {
 }
 
 /** The record of "school/getSchoolByID": the institution, its bound accounts and the caller's mark. */
-function schoolRecord(state: ServerState, school: SchoolRecord) {
+function schoolRecord(state: ServerState, caller: ServerUser | null, school: SchoolRecord) {
   const facts = factsOf(school.schoolId);
   const city = cityOf(school);
   return {
     ...copy(school),
     ...(city ? { SchoolCityInfo: city } : {}),
     User: copy(facts?.users ?? []),
-    isSubscribe: isSubscribedSchool(state, school.schoolId) ? 1 : 0,
+    isSubscribe: isSubscribedSchool(state, caller, school.schoolId) ? 1 : 0,
     ...(facts?.subIdentificationCode ? { subIdentificationCode: facts.subIdentificationCode } : {}),
   };
 }
 
 /** An institution as the category lists send it, with the caller's subscription mark. */
-function listRecord(state: ServerState, school: SchoolRecord) {
+function listRecord(state: ServerState, caller: ServerUser | null, school: SchoolRecord) {
   const city = cityOf(school);
   return {
     schoolId: school.schoolId,
@@ -126,7 +127,7 @@ function listRecord(state: ServerState, school: SchoolRecord) {
     detail: school.detail,
     type: school.type,
     ...(city ? { SchoolCityInfo: city } : {}),
-    SubscribeInfo: { isSubscribe: isSubscribedSchool(state, school.schoolId) ? 1 : 0 },
+    SubscribeInfo: { isSubscribe: isSubscribedSchool(state, caller, school.schoolId) ? 1 : 0 },
   };
 }
 
@@ -236,18 +237,18 @@ itemPageSources.push((ctx) => {
   return ok(copy(page(userArticles(userId, types), start, length)));
 });
 
-/** "item/getItem" of the articles only the institution pages list; null for any other id. */
-export function institutionItem(itemId: number): Record<string, unknown> | null {
+// "item/getItem" of the articles only the institution pages list.
+itemSources.push((_ctx, itemId) => {
   const article = institutionArticles.find((a) => a.itemId === itemId);
   return article
     ? copy({ ...article, ItemCount: { ...article.ItemCount, collectCount: 0, shareCount: 0 } })
     : null;
-}
+});
 
 export const institutionRoutes: Routes = {
-  'school/getSchoolByID': ({ params, state }) => {
+  'school/getSchoolByID': ({ params, state, account }) => {
     const { schoolId } = requireFields(params, { schoolId: 'integer' });
-    return ok(schoolRecord(state, findSchool(state, schoolId)));
+    return ok(schoolRecord(state, account, findSchool(state, schoolId)));
   },
 
   'school/getSchoolLikeCount': ({ params, state }) => {
@@ -280,13 +281,13 @@ export const institutionRoutes: Routes = {
   },
 
   // A plain list, without a count.
-  'school/getCategorySchool': ({ params, state }) => {
+  'school/getCategorySchool': ({ params, state, account }) => {
     const { start, length, eduTypeId, cityId } = requireFields(params, {
       ...PAGING,
       eduTypeId: 'integer?',
       cityId: 'integer?',
     });
-    const rows = categorySchools(state, eduTypeId, cityId).map((s) => listRecord(state, s));
+    const rows = categorySchools(state, eduTypeId, cityId).map((s) => listRecord(state, account, s));
     return ok(page(rows, start, length).rows);
   },
 

@@ -1,20 +1,8 @@
-import React from 'react';
-import { Text } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fail, type Routes } from '../../../../server/api';
-import { NavigationPage } from '../../../core/NavigationPage';
-import { installPageViewListeners, resetPageViews } from '../../../core/PageBrowse';
-import { resetPendingNavigationForTests } from '../../../core/PendingNavigation';
-import { setAppInitRouter } from '../../../core/routeRegistry';
-import { CallbackStorage } from '../../../core/storage';
-import { clearAnalytics } from '../../../platform/analytics';
-import { Navigation, NavigationHost } from '../../../platform/navigation';
-import { clearToastHistory, toastHistory } from '../../../platform/toast';
-import { flush } from '../../../test/flush';
-import { serveApi, type ServeOptions } from '../../../test/serveApi';
+import { settle, signIn, stub } from '../../../test';
 
 /** Sample accounts as a finished sign-in stores them. */
 export const TEACHER = { userId: 1001, tokenId: 'sample-token-1001', isAnony: 0, nickName: '王晓梅' };
@@ -28,82 +16,12 @@ export const SCHOOL_ACCOUNT = {
   schoolId: 2001,
 };
 
-/** Every stand-in opened since the last mount, in order. */
-export const opened: Array<{ name: string; props: Record<string, any> }> = [];
-export const openedWith = (name: string) => opened.filter((o) => o.name === name).at(-1)?.props;
-
-/** A stand-in for a route the screen under test leads to: it records how it was opened. */
-export function stub(name: string) {
-  return class Stub extends NavigationPage<Record<string, any>> {
-    onLoad() {
-      const { componentId: _c, stackPosition: _s, previousScreenIds: _p, ...props } = this.props;
-      opened.push({ name, props });
-    }
-    render() {
-      return <Text testID={`stub.${name}`}>{name}</Text>;
-    }
-  };
-}
-
+/** Stand-ins for the routes the screens under test lead to. */
 export const stubs = (...names: string[]) => Object.fromEntries(names.map((n) => [n, stub(n)]));
 
-/** Every test on the fake clock, on a phone with nothing stored. */
-export function freshDeviceEachTest(): void {
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    await AsyncStorage.clear();
-    opened.length = 0;
-    clearToastHistory();
-    clearAnalytics();
-  });
-  afterEach(() => jest.useRealTimers());
-}
-
-export async function signIn(user: object | null): Promise<void> {
-  if (user) await CallbackStorage.setStorage('userInfo', user);
-  else await CallbackStorage.removeStorage('userInfo');
-}
-
-/** Lets answers arrive and, with `ms`, moves the fake clock on first. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    if (ms > 0) jest.advanceTimersByTime(ms);
-    await flush(8);
-  });
-}
-
-/** Presses as a finger does (a press reaches only a bound handler), then lets the screen answer. */
-export async function press(target: string | ReactTestInstance, ms = 0): Promise<void> {
-  const element = typeof target === 'string' ? screen.getByTestId(target) : target;
-  await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(element);
-  await settle(ms);
-}
-
-export const toasts = (): string[] => toastHistory().map((t) => t.text);
-
-/** Mounts `root` with `props` as the app does, the sample server (with `routes` over it) behind fetch. */
-export async function openScreen(
-  screens: Record<string, React.ComponentType<any>>,
-  root: string,
-  options: ServeOptions & { routes?: Routes; props?: Record<string, unknown> } = {},
-) {
-  const { routes, props, ...serve } = options;
-  Navigation.reset({ registry: true });
-  installPageViewListeners();
-  resetPageViews();
-  resetPendingNavigationForTests();
-  opened.length = 0;
-  for (const [name, cls] of Object.entries(screens)) Navigation.registerComponent(name, () => cls);
-  setAppInitRouter(Object.keys(screens));
-  const served = serveApi(routes, serve);
-  const view = render(<NavigationHost />);
-  await act(async () => {
-    await Navigation.setRoot({
-      root: { stack: { children: [{ component: { name: root, passProps: props } }] } },
-    });
-  });
-  await settle();
-  return { ...served, view };
+/** Signs `who` in; nobody (null) leaves the fresh phone signed out. */
+export async function signInAs(who: object | null): Promise<void> {
+  if (who) await signIn(who);
 }
 
 /** Routes that refuse with a message (or with none). */
@@ -123,7 +41,7 @@ export function scrollTo(list: ReactTestInstance, y: number): void {
   });
 }
 
-/** The list reports its end: its 600 ms window first passes. */
+/** The list reports its end, once the list's own 600 ms window has passed. */
 export async function reachEnd(list: ReactTestInstance): Promise<void> {
   await settle(700);
   act(() => {

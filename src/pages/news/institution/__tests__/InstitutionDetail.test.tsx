@@ -8,22 +8,18 @@ import {
   openedWith,
   openScreen,
   press,
-  reachEnd,
-  scrollTo,
   settle,
-  signIn,
-  stubs,
-  TEACHER,
   toasts,
-  VISITOR,
-} from '../../__tests__/institutionHarness';
+  type OpenOptions,
+} from '../../../../test';
+import { reachEnd, scrollTo, signInAs, stubs, TEACHER, VISITOR } from '../../__tests__/institutionHarness';
 import { InstitutionDetail } from '../InstitutionDetail';
 import { cardTop } from '../InstitutionHeaderCard';
 
 freshDeviceEachTest();
 
 const screens = { InstitutionDetail, ...stubs('Login', 'SchoolFansList', 'NewsDetail') };
-const open = (schoolId: number, options: Parameters<typeof openScreen>[2] = {}) =>
+const open = (schoolId: number, options: OpenOptions = {}) =>
   openScreen(screens, 'InstitutionDetail', { ...options, props: { schoolId } });
 
 const articles = () => screen.getByTestId('InstitutionDetail.articles');
@@ -122,7 +118,7 @@ describe('subscribing', () => {
     ['the school header', 2001, 'SchoolHeader.subscribe'],
     ['the header card', 2002, 'InstitutionHeaderCard.subscribe'],
   ])('from %s: "订阅成功", then an unsubscribe without a toast', async (_name, schoolId, button) => {
-    await signIn(TEACHER);
+    await signInAs(TEACHER);
     const { sent } = await open(schoolId);
     await press(button, 1000);
     expect(toasts()).toEqual(['订阅成功']);
@@ -138,7 +134,7 @@ describe('subscribing', () => {
     ['signed out', null],
     ['as a visitor', VISITOR],
   ])('pushes Login and sends nothing %s', async (_name, who) => {
-    await signIn(who);
+    await signInAs(who);
     const { sent } = await open(2001);
     await press('SchoolHeader.subscribe');
     expect(openedWith('Login')).toEqual({});
@@ -149,7 +145,7 @@ describe('subscribing', () => {
     ['its message', '该机构暂不支持订阅', '该机构暂不支持订阅'],
     ['the fallback', '', '出错了，稍后重试'],
   ])('shows a refusal’s %s and keeps the mark', async (_name, errmsg, toast) => {
-    await signIn(TEACHER);
+    await signInAs(TEACHER);
     await open(2001, { routes: { 'item/subscribeOrganization': () => fail(17, errmsg) } });
     await press('SchoolHeader.subscribe');
     expect(toasts()).toEqual([toast]);
@@ -168,7 +164,7 @@ describe('the band over the status bar and the floating button', () => {
   const bandOpacity = () => screen.getByTestId('InstitutionDetail.band').props.style.opacity;
 
   it('flip once per crossing of 310 units, the band fading in and out over 500 ms', async () => {
-    await signIn(TEACHER);
+    await signInAs(TEACHER);
     await open(2001);
     const render = jest.spyOn(InstitutionDetail.prototype, 'render');
     scrollTo(articles(), rpx(309));
@@ -210,7 +206,7 @@ describe('the rest of the header', () => {
     ['signed in', TEACHER, 'SchoolFansList', { schoolId: 2001 }],
     ['signed out', null, 'Login', {}],
   ])('opens the fans list from the fans count %s', async (_name, who, route, props) => {
-    await signIn(who);
+    await signInAs(who);
     await open(2001);
     expect(screen.getByText('粉丝（2310）')).toBeTruthy();
     await press('SchoolHeader.fans');

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { freshDeviceEachTest, press } from '../../__tests__/institutionHarness';
+import { freshDeviceEachTest, press } from '../../../../test';
 import { CollapsibleText } from '../CollapsibleText';
 import { ContentDetail } from '../ContentDetail';
 import { cardTop, InstitutionHeaderCard } from '../InstitutionHeaderCard';
