@@ -347,8 +347,7 @@ export const magazineRoutes: Routes = {
     const account = requireAccount(ctx);
     const { addressId } = requireFields(ctx.params, { addressId: 'integer' });
     const addresses = magazineState(ctx.state).addresses;
-    if (addresses.get(account.userId)?.addressId !== addressId)
-      return fail(ErrCode.NOT_FOUND, '收货地址不存在');
+    if (addresses.get(account.userId)?.addressId !== addressId) return fail(ErrCode.NOT_FOUND, '收货地址不存在');
     const record = addressFrom(ctx, addressId);
     addresses.set(account.userId, record);
     return ok({ ...record });

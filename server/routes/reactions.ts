@@ -24,11 +24,7 @@ export type Reaction = 'like' | 'unLike' | 'collect' | 'unCollect';
  * One kind of record a reaction names. It answers the requests that name one of its records and
  * null for every other, so the targets never compete and their order does not matter.
  */
-export type ReactionTarget = (
-  ctx: RequestContext,
-  caller: ServerUser,
-  reaction: Reaction,
-) => ApiAnswer | null;
+export type ReactionTarget = (ctx: RequestContext, caller: ServerUser, reaction: Reaction) => ApiAnswer | null;
 
 /** Who may be liked: every area with likeable records adds its target here. */
 export const likeTargets: ReactionTarget[] = [];
