@@ -140,9 +140,9 @@ export class AuthorDetail extends NavigationPage<AuthorDetailProps, AuthorDetail
               return;
             }
             const count = (answer.data as { count?: unknown }).count;
-            done.page(ItemListHelper.reductionData(rows), {
-              state: { articlesLoaded: true, tabs: authorTabs(this.state.trendCount, count) },
-            });
+            done.page(ItemListHelper.reductionData(rows), { state: { articlesLoaded: true } });
+            // labelled from the state the posts left, not from the state this answer found
+            this.setState((state) => ({ tabs: authorTabs(state.trendCount, count) }));
           },
           () => {
             done.lost();

@@ -60,6 +60,8 @@ export class SubscriptionScene extends BasePage<SubscriptionSceneProps, Subscrip
   private list = React.createRef<LoadMoreList<SceneEntry>>();
   private loads = new LoadWindow();
   private inFlight: InFlight | null = null;
+  /** The last institution of the pages so far: a next page's headings go on from its city. */
+  private lastHeld: School | null = null;
 
   private get tab() {
     return SUBSCRIPTION_TABS[this.props.index] ?? SUBSCRIPTION_TABS[0];
@@ -83,21 +85,27 @@ export class SubscriptionScene extends BasePage<SubscriptionSceneProps, Subscrip
       const cityId = this.currentCityId();
       const flight: InFlight = { index, cityId };
       this.inFlight = flight;
-      const landed = () => {
-        if (this.inFlight === flight) this.inFlight = null;
+      const landed = (): boolean => {
+        const current = this.inFlight === flight;
+        if (current) this.inFlight = null;
+        return current;
       };
       this.getApi(
         'school/getCategorySchool',
         { start, length, eduTypeId: this.tab.eduTypeId, cityId },
         (answer: ApiAnswer) => {
-          landed();
-          // the city was changed while this page was on its way: its rows are not the list's
-          if (cityId !== this.currentCityId()) return;
+          // a page of a round a restart ended is not the list's (nor is one of a city left since)
+          if (!landed() || cityId !== this.currentCityId()) return;
           const rows = answer.errcode === 0 ? listRows<School>(answer, true) : null;
           // a refused page ends the loading state with the list as it was; a pull asks again
           if (!rows) return done.refused();
-          const before = index === 1 ? null : lastRow(this.state.dataList);
-          done.page(pageEntries(rows.map(prepareRow), before, this.tab.cities), {
+          const entries = pageEntries(
+            rows.map(prepareRow),
+            index === 1 ? null : this.lastHeld,
+            this.tab.cities,
+          );
+          this.lastHeld = lastRow(entries) ?? (index === 1 ? null : this.lastHeld);
+          done.page(entries, {
             // the page is full by its institutions, not by its entries (headings are no rows)
             state: { hasMore: rows.length >= SCENE_PAGE_SIZE },
           });
