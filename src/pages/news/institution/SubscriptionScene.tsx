@@ -154,9 +154,10 @@ export class SubscriptionScene extends BasePage<SubscriptionSceneProps, Subscrip
     if (spinner && fate !== 'ran') this.setState({ refreshing: true });
   }
 
+  // a list end inside the window is one more report of the end already answered: dropped (the
+  // list answers its last dropped report once its own 600 ms have passed)
   onEndReached = (): void => {
-    const onItsWay = this.inFlight !== null || this.loads.isWaiting;
-    this.loads.ask(() => this.paging.getData(), onItsWay);
+    this.loads.ask(() => this.paging.getData(), true);
   };
 
   onRefresh = (): void => {

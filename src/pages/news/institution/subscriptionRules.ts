@@ -84,9 +84,9 @@ export type LoadFate = 'ran' | 'dropped' | 'deferred';
 
 /**
  * The load throttle of a scene. A load asked for 500 ms or more after the last one that ran runs at
- * once. Inside the window, a load that is already on its way (a burst of list ends, a pull while
- * that very first page loads) is dropped; any other (a city press, a pull while another page loads)
- * waits for the window's end, and the latest of those is the one that runs.
+ * once. Inside the window, a load that is already on its way (the reports of a list end that burst
+ * in, a pull while that very first page loads) is dropped; any other (a city press, a pull while
+ * another page loads) waits for the window's end, and the latest of those is the one that runs.
  */
 export class LoadWindow {
   private lastRun = Number.NEGATIVE_INFINITY;
@@ -97,11 +97,6 @@ export class LoadWindow {
     private readonly windowMs: number = LOAD_WINDOW_MS,
     private readonly now: () => number = () => Date.now(),
   ) {}
-
-  /** Whether a load waits for the window's end. */
-  get isWaiting(): boolean {
-    return this.waiting !== null;
-  }
 
   ask(load: () => void, onItsWay: boolean): LoadFate {
     const elapsed = this.now() - this.lastRun;
