@@ -229,7 +229,10 @@ export class SubBinding extends NavigationPage<SubBindingProps, SubBindingState>
             <Text style={styles.fact}>{item.grade}</Text>
           </View>
         </View>
-        <View style={[styles.pill, certified ? styles.pillDone : styles.pillTodo]}>
+        <View
+          testID={`SubBinding.pill.${item.applyId}`}
+          style={[styles.pill, certified ? styles.pillDone : styles.pillTodo]}
+        >
           <Text style={[styles.pillText, certified ? styles.pillTextDone : styles.pillTextTodo]}>
             {certified ? '已认证' : '认证'}
           </Text>
