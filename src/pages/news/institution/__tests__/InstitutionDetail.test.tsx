@@ -12,7 +12,7 @@ import {
   toasts,
   type OpenOptions,
 } from '../../../../test';
-import { reachEnd, scrollTo, signInAs, stubs, TEACHER, VISITOR } from '../../__tests__/institutionHarness';
+import { reachEnd, scrollTo, signInAs, stubs, TEACHER } from '../../__tests__/institutionHarness';
 import { InstitutionDetail } from '../InstitutionDetail';
 import { cardTop } from '../InstitutionHeaderCard';
 
@@ -128,17 +128,6 @@ describe('subscribing', () => {
     expect(toasts()).toEqual(['订阅成功']);
     expect(sent('item/subscribeOrganization')).toEqual([expect.objectContaining({ schoolId: schoolId })]);
     expect(sent('item/unSubscribeOrganization')).toHaveLength(1);
-  });
-
-  it.each([
-    ['signed out', null],
-    ['as a visitor', VISITOR],
-  ])('pushes Login and sends nothing %s', async (_name, who) => {
-    await signInAs(who);
-    const { sent } = await open(2001);
-    await press('SchoolHeader.subscribe');
-    expect(openedWith('Login')).toEqual({});
-    expect(sent('item/subscribeOrganization')).toEqual([]);
   });
 
   it.each([

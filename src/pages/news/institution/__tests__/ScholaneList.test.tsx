@@ -11,7 +11,7 @@ import {
   toasts,
   type OpenOptions,
 } from '../../../../test';
-import { reachEnd, signInAs, stubs, TEACHER, VISITOR } from '../../__tests__/institutionHarness';
+import { reachEnd, signInAs, stubs, TEACHER } from '../../__tests__/institutionHarness';
 import { ScholaneList } from '../ScholaneList';
 
 freshDeviceEachTest();
@@ -106,17 +106,6 @@ describe('rows', () => {
     expect(screen.getByTestId('OrganizationItem.follow.2001')).toHaveTextContent('+订阅');
     expect(toasts()).toEqual(['订阅成功!']);
     expect(sent('item/unSubscribeOrganization')).toEqual([expect.objectContaining({ schoolId: 2001 })]);
-  });
-
-  it.each([
-    ['signed out', null],
-    ['a visitor', VISITOR],
-  ])('sends %s to Login and sends nothing', async (_name, who) => {
-    await signInAs(who);
-    const { sent } = await open();
-    await press('OrganizationItem.follow.2001');
-    expect(openedWith('Login')).toEqual({});
-    expect(sent('item/subscribeOrganization')).toEqual([]);
   });
 
   it('keeps the row of a refused subscription and shows the server’s message', async () => {

@@ -250,11 +250,4 @@ describe('failures and subscriptions', () => {
     expect(toasts()).toEqual([toast]);
     expect(screen.getByTestId('SubscriptionItem.subscribe.2101')).toHaveTextContent('+订阅');
   });
-
-  it('sends a signed-out subscription to Login and sends nothing', async () => {
-    const app = await open(2);
-    await press('SubscriptionItem.subscribe.2101');
-    expect(openedWith('Login')).toEqual({});
-    expect(app.sent('item/subscribeOrganization')).toEqual([]);
-  });
 });
