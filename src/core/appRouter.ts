@@ -14,6 +14,9 @@ import { profileScreens } from '../pages/account/profileScreens';
 import { settingsScreens } from '../pages/account/settingsScreens';
 import { magazineScreens } from '../pages/news/magazineScreens';
 import { newsScreens } from '../pages/news/newsScreens';
+import { postScreens } from '../pages/circle/postScreens';
+import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
+import { gambitScreens } from '../pages/circle/gambitScreens';
 import { institutionScreens } from '../pages/news/institutionScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
@@ -35,6 +38,9 @@ const built = {
   ...newsScreens,
   ...channelScreens,
   ...topicScreens,
+  ...postScreens,
+  ...famousTeacherScreens,
+  ...gambitScreens,
   ...institutionScreens,
 } satisfies Record<string, ScreenClass>;
 
