@@ -2,6 +2,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../../../server/api';
+import { postSeeds } from '../../../../../server/fixtures/circle';
 import { EventKeys, emit } from '../../../../core/events';
 import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics';
 import {
@@ -19,6 +20,9 @@ import { AuthorDetail } from '../AuthorDetail';
 import { FOLLOW_PATH, UNFOLLOW_PATH } from '../followApi';
 
 freshDeviceEachTest();
+
+/** The posts of the sample school's account. */
+const SCHOOL_POSTS = postSeeds.filter((p) => p.userId === 1006).length;
 beforeEach(clearAnalytics);
 
 const screens = {
@@ -165,7 +169,7 @@ describe('posts and articles', () => {
 
   it('labels the tabs once the first article page is in', async () => {
     await open(1006);
-    expect(screen.getByText('帖子（8）')).toBeTruthy();
+    expect(screen.getByText(`帖子（${SCHOOL_POSTS}）`)).toBeTruthy();
     expect(screen.getByText('文章（23）')).toBeTruthy();
   });
 
@@ -244,7 +248,7 @@ describe('post events', () => {
     expect(within(card(id)!).getByText('321')).toBeTruthy();
     act(() => emit(EventKeys.post_delete, { dynamicId: id }));
     expect(card(id)).toBeNull();
-    expect(screen.getByText('帖子（8）')).toBeTruthy();
+    expect(screen.getByText(`帖子（${SCHOOL_POSTS}）`)).toBeTruthy();
   });
 
   it('removes the viewer’s own post deleted from its action sheet', async () => {
