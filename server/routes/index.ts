@@ -21,13 +21,16 @@ import { homeCardsRoutes } from './homeCards';
 import { channelItem, channelRoutes } from './channels';
 import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
+import { courseItem, courseRoutes } from './courses';
 
 // "item/getItem" also answers the items only the channel pages list (the 3D campus text, the county
-// articles, back issues); joined here so that the news and channel files need not import each other.
+// articles, back issues) and the courses; joined here so that the news, channel and course files
+// need not import each other.
 const itemRoutes: Routes = {
   ...newsRoutes,
   'item/getItem': (ctx) => {
-    const item = channelItem(Number(ctx.params.itemId));
+    const itemId = Number(ctx.params.itemId);
+    const item = channelItem(itemId) ?? courseItem(ctx, itemId);
     return item ? ok(item) : newsRoutes['item/getItem'](ctx);
   },
 };
@@ -48,4 +51,5 @@ export const routes: Routes = mergeRoutes(
   channelRoutes,
   topicRoutes,
   circleRoutes,
+  courseRoutes,
 );

@@ -11,6 +11,7 @@ import {
 } from '../framework';
 import { findArticle, homeArticles, type ArticleRecord } from '../fixtures/home/articles';
 import { stateSlice, type ServerState } from '../state';
+import { courseReaction } from './courses';
 import { applyReaction, magazineItem, magazineReaction, type MagazineReaction } from './magazine';
 
 /**
@@ -214,7 +215,8 @@ function draftItem(state: ServerState, draft: DraftRecord): Record<string, unkno
 export type ArticleReaction = MagazineReaction;
 
 /**
- * The like or favourite of a content item by a signed-in account: a magazine issue or an article.
+ * The like or favourite of a content item by a signed-in account: a magazine issue, a course or an
+ * article.
  * Null when the request names a comment (`replyId`) or no item, so the caller goes on with its own
  * records. Liking twice counts once.
  */
@@ -226,8 +228,8 @@ export function itemReaction(ctx: RequestContext, reaction: ArticleReaction): Ap
     itemId === null
   )
     return null;
-  const magazine = magazineReaction(ctx, reaction);
-  if (magazine) return magazine;
+  const elsewhere = magazineReaction(ctx, reaction) ?? courseReaction(ctx, reaction);
+  if (elsewhere) return elsewhere;
   requireAccount(ctx);
   const fields = requireFields(ctx.params, { itemId: 'integer' });
   const marks = newsState(ctx.state).marks.get(fields.itemId);
