@@ -220,12 +220,16 @@ export class CourseDetail extends NavigationPage<CourseDetailProps, CourseDetail
     const course = this.state.videoInfo;
     if (!course) return;
     const wasCollected = isCollectedCourse(course);
-    this.postApi('user/' + (wasCollected ? 'unCollect' : 'collect'), { itemId: this.props.itemId }, (answer) => {
-      if (answer.errcode !== 0) return; // a refused favourite changes nothing and shows nothing
-      course.Collect = [{ isCollect: wasCollected ? 0 : 1 }];
-      if (!wasCollected) this.toast('收藏成功!');
-      this.forceUpdate();
-    });
+    this.postApi(
+      'user/' + (wasCollected ? 'unCollect' : 'collect'),
+      { itemId: this.props.itemId },
+      (answer) => {
+        if (answer.errcode !== 0) return; // a refused favourite changes nothing and shows nothing
+        course.Collect = [{ isCollect: wasCollected ? 0 : 1 }];
+        if (!wasCollected) this.toast('收藏成功!');
+        this.forceUpdate();
+      },
+    );
   };
 
   share = (): void => {
@@ -309,7 +313,12 @@ export class CourseDetail extends NavigationPage<CourseDetailProps, CourseDetail
     } else if (videoPic) {
       // a course or episode without a video shows its cover
       media = (
-        <CachedImage testID="CourseDetail.cover" source={{ uri: videoPic }} resizeMode="cover" style={styles.cover} />
+        <CachedImage
+          testID="CourseDetail.cover"
+          source={{ uri: videoPic }}
+          resizeMode="cover"
+          style={styles.cover}
+        />
       );
     }
     return (
@@ -374,8 +383,16 @@ export class CourseDetail extends NavigationPage<CourseDetailProps, CourseDetail
   private renderCommentBar(): React.ReactNode {
     return (
       <View style={[styles.bar, { paddingBottom: bottomMargin }]}>
-        <ThrottledTouchable testID="CourseDetail.input" style={styles.input} onPress={this.onReplyPressHandle} />
-        <ThrottledTouchable testID="CourseDetail.comment" style={styles.commentButton} onPress={this.onReplyPressHandle}>
+        <ThrottledTouchable
+          testID="CourseDetail.input"
+          style={styles.input}
+          onPress={this.onReplyPressHandle}
+        />
+        <ThrottledTouchable
+          testID="CourseDetail.comment"
+          style={styles.commentButton}
+          onPress={this.onReplyPressHandle}
+        >
           <Text style={styles.commentText}>评论</Text>
         </ThrottledTouchable>
       </View>
@@ -429,7 +446,9 @@ export class CourseDetail extends NavigationPage<CourseDetailProps, CourseDetail
               contentStyle={course ? 'light' : 'dark'}
               drawBehind={HEADER_DRAWS_BEHIND}
               reportParam={
-                this.variant.reportsBackAndComment ? { element_type: '返回', function_module: MODULE } : undefined
+                this.variant.reportsBackAndComment
+                  ? { element_type: '返回', function_module: MODULE }
+                  : undefined
               }
               goBack={this.goBack}
             />
@@ -473,7 +492,12 @@ const styles = StyleSheet.create({
     color: '#222222',
     paddingVertical: rpx(24),
   },
-  intro: { marginTop: rpx(20), paddingHorizontal: rpx(20), paddingBottom: rpx(40), backgroundColor: '#FFFFFF' },
+  intro: {
+    marginTop: rpx(20),
+    paddingHorizontal: rpx(20),
+    paddingBottom: rpx(40),
+    backgroundColor: '#FFFFFF',
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -483,7 +507,13 @@ const styles = StyleSheet.create({
     borderTopWidth: rpx(1),
     borderTopColor: '#eeeeee',
   },
-  input: { flex: 1, height: rpx(68), borderRadius: rpx(34), backgroundColor: '#f2f2f2', marginBottom: rpx(16) },
+  input: {
+    flex: 1,
+    height: rpx(68),
+    borderRadius: rpx(34),
+    backgroundColor: '#f2f2f2',
+    marginBottom: rpx(16),
+  },
   commentButton: { height: rpx(68), justifyContent: 'center', paddingLeft: rpx(30), marginBottom: rpx(16) },
   commentText: { fontSize: rpx(30), color: '#EB002A' },
 });

@@ -39,10 +39,17 @@ export interface DiscussionItemProps {
  * information: a smaller picture, no description line, tighter spacing. The row holds no state and
  * asks the server nothing; likes and replies go back to the screen.
  */
-export function DiscussionRow({ comment, navigator, onToggleLike, onReply, compact }: DiscussionItemProps & { compact: boolean }) {
+export function DiscussionRow({
+  comment,
+  navigator,
+  onToggleLike,
+  onReply,
+  compact,
+}: DiscussionItemProps & { compact: boolean }) {
   const id = `${compact ? 'DiscussionPreviewItem' : 'DiscussionItem'}.${String(comment.replyId)}`;
   const user = comment.User;
-  const openDetail = () => navigator.push('CommentDetail', { itemId: comment.itemId, replyId: comment.replyId });
+  const openDetail = () =>
+    navigator.push('CommentDetail', { itemId: comment.itemId, replyId: comment.replyId });
   const description = compact ? '' : getUserDesc(user);
   const size = rpx(compact ? 44 : 72);
   return (

@@ -24,7 +24,13 @@ export interface CourseInfoBlockProps {
 }
 
 /** The course's title, its publisher and date, and the view count with the like, collect and share buttons. */
-export function CourseInfoBlock({ course, onPublisherPress, onLike, onCollect, onShare }: CourseInfoBlockProps) {
+export function CourseInfoBlock({
+  course,
+  onPublisherPress,
+  onLike,
+  onCollect,
+  onShare,
+}: CourseInfoBlockProps) {
   const liked = isLikedCourse(course);
   const collected = isCollectedCourse(course);
   return (

@@ -20,7 +20,14 @@ export interface DiscussionPreviewProps {
 }
 
 /** "讨论(N)" with its "全部" button, and the first entry, or an invitation when there is none. */
-export function DiscussionPreview({ count, first, navigator, onShowAll, onReply, onToggleLike }: DiscussionPreviewProps) {
+export function DiscussionPreview({
+  count,
+  first,
+  navigator,
+  onShowAll,
+  onReply,
+  onToggleLike,
+}: DiscussionPreviewProps) {
   return (
     <View style={styles.section}>
       <View style={styles.header}>
@@ -33,7 +40,12 @@ export function DiscussionPreview({ count, first, navigator, onShowAll, onReply,
         </ThrottledTouchable>
       </View>
       {first ? (
-        <DiscussionPreviewItem comment={first} navigator={navigator} onReply={onReply} onToggleLike={onToggleLike} />
+        <DiscussionPreviewItem
+          comment={first}
+          navigator={navigator}
+          onReply={onReply}
+          onToggleLike={onToggleLike}
+        />
       ) : (
         <View testID="CourseDetail.noDiscussion" style={styles.empty}>
           <Text style={styles.emptyText}>{EMPTY_DISCUSSION_HINT}</Text>

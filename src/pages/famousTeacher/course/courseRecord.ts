@@ -89,7 +89,9 @@ export function prepareCourseInfo(data: unknown): CourseInfo | null {
   if (typeof properties.content === 'string') properties.content = tagAddStyle(properties.content);
   course.pic = getFullPicUrl(typeof properties.pic === 'string' ? properties.pic : '');
   course.time =
-    course.createTime !== undefined && course.createTime !== null ? formatDate(Number(course.createTime)) : '';
+    course.createTime !== undefined && course.createTime !== null
+      ? formatDate(Number(course.createTime))
+      : '';
   course.Collect = markList(course.Collect, 'isCollect');
   course.Like = markList(course.Like, 'isLike');
   const given: unknown = course.ItemCount;
@@ -105,7 +107,9 @@ export function prepareCourseInfo(data: unknown): CourseInfo | null {
 /** The episodes' item ids of a course; empty for a course without episodes. */
 export function episodeIds(course: CourseInfo): Id[] {
   const ids = course.properties.ids;
-  return Array.isArray(ids) ? ids.filter((id): id is Id => typeof id === 'number' || typeof id === 'string') : [];
+  return Array.isArray(ids)
+    ? ids.filter((id): id is Id => typeof id === 'number' || typeof id === 'string')
+    : [];
 }
 
 /** The episodes of an "item/getItemByIds" answer, in its order; empty for anything else. */
