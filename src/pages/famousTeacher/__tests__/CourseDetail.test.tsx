@@ -578,13 +578,15 @@ describe('sharing', () => {
 });
 
 describe('the introduction', () => {
-  it('is drawn with pressable pictures that open the preview', async () => {
+  it('is drawn with pictures that open in the preview', async () => {
     await open();
     expect(screen.getByText('介绍')).toBeTruthy();
-    const picture = within(screen.getByTestId('CourseDetail.introduction')).UNSAFE_getAllByProps({
-      accessibilityRole: 'image',
+    expect(screen.getByTestId('CourseDetail.introduction')).toHaveTextContent(/课程目标/);
+    fireEvent.press(screen.getByLabelText('课堂片段'));
+    await settle();
+    expect(JSON.parse(String(screen.getByTestId('stub.PreviewImage').props.children))).toEqual({
+      previewImages: [{ url: 'http://127.0.0.1:8080/pic/home/wide-1.png' }],
     });
-    expect(picture.length).toBeGreaterThan(0);
   });
 
   it('is left out for a course without one', async () => {
