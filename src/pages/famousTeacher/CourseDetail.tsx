@@ -7,11 +7,10 @@ import { PageLoadingView } from '../../components/PageLoadingView';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ShareSheet } from '../../components/share';
 import { TaskReward } from '../../components/TaskReward';
-import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { applyVideoFullScreen, autoPlayOnWifi, VideoPlayer } from '../../components/videoPlayer';
 import { PIC_URL } from '../../core/config';
 import { NavigationPage } from '../../core/NavigationPage';
-import { bottomMargin, rpx } from '../../core/ScreenMetrics';
+import { rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';
 import { isLoginUser, toUserDetail } from '../../core/user';
 import { HtmlView, type HtmlImage } from '../../platform/html';
@@ -33,7 +32,8 @@ import {
   type CourseVariant,
   type EpisodeInfo,
 } from './course/courseRecord';
-import { DiscussionPreview, EMPTY_DISCUSSION_HINT } from './course/DiscussionPreview';
+import { CourseCommentBar } from './course/CourseCommentBar';
+import { DiscussionListHeader, DiscussionPreview, EMPTY_DISCUSSION_HINT } from './course/DiscussionPreview';
 import { EpisodeChips } from './course/EpisodeChips';
 
 type Id = number | string;
@@ -380,25 +380,6 @@ export class CourseDetail extends NavigationPage<CourseDetailProps, CourseDetail
     );
   }
 
-  private renderCommentBar(): React.ReactNode {
-    return (
-      <View style={[styles.bar, { paddingBottom: bottomMargin }]}>
-        <ThrottledTouchable
-          testID="CourseDetail.input"
-          style={styles.input}
-          onPress={this.onReplyPressHandle}
-        />
-        <ThrottledTouchable
-          testID="CourseDetail.comment"
-          style={styles.commentButton}
-          onPress={this.onReplyPressHandle}
-        >
-          <Text style={styles.commentText}>评论</Text>
-        </ThrottledTouchable>
-      </View>
-    );
-  }
-
   render(): React.ReactNode {
     const { fullScreen, showLoading, videoInfo, showCommentList, commentListCount } = this.state;
     const course = showLoading ? null : videoInfo;
@@ -410,18 +391,10 @@ export class CourseDetail extends NavigationPage<CourseDetailProps, CourseDetail
           {course ? this.renderColumn(course) : <PageLoadingView />}
           <View style={overlay ? styles.overlay : null}>
             {overlay ? (
-              <View style={styles.overlayHeader}>
-                <Text testID="CourseDetail.listHeading" style={styles.sectionTitle}>
-                  {'讨论(' + commentListCount + ')'}
-                </Text>
-                <ThrottledTouchable
-                  testID="CourseDetail.closeList"
-                  style={styles.close}
-                  onPress={() => this.setState({ showCommentList: false })}
-                >
-                  <Text style={styles.closeText}>关闭</Text>
-                </ThrottledTouchable>
-              </View>
+              <DiscussionListHeader
+                count={commentListCount}
+                onClose={() => this.setState({ showCommentList: false })}
+              />
             ) : null}
             <CommentSection
               ref={this.comments}
@@ -437,7 +410,7 @@ export class CourseDetail extends NavigationPage<CourseDetailProps, CourseDetail
             />
           </View>
         </View>
-        {course && !fullScreen ? this.renderCommentBar() : null}
+        {course && !fullScreen ? <CourseCommentBar onPress={this.onReplyPressHandle} /> : null}
         {fullScreen ? null : (
           <View style={styles.header} pointerEvents="box-none">
             <NavBar
@@ -476,15 +449,6 @@ const styles = StyleSheet.create({
   gone: { display: 'none' },
   scroll: { flex: 1 },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
-  overlayHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: rpx(20),
-    borderBottomWidth: rpx(2),
-    borderBottomColor: '#f2f2f2',
-  },
-  close: { height: rpx(90), justifyContent: 'center', paddingLeft: rpx(30) },
-  closeText: { fontSize: rpx(28), color: '#666666' },
   sectionTitle: {
     flex: 1,
     fontSize: rpx(32),
@@ -498,22 +462,4 @@ const styles = StyleSheet.create({
     paddingBottom: rpx(40),
     backgroundColor: '#FFFFFF',
   },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: rpx(20),
-    paddingTop: rpx(16),
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: rpx(1),
-    borderTopColor: '#eeeeee',
-  },
-  input: {
-    flex: 1,
-    height: rpx(68),
-    borderRadius: rpx(34),
-    backgroundColor: '#f2f2f2',
-    marginBottom: rpx(16),
-  },
-  commentButton: { height: rpx(68), justifyContent: 'center', paddingLeft: rpx(30), marginBottom: rpx(16) },
-  commentText: { fontSize: rpx(30), color: '#EB002A' },
 });

@@ -55,6 +55,20 @@ export function DiscussionPreview({
   );
 }
 
+/** The heading of the whole discussion laid over the column, with "关闭". */
+export function DiscussionListHeader({ count, onClose }: { count: number; onClose: () => void }) {
+  return (
+    <View style={styles.listHeader}>
+      <Text testID="CourseDetail.listHeading" style={styles.heading}>
+        {'讨论(' + count + ')'}
+      </Text>
+      <ThrottledTouchable testID="CourseDetail.closeList" style={styles.close} onPress={onClose}>
+        <Text style={styles.closeText}>关闭</Text>
+      </ThrottledTouchable>
+    </View>
+  );
+}
+
 export default DiscussionPreview;
 
 const styles = StyleSheet.create({
@@ -65,4 +79,14 @@ const styles = StyleSheet.create({
   allText: { fontSize: rpx(26), color: '#999999' },
   empty: { height: rpx(160), alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: rpx(26), color: '#999999' },
+  listHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: rpx(90),
+    paddingHorizontal: rpx(20),
+    borderBottomWidth: rpx(2),
+    borderBottomColor: '#f2f2f2',
+  },
+  close: { height: rpx(90), justifyContent: 'center', paddingLeft: rpx(30) },
+  closeText: { fontSize: rpx(28), color: '#666666' },
 });
