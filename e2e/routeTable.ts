@@ -100,4 +100,6 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   },
   VipCenter: { shows: '会员中心' },
   Shipping: {},
+  CourseDetail: { props: { itemId: 3601 }, shows: '第1讲 课程导入' },
+  FamousTeacherVideoDetail: { props: { itemId: 3501 }, shows: '名师课堂：低年级识字教学的三个抓手' },
 };
