@@ -6,21 +6,8 @@ const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
 
 function server() {
   const api = createApi(undefined, { state: createState({ now: () => NOW }), log: jest.fn() });
-  const { post } = apiClient(api, TEACHER);
-  /** A GET as the in-flight sign-in cookie will name its caller: here through the record. */
-  const get = async (path: string, query: Record<string, unknown>, who: Who = null) =>
-    (
-      await api.handle({
-        method: 'GET',
-        path,
-        query: Object.fromEntries(
-          Object.entries({ ...query, ...(who ? { userInfo: JSON.stringify(who) } : {}) }).map(([k, v]) => [
-            k,
-            String(v),
-          ]),
-        ),
-      })
-    ).body as any;
+  // a GET names its caller by the sign-in cookie of `who`, and no one without it
+  const { get, post } = apiClient(api, TEACHER);
   const course = async (itemId: number, who: Who = null) => (await get('item/getItem', { itemId }, who)).data;
   return { get, post, course };
 }

@@ -15,9 +15,9 @@ import {
  * Video courses and famous-teacher videos: the course record as "item/getItem" answers it, its
  * episodes by id, and the like and favourite of a course.
  *
- * Likes and favourites are kept per account. A GET names its caller only when it carries one, so
- * the marks of a course are the caller's when it does and empty otherwise; the counts are the
- * course's own either way.
+ * Likes and favourites are kept per account. A GET names its caller by the sign-in cookie, so the
+ * marks of a course are the signed-in viewer's own, and empty for a phone without a sign-in; the
+ * counts are the course's own either way.
  */
 
 interface CourseMarks extends ReactionMarks {

@@ -1,67 +1,45 @@
-import React from 'react';
-import { FlatList, RefreshControl, ScrollView, Text } from 'react-native';
+import { FlatList, RefreshControl, ScrollView } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fail, ok, type RequestContext, type Routes } from '../../../../server/api';
-import { routes as serverRoutes } from '../../../../server/routes';
+import { coursesState } from '../../../../server/routes/courses';
 import { SHARE_H5_COURSE, SHARE_H5_FT_COURSE } from '../../../core/config';
-import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
 import { CallbackStorage } from '../../../core/storage';
 import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
-import { Navigation } from '../../../platform/navigation';
-import { clearToastHistory, toastHistory } from '../../../platform/toast';
+import { Navigation, type Layout } from '../../../platform/navigation';
 import { memoryVideo } from '../../../platform/video/memory';
 import { memoryWeChatSdk } from '../../../platform/wechat/memory';
-import { flush } from '../../../test/flush';
-import { renderApp } from '../../../test/renderApp';
+import {
+  appHandler,
+  clearToastHistory,
+  freshDeviceEachTest,
+  openedWith,
+  openScreen,
+  press,
+  sampleUser,
+  settle,
+  signIn,
+  stub,
+  toasts,
+  type ServeOptions,
+} from '../../../test';
 import { courseScreens } from '../courseScreens';
 
-const TEACHER = {
-  userId: 1001,
-  tokenId: 'sample-token-1001',
-  isAnony: 0,
-  nickName: '王晓梅',
-  face: 'avatar/1001.png',
-};
+const TEACHER = sampleUser(1001);
+const PARENT = sampleUser(1002);
 
-/** A screen that only says which route it is and what it was given. */
-function stub(name: string) {
-  return class Stub extends NavigationPage<Record<string, unknown>> {
-    render() {
-      const { componentId: _c, stackPosition: _s, previousScreenIds: _p, ...props } = this.props;
-      return (
-        <Text testID={`stub.${name}`} onPress={() => void this.navigator.pop()}>
-          {JSON.stringify(props)}
-        </Text>
-      );
-    }
-  };
-}
 const STUBS = Object.fromEntries(
   ['Root', 'Middle', 'Login', 'InstitutionDetail', 'AuthorDetail', 'PreviewImage', 'CommentDetail'].map(
     (n) => [n, stub(n)],
   ),
 );
 
-const settle = (ms = 0) =>
-  act(async () => {
-    if (ms) jest.advanceTimersByTime(ms);
-    await flush();
-  });
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-const press = async (testID: string) => {
-  await user().press(screen.getByTestId(testID));
-  await settle();
-};
 /** The buttons take one press a second. */
 const later = () => settle(1000);
 /** What the screen said; the points toasts of the reward calls are theirs. */
-const toasts = () =>
-  toastHistory()
-    .map((t) => t.text)
-    .filter((t) => !t.endsWith('积分'));
+const said = () => toasts().filter((t) => !t.endsWith('积分'));
 const clicks = () =>
   analyticsEvents()
     .filter((e) => e.event === 'clickElement')
@@ -75,27 +53,24 @@ interface OpenOptions {
   routes?: Routes;
   /** Screens below the course in its stack, bottom first. */
   below?: string[];
+  /** Marks the server keeps before the course is asked for. */
+  prepare?: ServeOptions['prepare'];
 }
 
 async function open(props: Record<string, unknown> = {}, options: OpenOptions = {}) {
-  const { route = 'CourseDetail', stored = TEACHER, routes = {}, below = [] } = options;
-  if (stored) await CallbackStorage.setStorage('userInfo', stored);
-  else await CallbackStorage.removeStorage('userInfo');
-  const app = await renderApp(
-    { ...courseScreens, ...STUBS },
-    {
-      stack: {
-        children: [
-          ...below.map((name) => ({ component: { name } })),
-          { component: { name: route, passProps: { itemId: 3601, ...props } } },
-        ],
-      },
+  const { route = 'CourseDetail', stored = TEACHER, routes = {}, below = [], prepare } = options;
+  if (stored) await signIn(stored);
+  const root: Layout = {
+    stack: {
+      children: [
+        ...below.map((name) => ({ component: { name } })),
+        { component: { name: route, passProps: { itemId: 3601, ...props } } },
+      ],
     },
-    { routes },
-  );
+  };
+  const app = await openScreen({ ...courseScreens, ...STUBS }, root, { routes, prepare });
   await settle();
-  const sent = (path: string) => app.requests.filter((r) => r.path === path).map((r) => r.params);
-  return { ...app, sent };
+  return app;
 }
 
 /** A discussion of `n` entries ("第1条讨论" newest), paged as the server pages. */
@@ -127,7 +102,7 @@ function held(path: string) {
   const routes: Routes = {
     [path]: (ctx: RequestContext) =>
       new Promise((resolve) => {
-        release = () => resolve(serverRoutes[path](ctx));
+        release = () => resolve(appHandler(path)(ctx));
       }),
   };
   return { routes, release: () => act(async () => release()) };
@@ -159,9 +134,8 @@ function mergedOptions(): Array<Record<string, unknown>> {
     .filter((options) => 'statusBar' in options || 'popGesture' in options);
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  clearToastHistory();
+freshDeviceEachTest();
+beforeEach(() => {
   clearAnalytics();
   memoryVideo.install();
   memoryWeChatSdk.reset();
@@ -169,13 +143,11 @@ beforeEach(async () => {
   wifi(true);
   jest.spyOn(Navigation, 'mergeOptions');
   scrollTo().mockClear();
-  await CallbackStorage.removeStorage('wifiAutoPlay');
 });
 afterEach(() => {
   memoryVideo.restore();
   jest.mocked(NetInfo.fetch).mockReset();
   jest.mocked(Navigation.mergeOptions).mockRestore();
-  jest.useRealTimers();
 });
 
 describe('loading', () => {
@@ -245,7 +217,7 @@ describe('loading', () => {
   it('keeps the loading picture when the course is refused, without a word, and back still works', async () => {
     await open({}, { routes: { 'item/getItem': () => fail(404, '内容不存在') }, below: ['Root'] });
     expect(screen.getByTestId('PageLoadingView')).toBeTruthy();
-    expect(toasts()).toEqual([]);
+    expect(said()).toEqual([]);
     await press('NavBar.back');
     expect(screen.getByTestId('stub.Root')).toBeTruthy();
   });
@@ -293,7 +265,7 @@ describe('auto-play', () => {
     clearToastHistory();
     await loadVideo();
     expect(media().props.paused).toBe(staysPaused);
-    expect(toasts()).toEqual(shown);
+    expect(said()).toEqual(shown);
   });
 
   it('off Wi-Fi says so at every load, also after an episode change', async () => {
@@ -303,7 +275,7 @@ describe('auto-play', () => {
     await loadVideo();
     await press('CourseDetail.chip.1');
     await loadVideo();
-    expect(toasts()).toEqual(['注意您在使用流量哦', '注意您在使用流量哦']);
+    expect(said()).toEqual(['注意您在使用流量哦', '注意您在使用流量哦']);
   });
 
   it('pauses when the screen is covered and plays on when it comes back', async () => {
@@ -312,8 +284,7 @@ describe('auto-play', () => {
     await press('VideoPlayer.pausedLayer');
     await press('CourseDetail.publisher');
     expect(media().props.paused).toBe(true);
-    fireEvent.press(screen.getByTestId('stub.InstitutionDetail'));
-    await settle();
+    await press('stub.InstitutionDetail');
     expect(media().props.paused).toBe(false);
   });
 });
@@ -371,12 +342,32 @@ describe('the status bar and full screen', () => {
 });
 
 describe('like and favourite', () => {
+  // the sign-in cookie names the viewer of the course, so its marks are the viewer's own
+  it.each<[string, object | null, string[]]>([
+    ['the viewer who gave them sees them', TEACHER, ['CourseDetail.liked', 'CourseDetail.collected']],
+    ['another account sees its own, none', PARENT, ['CourseDetail.unliked', 'CourseDetail.uncollected']],
+    ['a phone without sign-in sees none', null, ['CourseDetail.unliked', 'CourseDetail.uncollected']],
+  ])('a liked and kept course: %s', async (_name, stored, shown) => {
+    await open(
+      {},
+      {
+        stored,
+        prepare: (state) => {
+          const marks = coursesState(state).marks.get(3601)!;
+          marks.likedBy.add(1001);
+          marks.collectedBy.add(1001);
+        },
+      },
+    );
+    for (const testID of shown) expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
   it('likes with the publisher, counts it, awards points, and takes it back', async () => {
     const { sent } = await open();
     const count = Number(screen.getByTestId('CourseDetail.likeCount').props.children);
     await press('CourseDetail.like');
     expect(sent('user/like')).toEqual([expect.objectContaining({ itemId: 3601, authorId: 'course-0' })]);
-    expect(toasts()).toEqual(['点赞成功!']);
+    expect(said()).toEqual(['点赞成功!']);
     expect(screen.getByTestId('CourseDetail.liked')).toBeTruthy();
     expect(screen.getByTestId('CourseDetail.likeCount')).toHaveTextContent(String(count + 1));
     await settle(1000);
@@ -386,20 +377,20 @@ describe('like and favourite', () => {
     expect(sent('user/unLike')).toHaveLength(1);
     expect(screen.getByTestId('CourseDetail.unliked')).toBeTruthy();
     expect(screen.getByTestId('CourseDetail.likeCount')).toHaveTextContent(String(count));
-    expect(toasts()).toEqual(['点赞成功!']);
+    expect(said()).toEqual(['点赞成功!']);
   });
 
   it('collects and uncollects', async () => {
     const { sent } = await open();
     await press('CourseDetail.collect');
-    expect(toasts()).toEqual(['收藏成功!']);
+    expect(said()).toEqual(['收藏成功!']);
     expect(screen.getByTestId('CourseDetail.collected')).toBeTruthy();
     await later();
     await press('CourseDetail.collect');
     expect(sent('user/collect')).toEqual([expect.objectContaining({ itemId: 3601 })]);
     expect(sent('user/unCollect')).toHaveLength(1);
     expect(screen.getByTestId('CourseDetail.uncollected')).toBeTruthy();
-    expect(toasts()).toEqual(['收藏成功!']);
+    expect(said()).toEqual(['收藏成功!']);
   });
 
   it.each([
@@ -422,7 +413,7 @@ describe('like and favourite', () => {
     await press('CourseDetail.like');
     expect(screen.getByTestId('CourseDetail.unliked')).toBeTruthy();
     expect(screen.getByTestId('CourseDetail.likeCount').props.children).toBe(count);
-    expect(toasts()).toEqual([]);
+    expect(said()).toEqual([]);
   });
 });
 
@@ -489,7 +480,7 @@ describe('the discussion', () => {
     expect(sent('user/reply')).toEqual([
       expect.objectContaining({ itemId: 3601, replyId: null, detail: '第三讲的案例很有启发' }),
     ]);
-    expect(toasts()).toEqual(['评论成功']);
+    expect(said()).toEqual(['评论成功']);
     expect(screen.getByTestId('CourseDetail.discussionHeading')).toHaveTextContent('讨论(24)');
     const preview = screen.getByTestId(/^DiscussionPreviewItem\.\d+$/);
     expect(preview).toHaveTextContent(/王晓梅.*第三讲的案例很有启发/);
@@ -504,19 +495,25 @@ describe('the discussion', () => {
     fireEvent.changeText(screen.getByTestId('ReplyBox.input'), '说得好');
     await press('ReplyBox.publish');
     expect(sent('user/reply')).toEqual([expect.objectContaining({ itemId: 3601, replyId })]);
-    expect(toasts()).toEqual(['回复成功']);
+    expect(said()).toEqual(['回复成功']);
     // the entry had two replies: the third is counted, not shown
     expect(screen.getByTestId(`DiscussionPreviewItem.${replyId}.replies`)).toHaveTextContent(
       /查看全部3条回复/,
     );
   });
 
-  it("a like on the preview is the entry's like in the full list too", async () => {
-    await open();
+  it("the preview shows the viewer's own like, and a like on it is the entry's like in the full list too", async () => {
+    const { sent } = await open();
     const preview = screen.getByTestId(/^DiscussionPreviewItem\.\d+$/);
     const replyId = String(preview.props.testID).split('.')[1];
+    // the sample teacher liked the newest entry, and the sign-in cookie names her
+    expect(screen.getByTestId(`DiscussionPreviewItem.${replyId}.like.liked`)).toBeTruthy();
     await press(`DiscussionPreviewItem.${replyId}.like`);
-    expect(toasts()).toEqual(['点赞成功!']);
+    expect(sent('user/unLike')).toEqual([expect.objectContaining({ replyId: Number(replyId) })]);
+    expect(screen.getByTestId(`DiscussionPreviewItem.${replyId}.like.unliked`)).toBeTruthy();
+    await later();
+    await press(`DiscussionPreviewItem.${replyId}.like`);
+    expect(said()).toEqual(['点赞成功!']);
     expect(screen.getByTestId(`DiscussionPreviewItem.${replyId}.like.liked`)).toBeTruthy();
     await press('CourseDetail.showAll');
     expect(screen.getByTestId(`DiscussionItem.${replyId}.like.liked`)).toBeTruthy();
@@ -534,16 +531,18 @@ describe('the discussion', () => {
 });
 
 describe('the publisher', () => {
-  it.each<[string, number, string | null, string]>([
-    ['an institution opens its page', 3601, 'stub.InstitutionDetail', '{"schoolId":2003}'],
-    ['a person opens the person', 3690, 'stub.AuthorDetail', '{"userId":1001}'],
-    ['no author block opens nothing', 3691, null, ''],
-  ])('%s, reported either way', async (_name, itemId, opened, props) => {
+  it.each<[string, number, string | null, Record<string, unknown>]>([
+    ['an institution opens its page', 3601, 'InstitutionDetail', { schoolId: 2003 }],
+    ['a person opens the person', 3690, 'AuthorDetail', { userId: 1001 }],
+    ['no author block opens nothing', 3691, null, {}],
+  ])('%s, reported either way', async (_name, itemId, shown, props) => {
     await open({ itemId });
     await press('CourseDetail.publisher');
     expect(clicks()).toEqual([{ element_type: '发布者信息', function_module: '课程详情' }]);
-    if (opened) expect(screen.getByTestId(opened)).toHaveTextContent(props);
-    else expect(screen.getByTestId('CourseDetail.title')).toBeTruthy();
+    if (shown) {
+      expect(screen.getByTestId(`stub.${shown}`)).toBeTruthy();
+      expect(openedWith(shown)).toEqual(props);
+    } else expect(screen.getByTestId('CourseDetail.title')).toBeTruthy();
   });
 
   it.each([
@@ -582,9 +581,9 @@ describe('the introduction', () => {
     await open();
     expect(screen.getByText('介绍')).toBeTruthy();
     expect(screen.getByTestId('CourseDetail.introduction')).toHaveTextContent(/课程目标/);
-    fireEvent.press(screen.getByLabelText('课堂片段'));
-    await settle();
-    expect(JSON.parse(String(screen.getByTestId('stub.PreviewImage').props.children))).toEqual({
+    await press(screen.getByLabelText('课堂片段'));
+    expect(screen.getByTestId('stub.PreviewImage')).toBeTruthy();
+    expect(openedWith('PreviewImage')).toEqual({
       previewImages: [{ url: 'http://127.0.0.1:8080/pic/home/wide-1.png' }],
     });
   });

@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ItemReplyRecord } from '../../../components/comment';
 import { DEFAULT_AVATAR, PIC_URL } from '../../../core/config';
 import { rpx } from '../../../core/ScreenMetrics';
+import { press } from '../../../test';
 import { DiscussionItem } from '../DiscussionItem';
 import { DiscussionPreviewItem } from '../DiscussionPreviewItem';
 
@@ -49,7 +50,6 @@ function frameOf(picture: ReactTestInstance): ReactTestInstance {
   return node!;
 }
 
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -73,15 +73,15 @@ describe.each([
     const props = draw(entry({ User: null }), Row);
     expect(screen.getByTestId(at('.avatar')).props.source.uri).toBe(DEFAULT_AVATAR);
     expect(screen.getByTestId(at('.name'))).toHaveTextContent('匿名用户');
-    await user().press(screen.getByTestId(at('.reply')));
+    await press(at('.reply'));
     expect(props.onReply).toHaveBeenCalledWith(0, '匿名用户', expect.objectContaining({ replyId: 7001 }));
   });
 
   it('hands likes and replies back to the screen with the entry', async () => {
     const comment = entry();
     const props = draw(comment, Row);
-    await user().press(screen.getByTestId(at('.like')));
-    await user().press(screen.getByTestId(at('.reply')));
+    await press(at('.like'));
+    await press(at('.reply'));
     expect(props.onToggleLike).toHaveBeenCalledWith(comment);
     expect(props.onReply).toHaveBeenCalledWith(0, '李建国', comment);
   });
@@ -134,7 +134,7 @@ describe('the replies', () => {
     ['the text', () => screen.getByTestId(id('.text'))],
   ])('%s opens the entry in full', async (_name, target) => {
     const { navigator } = draw(entry({ ChildReply: TWO, ChildReplyLength: 5 }));
-    await user().press(target());
+    await press(target());
     expect(navigator.push).toHaveBeenCalledWith('CommentDetail', { itemId: 3601, replyId: 7001 });
   });
 });
