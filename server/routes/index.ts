@@ -29,6 +29,7 @@ import { circleRoutes } from './circle';
 import { postRoutes } from './post';
 import { campRoutes } from './camp';
 import { gambitRoutes } from './gambit';
+import { courseRoutes } from './courses';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 
@@ -53,4 +54,5 @@ export const routes: Routes = mergeRoutes(
   postRoutes,
   campRoutes,
   gambitRoutes,
+  courseRoutes,
 );

@@ -17,6 +17,7 @@ import { newsScreens } from '../pages/news/newsScreens';
 import { postScreens } from '../pages/circle/postScreens';
 import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
 import { gambitScreens } from '../pages/circle/gambitScreens';
+import { courseScreens } from '../pages/famousTeacher/courseScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -40,6 +41,7 @@ const built = {
   ...postScreens,
   ...famousTeacherScreens,
   ...gambitScreens,
+  ...courseScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */
