@@ -29,6 +29,7 @@ import { circleRoutes } from './circle';
 import { postRoutes } from './post';
 import { campRoutes } from './camp';
 import { gambitRoutes } from './gambit';
+import { courseRoutes } from './courses';
 import { institutionRoutes } from './institution';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
@@ -54,5 +55,6 @@ export const routes: Routes = mergeRoutes(
   postRoutes,
   campRoutes,
   gambitRoutes,
+  courseRoutes,
   institutionRoutes,
 );

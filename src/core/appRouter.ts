@@ -17,6 +17,7 @@ import { newsScreens } from '../pages/news/newsScreens';
 import { postScreens } from '../pages/circle/postScreens';
 import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
 import { gambitScreens } from '../pages/circle/gambitScreens';
+import { courseScreens } from '../pages/famousTeacher/courseScreens';
 import { institutionScreens } from '../pages/news/institutionScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
@@ -41,6 +42,7 @@ const built = {
   ...postScreens,
   ...famousTeacherScreens,
   ...gambitScreens,
+  ...courseScreens,
   ...institutionScreens,
 } satisfies Record<string, ScreenClass>;
 
