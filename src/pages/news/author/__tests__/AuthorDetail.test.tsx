@@ -251,6 +251,16 @@ describe('post events', () => {
     expect(screen.getByText(`帖子（${SCHOOL_POSTS}）`)).toBeTruthy();
   });
 
+  it('likes a post’s hot comment from its card', async () => {
+    await signInAs(TEACHER);
+    const { sent } = await open(1006);
+    const box = within(posts()).getAllByTestId('HotCommentBox.like')[0];
+    await press(box);
+    expect(sent('item/dynamicReplyLike')).toHaveLength(1);
+    expect(toasts()).toEqual(['点赞成功']);
+    expect(within(posts()).getAllByTestId('HotCommentBox.liked')).toHaveLength(1);
+  });
+
   it('removes the viewer’s own post deleted from its action sheet', async () => {
     let buttons: AlertButton[] = [];
     const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, b) => void (buttons = b ?? []));
