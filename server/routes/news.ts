@@ -12,16 +12,7 @@ import {
 import { findArticle, homeArticles, type ArticleRecord } from '../fixtures/home/articles';
 import { stateSlice, type ServerState, type ServerUser } from '../state';
 import { itemSources } from './items';
-import {
-  applyReaction,
-  callerMarks,
-  collectTargets,
-  freshMarks,
-  likeTargets,
-  namesItemOnly,
-  type ReactionMarks,
-  type ReactionTarget,
-} from './reactions';
+import { callerMarks, freshMarks, reactToItems, type ReactionMarks } from './reactions';
 
 /**
  * Articles and video articles as their detail screen reads them: the item record with its body,
@@ -217,16 +208,10 @@ function draftItem(state: ServerState, draft: DraftRecord): Record<string, unkno
 }
 
 // An article is liked and kept by its id.
-const articleTarget: ReactionTarget = (ctx, caller, reaction) => {
-  if (!namesItemOnly(ctx.params)) return null;
+reactToItems((ctx) => {
   const { itemId } = requireFields(ctx.params, { itemId: 'integer' });
-  const marks = newsState(ctx.state).marks.get(itemId);
-  if (!marks) return null;
-  applyReaction(marks, caller.userId, reaction);
-  return ok();
-};
-likeTargets.push(articleTarget);
-collectTargets.push(articleTarget);
+  return newsState(ctx.state).marks.get(itemId);
+});
 
 // Opening an article counts a view.
 itemSources.push((ctx, itemId) => {
