@@ -4,7 +4,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import { ok, type Routes } from '../../../../../server/api';
 import { routes as appRoutes } from '../../../../../server/routes';
 import { analyticsEvents } from '../../../../platform/analytics';
-import { flingToEnd, heardEachTest, settle, toasts } from '../../../../test';
+import { emit } from '../../../../core/events';
+import { flingToEnd, heardEachTest, settle, signIn, toasts } from '../../../../test';
 import {
   openComment,
   PARENT,
@@ -244,6 +245,17 @@ describe('the more button', () => {
     await press(`${row(replyId)}.more`);
     expect(screen.queryByText('删除') !== null).toBe(own);
     expect(screen.queryByText('举报') !== null).toBe(!own);
+  });
+
+  it('after a sign-in the page knows the new user’s own records and likes', async () => {
+    const { sent } = await openComment(VISITOR, HEAD);
+    await signIn(TEACHER);
+    act(() => emit('onLoginSuccess'));
+    await settle();
+    expect(sent('item/getDynamicReplyInfo')).toHaveLength(2);
+    await fling();
+    await press(`${row(TEACHERS_REPLY)}.more`);
+    expect(screen.getByText('删除')).toBeTruthy();
   });
 
   it('"拉黑用户" on the report sheet only closes it', async () => {
