@@ -26,6 +26,7 @@ import { homeCardsRoutes } from './homeCards';
 import { channelRoutes } from './channels';
 import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
+import { contributionRoutes } from './contribution';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 
@@ -47,4 +48,5 @@ export const routes: Routes = mergeRoutes(
   channelRoutes,
   topicRoutes,
   circleRoutes,
+  contributionRoutes,
 );
