@@ -100,4 +100,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   },
   VipCenter: { shows: '会员中心' },
   Shipping: {},
+  MyContribution: { shows: '带着问题读：三年级整本书阅读的起步' },
+  PendingContribute: { shows: '可在电脑登录后台，编辑投稿更方便' },
+  RichEditor: { props: { itemId: 3903 }, shows: '(16/40)' },
 };

@@ -1,17 +1,28 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { rpx } from '../../core/ScreenMetrics';
 import type { HomeChannelTab } from './homeTypes';
 
-export interface ChannelTabViewProps {
-  tabs: HomeChannelTab[];
+/** What a tab needs to be drawn: a key and its title. */
+export interface TabTitle {
+  id: number | string;
+  name: string;
+}
+
+export interface ChannelTabViewProps<T extends TabTitle = HomeChannelTab> {
+  tabs: T[];
   index: number;
   /** A title was pressed. */
   onTitlePress: (index: number) => void;
   /** The page of a tab, created the first time the tab is shown. */
-  renderScene: (tab: HomeChannelTab, index: number) => React.ReactNode;
+  renderScene: (tab: T, index: number) => React.ReactNode;
+  /** Width of each title; 140 units when absent. */
+  titleWidth?: number;
+  /** Merged over the titles' text, and over the selected title's. */
+  titleTextStyle?: StyleProp<TextStyle>;
+  selectedTitleTextStyle?: StyleProp<TextStyle>;
 }
 
 interface State {
@@ -26,17 +37,21 @@ export const TITLE_WIDTH = 140;
  * only by a title or by code), each page is created the first time its tab shows and then kept, so
  * a channel keeps its scroll position and content.
  */
-export class ChannelTabView extends React.Component<ChannelTabViewProps, State> {
+export class ChannelTabView<T extends TabTitle = HomeChannelTab> extends React.Component<
+  ChannelTabViewProps<T>,
+  State
+> {
   state: State = { mounted: [] };
 
-  static getDerivedStateFromProps(props: ChannelTabViewProps, state: State): State | null {
+  static getDerivedStateFromProps(props: ChannelTabViewProps<TabTitle>, state: State): State | null {
     if (props.index < 0 || props.index >= props.tabs.length || state.mounted.includes(props.index))
       return null;
     return { mounted: [...state.mounted, props.index] };
   }
 
   render() {
-    const { tabs, index, onTitlePress, renderScene } = this.props;
+    const { tabs, index, onTitlePress, renderScene, titleWidth, titleTextStyle, selectedTitleTextStyle } =
+      this.props;
     return (
       <View style={styles.box}>
         <View style={styles.bar}>
@@ -47,10 +62,19 @@ export class ChannelTabView extends React.Component<ChannelTabViewProps, State> 
                 <ThrottledTouchable
                   key={`${i}:${tab.id}`}
                   testID={`ChannelTabView.title.${i}`}
-                  style={styles.title}
+                  style={[styles.title, titleWidth !== undefined && { width: titleWidth }]}
                   onPress={() => onTitlePress(i)}
                 >
-                  <Text style={[styles.titleText, selected && styles.selectedText]}>{tab.name}</Text>
+                  <Text
+                    style={[
+                      styles.titleText,
+                      titleTextStyle,
+                      selected && styles.selectedText,
+                      selected && selectedTitleTextStyle,
+                    ]}
+                  >
+                    {tab.name}
+                  </Text>
                   <View style={[styles.underline, selected && styles.selectedLine]} />
                 </ThrottledTouchable>
               );
