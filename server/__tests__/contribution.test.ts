@@ -56,7 +56,9 @@ describe('the lists', () => {
   ])('refuses %s', async (_name, who, errcode) => {
     const { get, post } = server();
     expect((await get('item/getSelfItem', LIST, who)).errcode).toBe(errcode);
-    expect((await post('user/addItemDraft', draftBody('标题', '<div>正文</div>'), who)).errcode).toBe(errcode);
+    expect((await post('user/addItemDraft', draftBody('标题', '<div>正文</div>'), who)).errcode).toBe(
+      errcode,
+    );
   });
 });
 

@@ -131,7 +131,10 @@ function articleItem(state: ServerState, article: SubmittedArticle): Record<stri
   const row = articleRow(article);
   return {
     ...row,
-    properties: { ...row.properties, picList: JSON.stringify(row.properties.pic ? [row.properties.pic] : []) },
+    properties: {
+      ...row.properties,
+      picList: JSON.stringify(row.properties.pic ? [row.properties.pic] : []),
+    },
     ItemCount: { likeCount: 0, collectCount: 0, replyCount: 0, viewCount: 0, shareCount: 0 },
     Like: [{ isLike: 0 }],
     Collect: [{ isCollect: 0 }],

@@ -120,7 +120,9 @@ export class ContributionList extends BasePage<ContributionListProps, State> {
 
   toggleSelect = (row: ContributionRow): void => {
     this.setState((state) => ({
-      dataList: state.dataList.map((r) => (r.itemId === row.itemId ? { ...r, isSelected: !r.isSelected } : r)),
+      dataList: state.dataList.map((r) =>
+        r.itemId === row.itemId ? { ...r, isSelected: !r.isSelected } : r,
+      ),
     }));
   };
 
@@ -244,7 +246,11 @@ export class ContributionList extends BasePage<ContributionListProps, State> {
         {editing ? (
           this.renderBottomBar()
         ) : (
-          <ThrottledTouchable testID={`ContributionList.${type}.add`} style={styles.fab} onPress={this.addNewArticle}>
+          <ThrottledTouchable
+            testID={`ContributionList.${type}.add`}
+            style={styles.fab}
+            onPress={this.addNewArticle}
+          >
             <ContributeBadge size={rpx(FAB_SIZE)} />
           </ThrottledTouchable>
         )}

@@ -1,5 +1,13 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View, type EmitterSubscription } from 'react-native';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type EmitterSubscription,
+} from 'react-native';
 
 import { msgCheck } from '../../../components/comment/CommentActions';
 import { ConfirmModal } from '../../../components/ConfirmModal';
