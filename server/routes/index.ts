@@ -26,6 +26,10 @@ import { homeCardsRoutes } from './homeCards';
 import { channelRoutes } from './channels';
 import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
+import { postRoutes } from './post';
+import { campRoutes } from './camp';
+import { gambitRoutes } from './gambit';
+import { courseRoutes } from './courses';
 import { contributionRoutes } from './contribution';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
@@ -48,5 +52,9 @@ export const routes: Routes = mergeRoutes(
   channelRoutes,
   topicRoutes,
   circleRoutes,
+  postRoutes,
+  campRoutes,
+  gambitRoutes,
+  courseRoutes,
   contributionRoutes,
 );

@@ -14,6 +14,10 @@ import { profileScreens } from '../pages/account/profileScreens';
 import { settingsScreens } from '../pages/account/settingsScreens';
 import { magazineScreens } from '../pages/news/magazineScreens';
 import { newsScreens } from '../pages/news/newsScreens';
+import { postScreens } from '../pages/circle/postScreens';
+import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
+import { gambitScreens } from '../pages/circle/gambitScreens';
+import { courseScreens } from '../pages/famousTeacher/courseScreens';
 import { contributionScreens } from '../pages/my/contributionScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
@@ -35,6 +39,10 @@ const built = {
   ...newsScreens,
   ...channelScreens,
   ...topicScreens,
+  ...postScreens,
+  ...famousTeacherScreens,
+  ...gambitScreens,
+  ...courseScreens,
   ...contributionScreens,
 } satisfies Record<string, ScreenClass>;
 

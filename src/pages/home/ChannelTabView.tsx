@@ -1,15 +1,38 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { rpx } from '../../core/ScreenMetrics';
 import type { HomeChannelTab } from './homeTypes';
 
-/** What a tab needs to be drawn: a key and its title. */
+/** What a tab needs to have a title. */
 export interface TabTitle {
   id: number | string;
   name: string;
 }
+
+/** How the title bar looks; the home tab's channel bar when nothing is given. */
+export interface TabBarLook {
+  /** Bar height, in design units. */
+  barHeight: number;
+  /** Width of each title, in design units. */
+  titleWidth: number;
+  /** Space before the first title, in design units. */
+  leadingSpace: number;
+  /** A short line under the selected title. */
+  underline: boolean;
+  selectedColor: string;
+  idleColor: string;
+}
+
+export const CHANNEL_BAR_LOOK: TabBarLook = {
+  barHeight: 80,
+  titleWidth: 140,
+  leadingSpace: 0,
+  underline: true,
+  selectedColor: '#e71e28',
+  idleColor: '#313332',
+};
 
 export interface ChannelTabViewProps<T extends TabTitle = HomeChannelTab> {
   tabs: T[];
@@ -18,11 +41,8 @@ export interface ChannelTabViewProps<T extends TabTitle = HomeChannelTab> {
   onTitlePress: (index: number) => void;
   /** The page of a tab, created the first time the tab is shown. */
   renderScene: (tab: T, index: number) => React.ReactNode;
-  /** Width of each title; 140 units when absent. */
-  titleWidth?: number;
-  /** Merged over the titles' text, and over the selected title's. */
-  titleTextStyle?: StyleProp<TextStyle>;
-  selectedTitleTextStyle?: StyleProp<TextStyle>;
+  /** What differs from the channel bar's look. */
+  look?: Partial<TabBarLook>;
 }
 
 interface State {
@@ -30,12 +50,13 @@ interface State {
   mounted: number[];
 }
 
-export const TITLE_WIDTH = 140;
+export const TITLE_WIDTH = CHANNEL_BAR_LOOK.titleWidth;
 
 /**
  * The channel tabs: a row of titles and the pages under it. Pages do not swipe (a channel changes
  * only by a title or by code), each page is created the first time its tab shows and then kept, so
- * a channel keeps its scroll position and content.
+ * a channel keeps its scroll position and content. Other screens with locked, lazily built tabs
+ * use it with a look of their own.
  */
 export class ChannelTabView<T extends TabTitle = HomeChannelTab> extends React.Component<
   ChannelTabViewProps<T>,
@@ -50,32 +71,39 @@ export class ChannelTabView<T extends TabTitle = HomeChannelTab> extends React.C
   }
 
   render() {
-    const { tabs, index, onTitlePress, renderScene, titleWidth, titleTextStyle, selectedTitleTextStyle } =
-      this.props;
+    const { tabs, index, onTitlePress, renderScene } = this.props;
+    const look = { ...CHANNEL_BAR_LOOK, ...this.props.look };
+    const barHeight = { height: rpx(look.barHeight) };
     return (
       <View style={styles.box}>
-        <View style={styles.bar}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="ChannelTabView.titles">
+        <View style={[styles.bar, barHeight]}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            testID="ChannelTabView.titles"
+            contentContainerStyle={{ paddingLeft: rpx(look.leadingSpace) }}
+          >
             {tabs.map((tab, i) => {
               const selected = i === index;
               return (
                 <ThrottledTouchable
                   key={`${i}:${tab.id}`}
                   testID={`ChannelTabView.title.${i}`}
-                  style={[styles.title, titleWidth !== undefined && { width: titleWidth }]}
+                  style={[styles.title, barHeight, { width: rpx(look.titleWidth) }]}
                   onPress={() => onTitlePress(i)}
                 >
                   <Text
                     style={[
                       styles.titleText,
-                      titleTextStyle,
+                      { color: selected ? look.selectedColor : look.idleColor },
                       selected && styles.selectedText,
-                      selected && selectedTitleTextStyle,
                     ]}
                   >
                     {tab.name}
                   </Text>
-                  <View style={[styles.underline, selected && styles.selectedLine]} />
+                  {look.underline ? (
+                    <View style={[styles.underline, selected && styles.selectedLine]} />
+                  ) : null}
                 </ThrottledTouchable>
               );
             })}
@@ -103,10 +131,10 @@ export default ChannelTabView;
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  bar: { height: rpx(80), backgroundColor: 'white' },
-  title: { width: rpx(TITLE_WIDTH), height: rpx(80), alignItems: 'center', justifyContent: 'center' },
-  titleText: { color: '#313332', fontSize: rpx(30) },
-  selectedText: { color: '#e71e28', fontWeight: 'bold' },
+  bar: { backgroundColor: 'white' },
+  title: { alignItems: 'center', justifyContent: 'center' },
+  titleText: { fontSize: rpx(30) },
+  selectedText: { fontWeight: 'bold' },
   underline: { position: 'absolute', bottom: rpx(8), width: rpx(40), height: rpx(5), borderRadius: rpx(3) },
   selectedLine: { backgroundColor: '#d8201e' },
   pages: { flex: 1 },

@@ -4,9 +4,8 @@ import { StyleSheet } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { NavigationPage } from '../../../core/NavigationPage';
-import { rpx } from '../../../core/ScreenMetrics';
 import { SafeAreaView } from '../../../platform/safeArea/SafeArea';
-import { ChannelTabView } from '../../home/ChannelTabView';
+import { ChannelTabView, type TabBarLook } from '../../home/ChannelTabView';
 import { ContributionList } from './ContributionList';
 import { TUTORIAL_ITEM_ID, type ContributionType } from './contributionRules';
 
@@ -23,6 +22,9 @@ const TABS = [
   { id: 0, name: '文章' },
   { id: 1, name: '草稿' },
 ];
+
+/** Two titles sharing the width. */
+const TAB_LOOK: Partial<TabBarLook> = { titleWidth: 375, selectedColor: '#e71e28', idleColor: '#b1b1b1' };
 
 /** What a tab change reports as its tag. */
 const TAB_TAGS = ['已投', '草稿箱'];
@@ -104,9 +106,7 @@ export class MyContribution extends NavigationPage<MyContributionProps, State> {
             index={this.state.index}
             onTitlePress={this.onTabPress}
             renderScene={this.renderScene}
-            titleWidth={rpx(375)}
-            titleTextStyle={styles.tabText}
-            selectedTitleTextStyle={styles.activeTabText}
+            look={TAB_LOOK}
           />
         </SafeAreaView>
       </ScreenContainer>
@@ -120,6 +120,4 @@ const styles = StyleSheet.create({
   page: { backgroundColor: 'white' },
   safe: { flex: 1, backgroundColor: 'white' },
   rightText: { color: '#333' },
-  tabText: { fontSize: rpx(28), color: '#b1b1b1' },
-  activeTabText: { color: '#e71e28' },
 });
