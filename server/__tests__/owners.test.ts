@@ -12,6 +12,7 @@ import {
 } from '../fixtures/channels';
 import { SUBMITTED_ARTICLES, TUTORIAL_ARTICLE } from '../fixtures/contributions';
 import { homeArticles } from '../fixtures/home/articles';
+import { institutionArticles } from '../fixtures/institution';
 import { magazines } from '../fixtures/magazines';
 import { routes } from '../routes';
 import { itemRoutes, itemSources } from '../routes/items';
@@ -48,6 +49,7 @@ describe('one owner per path', () => {
       ...backIssues.map((m) => m.itemId),
       ...channelMagazines.map((m) => m.itemId),
       ...channelCourses.map((c) => c.itemId),
+      ...institutionArticles.map((a) => a.itemId),
       CAMPUS_3D_ITEM_ID,
       ...SUBMITTED_ARTICLES.map((a) => a.itemId),
       TUTORIAL_ARTICLE.itemId,

@@ -30,6 +30,7 @@ import { postRoutes } from './post';
 import { campRoutes } from './camp';
 import { gambitRoutes } from './gambit';
 import { courseRoutes } from './courses';
+import { institutionRoutes } from './institution';
 import { contributionRoutes } from './contribution';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
@@ -56,5 +57,6 @@ export const routes: Routes = mergeRoutes(
   campRoutes,
   gambitRoutes,
   courseRoutes,
+  institutionRoutes,
   contributionRoutes,
 );

@@ -18,6 +18,7 @@ import { postScreens } from '../pages/circle/postScreens';
 import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
 import { gambitScreens } from '../pages/circle/gambitScreens';
 import { courseScreens } from '../pages/famousTeacher/courseScreens';
+import { institutionScreens } from '../pages/news/institutionScreens';
 import { contributionScreens } from '../pages/my/contributionScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
@@ -43,6 +44,7 @@ const built = {
   ...famousTeacherScreens,
   ...gambitScreens,
   ...courseScreens,
+  ...institutionScreens,
   ...contributionScreens,
 } satisfies Record<string, ScreenClass>;
 
