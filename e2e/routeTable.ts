@@ -116,4 +116,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   SubscriptionList: { props: { eduTypeId: 2 }, shows: '洛阳市第一中学' },
   SubBinding: { props: { schoolId: 2001 }, shows: '认证账号管理（2/3）' },
   ScholaneList: { shows: '洛阳市实验小学' },
+  MyContribution: { shows: '带着问题读：三年级整本书阅读的起步' },
+  PendingContribute: { shows: '可在电脑登录后台，编辑投稿更方便' },
+  RichEditor: { props: { itemId: 3903 }, shows: '(16/40)' },
 };

@@ -31,6 +31,7 @@ import { campRoutes } from './camp';
 import { gambitRoutes } from './gambit';
 import { courseRoutes } from './courses';
 import { institutionRoutes } from './institution';
+import { contributionRoutes } from './contribution';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 
@@ -57,4 +58,5 @@ export const routes: Routes = mergeRoutes(
   gambitRoutes,
   courseRoutes,
   institutionRoutes,
+  contributionRoutes,
 );

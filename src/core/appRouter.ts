@@ -19,6 +19,7 @@ import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreen
 import { gambitScreens } from '../pages/circle/gambitScreens';
 import { courseScreens } from '../pages/famousTeacher/courseScreens';
 import { institutionScreens } from '../pages/news/institutionScreens';
+import { contributionScreens } from '../pages/my/contributionScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -44,6 +45,7 @@ const built = {
   ...gambitScreens,
   ...courseScreens,
   ...institutionScreens,
+  ...contributionScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */

@@ -47,6 +47,12 @@ export const COLLECTIBLES_H5 = setting(
   ORIGIN + 'share/collectibles.html',
 );
 
+/** The contributor back office, used from a computer; the sample server serves a sample page. */
+export const CONTRIBUTOR_ADMIN_URL = setting(
+  process.env.EXPO_PUBLIC_CONTRIBUTOR_ADMIN_URL,
+  ORIGIN + 'pages/contributor.html',
+);
+
 /** The partner's 3D campus page; the sample server serves a sample one. */
 export const CAMPUS_3D_URL = setting(process.env.EXPO_PUBLIC_CAMPUS_3D_URL, ORIGIN + 'pages/campus-3d.html');
 
