@@ -100,4 +100,5 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   },
   VipCenter: { shows: '会员中心' },
   Shipping: {},
+  Circle: { shows: '【置顶】教育圈发帖指南' },
 };

@@ -21,6 +21,7 @@ import { homeCardsRoutes } from './homeCards';
 import { channelItem, channelRoutes } from './channels';
 import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
+import { circleFeedRoutes } from './circleFeed';
 
 // "item/getItem" also answers the items only the channel pages list (the 3D campus text, the county
 // articles, back issues); joined here so that the news and channel files need not import each other.
@@ -48,4 +49,5 @@ export const routes: Routes = mergeRoutes(
   channelRoutes,
   topicRoutes,
   circleRoutes,
+  circleFeedRoutes,
 );
