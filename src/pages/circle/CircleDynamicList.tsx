@@ -246,7 +246,8 @@ export class CircleDynamicList extends BasePage<CircleDynamicListProps, State> {
     for (const url of videoPlayOrder(visible)) this.emit(EventKeys.video_play, url);
   };
 
-  private renderItem = ({ item, index }: { item: FeedRow; index: number }): React.ReactElement | null => {
+  /** Draws one row; through `FeedRowCell`, so that a row redraws only when its own record changes. */
+  renderRow(item: FeedRow, index: number): React.ReactElement | null {
     if (isPostRow(item)) {
       return (
         <DynamicCard
@@ -272,7 +273,11 @@ export class CircleDynamicList extends BasePage<CircleDynamicListProps, State> {
       );
     }
     return null;
-  };
+  }
+
+  private renderItem = ({ item, index }: { item: FeedRow; index: number }): React.ReactElement => (
+    <FeedRowCell row={item} index={index} list={this} />
+  );
 
   private toAllCircle = (): void => {
     this.navigator.push('AllCircle');
@@ -289,17 +294,27 @@ export class CircleDynamicList extends BasePage<CircleDynamicListProps, State> {
   private circleRowHandlers = (circle: CircleRecord, index: number) =>
     this.circleMixin.mixinHandler(circle, index);
 
+  /** The circle row of the circles shown, made again only when they change. */
+  private header: { circles: CircleRecord[]; element: React.ReactElement } | null = null;
+
   private renderHeader(): React.ReactElement | undefined {
-    if (this.props.mode !== 0 || this.state.circleList.length === 0) return undefined;
-    return (
-      <RecommendCircleHeader
-        circles={this.state.circleList}
-        navigator={this.navigator}
-        rowHandlers={this.circleRowHandlers}
-        onAllPress={this.toAllCircle}
-        onCirclePress={this.onCirclePress}
-      />
-    );
+    const circles = this.state.circleList;
+    if (this.props.mode !== 0 || circles.length === 0) return undefined;
+    if (this.header?.circles !== circles) {
+      this.header = {
+        circles,
+        element: (
+          <RecommendCircleHeader
+            circles={circles}
+            navigator={this.navigator}
+            rowHandlers={this.circleRowHandlers}
+            onAllPress={this.toAllCircle}
+            onCirclePress={this.onCirclePress}
+          />
+        ),
+      };
+    }
+    return this.header.element;
   }
 
   render() {
@@ -320,7 +335,7 @@ export class CircleDynamicList extends BasePage<CircleDynamicListProps, State> {
         <LoadMoreList<FeedRow>
           ref={this.list}
           {...this.paging.listProps()}
-          keyExtractor={(row) => row.key}
+          keyExtractor={rowKey}
           renderItem={this.renderItem}
           {...header}
           ItemSeparatorComponent={Separator}
@@ -335,6 +350,21 @@ export class CircleDynamicList extends BasePage<CircleDynamicListProps, State> {
     );
   }
 }
+
+const rowKey = (row: FeedRow): string => row.key;
+
+/** One row; the list redraws its cells at every page, a row only when its record or place changed. */
+const FeedRowCell = React.memo(function FeedRowCell({
+  row,
+  index,
+  list,
+}: {
+  row: FeedRow;
+  index: number;
+  list: CircleDynamicList;
+}) {
+  return list.renderRow(row, index);
+});
 
 function Separator() {
   return <View style={styles.separator} />;

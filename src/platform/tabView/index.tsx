@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TabBar, TabView as PagedTabView, type Route } from 'react-native-tab-view';
 
 /** A change of the current page, by a tap on a title or from code. */
@@ -97,7 +97,14 @@ export class TabView extends React.Component<TabViewProps, State> {
           testID: testID ? `${testID}.tab.${route.index}` : undefined,
           label: ({ focused }: { focused: boolean }) =>
             renderTitle ? (
-              renderTitle(route.title ?? '', route.index, focused)
+              // The bar draws a title twice, current and not, one over the other, and sizes the
+              // tab by the plain one: a hidden copy of the current one keeps room for the larger.
+              <View>
+                <View style={styles.hidden} aria-hidden importantForAccessibility="no-hide-descendants">
+                  {renderTitle(route.title ?? '', route.index, true)}
+                </View>
+                <View style={styles.shown}>{renderTitle(route.title ?? '', route.index, focused)}</View>
+              </View>
             ) : (
               <Text style={titleStyle}>{route.title}</Text>
             ),
@@ -125,4 +132,14 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   fitTitle: { width: 'auto', paddingHorizontal: 14 },
   noLine: { backgroundColor: 'transparent', height: 0 },
+  hidden: { opacity: 0 },
+  shown: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
