@@ -159,7 +159,11 @@ export class Circle extends TabRootPage<{}, State> {
   };
 
   toAddDynamic = (): void => {
-    this.report('clickElement', { navigat_bar: '发布按钮', navigat_details: '发布', function_module: FUNCTION_MODULE });
+    this.report('clickElement', {
+      navigat_bar: '发布按钮',
+      navigat_details: '发布',
+      function_module: FUNCTION_MODULE,
+    });
     void isLoginUser().then((signedIn) => {
       if (signedIn) this.navigator.push('AddDynamic');
       else this.navigator.push('Login');

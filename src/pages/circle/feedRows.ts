@@ -58,7 +58,13 @@ export interface RecommendPageParts {
  * One page of the recommend list: its posts with the advert among them at the policy's position
  * (after the last post when the position lies beyond the page), and the pinned posts first.
  */
-export function recommendPage({ page, posts, advert, advertPosition, pinned }: RecommendPageParts): FeedRow[] {
+export function recommendPage({
+  page,
+  posts,
+  advert,
+  advertPosition,
+  pinned,
+}: RecommendPageParts): FeedRow[] {
   const rows: FeedRow[] = postRows(posts, page);
   if (advert) {
     const at = Math.max(0, Math.min(advertPosition ?? rows.length, rows.length));
@@ -84,10 +90,7 @@ export function recommendHasMore(lastPagePosts: number, heldPosts: number, count
  * changed nothing, or a list as long with changed posts as new objects; those rows become new rows,
  * so that only they redraw.
  */
-export function updatePostRows(
-  rows: readonly FeedRow[],
-  change: (posts: Dynamic[]) => Dynamic[],
-): FeedRow[] {
+export function updatePostRows(rows: readonly FeedRow[], change: (posts: Dynamic[]) => Dynamic[]): FeedRow[] {
   const posts = rows.filter(isPostRow).map((row) => row.data);
   const next = change(posts);
   if (next === posts) return rows as FeedRow[];
@@ -104,7 +107,8 @@ export const withoutPost = (rows: readonly FeedRow[], dynamicId: Id): FeedRow[] 
   rows.filter((row) => !isPostRow(row) || !sameId(row.data.dynamicId, dynamicId));
 
 /** Without any advert, those of every loaded page. */
-export const withoutAdverts = (rows: readonly FeedRow[]): FeedRow[] => rows.filter((row) => !isAdvertRow(row));
+export const withoutAdverts = (rows: readonly FeedRow[]): FeedRow[] =>
+  rows.filter((row) => !isAdvertRow(row));
 
 /** The full address of an advert's video, or "" for an advert without one. */
 export function advertVideoUrl(advert: AdvertPlacement | null | undefined): string {

@@ -1,5 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { TabBar, TabView as PagedTabView, type Route } from 'react-native-tab-view';
 
 /** A change of the current page, by a tap on a title or from code. */
@@ -118,6 +126,8 @@ export class TabView extends React.Component<TabViewProps, State> {
         onIndexChange={this.move}
         swipeEnabled={!locked}
         lazy
+        // known from the start, so that a page left stays drawn before the view has measured itself
+        initialLayout={{ width: Dimensions.get('window').width }}
         options={options}
         renderTabBar={this.renderTabBar}
         renderScene={({ route }) => renderScene(route.index)}

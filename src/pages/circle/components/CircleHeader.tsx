@@ -36,7 +36,11 @@ export class CircleHeader extends BasePage<CircleHeaderProps, State> {
   }
 
   private pressed(details: string): void {
-    this.report('clickElement', { navigat_bar: '导航栏', navigat_details: details, function_module: '教育圈' });
+    this.report('clickElement', {
+      navigat_bar: '导航栏',
+      navigat_details: details,
+      function_module: '教育圈',
+    });
   }
 
   private onLogo = (): void => this.pressed('logo');
