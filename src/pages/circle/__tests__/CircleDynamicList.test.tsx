@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { fail, ok, type Routes } from '../../../../server/framework';
@@ -19,7 +19,6 @@ import {
   TEACHER,
   toEnd,
   VISITOR,
-  wait,
 } from './circleTabHarness';
 
 beforeEach(resetStandIns);
