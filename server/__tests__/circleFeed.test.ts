@@ -1,0 +1,125 @@
+import { createApi, createState } from '../api';
+import { circleState } from '../routes/circle';
+import { circleFeedRoutes } from '../routes/circleFeed';
+import { PARENT, STUDENT, TEACHER, VISITOR, type Who } from './apiClient';
+
+const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
+
+function server() {
+  const state = createState({ now: () => NOW });
+  const api = createApi(circleFeedRoutes, { state, log: jest.fn() });
+  /** A GET of `who` (null: nobody known). */
+  const get = async (path: string, query: Record<string, string | number> = {}, who: Who = null) =>
+    (
+      await api.handle({
+        method: 'GET',
+        path,
+        query: {
+          ...Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
+          ...(who ? { userInfo: JSON.stringify(who) } : {}),
+        },
+      })
+    ).body as any;
+  const ids = (answer: any): number[] => answer.data.rows.map((r: { dynamicId: number }) => r.dynamicId);
+  return { state, get, ids };
+}
+
+describe('the recommend list', () => {
+  it('pages the posts newest first without the pinned ones, which the pinned call answers', async () => {
+    const { state, get, ids } = server();
+    const all = circleState(state).posts;
+    const pinned = all.filter((p) => p.isRecomTop === 1).map((p) => p.dynamicId);
+    expect(pinned).toEqual([7006, 7001]);
+    const listed = all.filter((p) => p.isRecomTop !== 1).map((p) => p.dynamicId);
+
+    const pages = await Promise.all(
+      [0, 10, 20].map((start) => get('item/getRecomDynamic', { start, length: 10 })),
+    );
+    expect(pages.map((p) => p.data.count)).toEqual([28, 28, 28]);
+    expect(pages.flatMap(ids)).toEqual(listed);
+    expect(pages.map((p) => p.data.rows.length)).toEqual([10, 10, 8]);
+
+    const top = await get('item/getRecomTopDynamic');
+    expect(ids(top)).toEqual(pinned);
+    expect(top.data.rows.every((r: { isRecomTop: number }) => r.isRecomTop === 1)).toBe(true);
+  });
+
+  it("marks the caller's own likes and favourites only", async () => {
+    const { get } = server();
+    const post = async (who: Who) =>
+      (await get('item/getRecomDynamic', { start: 0, length: 10 }, who)).data.rows.find(
+        (r: { dynamicId: number }) => r.dynamicId === 7003,
+      );
+    expect(await post(PARENT)).toMatchObject({ DynamicLike: null, DyCollect: { isCollect: 1 } });
+    expect(await post(STUDENT)).toMatchObject({ DynamicLike: { isLike: 1 }, DyCollect: null });
+    expect(await post(null)).toMatchObject({ DynamicLike: null, DyCollect: null });
+  });
+});
+
+describe('the recommended circles', () => {
+  it('pages the circles by heat without the default one, with the join marks of the user named', async () => {
+    const { get } = server();
+    const answer = await get('item/getRecomCircleList', { start: 0, length: 10, userId: TEACHER.userId });
+    expect(answer.data.count).toBe(7);
+    const rows = answer.data.rows as Array<{
+      circleId: number;
+      CircleCount: { heatCount: number };
+      CircleFollow: { isFollow: number };
+    }>;
+    expect(rows.map((r) => r.circleId)).not.toContain(1);
+    const heat = rows.map((r) => r.CircleCount.heatCount);
+    expect(heat).toEqual([...heat].sort((a, b) => b - a));
+    expect(
+      rows
+        .filter((r) => r.CircleFollow.isFollow === 1)
+        .map((r) => r.circleId)
+        .sort(),
+    ).toEqual([2, 3]);
+    const anonymous = await get('item/getRecomCircleList', { start: 0, length: 10 });
+    expect(anonymous.data.rows.every((r: { CircleFollow: unknown }) => r.CircleFollow === null)).toBe(true);
+  });
+});
+
+describe('the follow list', () => {
+  it.each([
+    // the teacher joined circles 2 and 3 and follows 1005 and 1006; the parent only follows 1005
+    [
+      'the teacher',
+      TEACHER,
+      (p: { circleId: number | null; userId: number }) =>
+        [2, 3].includes(p.circleId!) || [1005, 1006].includes(p.userId),
+    ],
+    [
+      'the parent',
+      PARENT,
+      (p: { circleId: number | null; userId: number }) =>
+        [4, 5, 8].includes(p.circleId!) || p.userId === 1005,
+    ],
+  ])(
+    'answers %s the posts of the circles joined and the authors followed, newest first',
+    async (_who, who, followed) => {
+      const { state, get, ids } = server();
+      const expected = circleState(state)
+        .posts.filter(followed)
+        .map((p) => p.dynamicId);
+      expect(expected.length).toBeGreaterThan(10);
+      const first = await get('item/getMyFollowDynamic', { start: 0, length: 10 }, who);
+      const second = await get('item/getMyFollowDynamic', { start: 10, length: 10 }, who);
+      expect([...ids(first), ...ids(second)]).toEqual(expected.slice(0, 20));
+      expect(first.data.count).toBe(expected.length);
+    },
+  );
+
+  it('answers a visitor nothing, and refuses a caller it does not know', async () => {
+    const { get } = server();
+    const visitor = await get('item/getMyFollowDynamic', { start: 0, length: 10 }, VISITOR);
+    expect(visitor.data).toEqual({ rows: [], count: 0 });
+    expect((await get('item/getMyFollowDynamic', { start: 0, length: 10 })).errcode).toBe(401);
+  });
+});
+
+it('says the model-principal campaign is not open, and wants its id', async () => {
+  const { get } = server();
+  expect((await get('activity/getActivityIsOpen', { id: 1 })).errcode).toBe(404);
+  expect((await get('activity/getActivityIsOpen')).errcode).toBe(400);
+});
