@@ -62,8 +62,9 @@ export default tseslint.config(
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
     files: ['src/**/*.{ts,tsx}', 'App.tsx'],
-    // tests may reach a library's own mock to set up or read what the facility stored
-    ignores: ['src/platform/**', '**/__tests__/**'],
+    // tests (and the test kit in src/test) may reach a library's own mock to set up or read what
+    // the facility stored
+    ignores: ['src/platform/**', '**/__tests__/**', 'src/test/**'],
     rules: {
       'no-restricted-imports': [
         'error',

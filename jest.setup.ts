@@ -109,3 +109,12 @@ jest.mock('@dr.pogodin/react-native-fs', () => ({
   exists: jest.fn(async () => true),
   unlink: jest.fn(async () => undefined),
 }));
+
+// The preset's stand-in for the native View has no view commands, but TouchableNativeFeedback sends
+// two of them (the ripple's hotspot and pressed state) on every press on Android: without these a
+// press made through userEvent would throw where a real finger works.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  __esModule: true,
+  default: jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent').default,
+  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
+}));

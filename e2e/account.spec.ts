@@ -141,6 +141,9 @@ test('a member switches video auto-play in the settings and logs out to the sign
   await expect.poll(() => stored(page, 'wifiAutoPlay')).toBe('true');
   await page.screenshot({ path: testInfo.outputPath('account-settings.png'), fullPage: true });
 
+  const sessionCookies = async () =>
+    (await page.context().cookies()).filter((c) => c.name === 'luohe_session');
+  expect(await sessionCookies()).toHaveLength(1);
   page.once('dialog', (dialog) => {
     expect(dialog.message()).toContain('确定退出登录吗?');
     void dialog.accept();
@@ -151,6 +154,8 @@ test('a member switches video auto-play in the settings and logs out to the sign
   await expect(page.getByTestId('BOTTOM_TABS_LAYOUT.tabBar')).toHaveCount(0);
   expect(await stored(page, 'userInfo')).toBeNull();
   expect(await stored(page, 'wifiAutoPlay')).toBe('true');
+  // the page cannot clear the HttpOnly sign-in cookie: the log-out answer ended it
+  expect(await sessionCookies()).toEqual([]);
 });
 
 test('Escape closes the open picker first, then leaves the screen', async ({ page, consoleErrors }) => {

@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { SAMPLE_SMS_CODE } from '../server/routes/account';
+
 /** Every page records its console errors and uncaught exceptions; a test ends by expecting none. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: async ({ page }, use) => {
@@ -24,12 +26,56 @@ export const SAMPLE_TEACHER = {
   mobile: '13800001001',
 };
 
-/** Starts the app with the given key-value store contents (the web build keeps them in localStorage). */
+/**
+ * The sign-in cookie of a stored record, as a browser that signed in earlier holds it beside the
+ * record: the record's number signs in again through the server's own sign-in. A record the
+ * server does not answer (an expired token) gets no cookie.
+ */
+async function signInCookie(page: Page, stored: string | undefined): Promise<void> {
+  type StoredRecord = { mobile?: unknown; tokenId?: unknown };
+  const record = ((): StoredRecord | null => {
+    try {
+      return stored ? (JSON.parse(stored) as StoredRecord) : null;
+    } catch {
+      return null;
+    }
+  })();
+  if (!record || typeof record.mobile !== 'string' || record.mobile === '') return;
+  const mobile = record.mobile;
+  // Specs run side by side on one server and store the same records: a code serves one sign-in,
+  // so another spec's sign-in of this number may take the code between the two requests. Then
+  // this one asks for a code again.
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.request.post('/api/login/getVerifyCode', {
+      data: { mobile, verifyType: 4, ticket: 'e2e-ticket', randstr: 'e2e' },
+    });
+    const answer = await page.request.post('/api/login/loginByCode', {
+      data: { mobile, verifyCode: SAMPLE_SMS_CODE },
+    });
+    const signedIn = (await answer.json()) as {
+      errcode: number;
+      errmsg?: string;
+      data?: { tokenId?: string };
+    };
+    if (signedIn.errcode === 0 && signedIn.data?.tokenId === record.tokenId) return;
+    if (signedIn.errcode === 0 || signedIn.errmsg !== CODE_TAKEN) break;
+  }
+  await page.context().clearCookies();
+}
+
+/** The sign-in's answer when the code it sent was taken (or had run out) before it arrived. */
+const CODE_TAKEN = '验证码已失效，请重新获取';
+
+/**
+ * Starts the app with the given key-value store contents (the web build keeps them in
+ * localStorage); a stored sign-in comes with its cookie.
+ */
 export async function openWithStorage(
   page: Page,
   storage: Record<string, string>,
   path = '/',
 ): Promise<void> {
+  await signInCookie(page, storage.userInfo);
   await page.addInitScript((entries) => {
     // only the app's own window: pages the app shows in frames keep their own storage
     if (window !== window.top) return;

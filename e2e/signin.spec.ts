@@ -4,6 +4,14 @@ import { test, expect, openWithStorage } from './fixtures';
 /** The sample server's SMS code, accepted for any number. */
 const SAMPLE_SMS_CODE = '123456';
 
+/**
+ * The numbers these flows sign in with belong to accounts no other spec stores: a stored sign-in
+ * gets its cookie through the same SMS sign-in (fixtures.ts), and a code serves one sign-in, so a
+ * spec running beside this one with the same number would take the code this flow waits to type.
+ */
+const MEMBER = { userId: 1005, mobile: '13800001005' };
+const REFUSED_NUMBER = '13800001003';
+
 async function signInWithCode(page: Page, phone: string) {
   await page.getByTestId('Login.agree').click();
   await page.getByTestId('Login.smsButton').click();
@@ -59,11 +67,15 @@ test('a member with an identity signs in and lands on the tab root', async ({
   await openWithStorage(page, { agreePrivacy: 'true' });
   await expect(page.getByTestId('route:Login')).toBeAttached();
   await expect(page.getByText('用户协议与隐私政策')).toHaveCount(0);
-  await signInWithCode(page, '13800001001');
+  await signInWithCode(page, MEMBER.mobile);
 
   await expect(page.getByTestId('BOTTOM_TABS_LAYOUT.tabBar')).toBeVisible();
   await expect(page.getByTestId('route:Login')).toHaveCount(0);
-  expect(await storedUser(page)).toMatchObject({ userId: 1001, identityId: 1 });
+  expect(await storedUser(page)).toMatchObject({ userId: MEMBER.userId, identityId: 1 });
+  // the sign-in answer left a session cookie no page script can read, for the GETs to come
+  const session = (await page.context().cookies()).find((c) => c.name === 'luohe_session');
+  expect(session).toMatchObject({ httpOnly: true, sameSite: 'Strict', path: '/' });
+  expect(await page.evaluate(() => document.cookie)).not.toContain('luohe_session');
   await page.screenshot({ path: testInfo.outputPath('signin-member.png'), fullPage: true });
   expect(consoleErrors).toEqual([]);
 });
@@ -72,7 +84,7 @@ test('a wrong code is refused with the server message and stores nobody', async 
   await openWithStorage(page, { agreePrivacy: 'true' });
   await page.getByTestId('Login.agree').click();
   await page.getByTestId('Login.smsButton').click();
-  await page.getByTestId('Login.phoneInput').fill('13800001002');
+  await page.getByTestId('Login.phoneInput').fill(REFUSED_NUMBER);
   await page.getByTestId('Login.getCode').click();
   await page
     .frameLocator('iframe[title="TencentCaptchaModal.webview"]')

@@ -15,10 +15,18 @@ import {
   type Routes,
 } from './framework';
 import { routes as appRoutes } from './routes';
+import {
+  closeSession,
+  expiredSessionCookie,
+  openSession,
+  sessionAccount,
+  sessionOf,
+} from './session';
 import { createState, type ServerState } from './state';
 
 export * from './framework';
 export { createState, stateSlice, MAX_ERROR_REPORTS } from './state';
+export { cookieValue, SESSION_COOKIE } from './session';
 export type { ErrorReport, SchoolRecord, ServerState, ServerUser, StateOptions } from './state';
 
 export interface ApiRequest {
@@ -28,11 +36,15 @@ export interface ApiRequest {
   query?: Record<string, string>;
   /** The POST body as text, or null. */
   rawBody?: string | null;
+  /** The request's Cookie header, as the browser or the phone's networking layer sends it. */
+  cookie?: string | null;
 }
 
 export interface ApiResult {
   status: number;
   body: ApiAnswer;
+  /** Set-Cookie texts of the answer: the sign-in cookie set or ended. */
+  cookies?: string[];
 }
 
 export interface Api {
@@ -95,6 +107,10 @@ export function createApi(extraRoutes?: Routes, options: ApiOptions = {}): Api {
     const query = req.query ?? {};
     const { userInfo, ...params } = { ...query, ...body };
     const user = parseUserInfo(userInfo);
+    const session = sessionOf(req.cookie);
+    // The one place that says who calls: a POST by the record it sends, a GET by its cookie.
+    const account = method === 'POST' ? findAccount(user) : sessionAccount(state, session);
+    const cookies: string[] = [];
     const ctx: RequestContext = {
       method,
       path,
@@ -102,12 +118,26 @@ export function createApi(extraRoutes?: Routes, options: ApiOptions = {}): Api {
       body,
       params,
       user,
-      account: findAccount(user),
+      account,
+      session: {
+        start: (signedIn) => {
+          closeSession(state, session);
+          cookies.push(openSession(state, signedIn));
+        },
+        end: () => {
+          closeSession(state, session);
+          cookies.push(expiredSessionCookie());
+        },
+      },
       state,
     };
     const result = await handler(ctx);
     if (!isAnswer(result)) throw new Error(`handler of ${path} answered no ApiAnswer`);
-    return { status: 200, body: result };
+    // A cookie whose session is gone (log-out elsewhere, a merge, a restarted server) is dropped.
+    if (cookies.length === 0 && session !== null && sessionAccount(state, session) === null) {
+      cookies.push(expiredSessionCookie());
+    }
+    return cookies.length > 0 ? { status: 200, body: result, cookies } : { status: 200, body: result };
   };
 
   return {
@@ -142,12 +172,24 @@ export type ApiFetch = (
   init?: { method?: string; body?: unknown },
 ) => Promise<ApiFetchResponse>;
 
+/** Where an in-process fetch keeps the server's cookies, as a phone's networking layer does. */
+export interface CookieStore {
+  /** The Cookie header to send, null for none. */
+  header(): string | null;
+  /** Takes the Set-Cookie texts of an answer. */
+  receive(setCookies: string[]): void;
+}
+
 /**
  * A fetch that answers addresses under `host` (the app's HOST, ending in "/api/") from `api`,
  * for tests that want a real round trip without a socket. Any other address fails the way a
- * network failure does.
+ * network failure does. With `cookies`, the sign-in cookie goes back and forth as on a phone.
  */
-export function createApiFetch(api: Api, host = 'http://127.0.0.1:8080/api/'): ApiFetch {
+export function createApiFetch(
+  api: Api,
+  host = 'http://127.0.0.1:8080/api/',
+  options: { cookies?: CookieStore } = {},
+): ApiFetch {
   return async (input, init = {}) => {
     const url = typeof input === 'string' ? input : input.url;
     if (!url.startsWith(host)) throw new TypeError(`Network request failed: ${url}`);
@@ -162,7 +204,9 @@ export function createApiFetch(api: Api, host = 'http://127.0.0.1:8080/api/'): A
         path: q < 0 ? rest : rest.slice(0, q),
         query,
         rawBody: body === undefined || body === null ? null : String(body),
+        cookie: options.cookies?.header() ?? null,
       });
+      if (result.cookies) options.cookies?.receive(result.cookies);
     } catch (error) {
       // Only parseQuery throws here: handle() never does.
       result = { status: 200, body: fail(ErrCode.BAD_REQUEST, (error as Error).message) };

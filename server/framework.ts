@@ -60,9 +60,23 @@ export interface RequestContext {
   params: Record<string, unknown>;
   /** The user record sent as JSON text under `userInfo`, parsed; null when absent or unreadable. */
   user: Record<string, unknown> | null;
-  /** The fixture account whose userId and tokenId both match `user`; null otherwise. */
+  /**
+   * Who calls, for every mark a handler keeps per user: for a POST the fixture account whose userId
+   * and tokenId both match `user`; for a GET the account its sign-in cookie names (./session).
+   * Null for nobody signed in.
+   */
   account: ServerUser | null;
+  /** The sign-in cookie this request's answer sets or ends. */
+  session: SessionControl;
   state: ServerState;
+}
+
+/** What a handler does with the caller's sign-in cookie. */
+export interface SessionControl {
+  /** After a successful sign-in: a new session of `user`, whose cookie the answer sets. */
+  start(user: ServerUser): void;
+  /** At log-out: forgets the session this request names and expires its cookie. */
+  end(): void;
 }
 
 export type Handler = (ctx: RequestContext) => ApiAnswer | Promise<ApiAnswer>;

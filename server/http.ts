@@ -316,8 +316,14 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       if (read === 'too large') return refuseTooLarge(res);
       rawBody = read.bytes.toString('utf8');
     }
-    const { status, body } = await api.handle({ method: req.method ?? 'GET', path: apiPath, query, rawBody });
-    return sendJson(res, status, body);
+    const { status, body, cookies } = await api.handle({
+      method: req.method ?? 'GET',
+      path: apiPath,
+      query,
+      rawBody,
+      cookie: req.headers.cookie ?? null,
+    });
+    return sendJson(res, status, body, cookies ? { 'Set-Cookie': cookies } : undefined);
   }
 
   async function servePic(req: http.IncomingMessage, res: http.ServerResponse, rawKey: string) {

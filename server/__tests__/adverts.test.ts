@@ -3,6 +3,7 @@ import * as path from 'node:path';
 
 import { createApi, createState } from '../api';
 import { advertRoutes, advertState } from '../routes/adverts';
+import { apiClient, PARENT, TEACHER as TEACHER_RECORD } from './apiClient';
 
 const TEACHER = JSON.stringify({ userId: 1001, tokenId: 'sample-token-1001' });
 
@@ -74,7 +75,7 @@ describe('advert/getAdvertByPlaceId', () => {
 });
 
 describe('advert/closeAdvert', () => {
-  it('records the closure and leaves the advert out of later answers', async () => {
+  it('records the closure and leaves the advert out of later answers to the one who closed it', async () => {
     const a = api();
     const answer = await close(a, {
       advertId: 7101,
@@ -94,11 +95,17 @@ describe('advert/closeAdvert', () => {
         time: 1700000000000,
       },
     ]);
-    const data = (await get(a, { adPlaceId: '1', start: '0', length: '1' })).data as {
+    const { get: getAs } = apiClient(a, TEACHER_RECORD);
+    const page = { adPlaceId: '1', start: '0', length: '1' };
+    const data = (await getAs('advert/getAdvertByPlaceId', page)).data as {
       rows: { advertId: number }[];
       count: number;
     };
     expect(data).toEqual({ rows: [expect.objectContaining({ advertId: 7102 })], count: 2 });
+    // another account, and nobody signed in, still see it
+    for (const who of [PARENT, null]) {
+      expect((await getAs('advert/getAdvertByPlaceId', page, who)).data.count).toBe(3);
+    }
   });
 
   it.each([

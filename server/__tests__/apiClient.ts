@@ -1,4 +1,5 @@
 import type { Api } from '../api';
+import { openSession } from '../session';
 
 /** Sample accounts as the app sends them with a request. */
 export const TEACHER = { userId: 1001, tokenId: 'sample-token-1001' };
@@ -8,14 +9,27 @@ export const VISITOR = { userId: 1004, tokenId: 'sample-token-1004' };
 /** Who sends a request; null sends no user record. */
 export type Who = { userId: number; tokenId: string } | null;
 
-/** GET and POST calls on an in-process api; a POST carries `who`'s record in its body, as the app does. */
+/**
+ * GET and POST calls on an in-process api, as a phone signed in as `who` makes them: a POST carries
+ * the record in its body, a GET the sign-in cookie of that account (one session per account, opened
+ * on its first GET).
+ */
 export function apiClient(api: Api, defaultWho: Who) {
-  const get = async (path: string, query: Record<string, string | number> = {}) =>
+  const cookies = new Map<number, string>();
+  const cookieOf = (who: Who): string | null => {
+    if (!who) return null;
+    const account = api.state.users.find((u) => u.userId === who.userId && u.tokenId === who.tokenId);
+    if (!account) return null;
+    if (!cookies.has(who.userId)) cookies.set(who.userId, openSession(api.state, account).split(';')[0]);
+    return cookies.get(who.userId)!;
+  };
+  const get = async (path: string, query: Record<string, string | number> = {}, who: Who = defaultWho) =>
     (
       await api.handle({
         method: 'GET',
         path,
         query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
+        cookie: cookieOf(who),
       })
     ).body as any;
   const post = async (path: string, body: Record<string, unknown>, who: Who = defaultWho) =>

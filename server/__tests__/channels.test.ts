@@ -24,14 +24,13 @@ import { channelItem, channelRoutes } from '../routes/channels';
 import { commentRoutes } from '../routes/comments';
 import { homeRoutes } from '../routes/home';
 import { homeCardsRoutes } from '../routes/homeCards';
-import { magazineRoutes, magazineUserRoutes } from '../routes/magazine';
+import { magazineRoutes } from '../routes/magazine';
 import { newsRoutes } from '../routes/news';
 import { profileRoutes } from '../routes/profile';
 import { promoRoutes } from '../routes/promo';
 import { settingsRoutes } from '../routes/settings';
 import { startupRoutes } from '../routes/startup';
-
-const TEACHER = { userId: 1001, tokenId: 'sample-token-1001' };
+import { apiClient, PARENT, TEACHER, type Who } from './apiClient';
 
 function api() {
   return createApi(
@@ -89,7 +88,6 @@ describe('the fixtures', () => {
       homeCardsRoutes,
       newsRoutes,
       magazineRoutes,
-      magazineUserRoutes,
       profileRoutes,
       settingsRoutes,
     ];
@@ -302,22 +300,29 @@ describe('item/getCategoryScholaneItems', () => {
     expect(later.rows.length).toBeGreaterThan(0);
   });
 
-  it('marks the institutions this device subscribes to', async () => {
+  it('marks the institutions the caller subscribes to', async () => {
     const server = api();
-    const marks = async () =>
+    const client = apiClient(server, TEACHER);
+    const marks = async (who: Who) =>
       Object.fromEntries(
-        (await rowsOf(server, 3, 1)).rows[4].schools.map((s: any) => [
-          s.schoolId,
-          s.SubscribeInfo.isSubscribe,
-        ]),
+        (
+          await client.get(
+            'item/getCategoryScholaneItems',
+            { start: 0, length: 10, eduTypeId: 3, pullDownNum: 1 },
+            who,
+          )
+        ).data.rows[4].schools.map((s: any) => [s.schoolId, s.SubscribeInfo.isSubscribe]),
       );
-    expect((await marks())[2002]).toBe(0);
+    expect((await marks(TEACHER))[2002]).toBe(0);
     const answer = await post(server, 'item/subscribeOrganization', {
       schoolId: 2002,
       userInfo: JSON.stringify(TEACHER),
     });
     expect(answer.errcode).toBe(0);
-    expect((await marks())[2002]).toBe(1);
+    expect((await marks(TEACHER))[2002]).toBe(1);
+    // another account, and nobody signed in, have subscribed to nothing
+    expect((await marks(PARENT))[2002]).toBe(0);
+    expect((await marks(null))[2002]).toBe(0);
   });
 
   it('lists the county articles on the city and county tab', async () => {

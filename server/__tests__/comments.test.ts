@@ -8,20 +8,11 @@ function server() {
   let now = NOW;
   const state = createState({ now: () => now });
   const api = createApi(commentRoutes, { state, log: jest.fn() });
-  const get = async (path: string, query: Record<string, unknown> = {}, who: Who = null) =>
-    (
-      await api.handle({
-        method: 'GET',
-        path,
-        query: Object.fromEntries(
-          Object.entries({ ...query, ...(who ? { userInfo: JSON.stringify(who) } : {}) }).map(([k, v]) => [
-            k,
-            String(v),
-          ]),
-        ),
-      })
-    ).body as any;
-  const { post } = apiClient(api, TEACHER);
+  const client = apiClient(api, TEACHER);
+  // a GET names its caller by the sign-in cookie of `who`; by default nobody is signed in
+  const get = (path: string, query: Record<string, string | number> = {}, who: Who = null) =>
+    client.get(path, query, who);
+  const { post } = client;
   return { api, state, get, post, setNow: (t: number) => (now = t) };
 }
 

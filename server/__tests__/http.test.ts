@@ -86,6 +86,7 @@ beforeAll(async () => {
       'test/crash': () => {
         throw new Error('boom');
       },
+      'test/caller': ({ account }) => ok(account?.userId ?? null),
     },
     { log: () => {} },
   );
@@ -107,6 +108,24 @@ afterAll(async () => {
 });
 
 describe('the API under /api/', () => {
+  it('sets the sign-in cookie on a sign-in answer, names a GET caller by it and ends it at log-out', async () => {
+    const signIn = await request(server, '/api/login/visitorsLogin');
+    expect(json(signIn).errcode).toBe(0);
+    const [setCookie] = signIn.headers['set-cookie'] ?? [];
+    expect(setCookie).toMatch(/^luohe_session=[0-9a-f]{64}; Path=\/; HttpOnly; SameSite=Strict$/);
+    const cookie = setCookie.split(';')[0];
+    expect(json(await request(server, '/api/test/caller', { headers: { Cookie: cookie } })).data).toBe(1004);
+    expect(json(await request(server, '/api/test/caller')).data).toBeNull();
+
+    const logout = await request(server, '/api/user/logout', {
+      method: 'POST',
+      headers: { Cookie: cookie, 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(logout.headers['set-cookie']).toEqual([expect.stringMatching(/^luohe_session=; .*Max-Age=0/)]);
+    expect(json(await request(server, '/api/test/caller', { headers: { Cookie: cookie } })).data).toBeNull();
+  });
+
   it('answers a GET with its query parsed, as JSON that is not cached', async () => {
     const a = await request(
       server,

@@ -1,42 +1,29 @@
-import { createApi, createState } from '../api';
-import { ok, type RequestContext, type Routes } from '../framework';
-import {
-  magazineItem,
-  magazineReaction,
-  magazineRoutes,
-  magazineState,
-  magazineUserRoutes,
-  type MagazineReaction,
-} from '../routes/magazine';
+import { createApi, createState, type ServerState } from '../api';
+import { magazineItem, magazineRoutes, magazineState } from '../routes/magazine';
+import { newsState } from '../routes/news';
 import { apiClient, PARENT, STUDENT, VISITOR, type Who } from './apiClient';
 
 const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
 
-/** The shared like and favourite paths, as they hand magazine issues to this area. */
-const reactionRoutes: Routes = Object.fromEntries(
-  (['like', 'unLike', 'collect', 'unCollect'] as MagazineReaction[]).map((r) => [
-    'user/' + r,
-    (ctx: RequestContext) => magazineReaction(ctx, r) ?? ok(undefined, { notMagazine: true }),
-  ]),
-);
+const accountOf = (state: ServerState, who: Who) =>
+  who ? state.users.find((u) => u.userId === who.userId)! : null;
 
 function server() {
   const state = createState({ now: () => NOW });
-  const api = createApi(
-    { ...magazineRoutes, ...magazineUserRoutes, ...reactionRoutes },
-    { state, log: jest.fn() },
-  );
+  const api = createApi(magazineRoutes, { state, log: jest.fn() });
   const { get, post } = apiClient(api, PARENT);
   const order = (itemId: number, goodsId: number, platform = 'android', who: Who = PARENT) =>
     post('order/createAppOrder', { list: [{ itemId, num: 1, goodsId }], platform }, who);
-  const isRead = (itemId: number) => (magazineItem(state, itemId) as any).magazineAwardInfo.isRead;
-  return { state, get, post, order, isRead };
+  /** The issue as `who` reads it. */
+  const issue = (itemId: number, who: Who = PARENT) => magazineItem(state, accountOf(state, who), itemId) as any;
+  const isRead = (itemId: number, who: Who = PARENT) => issue(itemId, who).magazineAwardInfo.isRead;
+  return { state, get, post, order, issue, isRead };
 }
 
 describe('magazine items', () => {
   it('answers an issue with its sale record, publisher and counts, and nothing for other items', () => {
     const { state } = server();
-    const item = magazineItem(state, 6001) as any;
+    const item = magazineItem(state, null, 6001) as any;
     expect(item).toEqual(
       expect.objectContaining({
         itemId: 6001,
@@ -62,29 +49,33 @@ describe('magazine items', () => {
     );
     // the offer ends three days after the server started, in seconds
     expect(item.Goods.expiratTime).toBe(NOW / 1000 + 3 * 86400);
-    expect((magazineItem(state, 6002) as any).Goods.activeType).toBe(2);
-    expect(magazineItem(state, 3001)).toBeNull();
-    expect(magazineItem(state, 999999)).toBeNull();
+    expect((magazineItem(state, null, 6002) as any).Goods.activeType).toBe(2);
+    expect(magazineItem(state, null, 3001)).toBeNull();
+    expect(magazineItem(state, null, 999999)).toBeNull();
   });
 
-  it('counts a like or favourite once per device and leaves other items to the shared handler', async () => {
-    const { post, state } = server();
+  it('counts a like or favourite once per account, marks it for that account only, and leaves other items to their area', async () => {
+    const { post, state, issue } = server();
     await post('user/like', { itemId: 6001, authorId: 1005 });
     await post('user/like', { itemId: 6001, authorId: 1005 });
     await post('user/collect', { itemId: 6001 });
-    let item = magazineItem(state, 6001) as any;
+    let item = issue(6001);
     expect([item.Like, item.Collect, item.ItemCount.likeCount, item.ItemCount.collectCount]).toEqual([
       [{ isLike: 1 }],
       [{ isCollect: 1 }],
       129,
       57,
     ]);
+    expect([issue(6001, STUDENT).Like, issue(6001, null).Collect]).toEqual([[{ isLike: 0 }], [{ isCollect: 0 }]]);
     await post('user/unLike', { itemId: 6001, authorId: 1005 });
     await post('user/unCollect', { itemId: 6001 });
-    item = magazineItem(state, 6001) as any;
+    item = issue(6001);
     expect([item.ItemCount.likeCount, item.ItemCount.collectCount]).toEqual([128, 56]);
     expect((await post('user/like', { itemId: 6001 }, null)).errcode).toBe(401);
-    expect(await post('user/like', { itemId: 3001 })).toEqual(expect.objectContaining({ notMagazine: true }));
+    const articleLikes = () => newsState(state).marks.get(3001)!.likeCount;
+    const before = articleLikes();
+    expect((await post('user/like', { itemId: 3001 })).errcode).toBe(0);
+    expect([articleLikes(), issue(6001).ItemCount.likeCount]).toEqual([before + 1, 128]);
   });
 });
 

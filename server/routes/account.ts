@@ -212,8 +212,11 @@ function refuseCode(ctx: RequestContext, mobile: string, verifyType: number): Ap
   }
 }
 
-function signedIn(user: ServerUser | null): ApiAnswer {
-  return user ? ok(record(user)) : fail(ErrCode.SERVER_ERROR, '账号不存在');
+/** The answer of a successful sign-in: the account's record, and the session cookie of its GETs. */
+function signedIn(ctx: RequestContext, user: ServerUser | null): ApiAnswer {
+  if (!user) return fail(ErrCode.SERVER_ERROR, '账号不存在');
+  ctx.session.start(user);
+  return ok(record(user));
 }
 
 export const accountRoutes: Routes = {
@@ -236,7 +239,8 @@ export const accountRoutes: Routes = {
     return { errcode: ErrCode.OK, errmsg: `验证码已发送（示例服务器不发短信，验证码为 ${SAMPLE_SMS_CODE}）` };
   },
 
-  'login/loginByCode': ({ params, state }) => {
+  'login/loginByCode': (ctx) => {
+    const { params, state } = ctx;
     const { verifyCode, mobile, ...outside } = requireFields(params, {
       verifyCode: 'string',
       mobile: 'string',
@@ -256,27 +260,29 @@ export const accountRoutes: Routes = {
     // A WeChat or Apple sign-in that asked for a number is joined to the account it led to.
     if (outside.unionId) links.wechatLinks.set(outside.unionId, user.userId);
     if (outside.iosUId) links.appleLinks.set(outside.iosUId, user.userId);
-    return ok(record(user));
+    return signedIn(ctx, user);
   },
 
-  'login/appWechatAuth': ({ params, state }) => {
+  'login/appWechatAuth': (ctx) => {
+    const { params, state } = ctx;
     const { code } = requireFields(params, { code: 'string' });
     const account = accountState(state);
     const identity = account.wechatCodes.get(code);
     if (!identity) return fail(ERR_REFUSED, '微信授权已失效，请重新授权');
     const user = findUser(state, account.wechatLinks.get(identity.unionId));
     if (!user) return { errcode: ERR_NEEDS_PHONE, errmsg: '请绑定手机号', data: { ...identity } };
-    return signedIn(user);
+    return signedIn(ctx, user);
   },
 
   // The real service checks the identity token's signature with Apple; the sample server cannot.
-  'login/iosLogin': ({ params, state }) => {
+  'login/iosLogin': (ctx) => {
+    const { params, state } = ctx;
     const { identityToken, userID } = requireFields(params, { identityToken: 'string', userID: 'string' });
     if (!identityToken.trim() || !userID.trim()) return fail(ErrCode.BAD_REQUEST, 'Apple登录信息不完整');
     const user = findUser(state, accountState(state).appleLinks.get(userID));
     if (!user) return { errcode: ERR_APPLE_NEEDS_PHONE, errmsg: '请绑定手机号', data: { iosUId: userID } };
-    return signedIn(user);
+    return signedIn(ctx, user);
   },
 
-  'login/visitorsLogin': ({ state }) => signedIn(state.users.find((u) => u.isAnony === 1) ?? null),
+  'login/visitorsLogin': (ctx) => signedIn(ctx, ctx.state.users.find((u) => u.isAnony === 1) ?? null),
 };

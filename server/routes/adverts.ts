@@ -6,8 +6,9 @@ import { stateSlice, type ServerState } from '../state';
  * and video addresses are relative to the picture root, as every picture of the sample server is;
  * the app joins them to it.
  *
- * GET requests carry no user record, so an advert that somebody closed is left out of every later
- * answer of this run.
+ * An advert someone closed is left out of every later answer to them (`ctx.account`: the record a
+ * POST sends, the sign-in cookie of a GET); closures by nobody signed in count for everybody signed
+ * out.
  */
 
 export interface AdvertRow {
@@ -166,8 +167,10 @@ function fixtureRows(): AdvertRow[] {
 export const advertState = (state: ServerState): AdvertState =>
   stateSlice(state, 'adverts', () => ({ rows: fixtureRows(), closures: [] }));
 
-function isClosed(state: AdvertState, row: AdvertRow): boolean {
-  return state.closures.some((c) => c.advertId === row.advertId && c.adPlaceId === row.adPlaceId);
+function isClosed(state: AdvertState, row: AdvertRow, userId: number | null): boolean {
+  return state.closures.some(
+    (c) => c.advertId === row.advertId && c.adPlaceId === row.adPlaceId && c.userId === userId,
+  );
 }
 
 export const advertRoutes: Routes = {
@@ -175,7 +178,8 @@ export const advertRoutes: Routes = {
   'advert/getAdvertByPlaceId': (ctx) => {
     const { adPlaceId } = requireFields(ctx.params, { adPlaceId: 'integer' });
     const adverts = advertState(ctx.state);
-    const rows = adverts.rows.filter((row) => row.adPlaceId === adPlaceId && !isClosed(adverts, row));
+    const caller = ctx.account?.userId ?? null;
+    const rows = adverts.rows.filter((row) => row.adPlaceId === adPlaceId && !isClosed(adverts, row, caller));
     return ok(page(rows, ctx.params.start, ctx.params.length));
   },
 

@@ -23,7 +23,8 @@ import {
   subPageBanners,
 } from '../fixtures/channels';
 import { homeArticles, type ArticleRecord } from '../fixtures/home/articles';
-import type { ServerState } from '../state';
+import type { ServerState, ServerUser } from '../state';
+import { itemSources } from './items';
 import { isSubscribedSchool } from './news';
 
 /**
@@ -85,8 +86,8 @@ function articlesOf(categories: number[] | null, types: number[]): ArticleRecord
   );
 }
 
-/** A school as an institution group lists it, with this device's subscription mark. */
-function schoolEntry(state: ServerState, schoolId: number) {
+/** A school as an institution group lists it, with the caller's subscription mark. */
+function schoolEntry(state: ServerState, caller: ServerUser | null, schoolId: number) {
   const school = state.schools.find((s) => s.schoolId === schoolId);
   if (!school) return null;
   return {
@@ -94,7 +95,7 @@ function schoolEntry(state: ServerState, schoolId: number) {
     name: school.name,
     pic: school.pic,
     type: school.type,
-    SubscribeInfo: { isSubscribe: isSubscribedSchool(state, school.schoolId) ? 1 : 0 },
+    SubscribeInfo: { isSubscribe: isSubscribedSchool(state, caller, school.schoolId) ? 1 : 0 },
   };
 }
 
@@ -103,7 +104,12 @@ function schoolEntry(state: ServerState, schoolId: number) {
  * group after every few articles. Each list answer turns the groups' cards on by one
  * (`pullDownNum`), so a refresh shows the institutions in another order.
  */
-function subscriptionRows(state: ServerState, eduTypeId: number, pullDownNum: number): unknown[] {
+function subscriptionRows(
+  state: ServerState,
+  caller: ServerUser | null,
+  eduTypeId: number,
+  pullDownNum: number,
+): unknown[] {
   const owners = eduTypeSchools[eduTypeId];
   if (!owners) return [];
   const articles = newestFirst([
@@ -118,7 +124,7 @@ function subscriptionRows(state: ServerState, eduTypeId: number, pullDownNum: nu
   const subscribable = state.schools.filter((s) => s.isAllowSubscribe === 1).map((s) => s.schoolId);
   const turn = subscribable.length > 0 ? pullDownNum % subscribable.length : 0;
   const cards = [...subscribable.slice(turn), ...subscribable.slice(0, turn)]
-    .map((id) => schoolEntry(state, id))
+    .map((id) => schoolEntry(state, caller, id))
     .filter((s) => s !== null);
   const rows: unknown[] = [];
   articles.forEach((article, i) => {
@@ -142,6 +148,8 @@ export function channelItem(itemId: number): Record<string, unknown> | null {
     ? copy({ ...issue, ItemCount: { likeCount: 0, collectCount: 0, replyCount: 0, viewCount: 0 } })
     : null;
 }
+
+itemSources.push((_ctx, itemId) => channelItem(itemId));
 
 export const channelRoutes: Routes = {
   'item/getItemClassification': ({ params }) => {
@@ -187,13 +195,13 @@ export const channelRoutes: Routes = {
   'item/getCategoryEduClassification': () =>
     ok(undefined, { category: { lableName: '师苑号', childTags: copy(eduTypeTags) } }),
 
-  'item/getCategoryScholaneItems': ({ params, state }) => {
+  'item/getCategoryScholaneItems': ({ params, state, account }) => {
     const { start, length, pullDownNum, eduTypeId } = requireFields(params, {
       ...PAGING,
       pullDownNum: 'integer?',
       eduTypeId: 'integer',
     });
-    const rows = subscriptionRows(state, eduTypeId, pullDownNum ?? 0);
+    const rows = subscriptionRows(state, account, eduTypeId, pullDownNum ?? 0);
     return ok({ ...copy(page(rows, start, length)), pic: CITY_TAB_PICTURE });
   },
 

@@ -23,8 +23,11 @@ import { stateSlice, type ServerState } from '../state';
  * post comments, and joining circles.
  *
  * Every mark is kept per account: a set of the sample accounts that made it, beside a count of the
- * people the sample data does not model. POSTs name the caller by the `userInfo` record they carry;
- * the record builders take the viewer's id from whoever knows who asks.
+ * people the sample data does not model. The caller is `ctx.account` (the `userInfo` record a POST
+ * carries, the sign-in cookie of a GET); the record builders take the viewer's id from it.
+ *
+ * The posts' likes and favourites have paths of their own ("item/dynamicLike", "item/collectDy" ...),
+ * owned here; they are not the items' "user/like" and "user/collect".
  */
 
 export interface StoredPost {

@@ -10,15 +10,16 @@ import {
   type Routes,
 } from '../framework';
 import { stateSlice, type ServerState } from '../state';
-import { itemReaction } from './news';
+import { likeTargets, namesItemOnly } from './reactions';
 
 /**
  * Comments on content items and the points tasks: comment lists with their first replies, a
  * comment's reply thread, writing, liking, deleting and reporting, the content check, and the
  * award answers of the task calls.
  *
- * GET requests carry no user record, so lists mark likes and reports for the viewer only when the
- * request names an account; the task calls then count for an anonymous holder.
+ * Lists mark likes and reports for the caller (`ctx.account`: the record a POST sends, the sign-in
+ * cookie of a GET); with nobody signed in they mark none and the task calls count for an anonymous
+ * holder.
  */
 
 interface StoredReport {
@@ -298,6 +299,16 @@ function runTask(ctx: RequestContext, task: keyof typeof TASKS): Record<string, 
 
 // ---------------------------------------------------------------------------------------------
 
+// A like names a comment by `replyId`; every like request that names no item alone is a comment's.
+likeTargets.push((ctx, caller, reaction) => {
+  if (namesItemOnly(ctx.params)) return null;
+  const { replyId } = requireFields(ctx.params, { replyId: 'integer' });
+  const likes = findReply(ctx.state, replyId).likes;
+  if (reaction === 'like') likes.add(caller.userId);
+  else likes.delete(caller.userId);
+  return ok();
+});
+
 export const commentRoutes: Routes = {
   // Comments on an item, newest first, each with its whole thread (oldest first) in `ChildReply`.
   'item/getItemTopReply': (ctx) => {
@@ -389,26 +400,6 @@ export const commentRoutes: Routes = {
     const reply = findReply(ctx.state, replyId);
     if (reply.userId !== account.userId) return fail(403, '只能删除自己的评论');
     reply.isDelete = 1;
-    return ok();
-  },
-
-  // Comment likes, or item likes when the request names an item and no comment. A visitor account
-  // may like; liking twice counts once.
-  'user/like': (ctx) => {
-    const account = requireAccount(ctx);
-    const item = itemReaction(ctx, 'like');
-    if (item) return item;
-    const { replyId } = requireFields(ctx.params, { replyId: 'integer' });
-    findReply(ctx.state, replyId).likes.add(account.userId);
-    return ok();
-  },
-
-  'user/unLike': (ctx) => {
-    const account = requireAccount(ctx);
-    const item = itemReaction(ctx, 'unLike');
-    if (item) return item;
-    const { replyId } = requireFields(ctx.params, { replyId: 'integer' });
-    findReply(ctx.state, replyId).likes.delete(account.userId);
     return ok();
   },
 

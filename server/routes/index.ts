@@ -3,9 +3,14 @@
  * (server/routes/<area>.ts, exporting a `Routes` table) and is added to the list below; a path that
  * two tables claim stops the server at start-up.
  *
+ * A path has one owner. Where several areas have records for one path ("item/getItem", the likes
+ * and favourites), the owner's file keeps a list that the areas push their lookups onto
+ * (`itemSources` in ./items, `likeTargets` and `collectTargets` in ./reactions); nobody wraps
+ * another file's handler.
+ *
  * Route files import their helpers from ../framework and ../state, not from ../api.
  */
-import { mergeRoutes, ok, type Routes } from '../framework';
+import { mergeRoutes, type Routes } from '../framework';
 import { baseRoutes } from './base';
 import { startupRoutes } from './startup';
 import { commentRoutes } from './comments';
@@ -18,20 +23,12 @@ import { settingsRoutes } from './settings';
 import { magazineRoutes } from './magazine';
 import { newsRoutes } from './news';
 import { homeCardsRoutes } from './homeCards';
-import { channelItem, channelRoutes } from './channels';
+import { channelRoutes } from './channels';
 import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
+import { itemRoutes } from './items';
+import { reactionRoutes } from './reactions';
 import { circleFeedRoutes } from './circleFeed';
-
-// "item/getItem" also answers the items only the channel pages list (the 3D campus text, the county
-// articles, back issues); joined here so that the news and channel files need not import each other.
-const itemRoutes: Routes = {
-  ...newsRoutes,
-  'item/getItem': (ctx) => {
-    const item = channelItem(Number(ctx.params.itemId));
-    return item ? ok(item) : newsRoutes['item/getItem'](ctx);
-  },
-};
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -44,7 +41,9 @@ export const routes: Routes = mergeRoutes(
   profileRoutes,
   settingsRoutes,
   magazineRoutes,
+  newsRoutes,
   itemRoutes,
+  reactionRoutes,
   homeCardsRoutes,
   channelRoutes,
   topicRoutes,

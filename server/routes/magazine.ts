@@ -7,20 +7,30 @@ import {
   randomHex,
   requireAccount,
   requireFields,
-  type ApiAnswer,
   type RequestContext,
   type Routes,
 } from '../framework';
 import { stateSlice, type ServerState, type ServerUser } from '../state';
 import { magazines, type MagazineFixture } from '../fixtures/magazines';
+import { itemSources } from './items';
+import {
+  applyReaction,
+  callerMarks,
+  collectTargets,
+  freshMarks,
+  likeTargets,
+  namesItemOnly,
+  type ReactionMarks,
+  type ReactionTarget,
+} from './reactions';
 
 /**
  * The paper magazine: its issues as items, their orders (WeChat Pay and Apple purchases), the
  * visitor pay switch, the delivery address and the member record.
  *
- * GET requests carry no user record, so what a GET answers for "the signed-in user" (the grant of
- * an issue, the like and favourite marks, the delivery address) is kept per server, which stands
- * for one phone: the sample serves one device at a time. POSTs name their account and are checked.
+ * What an issue answers for "the signed-in user" (its grant, the like and favourite marks) and the
+ * delivery address are the caller's own (`ctx.account`: the record a POST sends, the sign-in cookie
+ * of a GET); nobody signed in has none.
  *
  * The sample's WeChat always completes a payment (the browser's WeChat stand-in pays at once, and
  * there is no WeChat server to send the payment notice), so an order paid with WeChat is booked as
@@ -49,10 +59,7 @@ export interface MagazineGoods {
 interface MagazineIssue {
   fixture: MagazineFixture;
   goods: MagazineGoods | null;
-  likeCount: number;
-  collectCount: number;
-  liked: boolean;
-  collected: boolean;
+  marks: ReactionMarks;
 }
 
 export interface StoredOrder {
@@ -82,13 +89,13 @@ export interface AddressRecord {
 
 export interface MagazineState {
   issues: Map<number, MagazineIssue>;
-  /** Issues paid for on this device. */
-  bought: Set<number>;
+  /** Account → the issues it paid for. */
+  bought: Map<number, Set<number>>;
   orders: Map<string, StoredOrder>;
   /** Apple transactions already reported, and the items each one paid for. */
   transactions: Map<string, number[]>;
-  /** The device's delivery address and the account that saved it. */
-  address: { userId: number; record: AddressRecord } | null;
+  /** Account → its one delivery address. */
+  addresses: Map<number, AddressRecord>;
   /** Answer of "order/isPay": 1 lets a visitor account buy with Apple. */
   isAnonyAllowPay: number;
 }
@@ -111,20 +118,17 @@ function issueOf(state: ServerState, fixture: MagazineFixture): MagazineIssue {
           wordColor: g.wordColor,
         }
       : null,
-    likeCount: fixture.counts.likeCount,
-    collectCount: fixture.counts.collectCount,
-    liked: false,
-    collected: false,
+    marks: freshMarks(fixture.counts.likeCount, fixture.counts.collectCount),
   };
 }
 
 export const magazineState = (state: ServerState): MagazineState =>
   stateSlice(state, 'magazine', (s) => ({
     issues: new Map(magazines.map((m) => [m.itemId, issueOf(s, m)])),
-    bought: new Set<number>(),
+    bought: new Map(),
     orders: new Map(),
     transactions: new Map(),
-    address: null,
+    addresses: new Map(),
     isAnonyAllowPay: 0,
   }));
 
@@ -138,13 +142,17 @@ function publisher(state: ServerState, userId: number) {
   };
 }
 
-/**
- * The issue as "item/getItem" answers it, or null when `itemId` is no magazine issue. The shared
- * "item/getItem" handler asks this before its own items.
- */
-export function magazineItem(state: ServerState, itemId: number): Record<string, unknown> | null {
-  const mag = magazineState(state);
-  const issue = mag.issues.get(Number(itemId));
+/** Whether `caller` paid for the issue; nobody signed in has not. */
+const hasBought = (state: ServerState, caller: ServerUser | null, itemId: number) =>
+  caller !== null && (magazineState(state).bought.get(caller.userId)?.has(itemId) ?? false);
+
+/** The issue as "item/getItem" answers it to `caller`, or null when `itemId` is no magazine issue. */
+export function magazineItem(
+  state: ServerState,
+  caller: ServerUser | null,
+  itemId: number,
+): Record<string, unknown> | null {
+  const issue = magazineState(state).issues.get(Number(itemId));
   if (!issue) return null;
   const f = issue.fixture;
   return {
@@ -153,56 +161,26 @@ export function magazineItem(state: ServerState, itemId: number): Record<string,
     itemTypeId: MAGAZINE_ITEM_TYPE,
     createTime: f.createTime,
     properties: { content: f.content, pic: f.pic, link: f.link },
-    Like: [{ isLike: issue.liked ? 1 : 0 }],
-    Collect: [{ isCollect: issue.collected ? 1 : 0 }],
-    ItemCount: { ...f.counts, likeCount: issue.likeCount, collectCount: issue.collectCount },
+    ...callerMarks(issue.marks, caller),
+    ItemCount: { ...f.counts, likeCount: issue.marks.likeCount, collectCount: issue.marks.collectCount },
     UserInfo: publisher(state, f.publisherId),
     ...(issue.goods ? { Goods: { ...issue.goods } } : {}),
-    magazineAwardInfo: { isRead: mag.bought.has(f.itemId) ? 1 : 0 },
+    magazineAwardInfo: { isRead: hasBought(state, caller, f.itemId) ? 1 : 0 },
   };
 }
 
-export type MagazineReaction = 'like' | 'unLike' | 'collect' | 'unCollect';
+itemSources.push((ctx, itemId) => magazineItem(ctx.state, ctx.account, itemId));
 
-/**
- * For the shared "user/like", "user/unLike", "user/collect" and "user/unCollect" handlers: records
- * the like or favourite of a magazine issue by a signed-in account. Answers null when `itemId` is no
- * magazine issue (the shared handler goes on with its own items), else the answer to send. Liking
- * twice counts once.
- */
-export function magazineReaction(ctx: RequestContext, reaction: MagazineReaction): ApiAnswer | null {
-  const itemId = Number(ctx.params.itemId);
-  const issue = magazineState(ctx.state).issues.get(itemId);
+// An issue is liked and kept by its id, as an article is.
+const issueTarget: ReactionTarget = (ctx, caller, reaction) => {
+  if (!namesItemOnly(ctx.params)) return null;
+  const issue = magazineState(ctx.state).issues.get(Number(ctx.params.itemId));
   if (!issue) return null;
-  requireAccount(ctx);
-  applyReaction(issue, reaction);
+  applyReaction(issue.marks, caller.userId, reaction);
   return ok();
-}
-
-/** The like and favourite marks one account keeps on a piece of content, with their counts. */
-export interface ReactionMarks {
-  liked: boolean;
-  likeCount: number;
-  collected: boolean;
-  collectCount: number;
-}
-
-/** Sets or clears one mark: repeating a reaction changes nothing and a count never drops below 0. */
-export function applyReaction(marks: ReactionMarks, reaction: MagazineReaction): void {
-  if (reaction === 'like' && !marks.liked) {
-    marks.liked = true;
-    marks.likeCount += 1;
-  } else if (reaction === 'unLike' && marks.liked) {
-    marks.liked = false;
-    marks.likeCount = Math.max(0, marks.likeCount - 1);
-  } else if (reaction === 'collect' && !marks.collected) {
-    marks.collected = true;
-    marks.collectCount += 1;
-  } else if (reaction === 'unCollect' && marks.collected) {
-    marks.collected = false;
-    marks.collectCount = Math.max(0, marks.collectCount - 1);
-  }
-}
+};
+likeTargets.push(issueTarget);
+collectTargets.push(issueTarget);
 
 // ---------------------------------------------------------------------------------------------
 // Orders
@@ -239,8 +217,10 @@ function orderLines(state: ServerState, list: unknown[]): StoredOrder['items'] {
 function markPaid(state: ServerState, order: StoredOrder, transactionId: string | null): void {
   order.status = 'paid';
   order.transactionId = transactionId;
-  const bought = magazineState(state).bought;
+  const all = magazineState(state).bought;
+  const bought = all.get(order.userId) ?? new Set<number>();
   for (const line of order.items) bought.add(line.itemId);
+  all.set(order.userId, bought);
 }
 
 /** The signed-in account; a visitor account only while visitors may pay. */
@@ -350,42 +330,26 @@ export const magazineRoutes: Routes = {
 
   'order/isPay': ({ state }) => ok(undefined, { isAnonyAllowPay: magazineState(state).isAnonyAllowPay }),
 
-  'user/getAddress': ({ state }) => {
-    const stored = magazineState(state).address;
-    return stored ? ok({ ...stored.record }) : ok();
+  'user/getAddress': ({ state, account }) => {
+    const stored = account ? magazineState(state).addresses.get(account.userId) : undefined;
+    return stored ? ok({ ...stored }) : ok();
   },
 
-  // One address a device: adding replaces the one there was.
+  // One address an account: adding replaces the one there was.
   'user/addAddress': (ctx) => {
     const account = requireAccount(ctx);
     const record = addressFrom(ctx, ctx.state.nextId());
-    magazineState(ctx.state).address = { userId: account.userId, record };
+    magazineState(ctx.state).addresses.set(account.userId, record);
     return ok({ ...record });
   },
 
   'user/updateAddress': (ctx) => {
     const account = requireAccount(ctx);
     const { addressId } = requireFields(ctx.params, { addressId: 'integer' });
-    const mag = magazineState(ctx.state);
-    if (!mag.address || mag.address.record.addressId !== addressId)
-      return fail(ErrCode.NOT_FOUND, '收货地址不存在');
+    const addresses = magazineState(ctx.state).addresses;
+    if (addresses.get(account.userId)?.addressId !== addressId) return fail(ErrCode.NOT_FOUND, '收货地址不存在');
     const record = addressFrom(ctx, addressId);
-    mag.address = { userId: account.userId, record };
+    addresses.set(account.userId, record);
     return ok({ ...record });
-  },
-};
-
-/**
- * The member record of an account, without its sign-in token. Served here for the magazine's
- * reading rule and the VIP centre; an area that serves "user/getUserById" already makes this table
- * unnecessary.
- */
-export const magazineUserRoutes: Routes = {
-  'user/getUserById': ({ params, state }) => {
-    const { userId } = requireFields(params, { userId: 'integer' });
-    const user = state.users.find((u) => u.userId === userId);
-    if (!user) return fail(ErrCode.NOT_FOUND, '用户不存在');
-    const { tokenId: _token, ...record } = JSON.parse(JSON.stringify(user)) as ServerUser;
-    return ok(record);
   },
 };

@@ -10,17 +10,26 @@ import {
   type Routes,
 } from '../framework';
 import { findArticle, homeArticles, type ArticleRecord } from '../fixtures/home/articles';
-import { stateSlice, type ServerState } from '../state';
-import { applyReaction, magazineItem, magazineReaction, type MagazineReaction } from './magazine';
+import { stateSlice, type ServerState, type ServerUser } from '../state';
+import { itemSources } from './items';
+import {
+  applyReaction,
+  callerMarks,
+  collectTargets,
+  freshMarks,
+  likeTargets,
+  namesItemOnly,
+  type ReactionMarks,
+  type ReactionTarget,
+} from './reactions';
 
 /**
  * Articles and video articles as their detail screen reads them: the item record with its body,
  * its publisher and related item, the like and favourite of the item, institution subscriptions
  * and the drafts a user previews.
  *
- * GET requests carry no user record, so what a GET answers for "the signed-in user" (the like and
- * favourite marks, the subscription mark) is kept per server, which stands for one phone, as the
- * magazine issues do. POSTs name their account and are checked.
+ * The like, favourite and subscription marks are the caller's own (`ctx.account`: the record a
+ * POST sends, the sign-in cookie of a GET); nobody signed in sees none.
  */
 
 /** A draft of the rich-text editor, previewed before it is sent. */
@@ -34,19 +43,15 @@ export interface DraftRecord {
   pic: string;
 }
 
-interface ArticleMarks {
-  liked: boolean;
-  collected: boolean;
-  likeCount: number;
-  collectCount: number;
+interface ArticleMarks extends ReactionMarks {
   viewCount: number;
   shareCount: number;
 }
 
 export interface NewsState {
   marks: Map<number, ArticleMarks>;
-  /** Institutions subscribed to on this device. */
-  subscribed: Set<number>;
+  /** Account → the institutions it subscribed to. */
+  subscribed: Map<number, Set<number>>;
   drafts: DraftRecord[];
 }
 
@@ -118,25 +123,22 @@ export const newsState = (state: ServerState): NewsState =>
       homeArticles.map((a) => [
         a.itemId,
         {
-          liked: false,
-          collected: false,
-          likeCount: a.ItemCount.likeCount,
-          collectCount: Math.floor(a.ItemCount.likeCount / 3),
+          ...freshMarks(a.ItemCount.likeCount, Math.floor(a.ItemCount.likeCount / 3)),
           viewCount: a.ItemCount.viewCount,
           shareCount: Math.floor(a.ItemCount.likeCount / 5),
         },
       ]),
     ),
-    subscribed: new Set<number>(),
+    subscribed: new Map(),
     drafts: fixtureDrafts(s.now()),
   }));
 
-/** Whether this device has subscribed to the institution. */
-export function isSubscribedSchool(state: ServerState, schoolId: number): boolean {
-  return newsState(state).subscribed.has(schoolId);
+/** Whether the caller has subscribed to the institution; nobody signed in has not. */
+export function isSubscribedSchool(state: ServerState, caller: ServerUser | null, schoolId: number): boolean {
+  return caller !== null && (newsState(state).subscribed.get(caller.userId)?.has(schoolId) ?? false);
 }
 
-function publisherOf(state: ServerState, article: ArticleRecord) {
+function publisherOf(state: ServerState, caller: ServerUser | null, article: ArticleRecord) {
   const user = article.UserInfo.User;
   const school = user.schoolId ? state.schools.find((s) => s.schoolId === user.schoolId) : undefined;
   return {
@@ -153,7 +155,7 @@ function publisherOf(state: ServerState, article: ArticleRecord) {
               name: school.name,
               pic: school.pic,
               isAllowSubscribe: school.isAllowSubscribe,
-              SubscribeInfo: { isSubscribe: isSubscribedSchool(state, school.schoolId) ? 1 : 0 },
+              SubscribeInfo: { isSubscribe: isSubscribedSchool(state, caller, school.schoolId) ? 1 : 0 },
             },
           }
         : {}),
@@ -161,8 +163,12 @@ function publisherOf(state: ServerState, article: ArticleRecord) {
   };
 }
 
-/** The article as "item/getItem" answers it, or null when `itemId` is no article. */
-export function articleItem(state: ServerState, itemId: number): Record<string, unknown> | null {
+/** The article as "item/getItem" answers it to `caller`, or null when `itemId` is no article. */
+export function articleItem(
+  state: ServerState,
+  caller: ServerUser | null,
+  itemId: number,
+): Record<string, unknown> | null {
   const article = findArticle(itemId);
   const marks = newsState(state).marks.get(itemId);
   if (!article || !marks) return null;
@@ -182,9 +188,8 @@ export function articleItem(state: ServerState, itemId: number): Record<string, 
       viewCount: marks.viewCount,
       shareCount: marks.shareCount,
     },
-    Like: [{ isLike: marks.liked ? 1 : 0 }],
-    Collect: [{ isCollect: marks.collected ? 1 : 0 }],
-    UserInfo: publisherOf(state, article),
+    ...callerMarks(marks, caller),
+    UserInfo: publisherOf(state, caller, article),
     ...(related ? { CorrelativeItem: { skipType: 0, ...related } } : {}),
   };
 }
@@ -211,37 +216,24 @@ function draftItem(state: ServerState, draft: DraftRecord): Record<string, unkno
   };
 }
 
-export type ArticleReaction = MagazineReaction;
-
-/**
- * The like or favourite of a content item by a signed-in account: a magazine issue or an article.
- * Null when the request names a comment (`replyId`) or no item, so the caller goes on with its own
- * records. Liking twice counts once.
- */
-export function itemReaction(ctx: RequestContext, reaction: ArticleReaction): ApiAnswer | null {
-  const { replyId, itemId } = ctx.params;
-  if (
-    (replyId !== undefined && replyId !== null && replyId !== '') ||
-    itemId === undefined ||
-    itemId === null
-  )
-    return null;
-  const magazine = magazineReaction(ctx, reaction);
-  if (magazine) return magazine;
-  requireAccount(ctx);
-  const fields = requireFields(ctx.params, { itemId: 'integer' });
-  const marks = newsState(ctx.state).marks.get(fields.itemId);
-  if (!marks) throw new ApiError(ErrCode.NOT_FOUND, '内容不存在');
-  applyReaction(marks, reaction);
+// An article is liked and kept by its id.
+const articleTarget: ReactionTarget = (ctx, caller, reaction) => {
+  if (!namesItemOnly(ctx.params)) return null;
+  const { itemId } = requireFields(ctx.params, { itemId: 'integer' });
+  const marks = newsState(ctx.state).marks.get(itemId);
+  if (!marks) return null;
+  applyReaction(marks, caller.userId, reaction);
   return ok();
-}
+};
+likeTargets.push(articleTarget);
+collectTargets.push(articleTarget);
 
-/** Favourites name an item; without one the request is malformed. */
-function collect(ctx: RequestContext, reaction: 'collect' | 'unCollect'): ApiAnswer {
-  requireAccount(ctx);
-  requireFields(ctx.params, { itemId: 'integer' });
-  return itemReaction(ctx, reaction) ?? fail(ErrCode.BAD_REQUEST, '缺少参数：itemId');
-}
+// Opening an article counts a view.
+itemSources.push((ctx, itemId) => {
+  const marks = newsState(ctx.state).marks.get(itemId);
+  if (marks) marks.viewCount += 1;
+  return articleItem(ctx.state, ctx.account, itemId);
+});
 
 /** A signed-in account that is not a visitor. */
 function requireMember(ctx: RequestContext) {
@@ -251,44 +243,28 @@ function requireMember(ctx: RequestContext) {
 }
 
 function subscription(ctx: RequestContext, subscribe: boolean): ApiAnswer {
-  requireMember(ctx);
+  const account = requireMember(ctx);
   const { schoolId } = requireFields(ctx.params, { schoolId: 'integer' });
   const school = ctx.state.schools.find((s) => s.schoolId === schoolId);
   if (!school) return fail(ErrCode.NOT_FOUND, '机构不存在');
-  const subscribed = newsState(ctx.state).subscribed;
+  const all = newsState(ctx.state).subscribed;
+  const mine = all.get(account.userId) ?? new Set<number>();
   if (subscribe) {
     if (!school.isAllowSubscribe) return fail(ErrCode.BAD_REQUEST, '该机构暂不支持订阅');
-    subscribed.add(schoolId);
+    mine.add(schoolId);
   } else {
-    subscribed.delete(schoolId);
+    mine.delete(schoolId);
   }
+  all.set(account.userId, mine);
   return ok();
 }
 
 export const newsRoutes: Routes = {
-  // Magazine issues come first: their detail screen reads the same call.
-  'item/getItem': ({ params, state }) => {
-    const { itemId } = requireFields(params, {
-      itemId: 'integer',
-      itemCategoryId: 'integer?',
-      isHomePage: 'boolean?',
-    });
-    const magazine = magazineItem(state, itemId);
-    if (magazine) return ok(magazine);
-    const marks = newsState(state).marks.get(itemId);
-    if (marks) marks.viewCount += 1;
-    const article = articleItem(state, itemId);
-    return article ? ok(article) : fail(ErrCode.NOT_FOUND, '内容不存在');
-  },
-
   'user/getItemDraftById': ({ params, state }) => {
     const { itemId } = requireFields(params, { itemId: 'integer' });
     const draft = newsState(state).drafts.find((d) => d.itemId === itemId);
     return draft ? ok(draftItem(state, draft)) : fail(ErrCode.NOT_FOUND, '草稿不存在');
   },
-
-  'user/collect': (ctx) => collect(ctx, 'collect'),
-  'user/unCollect': (ctx) => collect(ctx, 'unCollect'),
 
   'item/subscribeOrganization': (ctx) => subscription(ctx, true),
   'item/unSubscribeOrganization': (ctx) => subscription(ctx, false),

@@ -14,6 +14,7 @@ import {
   type ApiAnswer,
   type Routes,
 } from '../framework';
+import { closeSessionsOf } from '../session';
 import { stateSlice, type ServerState, type ServerUser } from '../state';
 import { checkSmsCode, VerifyType } from './account';
 import { startupState } from './startup';
@@ -201,6 +202,8 @@ function advanceMerge(state: ServerState, merge: RunningMerge): void {
   profile.legacyAccounts = profile.legacyAccounts.filter((a) => a.mobile !== merge.mobile);
   profile.pendingMerges.delete(merge.userId);
   startupState(state).mergeRequired.delete(merge.userId);
+  // the merged account signs in again with its phone number, on every device
+  closeSessionsOf(state, merge.userId);
 }
 
 export const profileRoutes: Routes = {

@@ -15,6 +15,7 @@ import {
   type ApiAnswer,
   type Routes,
 } from '../framework';
+import { closeSessionsOf } from '../session';
 import { stateSlice, type ServerState } from '../state';
 
 const ERR_REFUSED = 1;
@@ -109,9 +110,11 @@ function missingField(cerType: number, p: Record<string, unknown>): string | nul
 }
 
 export const settingsRoutes: Routes = {
-  // The sample server keeps no session: signing out is the app forgetting its record.
-  'user/logout': ({ account, state }) => {
+  // Signing out ends this device's sign-in cookie whoever the record names: the app signs out on
+  // any answer, so the cookie must not outlive it.
+  'user/logout': ({ account, state, session }) => {
     if (account) settingsState(state).logouts.push(account.userId);
+    session.end();
     return ok();
   },
 
@@ -119,6 +122,9 @@ export const settingsRoutes: Routes = {
     const account = requireAccount(ctx);
     if (account.isAnony === 1) return fail(ERR_REFUSED, '游客账号无需注销');
     ctx.state.users = ctx.state.users.filter((u) => u.userId !== account.userId);
+    // the account is gone on every device it was signed in on
+    closeSessionsOf(ctx.state, account.userId);
+    ctx.session.end();
     return ok();
   },
 

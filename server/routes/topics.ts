@@ -10,7 +10,7 @@ import {
   topicItems,
   topics,
 } from '../fixtures/topics';
-import type { ServerState } from '../state';
+import type { ServerState, ServerUser } from '../state';
 import { isSubscribedSchool } from './news';
 
 /**
@@ -22,23 +22,28 @@ const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 const PAGING = { start: 'integer?', length: 'integer?' } as const;
 
-/** An institution as the recommendation lists send it, with this device's subscription mark. */
-function schoolEntry(state: ServerState, schoolId: number) {
+/** An institution as the recommendation lists send it, with the caller's subscription mark. */
+function schoolEntry(state: ServerState, caller: ServerUser | null, schoolId: number) {
   const school = state.schools.find((s) => s.schoolId === schoolId);
   if (!school) return null;
   return {
     schoolId: school.schoolId,
     name: school.name,
     pic: school.pic,
-    SubscribeInfo: { isSubscribe: isSubscribedSchool(state, school.schoolId) ? 1 : 0 },
+    SubscribeInfo: { isSubscribe: isSubscribedSchool(state, caller, school.schoolId) ? 1 : 0 },
   };
 }
 
-const recommendedSchools = (state: ServerState) =>
-  RECOMMENDED_SCHOOLS.map((id) => schoolEntry(state, id)).filter((s) => s !== null);
+const recommendedSchools = (state: ServerState, caller: ServerUser | null) =>
+  RECOMMENDED_SCHOOLS.map((id) => schoolEntry(state, caller, id)).filter((s) => s !== null);
 
 /** The content of one account kind and item type, newest first, with a recommendation block mixed in. */
-function scholaneRows(state: ServerState, eduTypeId: number, itemTypeId: number): unknown[] {
+function scholaneRows(
+  state: ServerState,
+  caller: ServerUser | null,
+  eduTypeId: number,
+  itemTypeId: number,
+): unknown[] {
   const owners = eduKindSchools[eduTypeId];
   if (!owners || owners.length === 0) return [];
   const items: Array<{ createTime: number }> =
@@ -52,7 +57,7 @@ function scholaneRows(state: ServerState, eduTypeId: number, itemTypeId: number)
     .sort((a, b) => b.createTime - a.createTime)
     .forEach((item, i) => {
       rows.push(item);
-      if ((i + 1) % RECOMMEND_BLOCK_EVERY === 0) rows.push(recommendedSchools(state));
+      if ((i + 1) % RECOMMEND_BLOCK_EVERY === 0) rows.push(recommendedSchools(state, caller));
     });
   return rows;
 }
@@ -99,7 +104,7 @@ export const topicRoutes: Routes = {
   // The tabs travel beside `data`, in `category`.
   'item/getEduClassification': () => ok({}, { category: { childTags: copy(eduTabs) } }),
 
-  'item/getScholaneItems': ({ params, state }) => {
+  'item/getScholaneItems': ({ params, state, account }) => {
     const { start, length, itemTypeId, eduTypeId } = requireFields(params, {
       ...PAGING,
       itemTypeId: 'integer',
@@ -107,11 +112,11 @@ export const topicRoutes: Routes = {
       pullDownNum: 'integer?',
     });
     if (!(eduTypeId in eduKindSchools)) throw new ApiError(ErrCode.BAD_REQUEST, '参数格式错误：eduTypeId');
-    return ok(copy(page(scholaneRows(state, eduTypeId, itemTypeId), start, length)));
+    return ok(copy(page(scholaneRows(state, account, eduTypeId, itemTypeId), start, length)));
   },
 
-  'item/getRecommendOrganization': ({ params, state }) => {
+  'item/getRecommendOrganization': ({ params, state, account }) => {
     const { start, length } = requireFields(params, PAGING);
-    return ok(page(recommendedSchools(state), start, length));
+    return ok(page(recommendedSchools(state, account), start, length));
   },
 };

@@ -1,10 +1,10 @@
 import React from 'react';
 import { BackHandler, DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { UserRecord } from '../../core/types';
-import { Navigation, NavigationHost } from '../../platform/navigation';
-import { flush } from '../../test/flush';
+import { Navigation } from '../../platform/navigation';
+import { flush, openScreen, user } from '../../test';
 import { BindMobileHint, openPhoneBinding } from '../BindMobileHint';
 
 let hint: BindMobileHint | null = null;
@@ -34,13 +34,10 @@ let exitApp: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  Navigation.reset({ registry: true });
-  Navigation.registerComponent('Home', () => Home);
-  Navigation.registerComponent('PrivacySetting', () => Profile);
-  Navigation.registerComponent('BindPhone', () => BindPhone);
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  await Navigation.setRoot({
-    root: {
+  await openScreen(
+    { Home, PrivacySetting: Profile, BindPhone },
+    {
       stack: {
         children: [
           { component: { id: 'home', name: 'Home' } },
@@ -48,8 +45,7 @@ beforeEach(async () => {
         ],
       },
     },
-  });
-  render(<NavigationHost />);
+  );
   await act(() => flush());
 });
 afterEach(() => {
@@ -86,9 +82,7 @@ it('closes on the back button without leaving the screen; the next back press po
 it('closes on its close icon, shown again it starts from transparent', async () => {
   act(() => hint!.show());
   await wait(500);
-  await userEvent
-    .setup({ advanceTimers: jest.advanceTimersByTime })
-    .press(screen.getByTestId('BindMobileHint.close'));
+  await user().press(screen.getByTestId('BindMobileHint.close'));
   expect(screen.queryByTestId('BindMobileHint')).toBeNull();
   act(() => hint!.show());
   expect(opacity()).toBe(0);
@@ -97,7 +91,7 @@ it('closes on its close icon, shown again it starts from transparent', async () 
 it('leads to the certification mode of BindPhone and is gone when the user comes back', async () => {
   act(() => hint!.show());
   await wait(500);
-  await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByText('认证手机号'));
+  await user().press(screen.getByText('认证手机号'));
   await act(() => flush());
   expect(screen.getByText('绑定手机 certificate')).toBeTruthy();
   pressBack();

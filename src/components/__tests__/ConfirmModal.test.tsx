@@ -1,14 +1,14 @@
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { HardwareBack } from '../../platform/navigation';
 import { ConfirmModal, type ConfirmModalProps } from '../ConfirmModal';
+import { press, user } from '../../test';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function mount(props: ConfirmModalProps = {}) {
@@ -35,8 +35,8 @@ it('runs confirm exactly once, when the closing animation has ended', async () =
   const { confirm, open } = mount();
   await open();
   // fireEvent: a press that takes no time, so the clock below is the animation's alone
-  fireEvent.press(screen.getByTestId('ConfirmModal.confirm'));
-  fireEvent.press(screen.getByTestId('ConfirmModal.confirm'));
+  await press('ConfirmModal.confirm');
+  await press('ConfirmModal.confirm');
   await wait(250);
   expect(confirm).not.toHaveBeenCalled();
   expect(screen.getByText('确认')).toBeTruthy();
@@ -66,7 +66,7 @@ it('closes on cancel without running anything, also after an earlier confirm', a
 it('drops a confirm whose closing was cut short by opening again', async () => {
   const { ref, confirm, open } = mount();
   await open();
-  fireEvent.press(screen.getByTestId('ConfirmModal.confirm'));
+  await press('ConfirmModal.confirm');
   await wait(100);
   await open();
   expect(screen.getByText('确认')).toBeTruthy();

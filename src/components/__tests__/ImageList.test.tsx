@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ImageList, thumbUrl } from '../ImageList';
 import { rpx } from '../../core/ScreenMetrics';
+import { press } from '../../test';
 
 jest.useFakeTimers();
 
@@ -27,7 +28,7 @@ describe('one picture', () => {
     ['landscape', 800, 600, 480, 360],
     ['portrait', 600, 800, 360, 480],
     ['square', 500, 500, 360, 360],
-  ])('%s: 216 × 216 at its plain address until loaded, then %i × %i → %i × %i', (_k, w, h, cw, ch) => {
+  ])('%s: 216 × 216 at its plain address until loaded, then %i × %i → %i × %i', async (_k, w, h, cw, ch) => {
     const onPress = jest.fn();
     render(<ImageList urlList={urls(1)} imageOnPress={onPress} />);
     expect(uriOf(0)).toBe('http://pic.test/p0.jpg');
@@ -36,7 +37,7 @@ describe('one picture', () => {
       nativeEvent: { source: { width: w, height: h } },
     });
     expect(styleOf('ImageList.cell.0')).toMatchObject({ width: rpx(cw), height: rpx(ch) });
-    fireEvent.press(screen.getByTestId('ImageList.cell.0'));
+    await press('ImageList.cell.0');
     expect(onPress).toHaveBeenCalledWith(0);
   });
 });
@@ -72,7 +73,7 @@ describe('three pictures', () => {
 });
 
 describe('nine pictures', () => {
-  it('without wrap: two thumbnails and a plain third cell reading +6 that takes no press', () => {
+  it('without wrap: two thumbnails and a plain third cell reading +6 that takes no press', async () => {
     const onPress = jest.fn();
     render(<ImageList urlList={urls(9)} imageOnPress={onPress} />);
     expect(cells()).toHaveLength(3);
@@ -82,9 +83,9 @@ describe('nine pictures', () => {
     expect(screen.getByText('+6')).toBeTruthy();
     expect(styleOf('ImageList.cell.0')).toMatchObject({ marginRight: rpx(12) });
     expect(styleOf('ImageList.cell.1')).toMatchObject({ marginRight: rpx(12) });
-    fireEvent.press(screen.getByTestId('ImageList.cell.2'));
+    await press('ImageList.cell.2');
     expect(onPress).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('ImageList.cell.1'));
+    await press('ImageList.cell.1');
     expect(onPress).toHaveBeenCalledWith(1);
     expect(styleOf('ImageList')).toMatchObject({ flexDirection: 'row', flexWrap: 'nowrap' });
   });

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Tracker } from '../../core/Tracker';
 import { NavBar, type NavBarProps } from '../NavBar';
+import { user } from '../../test';
 
 const WHITE_ARROW = require('../../img/common/back-arrow-icon-white.png');
 const DARK_ARROW = require('../../img/common/back-arrow-icon.png');
@@ -27,8 +28,6 @@ afterEach(() => {
   track.mockRestore();
   jest.useRealTimers();
 });
-
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 describe('back press', () => {
   const override = () => calls.push('override');

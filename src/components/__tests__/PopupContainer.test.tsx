@@ -1,9 +1,10 @@
 import React, { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { HardwareBack } from '../../platform/navigation';
 import { PopupContainer, type PopupContainerHandle, type PopupType } from '../PopupContainer';
+import { press, user } from '../../test';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -49,9 +50,7 @@ describe.each<[PopupType | undefined]>([['sheet'], ['modal'], [undefined]])('typ
     act(() => void HardwareBack.press());
     await wait(300);
     expect(screen.getByText('倍速播放')).toBeTruthy();
-    await userEvent
-      .setup({ advanceTimers: jest.advanceTimersByTime })
-      .press(screen.getByTestId('PopupContainer.backdrop'));
+    await user().press(screen.getByTestId('PopupContainer.backdrop'));
     await wait(300);
     expect(screen.queryByText('倍速播放')).toBeNull();
   });
@@ -93,10 +92,10 @@ it('takes no touches while it moves', async () => {
     </PopupContainer>,
   );
   act(() => ref.current!.show());
-  fireEvent.press(screen.getByText('1.5x'));
+  await press(screen.getByText('1.5x'));
   expect(onPress).not.toHaveBeenCalled();
   await wait(300);
-  fireEvent.press(screen.getByText('1.5x'));
+  await press(screen.getByText('1.5x'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 

@@ -1,17 +1,16 @@
 import React from 'react';
 import { Platform, StatusBar, StyleSheet, Text } from 'react-native';
 import { Path } from 'react-native-svg';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { SimpleNavBar, type SimpleNavBarProps } from '../SimpleNavBar';
+import { user } from '../../test';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 it('pops on every back press, without a throttle', async () => {
   const navigator = { pop: jest.fn(async () => undefined) };

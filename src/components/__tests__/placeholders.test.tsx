@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { EmptyDataView } from '../EmptyDataView';
 import { LoadingButton } from '../LoadingButton';
 import { NoDataView } from '../NoDataView';
 import { PageLoadingView } from '../PageLoadingView';
 import { rpx } from '../../core/ScreenMetrics';
+import { user } from '../../test';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -71,7 +72,7 @@ describe('LoadingButton', () => {
     const onPress = jest.fn();
     render(button({ disabled: true }, onPress));
     expect(styleOf('b').backgroundColor).toBe('#bcbec2');
-    await userEvent.press(screen.getByTestId('b'));
+    await user().press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
   });
 
@@ -81,7 +82,7 @@ describe('LoadingButton', () => {
     expect(screen.getByTestId('b.spinner')).toBeTruthy();
     expect(styleOf('b.mask')).toMatchObject({ position: 'absolute', backgroundColor: '#FFFFFF50' });
     expect(screen.queryByText('提交')).toBeNull();
-    await userEvent.press(screen.getByTestId('b'));
+    await user().press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
 
     screen.rerender(button({ loading: false }, onPress));
@@ -89,8 +90,8 @@ describe('LoadingButton', () => {
     expect(screen.queryByTestId('b.mask')).toBeNull();
     expect(screen.getByText('提交')).toBeTruthy();
     expect(styleOf('b').backgroundColor).toBe('#EB002A');
-    await userEvent.press(screen.getByTestId('b'));
-    await userEvent.press(screen.getByTestId('b'));
+    await user().press(screen.getByTestId('b'));
+    await user().press(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(2); // no time throttle
     expect(onPress).toHaveBeenCalledWith();
   });

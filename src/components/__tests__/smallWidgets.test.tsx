@@ -8,6 +8,7 @@ import { Divider } from '../Divider';
 import { PaddedTouchable } from '../PaddedTouchable';
 import { TextLabel } from '../TextLabel';
 import { rpx } from '../../core/ScreenMetrics';
+import { press } from '../../test';
 
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
 const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.height;
@@ -96,7 +97,7 @@ it('Divider is a one-point grey line that takes the caller style over its own', 
   });
 });
 
-it('PaddedTouchable pads its content by 16 units and presses through without a throttle', () => {
+it('PaddedTouchable pads its content by 16 units and presses through without a throttle', async () => {
   const onPress = jest.fn();
   render(
     <PaddedTouchable testID="p" style={{ paddingTop: 0 }} onPress={onPress}>
@@ -107,7 +108,7 @@ it('PaddedTouchable pads its content by 16 units and presses through without a t
     padding: rpx(16),
     paddingTop: 0,
   });
-  fireEvent.press(screen.getByTestId('p'));
-  fireEvent.press(screen.getByTestId('p'));
+  await press('p');
+  await press('p');
   expect(onPress).toHaveBeenCalledTimes(2);
 });

@@ -6,6 +6,7 @@ import { Avatar } from '../Avatar';
 import { BannerCarousel, BANNER_INTERVAL } from '../BannerCarousel';
 import { FansFollowListItem } from '../FansFollowListItem';
 import { DEFAULT_AVATAR, PIC_URL } from '../../core/config';
+import { press } from '../../test';
 
 jest.useFakeTimers();
 
@@ -63,7 +64,7 @@ describe('FansFollowListItem', () => {
     [false, '+ 关注', '#d8201e'],
   ])(
     'isFollow %p: the button reads %p on %p; the row and the button call their own callbacks',
-    (isFollow, text, bg) => {
+    async (isFollow, text, bg) => {
       const onPress = jest.fn();
       const followBtnPress = jest.fn();
       render(
@@ -79,10 +80,10 @@ describe('FansFollowListItem', () => {
       expect(screen.getByTestId('FansFollowListItem.avatar.7').props.source.uri).toBe(PIC_URL + 'face/7.png');
       expect(screen.getByText(text)).toBeTruthy();
       expect(styleOf('FansFollowListItem.follow.7').backgroundColor).toBe(bg);
-      fireEvent.press(screen.getByTestId('FansFollowListItem.follow.7'));
+      await press('FansFollowListItem.follow.7');
       expect(followBtnPress).toHaveBeenCalledTimes(1);
       expect(onPress).not.toHaveBeenCalled();
-      fireEvent.press(screen.getByTestId('FansFollowListItem.row.7'));
+      await press('FansFollowListItem.row.7');
       expect(onPress).toHaveBeenCalledTimes(1);
     },
   );
@@ -106,11 +107,11 @@ describe('BannerCarousel', () => {
     expect(activeDot()).toBe(0);
   });
 
-  it("a press runs the entry's action; an entry without one ignores it", () => {
+  it("a press runs the entry's action; an entry without one ignores it", async () => {
     const action = jest.fn();
     render(<BannerCarousel list={[{ image: 'a', action }, { image: 'b' }]} />);
-    fireEvent.press(screen.getByTestId('BannerCarousel.slide.1'));
-    fireEvent.press(screen.getByTestId('BannerCarousel.slide.0'));
+    await press('BannerCarousel.slide.1');
+    await press('BannerCarousel.slide.0');
     expect(action).toHaveBeenCalledTimes(1);
   });
 

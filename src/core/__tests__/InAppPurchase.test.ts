@@ -2,7 +2,7 @@ import { iosBuy, requestAllProducts, restorePurchases } from '../InAppPurchase';
 import { IOS_PID } from '../config';
 import { memoryInAppPurchase as store } from '../../platform/iap/memory';
 import { WToast } from '../toast';
-import { flush } from '../../test/flush';
+import { flush } from '../../test';
 
 jest.mock('../toast', () => ({
   WToast: { show: jest.fn(), position: { TOP: 'top', BOTTOM: 'bottom', CENTER: 'center' } },

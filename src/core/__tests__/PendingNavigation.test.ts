@@ -1,9 +1,8 @@
 import { MemoryClipboard, setClipboardService } from '../../platform/clipboard';
 import { getDeviceId } from '../../platform/device';
 import { MemoryLinking, setLinkingService } from '../../platform/linking';
-import { clearToastHistory, toastHistory } from '../../platform/toast';
-import { flush } from '../../test/flush';
-import { installFakeFetch, json, type Reply, type Sent } from '../../test/fakeFetch';
+import { clearToastHistory } from '../../platform/toast';
+import { fakeNavigator, flush, installFakeFetch, json, toasts, type Reply, type Sent } from '../../test';
 import { addListener, emit } from '../events';
 import {
   appLinkKind,
@@ -34,24 +33,6 @@ jest.mock('../WeChat', () => ({ launchMiniProgram: jest.fn(async () => undefined
 
 const ROOT = 'https://link.example.com/app/';
 
-function fakeNavigator(): jest.Mocked<Navigator> {
-  return {
-    compId: jest.fn(),
-    mergeOptions: jest.fn(),
-    push: jest.fn(),
-    showOverlay: jest.fn(),
-    pop: jest.fn(async () => null),
-    popTo: jest.fn(),
-    popToRoot: jest.fn(),
-    resetToHome: jest.fn(async () => null),
-    resetToPage: jest.fn(),
-    selectBottomTabBar: jest.fn(),
-    showModal: jest.fn(),
-    dismissModal: jest.fn(),
-    dismissAllModals: jest.fn(),
-  };
-}
-
 type FakePage = RoutingPage & { navigator: jest.Mocked<Navigator> };
 const fakePage = (props: RoutingPage['props'] = {}): FakePage => ({ navigator: fakeNavigator(), props });
 
@@ -70,7 +51,6 @@ function tabRoot(): { owner: FakePage; router: PendingNavigation } {
 }
 
 const signIn = () => CallbackStorage.setStorage('userInfo', { userId: 9, isAnony: 0 });
-const toasts = () => toastHistory().map((t) => t.text);
 const requests = (path: string) => sent.filter((r) => r.url.includes(path));
 
 beforeEach(async () => {

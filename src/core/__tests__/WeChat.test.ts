@@ -17,7 +17,7 @@ import { addListener } from '../events';
 import { CallbackStorage } from '../storage';
 import { memoryWeChatSdk as sdk, type WeChatOp } from '../../platform/wechat/memory';
 import { clearToastHistory, toastHistory } from '../../platform/toast';
-import { flush } from '../../test/flush';
+import { flush } from '../../test';
 
 const PAY: WxPayRequest = {
   partnerId: '1900000109',

@@ -3,8 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { get, post, encodeQuery } from '../http';
 import { HOST } from '../config';
-import { flush } from '../../test/flush';
-import { installFakeFetch, json } from '../../test/fakeFetch';
+import { flush, installFakeFetch, json } from '../../test';
 
 const page = () => ({ emit: jest.fn() });
 

@@ -7,8 +7,7 @@ import { TabRootPage } from '../TabRootPage';
 import { addListener } from '../events';
 // the screens here have made-up names, pushed as plain text as the server's names are
 import { serverRoute } from '../routeParams';
-import { flush } from '../../test/flush';
-import { renderApp } from '../../test/renderApp';
+import { flush, openScreen } from '../../test';
 import { toastHistory, clearToastHistory } from '../../platform/toast';
 
 const log: string[] = [];
@@ -76,7 +75,7 @@ async function advance(ms: number) {
 
 describe('NavigationPage', () => {
   it('runs load before the first show, hides when covered and unloads when popped', async () => {
-    await renderApp(screens, stackOf('A'));
+    await openScreen(screens, stackOf('A'));
     expect(log).toEqual(['A load', 'A show']);
     log.length = 0;
     await act(async () => instances.A.navigator.push(serverRoute('B')));
@@ -87,7 +86,7 @@ describe('NavigationPage', () => {
   });
 
   it('opens one screen for two pushes 500 ms apart, a second at 900 ms, and tells every call', async () => {
-    await renderApp(screens, stackOf('A'));
+    await openScreen(screens, stackOf('A'));
     const pushes = jest.fn();
     const sub = addListener('onNavigatorPush', pushes);
     await act(async () => instances.A.navigator.push(serverRoute('B')));
@@ -104,7 +103,7 @@ describe('NavigationPage', () => {
   });
 
   it('passes the stack position and the screens below, nearest first, and pops back by name', async () => {
-    await renderApp(screens, stackOf('A'));
+    await openScreen(screens, stackOf('A'));
     await act(async () => instances.A.navigator.push(serverRoute('B'), { label: 'x', stackPosition: 99 }));
     const b = instances.B.props;
     expect(b.label).toBe('x');
@@ -127,7 +126,7 @@ describe('NavigationPage', () => {
   });
 
   it('makes a reset page a root without pass props', async () => {
-    await renderApp(screens, stackOf('A'));
+    await openScreen(screens, stackOf('A'));
     await act(async () => instances.A.navigator.resetToPage('Login', { isRoot: true }));
     expect(instances.Login.props.isRoot).toBe(true);
     expect(instances.Login.props.previousScreenIds).toBeUndefined();
@@ -136,7 +135,7 @@ describe('NavigationPage', () => {
   });
 
   it('drops an answer that arrives after unmount and stops spinners on "onCancelRequest"', async () => {
-    const { api } = await renderApp(screens, stackOf('A'), {
+    const { api } = await openScreen(screens, stackOf('A'), {
       routes: {
         'slow/answer': async () => {
           await new Promise((r) => setTimeout(r, 1000));
@@ -161,7 +160,7 @@ describe('NavigationPage', () => {
 
 describe('TabRootPage', () => {
   it('exits on a second back within 3 s, and shows the notice again after the window', async () => {
-    await renderApp(screens, { bottomTabs: { id: 'BOTTOM_TABS_LAYOUT', children: [stackOf('Home')] } });
+    await openScreen(screens, { bottomTabs: { id: 'BOTTOM_TABS_LAYOUT', children: [stackOf('Home')] } });
     const exit = jest.spyOn(HardwareBack, 'exitApp');
     expect(HardwareBack.press()).toBe(true);
     expect(toastHistory().map((t) => t.text)).toEqual(['再按一次退出']);
@@ -174,7 +173,7 @@ describe('TabRootPage', () => {
   });
 
   it('takes the back button back after a push that opened nothing, and drops it while covered', async () => {
-    await renderApp(screens, { bottomTabs: { id: 'BOTTOM_TABS_LAYOUT', children: [stackOf('Home')] } });
+    await openScreen(screens, { bottomTabs: { id: 'BOTTOM_TABS_LAYOUT', children: [stackOf('Home')] } });
     const home = instances.Home;
     await act(async () => home.navigator.push(serverRoute('TopicDetail')));
     await advance(0);

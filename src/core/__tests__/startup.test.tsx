@@ -4,7 +4,7 @@ import { memoryPushService } from '../../platform/push/memory';
 import { memoryWeChatSdk } from '../../platform/wechat/memory';
 import { memoryQQSdk } from '../../platform/qq/memory';
 import { analyticsEvents, clearAnalytics } from '../../platform/analytics';
-import { flush } from '../../test/flush';
+import { flush } from '../../test';
 import { resetStartupForTests, startApp, weChatRegistration } from '../startup';
 import { resetPushForTests } from '../push';
 import { getAppInitRouter } from '../routeRegistry';

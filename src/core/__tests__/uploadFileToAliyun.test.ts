@@ -2,7 +2,7 @@ import { removeUploadProgressListener, uploadFileToAliyun } from '../uploadFileT
 import { OSS_BUCKET } from '../config';
 import { uuid } from '../utils';
 import { memoryObjectStore as store } from '../../platform/oss/memory';
-import { flush } from '../../test/flush';
+import { flush } from '../../test';
 
 jest.mock('../utils', () => ({ uuid: jest.fn() }));
 

@@ -94,7 +94,8 @@ export class Feedback extends NavigationPage<{}, State> {
 export default Feedback;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  // The bar spans the screen; only the two boxes are centred under it.
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
   label: {
     alignSelf: 'stretch',
     marginTop: rpx(40),
@@ -103,6 +104,7 @@ const styles = StyleSheet.create({
     color: '#333333',
   },
   box: {
+    alignSelf: 'center',
     marginTop: rpx(20),
     width: rpx(690),
     height: rpx(345),
@@ -112,6 +114,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, padding: rpx(20), fontSize: rpx(28), color: '#333333' },
   count: { position: 'absolute', right: rpx(20), bottom: rpx(16), fontSize: rpx(22), color: '#999999' },
   phone: {
+    alignSelf: 'center',
     marginTop: rpx(20),
     width: rpx(690),
     height: rpx(72),

@@ -1,4 +1,4 @@
-import { flush } from '../../test/flush';
+import { flush } from '../../test';
 
 /**
  * A phone build without the vendors' native modules: it starts, and each facility fails on its own,

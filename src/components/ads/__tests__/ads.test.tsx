@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { NavigationPage } from '../../../core/NavigationPage';
 import { PIC_URL } from '../../../core/config';
@@ -8,12 +8,10 @@ import { MemoryLinking, setLinkingService } from '../../../platform/linking';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { memoryVideo } from '../../../platform/video/memory';
 import { memoryWeChatSdk } from '../../../platform/wechat/memory';
-import { flush } from '../../../test/flush';
-import { renderApp } from '../../../test/renderApp';
+import { flush, openScreen, press, stub } from '../../../test';
 import { AdsBanner } from '../AdsBanner';
 import { AdsManager, postionByPolicy, WECHAT_MISSING } from '../AdsManager';
 import { fail, type Routes } from '../../../../server/framework';
-import { advertRoutes } from '../../../../server/routes/adverts';
 import { closeAdvert, getAdvertByPlaceId } from '../adverts';
 import { AdsDisplayPolicy, AdsPlace, type AdvertPlacement } from '../types';
 
@@ -172,7 +170,7 @@ describe('AdsBanner', () => {
     expect(screen.queryByTestId('AdsBanner.dot.1')).toBeNull();
   });
 
-  it('draws one picture at its address, the label in the corner, and opens the destination', () => {
+  it('draws one picture at its address, the label in the corner, and opens the destination', async () => {
     const nav = { push: jest.fn() };
     render(
       <AdsBanner
@@ -191,11 +189,11 @@ describe('AdsBanner', () => {
       uri: PIC_URL + 'banner/1.png',
     });
     expect(screen.getByTestId('AdsBanner.intro')).toHaveTextContent('广告');
-    fireEvent.press(screen.getByTestId('AdsBanner.picture'));
+    await press('AdsBanner.picture');
     expect(nav.push).toHaveBeenCalledWith('NewsDetail', { itemId: 3 });
   });
 
-  it('turns the pictures of a carousel advert every 5 seconds; each opens the destination', () => {
+  it('turns the pictures of a carousel advert every 5 seconds; each opens the destination', async () => {
     const nav = { push: jest.fn() };
     render(
       <AdsBanner
@@ -223,7 +221,7 @@ describe('AdsBanner', () => {
     expect(current()).toBe(2);
     // the strip itself holds its one page
     expect(barColour('AdsBanner.dot.0')).toBe('#e71e28');
-    fireEvent.press(screen.getByTestId('BannerCarousel.slide.2'));
+    await press('BannerCarousel.slide.2');
     expect(nav.push).toHaveBeenCalledWith('WebPage', { url: 'https://s.example/', title: 'S' });
   });
 
@@ -245,15 +243,15 @@ describe('AdsBanner', () => {
     await act(async () => flush());
     expect(memoryVideo.current().props).toMatchObject({ url: PIC_URL + 'video/sample.webm', paused: true });
     expect(screen.getByTestId('VideoPlayer.cover')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('VideoPlayer.pausedLayer'));
+    await press('VideoPlayer.pausedLayer');
     expect(memoryVideo.current().props.paused).toBe(false);
     expect(nav.push).not.toHaveBeenCalled();
   });
 
-  it('a record without its advert leads nowhere', () => {
+  it('a record without its advert leads nowhere', async () => {
     const nav = { push: jest.fn() };
     render(<AdsBanner navigator={nav} adsList={placement({ Advert: null })} />);
-    fireEvent.press(screen.getByTestId('AdsBanner.picture'));
+    await press('AdsBanner.picture');
     expect(nav.push).not.toHaveBeenCalled();
   });
 });
@@ -264,21 +262,17 @@ describe('AdsBanner on a screen', () => {
       return <AdsBanner adsList={this.props.advert} navigator={this.navigator} />;
     }
   }
-  const Stub = (name: string) =>
-    function StubScreen() {
-      return <Text>{name}</Text>;
-    };
 
   it.each([
     ['a registered route', 'NewsDetail', { pageName: 'NewsDetail', pageParams: { itemId: 3001 } }],
     ['a route that is not registered', 'AdsHost', { pageName: 'NoSuchScreen' }],
   ])('an advert of kind 0 to %s leaves %s shown', async (_n, shown, navigateParams) => {
     const advert = placement({ Advert: { pic: 'banner/1.png', navigateType: 0, navigateParams } });
-    const { view } = await renderApp(
-      { AdsHost, NewsDetail: Stub('NewsDetail') },
+    const { view } = await openScreen(
+      { AdsHost, NewsDetail: stub('NewsDetail') },
       { stack: { children: [{ component: { name: 'AdsHost', passProps: { advert } } }] } },
     );
-    fireEvent.press(view.getByTestId('AdsBanner.picture'));
+    await press(view.getByTestId('AdsBanner.picture'));
     await act(async () => flush());
     expect(view.getByTestId(`route:${shown}`)).toBeVisible();
   });
@@ -308,8 +302,8 @@ describe('asking for and closing adverts', () => {
     }
   }
 
-  const open = (place: number, routes: Routes = advertRoutes) =>
-    renderApp(
+  const open = (place: number, routes: Routes = {}) =>
+    openScreen(
       { AdsFeed },
       { stack: { children: [{ component: { name: 'AdsFeed', passProps: { place } } }] } },
       { routes },
@@ -324,7 +318,7 @@ describe('asking for and closing adverts', () => {
       params: { adPlaceId: '1', start: '0', length: '1' },
     });
     expect(view.getByTestId('AdsBanner')).toBeTruthy();
-    fireEvent.press(view.getByText('不感兴趣'));
+    await press(view.getByText('不感兴趣'));
     await act(async () => flush());
     expect(requests.at(-1)).toMatchObject({
       method: 'POST',
@@ -334,7 +328,7 @@ describe('asking for and closing adverts', () => {
   });
 
   it.each([
-    ['an empty place', 9, advertRoutes],
+    ['an empty place', 9, {}],
     ['a refused request', 1, { 'advert/getAdvertByPlaceId': () => fail(500, '出错了') }],
   ])('%s shows no advert and no message', async (_n, place, routes) => {
     const { view } = await open(place, routes);

@@ -1,16 +1,23 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { commentRoutes } from '../../../../server/routes/comments';
 import { fail, ok, type Routes } from '../../../../server/api';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { CallbackStorage } from '../../../core/storage';
 import type { UserRecord } from '../../../core/types';
 import { Navigation } from '../../../platform/navigation';
-import { clearToastHistory, toastHistory } from '../../../platform/toast';
-import { flush } from '../../../test/flush';
-import { renderApp } from '../../../test/renderApp';
+import { clearToastHistory } from '../../../platform/toast';
+import {
+  clearOpened,
+  freshDeviceEachTest,
+  opened,
+  openScreen,
+  press,
+  settle,
+  stub,
+  toasts,
+} from '../../../test';
 import {
   handleComplain,
   handleDeleteSelfComment,
@@ -25,6 +32,7 @@ import { ReplyBox } from '../ReplyBox';
 import { ReportBox } from '../ReportBox';
 import { prepareItemComment, type ItemReplyRecord } from '../types';
 
+/** The stored sign-in as these tests write it: the fields a new comment row copies, and no school. */
 const TEACHER = {
   userId: 1001,
   tokenId: 'sample-token-1001',
@@ -109,63 +117,33 @@ class CommentHost extends NavigationPage<{ itemId: number }, Required<Omit<Comme
   }
 }
 
-let loginOpened = 0;
-class Login extends NavigationPage {
-  onLoad(): void {
-    loginOpened += 1;
-  }
-  render() {
-    return <Text>登录</Text>;
-  }
-}
-
-const settle = () =>
-  act(async () => {
-    await flush();
-  });
-const wait = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-    await flush();
-  });
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-const toasts = () => toastHistory().map((t) => t.text);
+const Login = stub('Login', '登录');
+const loginOpened = () => opened.filter((o) => o.name === 'Login').length;
 const row = (replyId: number) => `CommentItem.${replyId}`;
 const depth = () => Navigation.getStack(Navigation.getVisibleComponentId()!).length;
 
 async function open(stored: object | null, routes: Routes = {}) {
   if (stored) await CallbackStorage.setStorage('userInfo', stored);
   else await CallbackStorage.removeStorage('userInfo');
-  const app = await renderApp(
-    { CommentHost, Login },
-    { stack: { children: [{ component: { name: 'CommentHost', passProps: { itemId: 3001 } } }] } },
-    { routes: { ...commentRoutes, ...routes } },
-  );
+  const app = await openScreen({ CommentHost, Login }, 'CommentHost', { props: { itemId: 3001 }, routes });
   await settle();
   clearToastHistory();
   app.requests.length = 0;
-  const sent = (path: string) => app.requests.filter((r) => r.path === path).map((r) => r.params);
-  return { ...app, sent };
+  return app;
 }
 
 async function publish(text: string) {
   fireEvent.changeText(screen.getByTestId('ReplyBox.input'), text);
-  await user().press(screen.getByTestId('ReplyBox.publish'));
-  await settle();
+  await press('ReplyBox.publish');
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  clearToastHistory();
-});
-afterEach(() => jest.useRealTimers());
+freshDeviceEachTest();
 
 describe('commenting', () => {
   it('checks the text, puts the comment first with its spaces removed, raises the count and shows the points', async () => {
     const { sent } = await open(TEACHER);
     expect(screen.getByTestId('count').props.children).toBe('思考区（4）');
-    await user().press(screen.getByTestId('comment'));
-    await settle();
+    await press('comment');
     expect(screen.getByText('正在评论洛禾师苑官方')).toBeTruthy();
     await publish('好 文章\n真\u3000好');
 
@@ -189,14 +167,13 @@ describe('commenting', () => {
     expect(sent('user/replyTask')).toEqual([expect.objectContaining({ itemId: '3001' })]);
     expect(sent('user/replyTask')[0]).not.toHaveProperty('replyId');
     expect(toasts()).toEqual(['评论成功', '首次发表评论 +5积分']);
-    await wait(1000);
+    await settle(1000);
     expect(toasts()).toEqual(['评论成功', '首次发表评论 +5积分', '每日评论 +2积分']);
   });
 
   it('refuses a text of the word list with "内容违规" and keeps the box open with the text', async () => {
     const { sent } = await open(TEACHER);
-    await user().press(screen.getByTestId('comment'));
-    await settle();
+    await press('comment');
     await publish('专业代开发票');
     expect(toasts()).toEqual(['内容违规']);
     expect(screen.getByTestId('ReplyBox.input').props.value).toBe('专业代开发票');
@@ -208,8 +185,7 @@ describe('commenting', () => {
     ['a check that failed as a whole', '内容检查服务繁忙', () => fail(503, '内容检查服务繁忙')],
   ])('sends nothing after %s, saying "%s"', async (_n, text, check) => {
     const { sent } = await open(TEACHER, { msgCheck: check });
-    await user().press(screen.getByTestId('comment'));
-    await settle();
+    await press('comment');
     await publish('好文章');
     expect(toasts()).toEqual([text]);
     expect(sent('user/reply')).toEqual([]);
@@ -225,8 +201,7 @@ describe('commenting', () => {
 
   it('shows a refused comment’s message, with the box closed and the list as it was', async () => {
     await open(TEACHER, { 'user/reply': () => fail(17, '评论功能维护中') });
-    await user().press(screen.getByTestId('comment'));
-    await settle();
+    await press('comment');
     await publish('好文章');
     expect(toasts()).toEqual(['评论功能维护中']);
     expect(screen.queryByTestId('ReplyBox.input')).toBeNull();
@@ -240,11 +215,10 @@ describe('replying to a comment', () => {
     expect(screen.getByText('查看全部16条回复')).toBeTruthy();
     const second = 5018; // one reply so far
     for (const text of ['第一 条', '第二条']) {
-      await user().press(screen.getByTestId(`${row(second)}.reply`));
-      await settle();
+      await press(`${row(second)}.reply`);
       expect(screen.getByText('正在回复李建国')).toBeTruthy();
       await publish(text);
-      await wait(1000);
+      await settle(1000);
     }
     const comment = host().state.commentList.find((c) => c.replyId === second)!;
     expect(comment.ChildReplyLength).toBe(3);
@@ -265,8 +239,7 @@ describe('replying to a comment', () => {
     const target = host().state.commentList.find((c) => c.replyId === 5021)!;
     delete target.ChildReplyLength;
     target.ChildReply = undefined;
-    await user().press(screen.getByTestId(`${row(5021)}.reply`));
-    await settle();
+    await press(`${row(5021)}.reply`);
     await publish('欢迎');
     expect(target.ChildReplyLength).toBe(1);
     expect(screen.getByText(/^王晓梅回复洛阳市实验小学：欢迎$/)).toBeTruthy();
@@ -275,10 +248,9 @@ describe('replying to a comment', () => {
 
   it('sends the reply to the comment the box was opened for, whatever is opened meanwhile', async () => {
     const { sent } = await open(TEACHER);
-    await user().press(screen.getByTestId(`${row(5018)}.reply`));
-    await settle();
+    await press(`${row(5018)}.reply`);
     fireEvent.changeText(screen.getByTestId('ReplyBox.input'), '给第一条');
-    await user().press(screen.getByTestId('ReplyBox.publish'));
+    await press('ReplyBox.publish');
     const other = host().state.commentList.find((c) => c.replyId === 5021)!;
     await act(() =>
       handleReply({ page: host(), action: 0, target: '洛阳市实验小学', targetReplyItem: other }),
@@ -290,10 +262,9 @@ describe('replying to a comment', () => {
 
   it('takes an accepted reply calmly when its comment has left the list', async () => {
     await open(TEACHER);
-    await user().press(screen.getByTestId(`${row(5018)}.reply`));
-    await settle();
+    await press(`${row(5018)}.reply`);
     fireEvent.changeText(screen.getByTestId('ReplyBox.input'), '还在吗');
-    await user().press(screen.getByTestId('ReplyBox.publish'));
+    await press('ReplyBox.publish');
     act(() => host().setState({ commentList: [] }));
     await settle();
     expect(toasts()).toContain('回复成功');
@@ -309,18 +280,16 @@ describe('login gates', () => {
     '%s: replying and reporting open Login; liking opens it only without a stored user',
     async (_n, stored, likeGated) => {
       const { sent } = await open(stored);
-      loginOpened = 0;
+      clearOpened();
       for (const link of ['reply', 'report']) {
-        await user().press(screen.getByTestId(`${row(5001)}.${link}`));
-        await settle();
-        expect([loginOpened, depth()]).toEqual([1, 2]);
+        await press(`${row(5001)}.${link}`);
+        expect([loginOpened(), depth()]).toEqual([1, 2]);
         await act(async () => void (await Navigation.pop(Navigation.getVisibleComponentId()!)));
-        await wait(800);
-        loginOpened = 0;
+        await settle(800);
+        clearOpened();
       }
-      await user().press(screen.getByTestId(`${row(5001)}.like`));
-      await settle();
-      expect(loginOpened).toBe(likeGated ? 1 : 0);
+      await press(`${row(5001)}.like`);
+      expect(loginOpened()).toBe(likeGated ? 1 : 0);
       expect(sent('user/like')).toHaveLength(likeGated ? 0 : 1);
       expect(host().state.showReplyBox || host().state.showReportBox).toBe(false);
     },
@@ -331,18 +300,16 @@ describe('likes', () => {
   it('likes with the count and "点赞成功!" and the points a second later; unliking lowers the count quietly', async () => {
     const { sent } = await open(TEACHER);
     const like = `${row(5018)}.like`;
-    await user().press(screen.getByTestId(like));
-    await settle();
+    await press(like);
     expect(sent('user/like')).toEqual([expect.objectContaining({ replyId: 5018, authorId: 1002 })]);
     expect(screen.getByTestId(`${like}.liked`)).toBeTruthy();
     expect(screen.getByTestId(like)).toHaveTextContent('1');
     expect(toasts()).toEqual(['点赞成功!']);
-    await wait(1000);
+    await settle(1000);
     expect(toasts()).toEqual(['点赞成功!', '每日点赞 +1积分']);
 
-    await user().press(screen.getByTestId(like));
-    await settle();
-    await wait(1000);
+    await press(like);
+    await settle(1000);
     expect(sent('user/unLike')).toHaveLength(1);
     expect(sent('user/likeTask')).toHaveLength(1);
     expect(screen.getByTestId(`${like}.unliked`)).toBeTruthy();
@@ -354,12 +321,10 @@ describe('likes', () => {
     await open(TEACHER, { 'user/unLike': () => fail(500, '服务器错误') });
     const comment = host().state.commentList.find((c) => c.replyId === 5018)!;
     comment.ReplyCount = null;
-    await user().press(screen.getByTestId(`${row(5018)}.like`));
-    await settle();
+    await press(`${row(5018)}.like`);
     expect(comment.ReplyCount).toEqual({ likeCount: 1 });
-    await wait(1000);
-    await user().press(screen.getByTestId(`${row(5018)}.like`));
-    await settle();
+    await settle(1000);
+    await press(`${row(5018)}.like`);
     expect([comment.Like, comment.ReplyCount]).toEqual([[{ isLike: 1 }], { likeCount: 1 }]);
   });
 });
@@ -367,8 +332,7 @@ describe('likes', () => {
 describe('delete and report', () => {
   it('deletes one’s own comment in place with "删除成功", once', async () => {
     const { sent } = await open(TEACHER);
-    await user().press(screen.getByTestId(`${row(5001)}.delete`));
-    await settle();
+    await press(`${row(5001)}.delete`);
     expect(toasts()).toEqual(['删除成功']);
     expect(screen.getByTestId(`${row(5001)}.text`)).toHaveTextContent('该评论已删除');
     expect(screen.queryByTestId(`${row(5001)}.delete`)).toBeNull();
@@ -390,10 +354,8 @@ describe('delete and report', () => {
     ],
   ])('%s closes the sheet and says "%s"', async (_n, text, routes) => {
     const { sent } = await open(TEACHER, routes);
-    await user().press(screen.getByTestId(`${row(5018)}.report`));
-    await settle();
-    await user().press(screen.getByText('恶意谩骂'));
-    await settle();
+    await press(`${row(5018)}.report`);
+    await press(screen.getByText('恶意谩骂'));
     expect(sent('user/reportItem')).toEqual([
       expect.objectContaining({ itemId: 3001, replyId: 5018, reportType: 3 }),
     ]);

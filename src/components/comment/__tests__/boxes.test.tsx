@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
 import { HardwareBack } from '../../../platform/navigation';
@@ -8,8 +8,8 @@ import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { DetailBottomBar } from '../DetailBottomBar';
 import { ReplyBox, type ReplyBoxProps } from '../ReplyBox';
 import { ReportBox } from '../ReportBox';
+import { press, user } from '../../../test';
 
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 beforeEach(() => {
   jest.useFakeTimers();
   clearToastHistory();
@@ -96,7 +96,7 @@ describe('ReplyBox', () => {
     // closed, it no longer takes the back button
     expect(HardwareBack.press()).toBe(false);
 
-    fireEvent.press(screen.getByTestId('reopen'));
+    await press('reopen');
     expect(input().props.value).toBe('');
     await user().press(screen.getByTestId('ReplyBox.publish'));
     expect(onComplete).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { DEFAULT_AVATAR, PIC_URL } from '../../../core/config';
 import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
@@ -7,6 +7,7 @@ import { CommentItem } from '../CommentItem';
 import { CommentItem2 } from '../CommentItem2';
 import type { CommentRowProps } from '../rowParts';
 import type { ItemReplyRecord } from '../types';
+import { user } from '../../../test';
 
 const AUTHOR = { userId: 1002, nickName: '李建国', face: 'avatar/1002.png' };
 
@@ -48,7 +49,6 @@ const ROWS: Array<[string, Row]> = [
   ['CommentItem2', CommentItem2],
 ];
 
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 beforeEach(() => {
   jest.useFakeTimers();
   clearAnalytics();

@@ -1,6 +1,6 @@
 import { getRawItem, setRawItem } from '../../../core/storage';
 import { kvStore } from '../../../platform/kvstore';
-import { flush } from '../../../test/flush';
+import { flush } from '../../../test';
 import { popupExpireHandler, resetPopupRunForTests } from '../popupExpireHandler';
 
 const ONCE = -1;

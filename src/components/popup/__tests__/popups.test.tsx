@@ -1,11 +1,11 @@
 import React, { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { WECHAT_MINI_PROGRAM_ID } from '../../../core/config';
 import { MemoryLinking, setLinkingService } from '../../../platform/linking';
 import { HardwareBack } from '../../../platform/navigation';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
-import { flush } from '../../../test/flush';
+import { flush, press } from '../../../test';
 import { CircleRecommendModal, PrincipalActivityModal } from '../CampaignModal';
 import { ItemPopupModal } from '../ItemPopupModal';
 import { PopupModal } from '../PopupModal';
@@ -88,7 +88,7 @@ describe('PopupModal', () => {
       pageName: 'NewsDetail',
       pageParams: '{"itemId":1}',
     });
-    fireEvent.press(screen.getByTestId('PopupModal.picture'));
+    await press('PopupModal.picture');
     await settle();
     expect(navigator.push).toHaveBeenCalledWith('NewsDetail', { itemId: 1 });
     expect(screen.queryByTestId('PopupModal')).toBeNull();
@@ -100,16 +100,16 @@ describe('PopupModal', () => {
   ])('closes also when the action opens nothing (%s)', async (_name, popup) => {
     linking.unopenable.add('weird://x');
     mount(popup);
-    fireEvent.press(screen.getByTestId('PopupModal.picture'));
+    await press('PopupModal.picture');
     await settle();
     expect(screen.queryByTestId('PopupModal')).toBeNull();
     expect(navigator.push).not.toHaveBeenCalled();
     expect(linking.opened).toEqual([]);
   });
 
-  it('closes on the cross and on the back button, without acting', () => {
+  it('closes on the cross and on the back button, without acting', async () => {
     mount({ type: 0, pageName: 'My' });
-    fireEvent.press(screen.getByTestId('PopupModal.close'));
+    await press('PopupModal.close');
     expect(screen.queryByTestId('PopupModal')).toBeNull();
     mount({ type: 0, pageName: 'My' });
     expect(back()).toBe(true);
@@ -118,7 +118,7 @@ describe('PopupModal', () => {
   });
 });
 
-it('ItemPopupModal shows the article card and opens the article from it', () => {
+it('ItemPopupModal shows the article card and opens the article from it', async () => {
   const ref = createRef<ItemPopupModal>();
   render(<ItemPopupModal ref={ref} navigator={navigator} />);
   act(() =>
@@ -131,7 +131,7 @@ it('ItemPopupModal shows the article card and opens the article from it', () => 
   );
   expect(screen.getByText('教师节特刊')).toBeTruthy();
   expect(screen.getByText('点击阅读原文')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('ItemPopupModal.card'));
+  await press('ItemPopupModal.card');
   expect(navigator.push).toHaveBeenCalledWith('NewsDetail', { itemId: 3002 });
   expect(screen.queryByText('教师节特刊')).toBeNull();
 });
@@ -144,7 +144,7 @@ describe('PrivacyHintDialog', () => {
     return { ref, onDismiss };
   }
 
-  it('fades in over 500 ms, opens the legal texts and agrees through onDismiss', () => {
+  it('fades in over 500 ms, opens the legal texts and agrees through onDismiss', async () => {
     const { ref, onDismiss } = mount();
     expect(ref.current!.getShowStatus()).toBe(false);
     act(() => ref.current!.show());
@@ -154,23 +154,23 @@ describe('PrivacyHintDialog', () => {
     act(() => jest.advanceTimersByTime(PRIVACY_HINT_FADE_MS));
     expect(opacity()).toBe(1);
 
-    fireEvent.press(screen.getByTestId('PrivacyHintDialog.protocol'));
-    fireEvent.press(screen.getByTestId('PrivacyHintDialog.privacy'));
+    await press('PrivacyHintDialog.protocol');
+    await press('PrivacyHintDialog.privacy');
     expect(navigator.push.mock.calls).toEqual([
       ['Agreement', { mode: 'protocol' }],
       ['Agreement', { mode: 'privacy' }],
     ]);
-    fireEvent.press(screen.getByText('同意并继续'));
+    await press(screen.getByText('同意并继续'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores the back button, leaves the app on "退出应用" and hides at once', () => {
+  it('ignores the back button, leaves the app on "退出应用" and hides at once', async () => {
     const exit = jest.spyOn(HardwareBack, 'exitApp').mockImplementation(() => undefined);
     const { ref } = mount();
     act(() => ref.current!.show());
     expect(back()).toBe(false);
     expect(ref.current!.getShowStatus()).toBe(true);
-    fireEvent.press(screen.getByText('退出应用'));
+    await press(screen.getByText('退出应用'));
     expect(exit).toHaveBeenCalledTimes(1);
     act(() => ref.current!.hide());
     expect(screen.queryByTestId('PrivacyHintDialog')).toBeNull();
@@ -185,16 +185,16 @@ it.each([
   ['PrincipalActivityModal', PrincipalActivityModal, '点击快速查看'],
 ])(
   '%s hides and calls goToHandle from its button, and only hides from its close icon',
-  (name, Modal, label) => {
+  async (name, Modal, label) => {
     const ref = createRef<CircleRecommendModal>();
     const goToHandle = jest.fn();
     render(<Modal ref={ref} goToHandle={goToHandle} />);
     act(() => ref.current!.show());
-    fireEvent.press(screen.getByText(label));
+    await press(screen.getByText(label));
     expect(goToHandle).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId(name)).toBeNull();
     act(() => ref.current!.show());
-    fireEvent.press(screen.getByTestId(`${name}.close`));
+    await press(`${name}.close`);
     expect(screen.queryByTestId(name)).toBeNull();
     expect(goToHandle).toHaveBeenCalledTimes(1);
   },

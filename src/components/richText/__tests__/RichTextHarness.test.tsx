@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { press } from '../../../test';
 
 import { RichTextHarness } from '../harness/RichTextHarness';
 import { fakePage } from './fakeWebView';
@@ -13,7 +15,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('drives the editor from the toolbar and shows the HTML read back', async () => {
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   render(<RichTextHarness pictureUrl={PICTURE} />);
   fakePage.load();
   expect(fakePage.sent()).toEqual([
@@ -22,17 +23,17 @@ it('drives the editor from the toolbar and shows the HTML read back', async () =
   ]);
   fakePage.clearSent();
 
-  await user.press(screen.getByTestId('RichTextToolbar.bold'));
+  await press('RichTextToolbar.bold');
   act(() => fakePage.notify({ type: 'SELECTION_CHANGE', data: ['bold'] }));
   expect(StyleSheet.flatten(screen.getByTestId('RichTextToolbar.bold.icon').props.style).color).toBe(
     '#E64448',
   );
 
-  await user.press(screen.getByTestId('RichTextToolbar.image'));
-  await user.press(screen.getByTestId('RichTextToolbar.link'));
+  await press('RichTextToolbar.image');
+  await press('RichTextToolbar.link');
   act(() => fakePage.notify({ type: 'LINK_PROMPT' }));
   fireEvent.changeText(screen.getByTestId('PromptDialog.input'), 'https://www.example.com/notice');
-  await user.press(screen.getByText('确定'));
+  await press(screen.getByText('确定'));
   expect(fakePage.sent()).toEqual([
     '{"type":"bold","name":"result"}',
     `{"type":"image","name":"result","data":"${PICTURE}"}`,
@@ -40,7 +41,7 @@ it('drives the editor from the toolbar and shows the HTML read back', async () =
     '{"type":"link","name":"address","data":"https://www.example.com/notice"}',
   ]);
 
-  await user.press(screen.getByTestId('RichTextHarness.read'));
+  await press('RichTextHarness.read');
   expect(fakePage.sent().at(-1)).toBe('{"type":"content","name":"postHtml"}');
   await act(async () =>
     fakePage.notify({ type: 'CONTENT_HTML_RESPONSE', data: '<div><b>标题</b></div><script>x</script>' }),

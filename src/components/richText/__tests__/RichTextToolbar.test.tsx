@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { press } from '../../../test';
 
 import type { RichTextEditorHandle, SelectionListener } from '../RichTextWebEditor';
 import { DEFAULT_ACTIONS, RichTextToolbar, type RichTextToolbarProps } from '../RichTextToolbar';
@@ -25,8 +27,6 @@ function mount(props: Partial<RichTextToolbarProps> = {}) {
   return { ...fake, rerender };
 }
 
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-const press = (testID: string) => user().press(screen.getByTestId(testID));
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const glyph = (action: string) => screen.getByTestId(`RichTextToolbar.${action}.icon`).props.children;
 const tint = (action: string) => style(`RichTextToolbar.${action}.icon`).color;

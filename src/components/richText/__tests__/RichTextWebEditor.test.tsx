@@ -1,9 +1,10 @@
 import React from 'react';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PromptHost } from '../../../platform/dialog';
 import { editorPage } from '../editorPage';
 import { RichTextWebEditor, type RichTextWebEditorProps } from '../RichTextWebEditor';
+import { press } from '../../../test';
 import { fakePage } from './fakeWebView';
 
 jest.mock('../../../platform/webview', () => require('./fakeWebView'));
@@ -197,9 +198,8 @@ describe('the link prompt on Android', () => {
     mount();
     act(() => fakePage.notify({ type: 'LINK_PROMPT' }));
     expect(screen.getByText('请输入超链接')).toBeTruthy();
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     fireEvent.changeText(screen.getByTestId('PromptDialog.input'), 'https://www.example.com');
-    await user.press(screen.getByText('确定'));
+    await press(screen.getByText('确定'));
     expect(fakePage.sent()).toEqual(['{"type":"link","name":"address","data":"https://www.example.com"}']);
     expect(screen.queryByTestId('PromptDialog')).toBeNull();
   });
@@ -207,8 +207,7 @@ describe('the link prompt on Android', () => {
   it('sends nothing when the dialog is cancelled', async () => {
     mount();
     act(() => fakePage.notify({ type: 'LINK_PROMPT' }));
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByText('取消'));
+    await press(screen.getByText('取消'));
     expect(fakePage.sent()).toEqual([]);
     expect(screen.queryByTestId('PromptDialog')).toBeNull();
   });

@@ -1,15 +1,13 @@
 import React, { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { DEFAULT_SHARE_THUMB } from '../../../core/WeChat';
 import { analyticsEvents } from '../../../platform/analytics';
 import { memoryMediaLibrary } from '../../../platform/mediaLibrary';
 import { HardwareBack } from '../../../platform/navigation';
-import { toastHistory } from '../../../platform/toast';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
-import { flush } from '../../../test/flush';
-import { withShareStandIns } from '../../../test/shareStandIns';
+import { press, toasts, withShareStandIns } from '../../../test';
 import { ShareCardView } from '../ShareCardView';
 import { ShareSheet } from '../ShareSheet';
 import { posterText, type SharePayload } from '../SharePayload';
@@ -23,7 +21,6 @@ const ARTICLE: SharePayload = {
   date: 1700000000000,
 };
 
-const toasts = () => toastHistory().map((t) => t.text);
 const shares = () => wechat.callsOf('shareWebpage').map((c) => c.message);
 const shareReports = () => analyticsEvents().filter((e) => e.event === 'clickShare');
 
@@ -35,13 +32,6 @@ function mount(reportParam?: Record<string, unknown>) {
   const show = (payload: SharePayload, params?: Record<string, unknown>) =>
     act(() => ref.current!.show(payload, params));
   return { ref, show };
-}
-
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => flush());
-  // a button takes a second press only after its one-second window
-  act(() => jest.advanceTimersByTime(1000));
 }
 
 describe('sharing to WeChat', () => {
@@ -75,11 +65,11 @@ describe('sharing to WeChat', () => {
   it('keeps an earlier report parameter when a later show brings none, and takes a new one when given', async () => {
     const { show } = mount();
     show(ARTICLE, { function_module: '帖子' });
-    await press('ShareSheet.friend');
+    await press('ShareSheet.friend', 1000);
     show({ title: '第二次' });
-    await press('ShareSheet.timeline');
+    await press('ShareSheet.timeline', 1000);
     show({ title: '第三次' }, { function_module: '话题' });
-    await press('ShareSheet.friend');
+    await press('ShareSheet.friend', 1000);
     expect(shareReports().map((e) => e.props)).toEqual([
       { share_type: '微信好友', function_module: '帖子' },
       { share_type: '微信朋友圈', function_module: '帖子' },
@@ -91,7 +81,7 @@ describe('sharing to WeChat', () => {
     const { show } = mount();
     wechat.setInstalled(false);
     show(ARTICLE);
-    await press('ShareSheet.friend');
+    await press('ShareSheet.friend', 1000);
     expect(screen.queryByText('分享给朋友')).toBeNull();
     expect(shares()).toEqual([]);
     expect(toasts()).toEqual(['未安装微信或当前微信版本较低']);
@@ -127,8 +117,8 @@ describe('saving the poster', () => {
   it('saves one picture per press, toasts each time and stays open, reporting nothing', async () => {
     const { show } = mount({ function_module: '文章详情' });
     show(ARTICLE);
-    await press('ShareSheet.save');
-    await press('ShareSheet.save');
+    await press('ShareSheet.save', 1000);
+    await press('ShareSheet.save', 1000);
     expect(memoryMediaLibrary.saved).toHaveLength(2);
     expect(jest.mocked(captureRef)).toHaveBeenLastCalledWith(
       expect.anything(),
@@ -146,7 +136,7 @@ describe('saving the poster', () => {
     const { show } = mount();
     show(ARTICLE);
     breakIt();
-    await press('ShareSheet.save');
+    await press('ShareSheet.save', 1000);
     expect(memoryMediaLibrary.saved).toEqual([]);
     expect(toasts()).toEqual([]);
   });

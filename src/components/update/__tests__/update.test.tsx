@@ -1,7 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { promoRoutes, promoState, type AppVersionRecord } from '../../../../server/routes/promo';
+import { promoState, type AppVersionRecord } from '../../../../server/routes/promo';
 import { createState, fail, ok, type Routes } from '../../../../server/api';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { CallbackStorage } from '../../../core/storage';
@@ -13,9 +13,8 @@ import {
 } from '../../../platform/installer';
 import { MemoryLinking, setLinkingService } from '../../../platform/linking';
 import { HardwareBack } from '../../../platform/navigation';
-import { clearToastHistory, toastHistory } from '../../../platform/toast';
-import { flush } from '../../../test/flush';
-import { renderApp } from '../../../test/renderApp';
+import { clearToastHistory } from '../../../platform/toast';
+import { flush, openScreen, press, toasts } from '../../../test';
 import {
   APP_STORE_URL,
   checkUpdate,
@@ -54,22 +53,16 @@ let linking: MemoryLinking;
 /** Mounts the host, which asks the server at load, against a server whose newest release is `release`. */
 async function start(release: Partial<AppVersionRecord> = {}, routes?: Routes) {
   const latest = { ...promoState(createState()).latestVersion, ...release };
-  const harness = await renderApp(
+  const harness = await openScreen(
     { UpdateHost },
     { stack: { children: [{ component: { name: 'UpdateHost' } }] } },
-    { routes: { ...promoRoutes, 'version/getAppVersion': () => ok(latest), ...routes } },
+    { routes: { 'version/getAppVersion': () => ok(latest), ...routes } },
   );
   await act(() => flush(10));
   return harness;
 }
 
 const shown = () => screen.queryByTestId('UpdateHintDialog') !== null;
-const toasts = () => toastHistory().map((t) => t.text);
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => flush(10));
-  act(() => jest.advanceTimersByTime(1000));
-};
 const ignoredVersion = () =>
   new Promise((resolve) => CallbackStorage.getStorage('ignoreUpdateAlertVersion', (v) => resolve(v)));
 
@@ -118,7 +111,7 @@ describe('which release opens the dialog, and how', () => {
     expect(screen.getByText('发现新版本 5.0.6')).toBeTruthy();
     expect(screen.getByText('修复已知问题')).toBeTruthy();
     expect(screen.getByText('不再提醒')).toBeTruthy();
-    await press('UpdateHintDialog.close');
+    await press('UpdateHintDialog.close', 1000);
     expect(shown()).toBe(false);
     expect(await ignoredVersion()).toBeNull();
 
@@ -141,7 +134,7 @@ describe('which release opens the dialog, and how', () => {
     expect(consumed).toBe(true);
     act(() => screen.UNSAFE_getByType(UpdateHintDialog).instance.hide());
     expect(shown()).toBe(true);
-    await press('UpdateHintDialog.option');
+    await press('UpdateHintDialog.option', 1000);
     expect(exit).toHaveBeenCalledTimes(1);
     exit.mockRestore();
   });
@@ -154,9 +147,9 @@ describe('which release opens the dialog, and how', () => {
 
 describe('"不再提醒"', () => {
   async function tickAndClose() {
-    await press('UpdateHintDialog.option');
+    await press('UpdateHintDialog.option', 1000);
     expect(screen.getByTestId('UpdateHintDialog.ticked')).toBeTruthy();
-    await press('UpdateHintDialog.close');
+    await press('UpdateHintDialog.close', 1000);
     await act(() => flush());
   }
 
@@ -183,8 +176,8 @@ describe('"不再提醒"', () => {
 
   it('is stored also when "立即更新" closes the dialog, and the update still starts', async () => {
     await start({ appVersion: 206, apkUrl: 'https://dl.luohe.example/android/luohe-5.0.6.apk' });
-    await press('UpdateHintDialog.option');
-    await press('UpdateHintDialog.update');
+    await press('UpdateHintDialog.option', 1000);
+    await press('UpdateHintDialog.update', 1000);
     expect(shown()).toBe(false);
     expect(await ignoredVersion()).toEqual({ version: 206 });
     expect(memoryPackageDownloads.requests).toEqual([
@@ -198,7 +191,7 @@ describe('updating', () => {
 
   it('downloads an optional update in the background and hands it to the installer', async () => {
     await start({ appVersion: 206, apkUrl: APK });
-    await press('UpdateHintDialog.update');
+    await press('UpdateHintDialog.update', 1000);
     expect(toasts()).toEqual(['正在后台下载']);
     expect(memoryInstaller.installs).toEqual([{ path: 'memory://files/luohe-5.0.6.apk' }]);
   });
@@ -213,12 +206,12 @@ describe('updating', () => {
       report = onProgress;
       return new Promise((resolve) => (finish = () => resolve({ status: 200, path: '/files/' + fileName })));
     });
-    await press('UpdateHintDialog.update');
+    await press('UpdateHintDialog.update', 1000);
     expect(screen.getByText('正在下载 0%')).toBeTruthy();
     act(() => report(0.5));
     expect(screen.getByText('正在下载 50%')).toBeTruthy();
     // a press while it downloads starts nothing more
-    await press('UpdateHintDialog.update');
+    await press('UpdateHintDialog.update', 1000);
     expect(downloads).toBe(1);
     await act(async () => {
       finish({ status: 200, path: '' });
@@ -238,7 +231,7 @@ describe('updating', () => {
   ])('installs nothing and says nothing more after %s', async (_name, script, apkUrl) => {
     await start({ appVersion: 206, apkUrl });
     script();
-    await press('UpdateHintDialog.update');
+    await press('UpdateHintDialog.update', 1000);
     expect(memoryInstaller.installs).toEqual([]);
     expect(toasts()).toEqual(['正在后台下载']);
     expect(memoryPackageDownloads.requests).toHaveLength(apkUrl.startsWith('https') ? 1 : 0);
@@ -247,7 +240,7 @@ describe('updating', () => {
   it('opens the store page where the app cannot install packages (iOS, the browser)', async () => {
     setInstallerModule(null);
     await start({ appVersion: 206, apkUrl: APK });
-    await press('UpdateHintDialog.update');
+    await press('UpdateHintDialog.update', 1000);
     expect(linking.opened).toEqual([APP_STORE_URL]);
     expect(memoryPackageDownloads.requests).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { AppState, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { flush } from '../../../test/flush';
+import { flush, press } from '../../../test';
 import { HardwareBack } from '../../../platform/navigation';
 import { memoryVideo } from '../../../platform/video/memory';
 import { getMediaVolume, resetMediaVolumeForTests, setMediaVolume } from '../../../platform/video/volume';
@@ -137,13 +137,13 @@ describe('play, pause and the paused layer', () => {
     expect(screen.getByTestId('VideoPlayer.cover')).toBeTruthy();
     expect(screen.getByTestId('VideoPlayer.playIcon')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('VideoPlayer.pausedLayer'));
+    await press('VideoPlayer.pausedLayer');
     expect(onTogglePlay).toHaveBeenLastCalledWith(false);
     expect(media.props.paused).toBe(false);
     expect(screen.queryByTestId('VideoPlayer.pausedLayer')).toBeNull();
 
     tap();
-    fireEvent.press(screen.getByTestId('VideoControlBar.play'));
+    await press('VideoControlBar.play');
     expect(onTogglePlay).toHaveBeenLastCalledWith(true);
     expect(screen.getByTestId('VideoPlayer.playIcon')).toBeTruthy();
     expect(screen.queryByTestId('VideoPlayer.cover')).toBeNull();
@@ -380,7 +380,7 @@ describe('full screen', () => {
     act(() => media.emitLoad({ duration: 600, naturalSize: size }));
     act(() => player().play());
     tap();
-    fireEvent.press(screen.getByTestId('VideoControlBar.rotate'));
+    await press('VideoControlBar.rotate');
     await act(async () => flush());
     expect(onFullScreenChange).toHaveBeenLastCalledWith(true, orientation);
     expect(lastLock()).toBe(lock);
@@ -390,7 +390,7 @@ describe('full screen', () => {
     expect(screen.getByTestId(bar)).toBeTruthy();
     expect(screen.queryByTestId('VideoControlBar.rate') !== null).toBe(orientation === 'landscape');
 
-    fireEvent.press(screen.getByTestId('VideoPlayer.back'));
+    await press('VideoPlayer.back');
     expect(onFullScreenChange).toHaveBeenLastCalledWith(false, orientation);
     expect(lastLock()).toBe(OrientationLock.PORTRAIT_UP);
     expect(styleOf('VideoPlayer')).toMatchObject(BOX);
@@ -433,16 +433,16 @@ describe('full screen', () => {
     act(() => player().toggleFullScreen());
     tap();
     expect(screen.getByText('倍速')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('VideoControlBar.rate'));
+    await press('VideoControlBar.rate');
     expect(screen.queryByTestId('VideoPlayer.bottomBar')).toBeNull();
     expect(['0.5X', '0.75X', '1X', '1.25X', '1.5X', '2X'].every((t) => screen.getByText(t))).toBe(true);
-    fireEvent.press(screen.getByTestId('VideoPlayer.rate.1.5'));
+    await press('VideoPlayer.rate.1.5');
     expect(media.props.rate).toBe(1.5);
     expect(screen.queryByTestId('VideoPlayer.ratePicker')).toBeNull();
     expect(screen.getByText('1.5X')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('VideoControlBar.rate'));
-    fireEvent.press(screen.getByTestId('VideoPlayer.ratePicker'));
+    await press('VideoControlBar.rate');
+    await press('VideoPlayer.ratePicker');
     expect(screen.queryByTestId('VideoPlayer.ratePicker')).toBeNull();
     expect(screen.getByTestId('FullScreenControlBar')).toBeTruthy();
     expect(media.props.rate).toBe(1.5);
@@ -452,12 +452,12 @@ describe('full screen', () => {
     const { player } = await playing();
     act(() => player().toggleFullScreen());
     tap();
-    fireEvent.press(screen.getByTestId('VideoControlBar.play'));
+    await press('VideoControlBar.play');
     expect(screen.getByTestId('VideoPlayer.playIcon')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('VideoControlBar.rate'));
+    await press('VideoControlBar.rate');
     expect(screen.getByTestId('VideoPlayer.ratePicker')).toBeTruthy();
     expect(screen.queryByTestId('VideoPlayer.playIcon')).toBeNull();
-    fireEvent.press(screen.getByTestId('VideoPlayer.rate.2'));
+    await press('VideoPlayer.rate.2');
     expect(screen.getByTestId('VideoPlayer.playIcon')).toBeTruthy();
   });
 });

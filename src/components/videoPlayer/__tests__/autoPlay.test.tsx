@@ -1,11 +1,11 @@
 import React from 'react';
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { CallbackStorage } from '../../../core/storage';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { memoryVideo } from '../../../platform/video/memory';
-import { flush } from '../../../test/flush';
+import { flush, press } from '../../../test';
 import { autoPlayOnWifi, MOBILE_DATA_NOTICE, WIFI_AUTO_PLAY_KEY } from '../autoPlay';
 import { VideoPlayer } from '../VideoPlayer';
 
@@ -67,7 +67,7 @@ it('leaves a video playing that the user started while the answers were on their
   wifi(true);
   await CallbackStorage.setStorage(WIFI_AUTO_PLAY_KEY, true);
   const { media, rule } = await loadedPlayer();
-  fireEvent.press(screen.getByTestId('VideoPlayer.pausedLayer'));
+  await press('VideoPlayer.pausedLayer');
   await act(async () => {
     await rule();
   });

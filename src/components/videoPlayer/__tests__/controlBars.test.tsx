@@ -6,6 +6,7 @@ import { BackChevronButton } from '../BackChevronButton';
 import { FullScreenControlBar } from '../FullScreenControlBar';
 import { InlineControlBar } from '../InlineControlBar';
 import type { ControlBarProps } from '../controlParts';
+import { press } from '../../../test';
 
 const bars = [
   ['InlineControlBar', (p: ControlBarProps) => <InlineControlBar {...p} />],
@@ -36,10 +37,10 @@ describe.each(bars)('%s', (_name, draw) => {
   it.each([
     [true, 'onPlay', '播放'],
     [false, 'onPause', '暂停'],
-  ] as const)('pause %p: the button (%s) reads %s', (pause, called, label) => {
+  ] as const)('pause %p: the button (%s) reads %s', async (pause, called, label) => {
     const on = handlers();
     render(draw({ current: 0, duration: 60, pause, ...on }));
-    fireEvent.press(screen.getByLabelText(label));
+    await press(screen.getByLabelText(label));
     expect(on[called]).toHaveBeenCalledTimes(1);
     expect(on[called === 'onPlay' ? 'onPause' : 'onPlay']).not.toHaveBeenCalled();
   });
@@ -62,13 +63,13 @@ describe.each(bars)('%s', (_name, draw) => {
     expect(on.onSeekComplete.mock.calls).toEqual([[15]]);
   });
 
-  it('the rotate button calls onRotate, and does nothing without it', () => {
+  it('the rotate button calls onRotate, and does nothing without it', async () => {
     const on = handlers();
     const { rerender } = render(draw({ current: 0, duration: 60, pause: true, ...on }));
-    fireEvent.press(screen.getByTestId('VideoControlBar.rotate'));
+    await press('VideoControlBar.rotate');
     expect(on.onRotate).toHaveBeenCalledTimes(1);
     rerender(draw({ current: 0, duration: 60, pause: true }));
-    expect(() => fireEvent.press(screen.getByTestId('VideoControlBar.rotate'))).not.toThrow();
+    await expect(press('VideoControlBar.rotate')).resolves.toBeUndefined();
   });
 });
 
@@ -78,10 +79,10 @@ describe('FullScreenControlBar', () => {
     [0.75, '0.75X'],
     [1.5, '1.5X'],
     [2, '2X'],
-  ])('rate %p reads %p; a press calls onRate', (rate, label) => {
+  ])('rate %p reads %p; a press calls onRate', async (rate, label) => {
     const onRate = jest.fn();
     render(<FullScreenControlBar current={0} duration={60} pause rate={rate} onRate={onRate} />);
-    fireEvent.press(screen.getByText(label));
+    await press(screen.getByText(label));
     expect(onRate).toHaveBeenCalledTimes(1);
   });
 
@@ -113,12 +114,12 @@ describe('BackChevronButton', () => {
   it.each([
     [{}, 'transparent'],
     [{ backgroundColor: '#000000' }, '#000000'],
-  ])('%p draws on %p and calls onPress', (props, background) => {
+  ])('%p draws on %p and calls onPress', async (props, background) => {
     const onPress = jest.fn();
     render(<BackChevronButton {...props} onPress={onPress} />);
     const button = screen.getByTestId('BackChevronButton');
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(background);
-    fireEvent.press(button);
+    await press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

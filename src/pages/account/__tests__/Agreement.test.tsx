@@ -1,24 +1,17 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
-import { NavigationPage } from '../../../core/NavigationPage';
-import { renderApp } from '../../../test/renderApp';
+import { openScreen, stub } from '../../../test';
 import { Agreement } from '../Agreement';
 import { privacyPolicy } from '../legal/privacyPolicy';
 import { LEGAL } from '../legal/settings';
 import type { LegalBlock } from '../legal/types';
 import { userAgreement } from '../legal/userAgreement';
 
-class Opener extends NavigationPage {
-  render() {
-    return <Text>opener</Text>;
-  }
-}
+const Opener = stub('Opener', 'opener');
 
 async function open(mode?: string) {
   const passProps = mode === undefined ? {} : { mode };
-  await renderApp(
+  await openScreen(
     { Opener, Agreement },
     {
       stack: {

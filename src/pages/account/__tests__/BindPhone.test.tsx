@@ -3,22 +3,21 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BindPhone, enableSendFor } from '../BindPhone';
 import { PendingBindPhone } from '../PendingBindPhone';
-import { addListener } from '../../../core/events';
 import { Navigation } from '../../../platform/navigation';
 import { toastHistory } from '../../../platform/toast';
 import { profileState } from '../../../../server/routes/profile';
 import type { ServerState } from '../../../../server/state';
 import {
-  advance,
-  fixtureUser,
-  mount,
+  heardEachTest,
   press,
   resetDevice,
-  serverUser,
+  sampleUser,
+  settle,
   signIn,
   storedUser,
   toasts,
-} from './accountHarness';
+} from '../../../test';
+import { mount, serverUser } from './accountHarness';
 
 const live: { bind?: BindPhone } = {};
 class ProbedBindPhone extends BindPhone {
@@ -29,20 +28,14 @@ class ProbedBindPhone extends BindPhone {
 }
 const screens = { BindPhone: ProbedBindPhone, PendingBindPhone };
 const alert = jest.spyOn(Alert, 'alert');
-const bound: unknown[] = [];
-let sub: { remove(): void } | null = null;
+const bound = heardEachTest('onBindLoginMobileSuccess');
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetDevice();
   alert.mockClear();
-  bound.length = 0;
-  sub = addListener('onBindLoginMobileSuccess', (n) => bound.push(n));
 });
-afterEach(() => {
-  sub?.remove();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const page = () => within(screen.getByTestId('route:BindPhone'));
 const heading = () => page().getByText(/^请输入/).props.children;
@@ -79,11 +72,11 @@ async function open(
 /** The send button (or resend link), then the image check turned upright and confirmed. */
 async function sendCode(testID: 'BindPhone.send' | 'BindPhone.resend', turn = true) {
   await press(page().getByTestId(testID));
-  await advance(1000);
+  await settle(1000);
   if (turn) {
     for (let i = 0; i < 4; i++) {
       await press(screen.getByTestId(`ImageVerifyModal.picture${i}`));
-      await advance(100);
+      await settle(100);
     }
   }
   await press(screen.getByTestId('ImageVerifyModal.confirm'));
@@ -98,7 +91,7 @@ const codeRequests = (requests: { path: string; params: any }[]) =>
 
 describe('changing the login phone', () => {
   it('proves the old number, binds the new one with both countdowns on one clock, and closes', async () => {
-    const { requests } = await open(fixtureUser(1001));
+    const { requests } = await open(sampleUser(1001));
     expect(page().getByTestId('NavBar.title')).toHaveTextContent('绑定手机号');
     expect(heading()).toBe('请输入已绑定的手机号');
     expect(page().getByTestId('BindPhone.phone')).toHaveProp('value', '13800001001');
@@ -111,7 +104,7 @@ describe('changing the login phone', () => {
     const link = () => page().getByTestId('BindPhone.resend');
     // the count starts at 61 and its first tick, a second later, writes 60
     expect(link()).toHaveTextContent('再次发送 (60)');
-    await advance(2000);
+    await settle(2000);
     expect(link()).toHaveTextContent('再次发送 (59)');
     await typeCode('123456');
     await press(page().getByTestId('BindPhone.next'));
@@ -122,14 +115,14 @@ describe('changing the login phone', () => {
     await sendCode('BindPhone.send');
     const oldCount = live.bind!.state.stepUnbind.second;
     expect(oldCount).toBeLessThan(59);
-    await advance(4000);
+    await settle(4000);
     expect(link()).toHaveTextContent('再次发送 (57)');
     expect(live.bind!.state.stepUnbind.second).toBe(oldCount - 4);
     await press(page().getByTestId('NavBar.back'));
     expect(page().getByTestId('BindPhone.send')).toHaveTextContent('再次发送(57)');
     await press(page().getByTestId('BindPhone.send'));
     expect(screen.queryByTestId('ImageVerifyModal')).toBeNull();
-    await advance(57_000);
+    await settle(57_000);
     expect(page().getByTestId('BindPhone.send')).toHaveTextContent('获取验证码');
     expect(live.bind!.state.stepUnbind.second).toBe(0);
     await sendCode('BindPhone.send');
@@ -151,16 +144,16 @@ describe('changing the login phone', () => {
     ]);
     expect(bound).toEqual(['13700002222']);
     expect(await storedUser()).toMatchObject({ mobile: '13700002222', tokenId: 'sample-token-1001' });
-    await advance(999);
+    await settle(999);
     expect(screen.getByTestId('route:BindPhone')).toBeTruthy();
-    await advance(1);
+    await settle(1);
     expect(screen.queryByTestId('route:BindPhone')).toBeNull();
     expect(screen.getByTestId('PendingBindPhone.mobile')).toHaveTextContent('13700002222');
     expect(screen.getByText('更换登录手机号')).toBeTruthy();
   });
 
   it('certifies a first number for an account without any, without the event or an award', async () => {
-    const numberless = { ...fixtureUser(1002), mobile: '', trustedMobile: '' };
+    const numberless = { ...sampleUser(1002), mobile: '', trustedMobile: '' };
     const { requests } = await open(numberless, { type: 'certificate' }, (state) =>
       Object.assign(serverUser(state, 1002), { mobile: '', trustedMobile: '' }),
     );
@@ -178,7 +171,7 @@ describe('changing the login phone', () => {
   });
 
   it('binds a login number for an account with only a trusted one, with the event', async () => {
-    const trusted = { ...fixtureUser(1002), mobile: '', trustedMobile: '13800009999' };
+    const trusted = { ...sampleUser(1002), mobile: '', trustedMobile: '13800009999' };
     const { requests } = await open(trusted, {}, (state) =>
       Object.assign(serverUser(state, 1002), { mobile: '', trustedMobile: '13800009999' }),
     );
@@ -193,7 +186,7 @@ describe('changing the login phone', () => {
   });
 
   it.each(['1380000100', '12800001001'])('alerts and sends nothing for the number %s', async (phone) => {
-    const { requests } = await open(fixtureUser(1001));
+    const { requests } = await open(sampleUser(1001));
     await act(async () => fireEvent.changeText(page().getByTestId('BindPhone.phone'), phone));
     await press(page().getByTestId('BindPhone.send'));
     expect(alert).toHaveBeenCalledWith(
@@ -207,7 +200,7 @@ describe('changing the login phone', () => {
   });
 
   it('shows a refused image check and asks for no code', async () => {
-    const { requests } = await open(fixtureUser(1001));
+    const { requests } = await open(sampleUser(1001));
     await sendCode('BindPhone.send', false);
     expect(toasts().at(-1)).toBe('图片校验未通过');
     expect(codeRequests(requests)).toEqual([]);
@@ -215,7 +208,7 @@ describe('changing the login phone', () => {
   });
 
   it('answers a refused binding with its own text and stays on the code step', async () => {
-    await open({ ...fixtureUser(1002), mobile: '', trustedMobile: '13800009999' }, {}, (state) =>
+    await open({ ...sampleUser(1002), mobile: '', trustedMobile: '13800009999' }, {}, (state) =>
       Object.assign(serverUser(state, 1002), { mobile: '', trustedMobile: '13800009999' }),
     );
     await act(async () => fireEvent.changeText(page().getByTestId('BindPhone.phone'), '13700005555'));
@@ -227,14 +220,14 @@ describe('changing the login phone', () => {
   });
 
   it('closes from the code step of the old number, and stops its countdowns when it unloads', async () => {
-    await open(fixtureUser(1001));
+    await open(sampleUser(1001));
     await sendCode('BindPhone.send');
     const bind = live.bind as unknown as { countdowns: Record<string, { running: boolean }> };
     expect(bind.countdowns.stepUnbind.running).toBe(true);
     await press(page().getByTestId('NavBar.back'));
     expect(screen.queryByTestId('route:BindPhone')).toBeNull();
     expect(bind.countdowns.stepUnbind.running).toBe(false);
-    await advance(3000);
+    await settle(3000);
     expect(live.bind!.state.stepUnbind.second).toBe(60);
   });
 
@@ -254,7 +247,7 @@ describe('bound numbers', () => {
     ['both numbers', { mobile: '13800001001', trustedMobile: '13800009999' }, '更换登录手机号', true, true],
     ['only a trusted one', { mobile: '', trustedMobile: '13800009999' }, '绑定登录手机号', false, true],
   ])('lists %s', async (_name, numbers, button, hasLogin, hasTrusted) => {
-    await signIn({ ...fixtureUser(1001), ...numbers });
+    await signIn({ ...sampleUser(1001), ...numbers });
     await mount(screens, { stack: { children: [{ component: { name: 'PendingBindPhone' } }] } });
     expect(screen.getByText(button)).toBeTruthy();
     expect(screen.queryByTestId('PendingBindPhone.mobile') !== null).toBe(hasLogin);

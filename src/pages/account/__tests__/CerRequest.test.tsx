@@ -5,23 +5,18 @@ import { PIC_URL } from '../../../core/config';
 import { memoryObjectStore } from '../../../platform/oss/memory';
 import { ok } from '../../../../server/framework';
 import { settingsState } from '../../../../server/routes/settings';
+import { press, resetDevice, sampleUser, settle, signIn, stub, toasts } from '../../../test';
 import {
-  advance,
   denied,
-  fixtureUser,
   granted,
   mediaLibrary as library,
   mediaPermission as permission,
   mediaRequest as request,
   mount,
-  resetDevice,
   serverUser,
-  signIn,
-  standIn,
-  toasts,
 } from './accountHarness';
 
-const screens = { CerRequest, My: standIn('My') };
+const screens = { CerRequest, My: stub('My') };
 let picked = 0;
 
 beforeEach(async () => {
@@ -40,29 +35,26 @@ afterEach(() => jest.useRealTimers());
 
 const form = () => within(screen.getByTestId('route:CerRequest'));
 
-async function open(user: object | null = fixtureUser(1002)) {
+async function open(user: object | null = sampleUser(1002)) {
   if (user) await signIn(user);
   return mount(screens, {
     stack: { children: [{ component: { name: 'My' } }, { component: { name: 'CerRequest' } }] },
   });
 }
 
-async function press(testID: string) {
-  await act(async () => fireEvent.press(form().getByTestId(testID)));
-  await advance(0);
-  await advance(1000);
-}
+/** Presses a control of the form; each takes one press a second. */
+const pressForm = (testID: string) => press(form().getByTestId(testID), 1000);
 
 async function type(testID: string, text: string) {
   await act(async () => fireEvent.changeText(form().getByTestId(testID), text));
 }
 
 async function chooseType(name: string) {
-  await press('CerRequest.type');
-  await advance(300);
-  await act(async () => fireEvent.press(within(screen.getByTestId('CerRequest.typePicker')).getByText(name)));
-  await act(async () => fireEvent.press(screen.getByTestId('CerRequest.typePicker.confirm')));
-  await advance(300);
+  await pressForm('CerRequest.type');
+  await settle(300);
+  await press(within(screen.getByTestId('CerRequest.typePicker')).getByText(name));
+  await press('CerRequest.typePicker.confirm');
+  await settle(300);
 }
 
 /** Presses a picture cell and lets its upload finish; resolves the address it should show. */
@@ -77,11 +69,11 @@ const sent = (requests: { path: string; params: any }[], path: string) =>
 async function fillSchool() {
   await type('CerRequest.schoolName', '洛阳市第一实验小学');
   await type('CerRequest.authBody', '洛阳市教育局');
-  await press('CerRequest.city');
-  await advance(300);
-  await act(async () => fireEvent.press(within(screen.getByTestId('CerRequest.area')).getByText('河南省')));
-  await act(async () => fireEvent.press(screen.getByTestId('CerRequest.area.confirm')));
-  await advance(300);
+  await pressForm('CerRequest.city');
+  await settle(300);
+  await press(within(screen.getByTestId('CerRequest.area')).getByText('河南省'));
+  await press('CerRequest.area.confirm');
+  await settle(300);
   await type('CerRequest.detail', '一所有百年历史的小学');
   const logo = await upload('CerRequest.avatar');
   const letter = await upload('CerRequest.scannedCopy');
@@ -102,9 +94,9 @@ describe('settle-in application', () => {
     expect(library.mock.calls[1][0]).toMatchObject({ allowsEditing: false });
     expect(toasts()).toContain('上传中');
     const letterOnly = await upload('CerRequest.reporterList.0.scan');
-    await press('CerRequest.add.userList');
+    await pressForm('CerRequest.add.userList');
 
-    await press('CerRequest.submit');
+    await pressForm('CerRequest.submit');
     const [add] = sent(requests, 'school/add');
     expect(add.params).toMatchObject({
       cerType: 0,
@@ -141,7 +133,7 @@ describe('settle-in application', () => {
     await type('CerRequest.legalPersonName', '刘洋');
     await type('CerRequest.legalPersonMobile', '13700003333');
     const idCard = await upload('CerRequest.legalPersonIDInformation');
-    await press('CerRequest.submit');
+    await pressForm('CerRequest.submit');
     expect(sent(requests, 'school/add')[0].params).toMatchObject({
       cerType: 1,
       city: '',
@@ -159,7 +151,7 @@ describe('settle-in application', () => {
     await chooseType('个人');
     await type('CerRequest.name', '王芳');
     const id = await upload('CerRequest.IDInformation');
-    await press('CerRequest.submit');
+    await pressForm('CerRequest.submit');
     expect(sent(requests, 'user/personalAuth')[0].params).toMatchObject({ name: '王芳', IDInformation: id });
     expect(sent(requests, 'school/add')).toEqual([]);
     expect(toasts().at(-1)).toBe('提交成功');
@@ -181,9 +173,9 @@ describe('settle-in application', () => {
     ['reporterList', 3],
   ])('stops adding to %s at %i rows', async (list, max) => {
     await open();
-    for (let i = 1; i < max; i++) await press(`CerRequest.add.${list}`);
+    for (let i = 1; i < max; i++) await pressForm(`CerRequest.add.${list}`);
     expect(form().getByTestId(`CerRequest.add.${list}`)).toHaveTextContent(`已添加(${max})`);
-    await press(`CerRequest.add.${list}`);
+    await pressForm(`CerRequest.add.${list}`);
     expect(form().queryAllByTestId(new RegExp(`^CerRequest\\.${list}\\.\\d+\\.name$`))).toHaveLength(max);
   });
 
@@ -192,7 +184,7 @@ describe('settle-in application', () => {
     await fillSchool();
     await type('CerRequest.reporterList.0.phone', '13700001111');
     expect(toasts().at(-1)).toBe('请勿重复添加手机号');
-    await press('CerRequest.submit');
+    await pressForm('CerRequest.submit');
     expect(toasts().at(-1)).toBe('请勿重复添加手机号');
     expect(sent(requests, 'school/add')).toEqual([]);
   });
@@ -200,11 +192,11 @@ describe('settle-in application', () => {
   it('explains the storage permission first and puts the picture into the pressed cell', async () => {
     permission.mockResolvedValue(denied);
     await open();
-    await press('CerRequest.scannedCopy');
-    await advance(300);
+    await pressForm('CerRequest.scannedCopy');
+    await settle(300);
     expect(library).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByTestId('ConfirmModal.confirm')));
-    await advance(300);
+    await press('ConfirmModal.confirm');
+    await settle(300);
     expect(request).toHaveBeenCalledWith(true);
     expect(library).toHaveBeenCalledTimes(1);
     expect(form().getByTestId('CerRequest.scannedCopy.picture')).toBeTruthy();
@@ -216,20 +208,20 @@ describe('settle-in application', () => {
     let answer: (value: unknown) => void = () => undefined;
     harness.api.register({ 'school/add': () => new Promise((resolve) => (answer = resolve)) as never });
     await fillSchool();
-    await press('CerRequest.submit');
-    await press('CerRequest.submit');
+    await pressForm('CerRequest.submit');
+    await pressForm('CerRequest.submit');
     expect(sent(harness.requests, 'school/add')).toHaveLength(1);
     answer({ errcode: 1, errmsg: '请上传logo' });
-    await advance(0);
+    await settle(0);
     expect(toasts().at(-1)).toBe('请上传logo');
     harness.api.register({ 'school/add': () => ok({ applyId: 1 }) });
-    await press('CerRequest.submit');
+    await pressForm('CerRequest.submit');
     expect(sent(harness.requests, 'school/add')).toHaveLength(2);
   });
 
   it.each([
-    ['an institution account', fixtureUser(1006)],
-    ['someone who has applied', fixtureUser(1002)],
+    ['an institution account', sampleUser(1006)],
+    ['someone who has applied', sampleUser(1002)],
   ])('offers nothing to send for %s', async (_name, user) => {
     await signIn(user);
     const harness = await mount(
@@ -240,7 +232,7 @@ describe('settle-in application', () => {
       },
     );
     expect(form().getByTestId('CerRequest.submit')).toHaveTextContent('您已提交申请');
-    await press('CerRequest.submit');
+    await pressForm('CerRequest.submit');
     expect(sent(harness.requests, 'school/add')).toEqual([]);
   });
 

@@ -7,32 +7,29 @@ import { toastHistory } from '../../../platform/toast';
 import { ok } from '../../../../server/framework';
 import { settingsState } from '../../../../server/routes/settings';
 import {
-  advance,
-  fixtureUser,
-  mount,
-  opened,
+  cookieClears,
+  openedWith,
   press,
   resetDevice,
+  sampleUser,
+  settle,
   signIn,
-  standIn,
   storedUser,
+  stub,
   toasts,
-} from './accountHarness';
+} from '../../../test';
+import { mount } from './accountHarness';
 
-jest.mock('../../../platform/cookies', () => ({ clearCookies: jest.fn(async () => true) }));
-const { clearCookies } = jest.requireMock('../../../platform/cookies') as { clearCookies: jest.Mock };
-
-const screens = { Logoff, Feedback, ReportPage, Settings: standIn('Settings') };
+const screens = { Logoff, Feedback, ReportPage, Settings: stub('Settings') };
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetDevice();
-  clearCookies.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
 /** Opens `route` over the settings list, so that a closing screen has somewhere to return to. */
-async function open(route: string, user: object | null = fixtureUser(1001)) {
+async function open(route: string, user: object | null = sampleUser(1001)) {
   if (user) await signIn(user);
   return mount(screens, {
     stack: { children: [{ component: { name: 'Settings' } }, { component: { name: route } }] },
@@ -63,52 +60,52 @@ describe('account cancellation', () => {
     expect(inRoute('Logoff').getByTestId('Logoff.name')).toHaveTextContent('注销：王晓梅');
     const submit = () => inRoute('Logoff').getByTestId('Logoff.submit');
     await press(submit());
-    await advance(300);
+    await settle(300);
     expect(screen.queryByTestId('ConfirmModal.confirm')).toBeNull();
     await press(inRoute('Logoff').getByTestId('Logoff.agree'));
     await press(inRoute('Logoff').getByTestId('Logoff.agree'));
     expect(submit()).toHaveStyle({ backgroundColor: '#D4D4D4' });
     await press(inRoute('Logoff').getByTestId('Logoff.agree'));
     expect(submit()).toHaveStyle({ backgroundColor: '#EB002A' });
-    await advance(1000);
+    await settle(1000);
     await press(submit());
-    await advance(300);
+    await settle(300);
     expect(screen.getByText('注销账户后将无法恢复，确认注销？')).toBeTruthy();
     await press(screen.getByTestId('ConfirmModal.cancel'));
-    await advance(300);
+    await settle(300);
     expect(sent(requests, 'user/cancelUser')).toHaveLength(0);
 
-    await advance(1000);
+    await settle(1000);
     await press(submit());
-    await advance(300);
+    await settle(300);
     await press(screen.getByTestId('ConfirmModal.confirm'));
-    await advance(300);
+    await settle(300);
     expect(sent(requests, 'user/cancelUser')).toHaveLength(1);
     expect(toasts().at(-1)).toBe('注销成功');
-    expect(clearCookies).toHaveBeenCalledTimes(1);
+    expect(cookieClears()).toBe(1);
     expect(await storedUser()).toBeNull();
     expect(api.state.users.some((u) => u.userId === 1001)).toBe(false);
-    await advance(499);
+    await settle(499);
     expect(screen.queryByTestId('route:Login')).toBeNull();
-    await advance(1);
-    expect(opened.Login).toMatchObject({ isRoot: true });
+    await settle(1);
+    expect(openedWith('Login')).toMatchObject({ isRoot: true });
     expect(screen.queryByTestId('route:Logoff')).toBeNull();
   });
 
   it.each([
-    ['a visitor, whom the server refuses', fixtureUser(1004), '游客账号无需注销', '注销：游客'],
+    ['a visitor, whom the server refuses', sampleUser(1004), '游客账号无需注销', '注销：游客'],
     ['nobody signed in', null, '请先登录', '注销：--'],
   ])('shows the refusal for %s and keeps everything', async (_name, user, errmsg, title) => {
     await open('Logoff', user);
     expect(inRoute('Logoff').getByTestId('Logoff.name')).toHaveTextContent(title);
     await press(inRoute('Logoff').getByTestId('Logoff.agree'));
     await press(inRoute('Logoff').getByTestId('Logoff.submit'));
-    await advance(300);
+    await settle(300);
     await press(screen.getByTestId('ConfirmModal.confirm'));
-    await advance(300);
+    await settle(300);
     expect(toasts().at(-1)).toBe(errmsg);
     expect(toasts()).not.toContain('注销成功');
-    expect(clearCookies).not.toHaveBeenCalled();
+    expect(cookieClears()).toBe(0);
     expect(await storedUser()).toEqual(user);
     expect(screen.getByTestId('route:Logoff')).toBeTruthy();
   });
@@ -155,11 +152,11 @@ describe('feedback', () => {
     harness.api.register({ 'user/feedBack': answer.handler });
     await type('Feedback.content', '一条反馈');
     await press(inRoute('Feedback').getByTestId('NavBar.right'));
-    await advance(1500);
+    await settle(1500);
     await press(inRoute('Feedback').getByTestId('NavBar.right'));
     expect(sent(harness.requests, 'user/feedBack')).toHaveLength(1);
     answer.release();
-    await advance(0);
+    await settle(0);
     expect(toasts().at(-1)).toBe('反馈成功');
   });
 });
@@ -175,16 +172,16 @@ describe('complaints', () => {
       reportType: '欺诈',
     });
     expect(toasts().at(-1)).toBe('投诉成功');
-    await advance(999);
+    await settle(999);
     expect(screen.getByTestId('route:ReportPage')).toBeTruthy();
-    await advance(1);
+    await settle(1);
     expect(screen.queryByTestId('route:ReportPage')).toBeNull();
   });
 
   it('sends the chosen type', async () => {
     const { requests } = await open('ReportPage');
     await press(inRoute('ReportPage').getByTestId('ReportPage.type'));
-    await advance(300);
+    await settle(300);
     await press(within(screen.getByTestId('ReportPage.picker')).getByText('骚扰'));
     await press(screen.getByTestId('ReportPage.picker.confirm'));
     expect(inRoute('ReportPage').getByTestId('ReportPage.type')).toHaveTextContent('骚扰');
@@ -201,7 +198,7 @@ describe('complaints', () => {
     if (answer) harness.api.register({ 'user/feedBack': () => answer });
     await type('ReportPage.content', content);
     await press(inRoute('ReportPage').getByTestId('ReportPage.submit'));
-    await advance(2000);
+    await settle(2000);
     expect(toasts().at(-1)).toBe(text);
     expect(screen.getByTestId('route:ReportPage')).toBeTruthy();
   });

@@ -1,10 +1,12 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 
-import { ok, type Routes } from '../../../../server/api';
-import { accountRoutes, accountState, SAMPLE_SMS_CODE } from '../../../../server/routes/account';
+import { ok, SESSION_COOKIE, type Routes } from '../../../../server/api';
+import { newsState } from '../../../../server/routes/news';
+import { get } from '../../../core/http';
+import type { ApiAnswer } from '../../../core/types';
+import { accountState, SAMPLE_SMS_CODE } from '../../../../server/routes/account';
 import { addListener } from '../../../core/events';
 import { resetPushForTests } from '../../../core/push';
 import { initVendorServices, resetStartupForTests } from '../../../core/startup';
@@ -15,35 +17,36 @@ import { memoryAppleSignIn, MEMORY_APPLE_CREDENTIAL } from '../../../platform/ap
 import { HardwareBack, Navigation } from '../../../platform/navigation';
 import { memoryPushService } from '../../../platform/push/memory';
 import { memoryQQSdk } from '../../../platform/qq/memory';
-import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { memoryWeChatSdk, MEMORY_WECHAT_CODE } from '../../../platform/wechat/memory';
-import { flush } from '../../../test/flush';
-import { renderApp, type AppHarness } from '../../../test/renderApp';
-import { recordingScreen, tabRootStandIn } from '../../../test/standIns';
+import {
+  openedWith,
+  openScreen,
+  press,
+  resetDevice,
+  settle,
+  stub,
+  stubTab,
+  toasts,
+  type OpenedApp,
+} from '../../../test';
 import { Agreement } from '../Agreement';
 import { Login, type LoginProps } from '../Login';
 
-const seen: Record<string, any> = {};
-const stub = (name: string) => recordingScreen(seen, name, `screen ${name}`);
-const Home = tabRootStandIn('screen Home');
+const Home = stubTab('screen Home');
 const screens = {
   Login,
   Agreement,
   Home,
-  Opener: stub('Opener'),
-  UserIdentitySel: stub('UserIdentitySel'),
-  MobileAuth: stub('MobileAuth'),
-  MergeAccount: stub('MergeAccount'),
+  ...Object.fromEntries(
+    ['Opener', 'UserIdentitySel', 'MobileAuth', 'MergeAccount'].map((n) => [n, stub(n, `screen ${n}`)]),
+  ),
 };
 
 let alertSpy: jest.SpyInstance;
 let exitSpy: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('userInfo');
-  for (const k of Object.keys(seen)) delete seen[k];
-  clearToastHistory();
+  await resetDevice();
   clearAnalytics();
   memoryPushService.reset();
   memoryWeChatSdk.reset();
@@ -60,19 +63,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function run(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await flush(4);
-  });
-}
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await run();
-};
-const toasts = () => toastHistory().map((t) => t.text);
 const alerts = () => alertSpy.mock.calls.map((c) => c[1]);
-const paths = (h: AppHarness) => h.requests.map((r) => `${r.method} ${r.path}`);
+const paths = (h: OpenedApp) => h.requests.map((r) => `${r.method} ${r.path}`);
 
 interface StartOptions {
   consent?: boolean;
@@ -86,13 +78,9 @@ async function start(props: LoginProps = { isRoot: true }, options: StartOptions
   const children = [...(options.below ?? []), 'Login'].map((name) => ({
     component: { name, passProps: name === 'Login' ? props : {} },
   }));
-  const harness = await renderApp(
-    screens,
-    { stack: { children } },
-    { routes: { ...accountRoutes, ...options.routes } },
-  );
-  await run();
-  await run(300);
+  const harness = await openScreen(screens, { stack: { children } }, { routes: options.routes });
+  await settle();
+  await settle(300);
   return harness;
 }
 
@@ -112,13 +100,13 @@ async function askCode(phone: string) {
 async function passCaptcha(
   result: object = { ret: 0, ticket: 'tk-1', randstr: '@r1', appid: 'sample-captcha-app-id' },
 ) {
-  await run();
+  await settle();
   await act(async () =>
     fireEvent(screen.getByTestId('TencentCaptchaModal.webview'), 'message', {
       nativeEvent: { data: JSON.stringify(result) },
     }),
   );
-  await run();
+  await settle();
 }
 
 async function signInByCode(phone: string, code = SAMPLE_SMS_CODE) {
@@ -126,7 +114,7 @@ async function signInByCode(phone: string, code = SAMPLE_SMS_CODE) {
   await askCode(phone);
   fireEvent.changeText(screen.getByTestId('Login.codeInput.input'), code);
   await press('Login.loginButton');
-  await run();
+  await settle();
 }
 
 describe('privacy consent', () => {
@@ -142,27 +130,27 @@ describe('privacy consent', () => {
 
     // a link hides the consent and opens the text; back on Login it comes again
     await press('PrivacyModal.privacy');
-    await run(300);
+    await settle(300);
     expect(screen.getByTestId('NavBar.title', { includeHiddenElements: false })).toHaveTextContent(
       '隐私政策',
     );
     expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
     await act(async () => HardwareBack.press());
-    await run(300);
+    await settle(300);
     expect(screen.getByText('用户协议与隐私政策')).toBeTruthy();
 
     // "不同意", "再次查看", "同意"
     // each dialog opens only once the other has hidden, then fades in
     await press('PrivacyModal.cancel');
-    await run(300);
-    await run(300);
+    await settle(300);
+    await settle(300);
     expect(screen.getByText('需要同意政策才能继续使用')).toBeTruthy();
     await press('PrivacyRefusalModal.confirm');
-    await run(300);
-    await run(300);
+    await settle(300);
+    await settle(300);
     expect(memoryPushService.calls).toEqual([]);
     await press('PrivacyModal.confirm');
-    await run(300);
+    await settle(300);
 
     expect(await getRawItem('agreePrivacy')).toBe('true');
     expect(memoryPushService.calls.map((c) => c.op)).toEqual(['setAuth', 'init', 'addNotificationListener']);
@@ -174,9 +162,9 @@ describe('privacy consent', () => {
 
     // stored now: a later show does not ask again
     await press('Login.protocol');
-    await run(300);
+    await settle(300);
     await act(async () => HardwareBack.press());
-    await run(300);
+    await settle(300);
     expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
     expect(paths(h)).not.toContain('GET login/visitorsLogin');
   });
@@ -184,16 +172,16 @@ describe('privacy consent', () => {
   it('"退出应用" withdraws the push authorisation and ends the app, storing nothing', async () => {
     await start({ isRoot: true }, { consent: false });
     await press('PrivacyModal.cancel');
-    await run(300);
-    await run(300);
+    await settle(300);
+    await settle(300);
     await press('PrivacyRefusalModal.cancel');
-    await run(300);
+    await settle(300);
     expect(memoryPushService.calls).toEqual([{ op: 'setAuth', granted: false }]);
     expect(exitSpy).toHaveBeenCalledTimes(1);
     expect(await getRawItem('agreePrivacy')).toBeNull();
     expect(memoryWeChatSdk.callsOf('registerApp')).toEqual([]);
     // where the app cannot end itself (a browser tab) the consent is asked again
-    await run(300);
+    await settle(300);
     expect(screen.getByText('用户协议与隐私政策')).toBeTruthy();
   });
 
@@ -203,7 +191,7 @@ describe('privacy consent', () => {
       async () => {
         await start({ isRoot: true }, { consent: false });
         await press('PrivacyModal.confirm');
-        await run(300);
+        await settle(300);
       },
     ],
     [
@@ -233,7 +221,7 @@ describe('privacy consent', () => {
   it('does not tick the agreement: the other roads still ask for it', async () => {
     const h = await start({ isRoot: true }, { consent: false });
     await press('PrivacyModal.confirm');
-    await run(300);
+    await settle(300);
     await press('Login.wechat');
     await press('Login.visitor');
     await press('Login.smsButton');
@@ -322,16 +310,16 @@ describe('phone number and code', () => {
     expect(screen.queryByTestId('TencentCaptchaModal')).toBeNull();
     const shown = () => screen.getByText(/再次发送/);
     expect(shown()).toHaveTextContent('再次发送 (60)');
-    await run(1000);
+    await settle(1000);
     expect(shown()).toHaveTextContent('再次发送 (60)');
-    await run(1000);
+    await settle(1000);
     expect(shown()).toHaveTextContent('再次发送 (59)');
-    await run(58000);
+    await settle(58000);
     expect(shown()).toHaveTextContent('再次发送 (1)');
-    await run(1000);
+    await settle(1000);
     expect(shown().props.children).toBe('再次发送 ');
     expect(shown()).toHaveStyle({ color: '#EB002A' });
-    await run(5000);
+    await settle(5000);
     expect(shown().props.children).toBe('再次发送 ');
   });
 
@@ -339,7 +327,7 @@ describe('phone number and code', () => {
     const h = await start();
     await toPhoneStep();
     await askCode('13912345678');
-    await run(30000);
+    await settle(30000);
     expect(screen.getByText(/再次发送/)).toHaveTextContent('再次发送 (31)');
     await press('Login.resend');
     await passCaptcha({ ret: 0, ticket: 'tk-2', randstr: '@r2', appid: 'a' });
@@ -348,7 +336,7 @@ describe('phone number and code', () => {
       'tk-2',
     ]);
     expect(screen.getByText(/再次发送/)).toHaveTextContent('再次发送 (60)');
-    await run(2000);
+    await settle(2000);
     expect(screen.getByText(/再次发送/)).toHaveTextContent('再次发送 (59)');
   });
 
@@ -375,7 +363,7 @@ describe('phone number and code', () => {
     await askCode('13912345678');
     expect(toasts()).toEqual(['发送过于频繁']);
     expect(screen.getByText('请输入已收到的验证码')).toBeTruthy();
-    await run(2000);
+    await settle(2000);
     expect(screen.getByText(/再次发送/)).toHaveTextContent('再次发送 (59)');
   });
 
@@ -422,7 +410,7 @@ describe('phone number and code', () => {
     await press('NavBar.back');
     expect(screen.getByText('请输入你的手机号')).toBeTruthy();
     expect(screen.getByTestId('Login.phoneInput').props.value).toBe('13912345678');
-    await run(1000);
+    await settle(1000);
     await press('NavBar.back');
     expect(screen.getByTestId('Login.smsButton')).toBeTruthy();
     await press('Login.smsButton');
@@ -435,7 +423,7 @@ describe('phone number and code', () => {
     expect(screen.getByTestId('Login.phoneInput').props.value).toBe('13800001001');
     await askCode('13800001001');
     await press('NavBar.back');
-    await run(300);
+    await settle(300);
     expect(screen.getByText('screen Opener')).toBeTruthy();
   });
 });
@@ -496,7 +484,7 @@ describe('completion', () => {
       fireEvent.changeText(screen.getByTestId('Login.codeInput.input'), SAMPLE_SMS_CODE);
       await press('Login.loginButton');
     }
-    await run(300);
+    await settle(300);
     sub.remove();
 
     expect(screen.getByText(`screen ${next}`)).toBeTruthy();
@@ -524,6 +512,20 @@ describe('completion', () => {
     const openPush = h.requests.filter((r) => r.path === 'user/openPush');
     expect(openPush).toEqual(sent ? [{ method: 'GET', path: 'user/openPush', params: {} }] : []);
   });
+
+  it("keeps the cookie the sign-in answer sets, so the GETs after it are the account's own", async () => {
+    const h = await start();
+    expect(h.jar.get(SESSION_COOKIE)).toBeUndefined();
+    await signInByCode('13800001001');
+    expect(h.jar.get(SESSION_COOKIE)).toMatch(/^[0-9a-f]{64}$/);
+    // the teacher's like shows in the teacher's GET, which sends no user record of its own
+    newsState(h.api.state).marks.get(3001)!.likedBy.add(1001);
+    const answer = await new Promise<ApiAnswer>((resolve) =>
+      get(null, 'item/getItem', { itemId: 3001 }, resolve),
+    );
+    expect(h.sent('item/getItem').at(-1)).not.toHaveProperty('userInfo');
+    expect(answer.data).toMatchObject({ Like: [{ isLike: 1 }] });
+  });
 });
 
 describe('WeChat', () => {
@@ -542,12 +544,12 @@ describe('WeChat', () => {
     accountState(h.api.state).wechatLinks.set('u-9', 1002);
     await press('Login.agree');
     await press('Login.wechat');
-    await run(300);
+    await settle(300);
     expect(h.requests.find((r) => r.path === 'login/appWechatAuth')!.params.code).toBe(MEMORY_WECHAT_CODE);
     const bind = h.requests.find((r) => r.path === 'user/isBindMobile')!;
     expect(JSON.parse(bind.params.userInfo).userId).toBe(1002);
     expect(screen.getByText(`screen ${next}`)).toBeTruthy();
-    if (props) expect(seen[next]).toMatchObject(props);
+    if (props) expect(openedWith(next)).toMatchObject(props);
     expect(await getRawItem('ignorePrivacyHint')).toBe(next === 'Home' ? '"true"' : null);
   });
 
@@ -640,7 +642,7 @@ describe('Apple and visitor', () => {
     accountState(h.api.state).appleLinks.set(MEMORY_APPLE_CREDENTIAL.userID, 1001);
     await press('Login.agree');
     await press('Login.apple');
-    await run(300);
+    await settle(300);
     expect(screen.getByText('screen Home')).toBeTruthy();
   });
 
@@ -664,7 +666,7 @@ describe('Apple and visitor', () => {
     const h = await start();
     await press('Login.agree');
     await press('Login.visitor');
-    await run(300);
+    await settle(300);
     expect(paths(h)).toContain('GET login/visitorsLogin');
     expect(JSON.parse((await getRawItem('userInfo'))!).isAnony).toBe(1);
     expect(screen.getByText('screen UserIdentitySel')).toBeTruthy();

@@ -7,19 +7,18 @@ import { MobileAuthSuccess } from '../MobileAuthSuccess';
 import { Navigation } from '../../../platform/navigation';
 import { ok } from '../../../../server/framework';
 import {
-  advance,
-  fixtureUser,
-  mount,
-  opened,
+  cookieClears,
+  openedWith,
+  press,
   resetDevice,
+  sampleUser,
+  settle,
   signIn,
   stackOf,
   storedUser,
   toasts,
-} from './accountHarness';
-
-jest.mock('../../../platform/cookies', () => ({ clearCookies: jest.fn(async () => true) }));
-const { clearCookies } = jest.requireMock('../../../platform/cookies') as { clearCookies: jest.Mock };
+} from '../../../test';
+import { mount } from './accountHarness';
 
 const live: { auth?: MobileAuth; merge?: MergeAccount } = {};
 class ProbedMobileAuth extends MobileAuth {
@@ -42,24 +41,18 @@ const screens = {
 };
 
 /** The parent account after a WeChat sign-in: no phone number of any kind. */
-const unphoned = { ...fixtureUser(1002), mobile: '', trustedMobile: '' };
+const unphoned = { ...sampleUser(1002), mobile: '', trustedMobile: '' };
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetDevice();
-  clearCookies.mockClear();
   live.auth = live.merge = undefined;
 });
 afterEach(() => jest.useRealTimers());
 
 const inRoute = (route: string) => within(screen.getByTestId(`route:${route}`));
 
-async function press(route: string, testID: string) {
-  await act(async () => {
-    fireEvent.press(inRoute(route).getByTestId(testID));
-  });
-  await advance(0);
-}
+const pressIn = (route: string, testID: string) => press(inRoute(route).getByTestId(testID));
 
 async function openMobileAuth() {
   await signIn(unphoned);
@@ -74,12 +67,12 @@ async function typePhone(phone: string) {
 
 async function requestCode(phone: string) {
   await typePhone(phone);
-  await press('MobileAuth', 'MobileAuth.getCode');
+  await pressIn('MobileAuth', 'MobileAuth.getCode');
 }
 
 async function certifyWith(code: string) {
   await act(async () => fireEvent.changeText(inRoute('MobileAuth').getByTestId('CodeInput.input'), code));
-  await press('MobileAuth', 'MobileAuth.certify');
+  await pressIn('MobileAuth', 'MobileAuth.certify');
 }
 
 describe('phone certification after sign-in', () => {
@@ -87,7 +80,7 @@ describe('phone certification after sign-in', () => {
     await signIn(unphoned);
     const { api, requests } = await mount(screens, stackOf('Splash'));
     api.state.users.find((u) => u.userId === 1002)!.mobile = '';
-    await advance(3000);
+    await settle(3000);
     expect(screen.getByTestId('route:MobileAuth')).toBeTruthy();
     expect(inRoute('MobileAuth').queryByTestId('NavBar.back')).toBeNull();
 
@@ -103,7 +96,7 @@ describe('phone certification after sign-in', () => {
     expect(api.state.users.find((u) => u.userId === 1002)!.mobile).toBe('13700001111');
     expect(await storedUser()).toEqual(unphoned);
 
-    await press('MobileAuthSuccess', 'MobileAuthSuccess.enter');
+    await pressIn('MobileAuthSuccess', 'MobileAuthSuccess.enter');
     expect(screen.getByTestId('route:Home')).toBeTruthy();
     expect(screen.queryByTestId('route:MobileAuth')).toBeNull();
   });
@@ -112,17 +105,17 @@ describe('phone certification after sign-in', () => {
     const { requests } = await openMobileAuth();
     await requestCode('13700001111');
     const label = () => inRoute('MobileAuth').getByTestId('MobileAuth.getCode');
-    await advance(1000);
-    await press('MobileAuth', 'NavBar.back');
+    await settle(1000);
+    await pressIn('MobileAuth', 'NavBar.back');
     expect(label()).toHaveTextContent('59秒后重新获取');
     expect(inRoute('MobileAuth').getByTestId('MobileAuth.phone').props.value).toBe('13700001111');
-    await press('MobileAuth', 'MobileAuth.getCode');
+    await pressIn('MobileAuth', 'MobileAuth.getCode');
     expect(requests.filter((r) => r.path === 'login/getVerifyCode')).toHaveLength(1);
-    await advance(58_000);
+    await settle(58_000);
     expect(label()).toHaveTextContent('1秒后重新获取');
-    await advance(1000);
+    await settle(1000);
     expect(label()).toHaveTextContent('获取验证码');
-    await press('MobileAuth', 'MobileAuth.getCode');
+    await pressIn('MobileAuth', 'MobileAuth.getCode');
     expect(requests.filter((r) => r.path === 'login/getVerifyCode')).toHaveLength(2);
   });
 
@@ -143,7 +136,7 @@ describe('phone certification after sign-in', () => {
     expect(auth.countdown.running).toBe(true);
     await act(async () => Navigation.setRoot({ root: stackOf('Home') }));
     expect(auth.countdown.running).toBe(false);
-    await advance(5000);
+    await settle(5000);
     expect(auth.state.second).toBe(60);
   });
 
@@ -160,7 +153,7 @@ describe('a number bound to another account', () => {
   async function openBoundModal() {
     const harness = await openMobileAuth();
     await requestCode('13800001003');
-    await advance(300);
+    await settle(300);
     return harness;
   }
 
@@ -172,17 +165,17 @@ describe('a number bound to another account', () => {
 
   it('signs in with that number only after the tick', async () => {
     await openBoundModal();
-    await press('MobileAuth', 'PhoneBoundModal.login');
-    expect(opened.Login).toBeUndefined();
-    await press('MobileAuth', 'PhoneBoundModal.agree');
-    await advance(1000);
-    await press('MobileAuth', 'PhoneBoundModal.login');
-    expect(opened.Login).toMatchObject({ phone: '13800001003', vCode: true, directBack: true });
+    await pressIn('MobileAuth', 'PhoneBoundModal.login');
+    expect(openedWith('Login')).toBeUndefined();
+    await pressIn('MobileAuth', 'PhoneBoundModal.agree');
+    await settle(1000);
+    await pressIn('MobileAuth', 'PhoneBoundModal.login');
+    expect(openedWith('Login')).toMatchObject({ phone: '13800001003', vCode: true, directBack: true });
   });
 
   it('empties the number when the user picks another one', async () => {
     await openBoundModal();
-    await press('MobileAuth', 'PhoneBoundModal.change');
+    await pressIn('MobileAuth', 'PhoneBoundModal.change');
     expect(inRoute('MobileAuth').getByTestId('MobileAuth.phone').props.value).toBe('');
   });
 });
@@ -195,26 +188,26 @@ describe('account merge', () => {
     const merge = inRoute('MergeAccount');
     expect(merge.getByTestId('MergeAccount.mobile')).toHaveTextContent('139****2001');
     expect(merge.getByTestId('MergeAccount.wechat')).toHaveTextContent('李建国');
-    await press('MergeAccount', 'MergeAccount.start');
+    await pressIn('MergeAccount', 'MergeAccount.start');
     const ring = () => inRoute('MergeAccount').getByTestId('MergeAccount.ring.percent');
     expect(ring()).toHaveTextContent('0%');
     for (const percent of ['25%', '50%', '75%']) {
-      await advance(1000);
+      await settle(1000);
       expect(ring()).toHaveTextContent(percent);
-      await press('MergeAccount', 'MergeAccount.relogin');
+      await pressIn('MergeAccount', 'MergeAccount.relogin');
       expect(screen.queryByTestId('route:Login')).toBeNull();
     }
-    await advance(1000);
+    await settle(1000);
     expect(ring()).toHaveTextContent('100%');
     expect(inRoute('MergeAccount').getByText('账号整合成功')).toBeTruthy();
-    await advance(5000);
+    await settle(5000);
     expect(requests.filter((r) => r.path === 'merge/process')).toHaveLength(4);
 
-    await press('MergeAccount', 'MergeAccount.relogin');
-    await advance(0);
+    await pressIn('MergeAccount', 'MergeAccount.relogin');
+    await settle(0);
     expect(await storedUser()).toBeNull();
-    expect(clearCookies).toHaveBeenCalledTimes(1);
-    expect(opened.Login).toMatchObject({ isRoot: true });
+    expect(cookieClears()).toBe(1);
+    expect(openedWith('Login')).toMatchObject({ isRoot: true });
     expect(screen.queryByTestId('route:MergeAccount')).toBeNull();
   });
 
@@ -225,10 +218,10 @@ describe('account merge', () => {
     ['refused, shown at every poll', [{ errcode: 5, errmsg: '整合失败' }], '0%', true],
   ])('a poll answering %s', async (_name, answers, percent, pollsOn) => {
     let next = 0;
-    await signIn(fixtureUser(1001));
+    await signIn(sampleUser(1001));
     const harness = await mount(screens, stackOf('MergeAccount', { merging: true }));
     harness.api.register({ 'merge/process': () => answers[Math.min(next++, answers.length - 1)] });
-    for (let i = 0; i < answers.length; i++) await advance(1000);
+    for (let i = 0; i < answers.length; i++) await settle(1000);
     expect(inRoute('MergeAccount').getByTestId('MergeAccount.ring.percent')).toHaveTextContent(percent);
     expect(live.merge!.pollTimer !== null).toBe(pollsOn);
     if (answers[0].errcode) expect(toasts().filter((t) => t === '整合失败')).toHaveLength(answers.length);
@@ -236,30 +229,30 @@ describe('account merge', () => {
   });
 
   it('shows a refused start and stays on the introduction', async () => {
-    await signIn(fixtureUser(1002));
+    await signIn(sampleUser(1002));
     const data = {
       mobileUserData: { mobile: '13900002001', createTime: 0 },
       wechatUserData: { nickName: 'x' },
     };
     const harness = await mount(screens, stackOf('MergeAccount', { data }));
-    await press('MergeAccount', 'MergeAccount.start');
+    await pressIn('MergeAccount', 'MergeAccount.start');
     expect(toasts().at(-1)).toBe('没有需要整合的账号');
     expect(inRoute('MergeAccount').queryByTestId('MergeAccount.ring')).toBeNull();
     expect(harness.requests.filter((r) => r.path === 'merge/process')).toHaveLength(0);
   });
 
   it('stops polling when the screen unloads', async () => {
-    await signIn(fixtureUser(1001));
+    await signIn(sampleUser(1001));
     const harness = await mount(screens, stackOf('MergeAccount', { merging: true }));
     harness.api.register({ 'merge/process': () => ok(0.5) });
-    await advance(2000);
+    await settle(2000);
     await act(async () => Navigation.setRoot({ root: stackOf('Home') }));
-    await advance(5000);
+    await settle(5000);
     expect(harness.requests.filter((r) => r.path === 'merge/process')).toHaveLength(2);
   });
 
   it('shows only its title bar without a merge to run or describe', async () => {
-    await signIn(fixtureUser(1001));
+    await signIn(sampleUser(1001));
     await mount(screens, stackOf('MergeAccount'));
     expect(inRoute('MergeAccount').queryByTestId('MergeAccount.start')).toBeNull();
     expect(inRoute('MergeAccount').queryByTestId('MergeAccount.ring')).toBeNull();

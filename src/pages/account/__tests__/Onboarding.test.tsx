@@ -3,45 +3,47 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PrivacySetting } from '../PrivacySetting';
 import { UserIdentitySel } from '../UserIdentitySel';
 import { PIC_URL } from '../../../core/config';
-import { addListener, emit } from '../../../core/events';
+import { emit } from '../../../core/events';
 import { Navigation } from '../../../platform/navigation';
 import { memoryObjectStore } from '../../../platform/oss/memory';
 import { toastHistory } from '../../../platform/toast';
 import {
-  advance,
+  heardEachTest,
+  openedWith,
+  press,
+  resetDevice,
+  sampleUser,
+  settle,
+  signIn,
+  stackOf,
+  storedUser,
+  stub,
+  toasts,
+} from '../../../test';
+import {
   denied,
-  fixtureUser,
   granted,
   mediaLibrary as library,
   mediaPermission as permission,
   mediaRequest as request,
   mount,
-  opened,
   pick,
-  press,
   profileRows,
-  resetDevice,
   serverUser,
-  signIn,
-  stackOf,
-  standIn,
-  storedUser,
-  toasts,
 } from './accountHarness';
 
 const screens = {
   UserIdentitySel,
   PrivacySetting,
-  PendingBindPhone: standIn('PendingBindPhone'),
-  BindPhone: standIn('BindPhone'),
+  PendingBindPhone: stub('PendingBindPhone'),
+  BindPhone: stub('BindPhone'),
 };
 
 /** The parent account right after its first sign-in: no identity and no profile yet. */
 const blankProfile = { identityId: 0, city: '', birthday: '', season: '', stuClass: '', subject: '' };
-const newcomer = { ...fixtureUser(1002), ...blankProfile };
+const newcomer = { ...sampleUser(1002), ...blankProfile };
 type Changes = Record<string, unknown>;
-const logins: unknown[] = [];
-let loginSub: { remove(): void } | null = null;
+const logins = heardEachTest('onLoginSuccess');
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -50,13 +52,8 @@ beforeEach(async () => {
   permission.mockResolvedValue(granted);
   request.mockResolvedValue(granted);
   library.mockReset().mockResolvedValue({ canceled: true, assets: null });
-  logins.length = 0;
-  loginSub = addListener('onLoginSuccess', (payload) => logins.push(payload));
 });
-afterEach(() => {
-  loginSub?.remove();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const form = () => within(screen.getByTestId('route:PrivacySetting'));
 const { rowTitles, pressRow } = profileRows('PrivacySetting');
@@ -127,7 +124,7 @@ describe('identity selection', () => {
     ['with a callback', true],
     ['without one', false],
   ])('from the profile editor saves, reports back %s and pops', async (_name, withCallback) => {
-    await signIn(fixtureUser(1001));
+    await signIn(sampleUser(1001));
     const changed = jest.fn();
     const { requests } = await mount(screens, stackOf('PrivacySetting'));
     const form = Navigation.getVisibleComponentId()!;
@@ -183,9 +180,9 @@ describe('onboarding profile form', () => {
     await pressRow(0);
     await press(form().getByTestId('PrivacySetting.save'));
     const award = () => toastHistory().find((t) => t.text === '完善个人资料 +20积分');
-    await advance(999);
+    await settle(999);
     expect(award()).toBeUndefined();
-    await advance(1);
+    await settle(1);
     expect(award()).toMatchObject({ position: 'bottom' });
   });
 
@@ -254,11 +251,11 @@ describe('onboarding profile form', () => {
     });
     await openForm();
     await pressRow(0);
-    await advance(300);
+    await settle(300);
     expect(screen.queryByText('存储权限说明') !== null).toBe(explained);
     if (explained) {
       await press(screen.getByTestId('ConfirmModal.confirm'));
-      await advance(300);
+      await settle(300);
     }
     expect(library).toHaveBeenCalledTimes(picks);
     if (picks) {
@@ -285,7 +282,7 @@ describe('onboarding profile form', () => {
     await openForm(numbers);
     await pressRow(6);
     expect(screen.queryByTestId('BindMobileHint') !== null).toBe(leadsTo === 'hint');
-    expect(opened.PendingBindPhone !== undefined).toBe(leadsTo === 'PendingBindPhone');
+    expect(openedWith('PendingBindPhone') !== undefined).toBe(leadsTo === 'PendingBindPhone');
   });
 
   it('shows a number bound elsewhere in the 手机号 row at once', async () => {
@@ -303,7 +300,7 @@ describe('onboarding profile form', () => {
       Navigation.push(Navigation.getVisibleComponentId()!, { component: { name: 'PrivacySetting' } }),
     );
     for (const idx of [3, 4, 5]) await pressRow(idx);
-    await advance(300);
+    await settle(300);
     expect(screen.queryByTestId('Profile.gender')).toBeNull();
     expect(screen.queryByTestId('Profile.date')).toBeNull();
     expect(screen.queryByTestId('Profile.area')).toBeNull();
@@ -311,6 +308,6 @@ describe('onboarding profile form', () => {
 
   it('pushes the sign-in when no user is stored', async () => {
     await mount(screens, stackOf('PrivacySetting'));
-    expect(opened.Login).toBeDefined();
+    expect(openedWith('Login')).toBeDefined();
   });
 });

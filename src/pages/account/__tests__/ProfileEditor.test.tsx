@@ -7,27 +7,20 @@ import { memoryObjectStore } from '../../../platform/oss/memory';
 import { PIC_URL } from '../../../core/config';
 import { profileState } from '../../../../server/routes/profile';
 import type { ServerState } from '../../../../server/state';
+import { press, resetDevice, sampleUser, settle, signIn, stackOf, storedUser, toasts } from '../../../test';
 import {
-  advance,
   denied,
-  fixtureUser,
   mediaLibrary as library,
   mediaPermission as permission,
   mediaRequest as request,
   mount,
   pick,
-  press,
   profileRows,
-  resetDevice,
   serverUser,
-  signIn,
-  stackOf,
-  storedUser,
-  toasts,
 } from './accountHarness';
 
 const screens = { PrivacyPage, UserIdentitySel };
-const teacher = fixtureUser(1001);
+const teacher = sampleUser(1001);
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -76,9 +69,9 @@ describe('profile editor', () => {
     await pick('Profile.subject', '数学');
     await act(async () => fireEvent.changeText(editor().getByTestId('PrivacyPage.intro'), '爱读书的老师'));
     await pressRow(0);
-    await advance(300);
+    await settle(300);
     await press(screen.getByTestId('ConfirmModal.confirm'));
-    await advance(300);
+    await settle(300);
     expect(request).not.toHaveBeenCalled();
     expect(library).toHaveBeenCalledTimes(1);
 
@@ -137,7 +130,7 @@ describe('profile editor', () => {
         if (!allowed) profileState(state).nicknameLocked.add(1001);
       });
       await pressRow(1);
-      await advance(300);
+      await settle(300);
       const confirm = screen.getByTestId('NicknameEditModal.confirm');
       expect(confirm).toHaveTextContent(label);
       expect(confirm).toHaveProp('accessibilityState', { disabled: !enabled });
@@ -154,14 +147,14 @@ describe('profile editor', () => {
     const { requests } = await openEditor();
     await act(async () => fireEvent.changeText(editor().getByTestId('PrivacyPage.intro'), '未保存的简介'));
     await pressRow(1);
-    await advance(300);
+    await settle(300);
     await act(async () => fireEvent.changeText(screen.getByTestId('NicknameEditModal.input'), '晓梅老师'));
     await press(screen.getByTestId('NicknameEditModal.confirm'));
     expect(requests.find((r) => r.path === 'user/nickname/update')?.params).toMatchObject({
       nickName: '晓梅老师',
     });
     expect(toasts()).toContain('修改昵称已提交, 请等待审核');
-    await advance(300);
+    await settle(300);
     expect(screen.queryByTestId('NicknameEditModal')).toBeNull();
     expect(editor().getByTestId('PrivacyPage.intro')).toHaveProp(
       'value',
@@ -174,16 +167,16 @@ describe('profile editor', () => {
   it('keeps the box open with the typed text when the server refuses, and keeps a cancelled text', async () => {
     await openEditor();
     await pressRow(1);
-    await advance(300);
+    await settle(300);
     await act(async () => fireEvent.changeText(screen.getByTestId('NicknameEditModal.input'), '王晓梅'));
     await press(screen.getByTestId('NicknameEditModal.confirm'));
     expect(toasts().at(-1)).toBe('新昵称与当前昵称相同');
     expect(screen.getByTestId('NicknameEditModal.input')).toHaveProp('value', '王晓梅');
     await act(async () => fireEvent.changeText(screen.getByTestId('NicknameEditModal.input'), '半个名'));
     await press(screen.getByTestId('NicknameEditModal.cancel'));
-    await advance(300);
+    await settle(300);
     await pressRow(1);
-    await advance(300);
+    await settle(300);
     expect(screen.getByTestId('NicknameEditModal.input')).toHaveProp('value', '半个名');
   });
 

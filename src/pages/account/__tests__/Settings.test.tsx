@@ -12,21 +12,21 @@ import * as PictureCache from '../../../platform/image';
 import { Navigation } from '../../../platform/navigation';
 import { memoryPushService } from '../../../platform/push/memory';
 import {
-  advance,
-  fixtureUser,
-  mount,
-  opened,
+  cookieClears,
+  openedWith,
   press,
   resetDevice,
+  sampleUser,
+  settle,
   signIn,
   stackOf,
-  standIn,
   storedUser,
+  stub,
   toasts,
-} from './accountHarness';
-
-jest.mock('../../../platform/cookies', () => ({ clearCookies: jest.fn(async () => true) }));
-const { clearCookies } = jest.requireMock('../../../platform/cookies') as { clearCookies: jest.Mock };
+} from '../../../test';
+import { SESSION_COOKIE } from '../../../../server/api';
+import { sessionAccount } from '../../../../server/session';
+import { mount } from './accountHarness';
 
 const lifecycle: string[] = [];
 class MyTab extends NavigationPage {
@@ -44,10 +44,10 @@ const screens = {
   Settings,
   About,
   My: MyTab,
-  PrivacyPage: standIn('PrivacyPage'),
-  Feedback: standIn('Feedback'),
-  ReportPage: standIn('ReportPage'),
-  Logoff: standIn('Logoff'),
+  PrivacyPage: stub('PrivacyPage'),
+  Feedback: stub('Feedback'),
+  ReportPage: stub('ReportPage'),
+  Logoff: stub('Logoff'),
 };
 const alert = jest.spyOn(Alert, 'alert');
 
@@ -55,7 +55,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await resetDevice();
   alert.mockClear();
-  clearCookies.mockClear();
   memoryPushService.reset();
   clearAnalytics();
   lifecycle.length = 0;
@@ -65,7 +64,7 @@ afterEach(() => jest.useRealTimers());
 
 const page = () => within(screen.getByTestId('route:Settings'));
 
-async function openSettings(user: object | null = fixtureUser(1001)) {
+async function openSettings(user: object | null = sampleUser(1001)) {
   if (user) await signIn(user);
   return mount(screens, stackOf('Settings'));
 }
@@ -79,7 +78,7 @@ const switchValue = (idx: number) => {
 async function flip(idx: number) {
   const toggle = page().getByTestId(`Settings.switch.${idx}`);
   await act(async () => fireEvent(toggle, 'valueChange', !switchValue(idx)));
-  await advance(0);
+  await settle(0);
 }
 const clicks = () =>
   analyticsEvents()
@@ -132,7 +131,7 @@ describe('switches', () => {
 
   it('reports no push opt-in for a visitor', async () => {
     await setRawItem('disablePush', 'true');
-    const { requests } = await openSettings(fixtureUser(1004));
+    const { requests } = await openSettings(sampleUser(1004));
     await flip(4);
     expect(memoryPushService.calls.map((c) => c.op)).toEqual(['resumePush']);
     expect(requests.map((r) => r.path)).not.toContain('user/openPush');
@@ -188,11 +187,11 @@ describe('entries', () => {
   });
 
   it('sends a visitor to the sign-in from the profile row and shows no log-out bar', async () => {
-    await openSettings(fixtureUser(1004));
+    await openSettings(sampleUser(1004));
     expect(page().queryByTestId('Settings.logout')).toBeNull();
     await press(page().getByTestId('Settings.row.0'));
-    expect(opened.Login).toBeDefined();
-    expect(opened.PrivacyPage).toBeUndefined();
+    expect(openedWith('Login')).toBeDefined();
+    expect(openedWith('PrivacyPage')).toBeUndefined();
   });
 
   it('shows the version and opens both legal texts from the about page', async () => {
@@ -200,33 +199,38 @@ describe('entries', () => {
     await press(page().getByTestId('Settings.row.5'));
     expect(screen.getByTestId('About.version')).toHaveTextContent('当前版本5.0.5');
     await press(screen.getByTestId('About.privacy'));
-    expect(opened.Agreement).toMatchObject({ mode: 'privacy' });
+    expect(openedWith('Agreement')).toMatchObject({ mode: 'privacy' });
   });
 });
 
 describe('log-out', () => {
   it('signs a user out to the login root, with every earlier screen gone', async () => {
-    await signIn(fixtureUser(1001));
-    const { requests } = await mount(screens, stackOf('My'));
+    await signIn(sampleUser(1001));
+    const { requests, jar, api } = await mount(screens, stackOf('My'));
+    const session = jar.get(SESSION_COOKIE)!;
+    expect(sessionAccount(api.state, session)).toMatchObject({ userId: 1001 });
     await act(async () =>
       Navigation.push(Navigation.getVisibleComponentId()!, { component: { name: 'Settings' } }),
     );
-    await advance(0);
+    await settle(0);
     await flip(3);
     expect(await getRawItem('wifiAutoPlay')).toBe('true');
     await press(page().getByTestId('Settings.logout'));
     expect(alert).toHaveBeenCalledWith('温馨提示', '确定退出登录吗?', expect.any(Array), expect.anything());
     answerAlert('确定');
-    await advance(0);
+    await settle(0);
     expect(requests.at(-1)?.path).toBe('user/logout');
     expect(await storedUser()).toBeNull();
     expect(toasts().at(-1)).toBe('退出成功');
-    expect(clearCookies).toHaveBeenCalledTimes(1);
-    await advance(499);
+    expect(cookieClears()).toBe(1);
+    // the sign-in session ends on the server as well as in the app's cookie store
+    expect(sessionAccount(api.state, session)).toBeNull();
+    expect(jar.get(SESSION_COOKIE)).toBeUndefined();
+    await settle(499);
     expect(screen.queryByTestId('route:Login')).toBeNull();
-    await advance(1);
+    await settle(1);
     expect(screen.getByTestId('route:Login')).toBeTruthy();
-    expect(opened.Login).toMatchObject({ isRoot: true });
+    expect(openedWith('Login')).toMatchObject({ isRoot: true });
     expect(screen.queryByTestId('route:Settings')).toBeNull();
     expect(lifecycle).toEqual(['My load', 'My unload']);
   });
@@ -236,13 +240,13 @@ describe('log-out', () => {
     harness.api.register({ 'user/logout': () => ({ errcode: 9, errmsg: '会话已失效' }) });
     await press(page().getByTestId('Settings.logout'));
     answerAlert('取消');
-    await advance(1000);
+    await settle(1000);
     expect(await storedUser()).toMatchObject({ userId: 1001 });
-    await advance(1000);
+    await settle(1000);
     await press(page().getByTestId('Settings.logout'));
     answerAlert('确定');
-    await advance(0);
-    await advance(500);
+    await settle(0);
+    await settle(500);
     expect(await storedUser()).toBeNull();
     expect(screen.getByTestId('route:Login')).toBeTruthy();
   });

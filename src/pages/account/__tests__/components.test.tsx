@@ -2,11 +2,9 @@ import React, { createRef } from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createApi, createApiFetch, type Routes } from '../../../../server/api';
-import { accountRoutes } from '../../../../server/routes/account';
 import { HOST } from '../../../core/config';
 import { HardwareBack } from '../../../platform/navigation';
-import { flush } from '../../../test/flush';
+import { press, serve, settle } from '../../../test';
 import { buildCaptchaPage, type CaptchaResult } from '../components/captchaPage';
 import { CodeInput } from '../components/CodeInput';
 import { ImageVerifyModal, type VerifyPicture } from '../components/ImageVerifyModal';
@@ -24,18 +22,7 @@ afterEach(() => {
   alertSpy.mockRestore();
 });
 
-const wait = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-    await flush(3);
-  });
 const alertTitles = () => alertSpy.mock.calls.map((c) => [c[0], c[1]]);
-
-function serve(routes: Routes) {
-  const api = createApi(routes);
-  (globalThis as { fetch: unknown }).fetch = createApiFetch(api, HOST);
-  return api;
-}
 
 describe('CodeInput', () => {
   it.each([
@@ -148,10 +135,10 @@ describe('TencentCaptchaModal', () => {
     act(() => fireEvent(webview(), 'message', { nativeEvent: { data, url } }));
 
   it('shows the spinner, then the page built around the server ids', async () => {
-    serve(accountRoutes);
+    serve();
     mount();
     expect(screen.getByText('正在加载验证码...')).toBeTruthy();
-    await wait(0);
+    await settle(0);
     const html = webview().props.source.html as string;
     expect(html).toContain('"sample-captcha-app-id"');
     expect(html).toContain('"sample-aid-encrypted"');
@@ -165,9 +152,9 @@ describe('TencentCaptchaModal', () => {
     ['a broken page', { ret: -1, errorCode: 1001 }, ['close'], [['验证失败，请重试', '']]],
     ['text that is no result', 'not json', ['close'], [['验证失败，请重试', '']]],
   ])('answers %s', async (_name, message, order, alerts) => {
-    serve(accountRoutes);
+    serve();
     const m = mount();
-    await wait(0);
+    await settle(0);
     await post(typeof message === 'string' ? message : JSON.stringify(message));
     expect(m.order).toEqual(order);
     expect(alertTitles()).toEqual(alerts);
@@ -175,9 +162,9 @@ describe('TencentCaptchaModal', () => {
   });
 
   it('takes no message from a page of another origin', async () => {
-    serve(accountRoutes);
+    serve();
     const m = mount();
-    await wait(0);
+    await settle(0);
     await post(JSON.stringify({ ret: 0, ticket: 'forged' }), 'https://evil.example/page');
     expect(m.onVerify).not.toHaveBeenCalled();
     expect(m.onClose).not.toHaveBeenCalled();
@@ -204,7 +191,7 @@ describe('TencentCaptchaModal', () => {
     const fetch = jest.fn(answer);
     (globalThis as { fetch: unknown }).fetch = fetch;
     const m = mount();
-    await wait(0);
+    await settle(0);
     expect(fetch).toHaveBeenCalledWith(HOST + 'captcha/getAidEncrypted?platform=app');
     expect(alertTitles()).toEqual([['错误', message]]);
     expect(m.onClose).toHaveBeenCalledTimes(1);
@@ -215,7 +202,7 @@ describe('TencentCaptchaModal', () => {
     let release: (v: unknown) => void = () => undefined;
     (globalThis as { fetch: unknown }).fetch = jest.fn(() => new Promise((resolve) => (release = resolve)));
     const m = mount();
-    fireEvent.press(screen.getByTestId('TencentCaptchaModal.close'));
+    await press('TencentCaptchaModal.close');
     expect(HardwareBack.press()).toBe(true);
     expect(m.onClose).toHaveBeenCalledTimes(2);
 
@@ -225,10 +212,10 @@ describe('TencentCaptchaModal', () => {
     const stale = release;
     m.view.rerender(<TencentCaptchaModal visible onClose={m.onClose} onVerify={m.onVerify} />);
     stale({ json: async () => ({ errcode: 0, data: { captchaAppId: 'old', aidEncrypted: 'old' } }) });
-    await wait(0);
+    await settle(0);
     expect(screen.getByText('正在加载验证码...')).toBeTruthy();
     release({ json: async () => ({ errcode: 0, data: { captchaAppId: 'new', aidEncrypted: 'new' } }) });
-    await wait(0);
+    await settle(0);
     expect(webview().props.source.html).toContain('"new"');
   });
 
@@ -237,7 +224,7 @@ describe('TencentCaptchaModal', () => {
       json: async () => ({ errcode: 0, data: { captchaAppId: 'app' } }),
     }));
     mount();
-    await wait(0);
+    await settle(0);
     expect(webview().props.source.html).toContain('var aidEncrypted = "";');
   });
 });
@@ -246,22 +233,21 @@ describe('ImageVerifyModal', () => {
   const fetchedLists: VerifyPicture[][] = [];
   function serveLists() {
     fetchedLists.length = 0;
-    const api = serve({
+    return serve({
       'user/getVerifyGraphics': () => {
         const n = fetchedLists.length + 1;
         const list = [0, 1, 2].map((i) => ({ graphUrl: `verify/${n}-${i}.png`, angle: i }));
         fetchedLists.push(list);
         return { errcode: 0, errmsg: '', data: list };
       },
-    });
-    return api;
+    }).api;
   }
   function mount() {
     const ref = createRef<ImageVerifyModal>();
     const onPress = jest.fn();
     render(<ImageVerifyModal ref={ref} onPress={onPress} />);
-    const confirm = () => {
-      fireEvent.press(screen.getByTestId('ImageVerifyModal.confirm'));
+    const confirm = async () => {
+      await press('ImageVerifyModal.confirm');
       return onPress.mock.calls[onPress.mock.calls.length - 1][0] as VerifyPicture[];
     };
     return { ref, onPress, confirm };
@@ -272,17 +258,17 @@ describe('ImageVerifyModal', () => {
   it('fetches five lists, then shows them again in turn with the turns left on them', async () => {
     serveLists();
     const { ref, confirm } = mount();
-    await wait(0);
+    await settle(0);
     expect(fetchedLists).toHaveLength(1);
 
     const firsts: string[] = [];
     for (let i = 0; i < 7; i++) {
       await act(async () => ref.current!.show());
-      await wait(0);
+      await settle(0);
       firsts.push(shownUrls()[0].replace(/^.*verify\//, ''));
       if (i === 0) {
-        fireEvent.press(screen.getByTestId('ImageVerifyModal.picture0'));
-        await wait(100);
+        await press('ImageVerifyModal.picture0');
+        await settle(100);
       }
     }
     expect(fetchedLists).toHaveLength(5);
@@ -290,33 +276,33 @@ describe('ImageVerifyModal', () => {
     await act(async () => ref.current!.show());
     await act(async () => ref.current!.show());
     await act(async () => ref.current!.show());
-    await wait(0);
+    await settle(0);
     expect(shownUrls()[0]).toContain('verify/1-0.png');
     await act(async () => ref.current!.show());
-    await wait(0);
+    await settle(0);
     // the second list, turned once on its first showing
-    expect(confirm().map((p) => p.angle)).toEqual([1, 1, 2]);
+    expect((await confirm()).map((p) => p.angle)).toEqual([1, 1, 2]);
   });
 
   it('turns a picture a quarter per tap, each after 100 ms, and "换一批" fetches after 200 ms', async () => {
     serveLists();
     const { ref, confirm } = mount();
     await act(async () => ref.current!.show());
-    await wait(0);
+    await settle(0);
     for (let i = 0; i < 4; i++) {
-      fireEvent.press(screen.getByTestId('ImageVerifyModal.picture1'));
-      await wait(100);
+      await press('ImageVerifyModal.picture1');
+      await settle(100);
     }
-    expect(confirm().map((p) => p.angle)).toEqual([0, 5, 2]);
+    expect((await confirm()).map((p) => p.angle)).toEqual([0, 5, 2]);
     expect(screen.queryByTestId('ImageVerifyModal')).toBeNull();
 
     await act(async () => ref.current!.show());
-    await wait(0);
+    await settle(0);
     expect(fetchedLists).toHaveLength(3);
-    fireEvent.press(screen.getByTestId('ImageVerifyModal.refresh'));
-    await wait(150);
+    await press('ImageVerifyModal.refresh');
+    await settle(150);
     expect(fetchedLists).toHaveLength(3);
-    await wait(60);
+    await settle(60);
     expect(fetchedLists).toHaveLength(4);
     expect(shownUrls()[0]).toContain('verify/4-0.png');
   });
@@ -325,13 +311,13 @@ describe('ImageVerifyModal', () => {
     const api = serveLists();
     const { ref, onPress } = mount();
     await act(async () => ref.current!.show());
-    await wait(0);
+    await settle(0);
     const before = shownUrls();
     api.register({ 'user/getVerifyGraphics': () => ({ errcode: 3, errmsg: '稍后再试' }) });
     await act(async () => ref.current!.show());
-    await wait(0);
+    await settle(0);
     expect(shownUrls()).toEqual(before);
-    fireEvent.press(screen.getByTestId('ImageVerifyModal.mask'));
+    await press('ImageVerifyModal.mask');
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.queryByTestId('ImageVerifyModal')).toBeNull();
   });
@@ -358,12 +344,12 @@ describe('the privacy dialogs', () => {
   ])('"%s" runs its action only once the dialog has hidden', async (_label, button, action) => {
     const { ref, calls } = mountConsent();
     act(() => ref.current!.open());
-    await wait(300);
+    await settle(300);
     expect(screen.getByText('用户协议与隐私政策')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(button));
-    await wait(250);
+    await press(screen.getByTestId(button));
+    await settle(250);
     expect(calls).toEqual([]);
-    await wait(100);
+    await settle(100);
     expect(calls).toEqual([action]);
     expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
   });
@@ -373,10 +359,10 @@ describe('the privacy dialogs', () => {
     async (target) => {
       const { ref, calls } = mountConsent();
       act(() => ref.current!.open());
-      await wait(300);
-      fireEvent.press(screen.getByTestId(`PrivacyModal.${target}`));
+      await settle(300);
+      await press(`PrivacyModal.${target}`);
       expect(calls).toEqual([`link ${target}`]);
-      await wait(400);
+      await settle(400);
       expect(calls).toEqual([`link ${target}`]);
       expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
     },
@@ -385,10 +371,10 @@ describe('the privacy dialogs', () => {
   it('stays open on a tap beside it and on the back key', async () => {
     const { ref, calls } = mountConsent();
     act(() => ref.current!.open());
-    await wait(300);
-    fireEvent.press(screen.getByTestId('PrivacyModal.backdrop'));
+    await settle(300);
+    await press('PrivacyModal.backdrop');
     expect(HardwareBack.press()).toBe(true);
-    await wait(400);
+    await settle(400);
     expect(screen.getByText('用户协议与隐私政策')).toBeTruthy();
     expect(calls).toEqual([]);
   });
@@ -407,11 +393,11 @@ describe('the privacy dialogs', () => {
       />,
     );
     act(() => ref.current!.open());
-    await wait(300);
+    await settle(300);
     expect(screen.getByText('需要同意政策才能继续使用')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(button));
+    await press(screen.getByTestId(button));
     expect(calls).toEqual([]);
-    await wait(300);
+    await settle(300);
     expect(calls).toEqual([action]);
   });
 });

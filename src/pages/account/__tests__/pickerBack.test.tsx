@@ -1,22 +1,19 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { AddAddress } from '../../news/AddAddress';
 import { CerRequest } from '../CerRequest';
 import { PrivacyPage } from '../PrivacyPage';
 import { ReportPage } from '../ReportPage';
 import { HardwareBack } from '../../../platform/navigation';
-import { advance, fixtureUser, mount, resetDevice, signIn, standIn } from './accountHarness';
+import { freshDeviceEachTest, press, sampleUser, settle, signIn, stub } from '../../../test';
+import { mount } from './accountHarness';
 
-const screens = { AddAddress, CerRequest, PrivacyPage, ReportPage, Below: standIn('Below') };
+const screens = { AddAddress, CerRequest, PrivacyPage, ReportPage, Below: stub('Below', 'screen Below') };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetDevice();
-});
-afterEach(() => jest.useRealTimers());
+freshDeviceEachTest();
 
 async function openOver(route: string) {
-  await signIn(fixtureUser(1001));
+  await signIn(sampleUser(1001));
   await mount(screens, {
     stack: { children: [{ component: { name: 'Below' } }, { component: { name: route } }] },
   });
@@ -25,7 +22,7 @@ async function openOver(route: string) {
 async function back(): Promise<boolean> {
   let consumed = false;
   await act(async () => void (consumed = HardwareBack.press()));
-  await advance(300);
+  await settle(300);
   return consumed;
 }
 
@@ -37,8 +34,7 @@ it.each([
   ['the profile region', 'PrivacyPage', 'Profile.row.5', 'Profile.area'],
 ])('back closes %s picker before it leaves the screen', async (_name, route, opener, picker) => {
   await openOver(route);
-  await act(async () => fireEvent.press(within(screen.getByTestId(`route:${route}`)).getByTestId(opener)));
-  await advance(1000);
+  await press(within(screen.getByTestId(`route:${route}`)).getByTestId(opener), 1000);
   expect(screen.getByTestId(picker)).toBeTruthy();
 
   expect(await back()).toBe(true);
@@ -52,13 +48,12 @@ it.each([
 
 it('keeps the screen when back is pressed again while the picker is still leaving', async () => {
   await openOver('ReportPage');
-  await act(async () => fireEvent.press(screen.getByTestId('ReportPage.type')));
-  await advance(1000);
+  await press('ReportPage.type', 1000);
   await act(async () => {
     HardwareBack.press();
     HardwareBack.press();
   });
-  await advance(300);
+  await settle(300);
   expect(screen.queryByTestId('ReportPage.picker')).toBeNull();
   expect(screen.getByTestId('route:ReportPage')).toBeTruthy();
 });

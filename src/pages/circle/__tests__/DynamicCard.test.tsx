@@ -1,14 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { emit } from '../../../core/events';
 import { rpx } from '../../../core/ScreenMetrics';
 import { CallbackStorage } from '../../../core/storage';
 import { PIC_URL } from '../../../core/config';
 import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
-import { flush } from '../../../test/flush';
-import { fakeNavigator, serveApi } from '../../../test/serveApi';
+import { fakeNavigator, press, serve, settle } from '../../../test';
 import { DynamicCard, type DynamicCardProps } from '../components/DynamicCard';
 import type { Dynamic } from '../types';
 
@@ -62,11 +61,6 @@ function mount(item: Dynamic, props: Partial<DynamicCardProps> = {}) {
   return { navigator, handlers, view };
 }
 
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-const press = async (testID: string) => {
-  await user().press(screen.getByTestId(testID));
-  await act(() => flush());
-};
 const reports = () => analyticsEvents().map((e) => [e.event, e.props]);
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -165,7 +159,7 @@ describe('the media', () => {
   });
 
   it('previews from the second of five pictures and counts a view, without a report', async () => {
-    const { sent } = serveApi();
+    const { sent } = serve();
     const { navigator, handlers } = mount(post({ picList: PICS(5) }), {
       reportParam: { function_module: '教育圈' },
     });
@@ -264,11 +258,11 @@ describe('presses', () => {
 
   it('reports a completed WeChat share of the post to the points task', async () => {
     await CallbackStorage.setStorage('userInfo', { userId: 1001, tokenId: 'sample-token-1001', isAnony: 0 });
-    const { sent } = serveApi();
+    const { sent } = serve();
     mount(post({ itemId: undefined, replyId: undefined }));
     await press('DynamicCard.share');
     act(() => emit('onShare'));
-    await act(() => flush());
+    await settle();
     expect(sent('user/shareTask')).toEqual([
       expect.objectContaining({ itemId: '', replyId: '', dynamicId: '7002' }),
     ]);

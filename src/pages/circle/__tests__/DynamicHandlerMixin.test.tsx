@@ -1,46 +1,40 @@
 import React, { createRef } from 'react';
 import { Alert, type AlertButton } from 'react-native';
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
-import { addListener, EventKeys } from '../../../core/events';
+import { EventKeys } from '../../../core/events';
 import { SHARE_H5_DYNAMIC } from '../../../core/config';
 import { CallbackStorage } from '../../../core/storage';
 import { analyticsEvents } from '../../../platform/analytics';
 import { Navigation } from '../../../platform/navigation';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
-import { circleRoutes } from '../../../../server/routes/circle';
-import { serveApi } from '../../../test/serveApi';
+import {
+  clearOpened,
+  heardEachTest,
+  openedWith,
+  press as pressNow,
+  serve,
+  settle,
+  toasts,
+  withShareStandIns,
+} from '../../../test';
 import { PostReportSheet } from '../components/PostReportSheet';
 import { Mixin } from '../Mixin';
-import {
-  card,
-  listOf,
-  opened,
-  openLists,
-  PARENT,
-  postsWith,
-  press,
-  refuse,
-  resetStandIns,
-  settle,
-  TEACHER,
-  toasts,
-  VISITOR,
-  wait,
-} from './circleHarness';
+import { card, listOf, openLists, PARENT, postsWith, press, refuse, TEACHER, VISITOR } from './circleHarness';
 
-beforeEach(resetStandIns);
-afterEach(() => jest.useRealTimers());
+withShareStandIns();
 
-/** Every payload of an app-wide event while the test runs. */
-function heard(name: string) {
-  const payloads: any[] = [];
-  const sub = addListener(name, (p) => payloads.push(p));
-  afterEachRemovals.push(() => sub.remove());
-  return payloads;
-}
-const afterEachRemovals: Array<() => void> = [];
-afterEach(() => afterEachRemovals.splice(0).forEach((remove) => remove()));
+/** Every payload of the community's app events during each test, by event. */
+const heardOf = Object.fromEntries(
+  [
+    EventKeys.post_like,
+    EventKeys.post_collect,
+    EventKeys.post_delete,
+    EventKeys.post_share,
+    EventKeys.comment_like,
+  ].map((name) => [name, heardEachTest(name) as any[]]),
+);
+const heard = (name: string) => heardOf[name];
 
 const byId = (id: string) => screen.getByTestId(id);
 const depth = () => Navigation.getStack(Navigation.getVisibleComponentId()!).length;
@@ -108,8 +102,8 @@ describe('like and collect', () => {
       const { requests } = await openLists(who, [listOf('a', [7002])]);
       for (const target of ['DynamicCard.like', 'DynamicCard.collect', 'HotCommentBox.like']) {
         await press(card('a', 7002).getByTestId(target));
-        expect(opened.Login).toBeTruthy();
-        delete opened.Login;
+        expect(openedWith('Login')).toBeTruthy();
+        clearOpened();
         await act(() => Navigation.pop(Navigation.getVisibleComponentId()!));
         await settle();
       }
@@ -228,8 +222,7 @@ describe('re-editing a post', () => {
     await openLists(TEACHER, [listOf('a', [7003])], routes);
     await press(card('a', 7003).getByTestId('DynamicCard.more'));
     await press(byId('ActionSheet.action.1'));
-    const { componentId: _c, stackPosition: _s, previousScreenIds: _p, ...given } = opened.AddDynamic;
-    expect(given).toEqual(props);
+    expect(openedWith('AddDynamic')).toEqual(props);
     expect(screen.queryByTestId('ActionSheet.action.1')).toBeNull();
   });
 });
@@ -251,14 +244,13 @@ describe('not interested and blocking', () => {
   ])('blocking the author %s', async (_case, lists, depthAfter) => {
     await openLists(TEACHER, lists);
     await press(card('a', 7004).getByTestId('DynamicCard.more'));
-    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(byId('PostReportSheet.block'));
-    await settle();
+    await pressNow(byId('PostReportSheet.block'));
     expect(toasts()).toEqual(['用户【李建国】已被您拉黑，将不再推荐此用户发布的内容。']);
     expect(within(byId('PostList.a')).queryByTestId('DynamicCard.7004')).toBeNull();
     expect(depth()).toBe(lists.length);
-    await wait(999);
+    await settle(999);
     expect(depth()).toBe(lists.length);
-    await wait(1);
+    await settle(1);
     expect(depth()).toBe(depthAfter);
   });
 });
@@ -299,7 +291,7 @@ describe('reporting', () => {
     await openLists(VISITOR, [listOf('a', [7004])]);
     await press(card('a', 7004).getByTestId('DynamicCard.more'));
     await press(byId('PostReportSheet.report'));
-    expect(opened.Login).toBeTruthy();
+    expect(openedWith('Login')).toBeTruthy();
     expect(screen.queryByTestId('PostReportSheet.reason.1')).toBeNull();
   });
 
@@ -312,7 +304,7 @@ describe('reporting', () => {
     ['alone', { replyId: 9008, User: { nickName: '李建国' } }, { replyId: 9008 }],
   ])('reports a post comment by its id %s', async (_case, record, params) => {
     await CallbackStorage.setStorage('userInfo', TEACHER);
-    const { sent } = serveApi(circleRoutes);
+    const { sent } = serve();
     const sheet = createRef<PostReportSheet>();
     render(<PostReportSheet ref={sheet} />);
     act(() => sheet.current!.show(record));

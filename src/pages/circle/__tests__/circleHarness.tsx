@@ -1,19 +1,17 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fail, ok, requireFields, type Routes } from '../../../../server/framework';
-import { circleRoutes, circleState, dynamicRecord } from '../../../../server/routes/circle';
+import { circleState, dynamicRecord } from '../../../../server/routes/circle';
 import { EventKeys } from '../../../core/events';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { CallbackStorage } from '../../../core/storage';
 import { clearAnalytics } from '../../../platform/analytics';
 import type { Layout } from '../../../platform/navigation';
-import { clearToastHistory, toastHistory } from '../../../platform/toast';
-import { memoryWeChatSdk } from '../../../platform/wechat/memory';
-import { flush } from '../../../test/flush';
-import { renderApp } from '../../../test/renderApp';
-import { recordingScreen } from '../../../test/standIns';
+import { clearToastHistory } from '../../../platform/toast';
+import { openScreen, press as pressNow, settle, signIn, stub } from '../../../test';
 import { DynamicCard } from '../components/DynamicCard';
 import { flipHotReplyLike, resolveData, sameId, syncPostRows } from '../dynamicRecord';
 import { DynamicHandlerMixin } from '../DynamicHandlerMixin';
@@ -23,7 +21,10 @@ export const TEACHER = { userId: 1001, tokenId: 'sample-token-1001', isAnony: 0,
 export const PARENT = { userId: 1002, tokenId: 'sample-token-1002', isAnony: 0, nickName: '李建国' };
 export const VISITOR = { userId: 1004, tokenId: 'sample-token-1004', isAnony: 1, nickName: '游客' };
 
-/** The list path of these tests: the posts named by `ids`, as the sample server sends posts. */
+/**
+ * The list path of these tests: the posts named by `ids`, as the sample server sends posts, without
+ * the caller's own marks, so that every test starts from posts nobody marked.
+ */
 export const POSTS_PATH = 'test/posts';
 
 /** The list path, each record changed by `change` on its way out. */
@@ -39,9 +40,6 @@ export const postsWith = (change: (record: Record<string, any>) => Record<string
   },
 });
 const postsRoute = postsWith((record) => record);
-
-/** Props each stand-in screen was opened with, by route. */
-export const opened: Record<string, any> = {};
 
 interface PostListProps {
   /** Names the list in test ids. */
@@ -104,9 +102,9 @@ export class PostList extends NavigationPage<PostListProps, PostListState> {
 
 export const screens = {
   PostList,
-  Login: recordingScreen(opened, 'Login'),
-  AddDynamic: recordingScreen(opened, 'AddDynamic'),
-  DynamicDetail: recordingScreen(opened, 'DynamicDetail'),
+  Login: stub('Login'),
+  AddDynamic: stub('AddDynamic'),
+  DynamicDetail: stub('DynamicDetail'),
 };
 
 export const listOf = (tag: string, ids: number[]) => ({
@@ -119,47 +117,26 @@ export async function openLists(
   lists: Array<ReturnType<typeof listOf>>,
   routes: Routes = {},
 ) {
-  for (const key of Object.keys(opened)) delete opened[key];
-  if (who) await CallbackStorage.setStorage('userInfo', who);
+  if (who) await signIn(who);
   else await CallbackStorage.removeStorage('userInfo');
   const root: Layout = { stack: { children: lists } };
-  const app = await renderApp(screens, root, { routes: { ...circleRoutes, ...postsRoute, ...routes } });
+  const app = await openScreen(screens, root, { routes: { ...postsRoute, ...routes } });
   await settle();
   clearToastHistory();
   clearAnalytics();
   app.requests.length = 0;
-  const sent = (path: string) => app.requests.filter((r) => r.path === path).map((r) => r.params);
-  return { ...app, sent };
+  return app;
 }
 
 export const refuse = (...paths: string[]): Routes =>
   Object.fromEntries(paths.map((p) => [p, () => fail(17, '操作太频繁，请稍后再试')]));
 
-export const settle = () => act(() => flush(8));
-export const wait = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-    await flush(8);
-  });
-
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-
 /** Presses an element, lets the answers arrive, and lets the button's one-second window pass. */
-export async function press(element: ReturnType<typeof screen.getByTestId>) {
-  await user().press(element);
-  await settle();
-  await wait(1000);
+export async function press(element: ReactTestInstance) {
+  await pressNow(element);
+  await settle(1000);
 }
 
 /** The card of a post in one list. */
 export const card = (tag: string, dynamicId: number) =>
   within(within(screen.getByTestId(`PostList.${tag}`)).getByTestId(`DynamicCard.${dynamicId}`));
-
-export const toasts = () => toastHistory().map((t) => t.text);
-
-export function resetStandIns(): void {
-  jest.useFakeTimers();
-  memoryWeChatSdk.reset();
-  clearToastHistory();
-  clearAnalytics();
-}

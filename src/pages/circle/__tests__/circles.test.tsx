@@ -1,19 +1,26 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 
 import { fail, ok, type Routes } from '../../../../server/framework';
-import { circleRecord, circleRoutes, circleState } from '../../../../server/routes/circle';
+import { circleRecord, circleState } from '../../../../server/routes/circle';
 import { PIC_URL, SHARE_H5_CIRCLE } from '../../../core/config';
-import { addListener, EventKeys } from '../../../core/events';
+import { EventKeys } from '../../../core/events';
 import { NavigationPage } from '../../../core/NavigationPage';
-import { CallbackStorage } from '../../../core/storage';
-import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
-import { flush } from '../../../test/flush';
-import { renderApp } from '../../../test/renderApp';
-import { fakeNavigator } from '../../../test/serveApi';
-import { recordingScreen } from '../../../test/standIns';
+import {
+  fakeNavigator,
+  heardEachTest,
+  openedWith,
+  openScreen,
+  press,
+  settle,
+  signIn,
+  stub,
+  toasts,
+  user,
+  withShareStandIns,
+} from '../../../test';
 import { CircleHandlerMixin } from '../CircleHandlerMixin';
 import { resolveData } from '../circleRecord';
 import { CircleItem, HIGHLIGHT_COLOR } from '../components/CircleItem';
@@ -23,16 +30,7 @@ import type { CircleRecord } from '../types';
 const TEACHER = { userId: 1001, tokenId: 'sample-token-1001', isAnony: 0 };
 const VISITOR = { userId: 1004, tokenId: 'sample-token-1004', isAnony: 1 };
 
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-const settle = () => act(() => flush(8));
-const toasts = () => toastHistory().map((t) => t.text);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  clearToastHistory();
-  wechat.reset();
-});
-afterEach(() => jest.useRealTimers());
+withShareStandIns();
 
 const circle = (over: Partial<CircleRecord> = {}): CircleRecord => ({
   circleId: 3,
@@ -110,10 +108,10 @@ describe('the circle views', () => {
         onEntirePress={onEntirePress}
       />,
     );
-    await user().press(screen.getByTestId('CircleRecommendItem.join'));
+    await press('CircleRecommendItem.join');
     expect(onToggleJoin).toHaveBeenCalledWith(item);
     expect(navigator.push).not.toHaveBeenCalled();
-    await user().press(screen.getByTestId('CircleRecommendItem.3'));
+    await press('CircleRecommendItem.3');
     expect(navigator.push).toHaveBeenCalledWith('CircleDetail', { circleId: 3 });
     expect(onEntirePress).toHaveBeenCalledTimes(2);
   });
@@ -152,16 +150,15 @@ class CircleList extends NavigationPage<{ ids: number[] }, { circleList: CircleR
   }
 }
 
-const opened: Record<string, any> = {};
 const circlesRoute: Routes = {
   'test/circles': (ctx) => {
     const ids = String(ctx.params.ids).slice(1, -1).split(',').map(Number);
     const all = circleState(ctx.state).circles;
-    // the teacher's view, sending a join record only for the circles joined
+    // the caller's view (the sign-in cookie names them), sending a join record only for the circles joined
     const rows = ids.map((id) =>
       circleRecord(
         all.find((c) => c.circleId === id)!,
-        1001,
+        ctx.account?.userId ?? null,
       ),
     );
     for (const row of rows) if (!row.CircleFollow?.isFollow) delete (row as Partial<typeof row>).CircleFollow;
@@ -169,19 +166,18 @@ const circlesRoute: Routes = {
   },
 };
 
+/** The circle records each join or leave announced. */
+const joins = heardEachTest(EventKeys.circle_join);
+
 async function openCircles(who: object, ids: number[], routes: Routes = {}) {
-  await CallbackStorage.setStorage('userInfo', who);
-  const app = await renderApp(
-    { CircleList, Login: recordingScreen(opened, 'Login') },
-    { stack: { children: [{ component: { name: 'CircleList', passProps: { ids } } }] } },
-    { routes: { ...circleRoutes, ...circlesRoute, ...routes } },
-  );
+  await signIn(who);
+  const app = await openScreen({ CircleList, Login: stub('Login') }, 'CircleList', {
+    props: { ids },
+    routes: { ...circlesRoute, ...routes },
+  });
   await settle();
   app.requests.length = 0;
-  const sent = (path: string) => app.requests.filter((r) => r.path === path).map((r) => r.params);
-  const joins: any[] = [];
-  const sub = addListener(EventKeys.circle_join, (c) => joins.push({ ...(c as object) }));
-  return { ...app, sent, joins, done: () => sub.remove() };
+  return app;
 }
 
 describe('joining and leaving', () => {
@@ -203,7 +199,7 @@ describe('joining and leaving', () => {
       '去加入',
     ],
   ])('%s', async (_case, circleId, path, toast, follow, button) => {
-    const { sent, joins, done } = await openCircles(TEACHER, [circleId]);
+    const { sent } = await openCircles(TEACHER, [circleId]);
     const row = within(screen.getByTestId(`CircleItem.${circleId}`));
     await user().press(row.getByTestId('CircleItem.join'));
     await user().press(row.getByTestId('CircleItem.join'));
@@ -212,38 +208,31 @@ describe('joining and leaving', () => {
     expect(toasts()).toEqual([toast]);
     expect(joins).toEqual([expect.objectContaining({ circleId, CircleFollow: follow })]);
     expect(within(row.getByTestId('CircleItem.join')).getByText(button)).toBeTruthy();
-    done();
   });
 
   it('shows a refusal and leaves the record as it was', async () => {
-    const { joins, done } = await openCircles(TEACHER, [6], {
+    await openCircles(TEACHER, [6], {
       'item/followCircle': () => fail(17, '圈子已满员'),
     });
-    await user().press(screen.getByTestId('CircleItem.join'));
-    await settle();
+    await press('CircleItem.join');
     expect(toasts()).toEqual(['圈子已满员']);
     expect(joins).toEqual([]);
     expect(within(screen.getByTestId('CircleItem.join')).getByText('去加入')).toBeTruthy();
-    done();
   });
 
   it('sends a visitor to sign in, sending nothing', async () => {
-    const { requests, done } = await openCircles(VISITOR, [6]);
-    await user().press(screen.getByTestId('CircleItem.join'));
-    await settle();
-    expect(opened.Login).toBeTruthy();
+    const { requests } = await openCircles(VISITOR, [6]);
+    await press('CircleItem.join');
+    expect(openedWith('Login')).toBeTruthy();
     expect(requests).toEqual([]);
-    done();
   });
 });
 
 it('shares a circle and counts the share when the sheet opens', async () => {
-  const { sent, done } = await openCircles(TEACHER, [3]);
-  await user().press(screen.getByTestId('share'));
-  await settle();
+  const { sent } = await openCircles(TEACHER, [3]);
+  await press('share');
   expect(sent('item/shareInform')).toEqual([expect.objectContaining({ circleId: 3 })]);
-  await user().press(screen.getByTestId('ShareSheet.friend'));
-  await settle();
+  await press('ShareSheet.friend');
   expect(wechat.callsOf('shareWebpage')[0].message).toEqual(
     expect.objectContaining({
       title: '整本书阅读',
@@ -252,5 +241,4 @@ it('shares a circle and counts the share when the sheet opens', async () => {
       thumbImageUrl: PIC_URL + 'home/magazine-1.png',
     }),
   );
-  done();
 });

@@ -2,20 +2,10 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { Navigation } from '../../../platform/navigation';
-import {
-  card,
-  listOf,
-  openLists,
-  PARENT,
-  postsWith,
-  press,
-  resetStandIns,
-  settle,
-  TEACHER,
-} from './circleHarness';
+import { settle, withShareStandIns } from '../../../test';
+import { card, listOf, openLists, PARENT, postsWith, press, TEACHER } from './circleHarness';
 
-beforeEach(resetStandIns);
-afterEach(() => jest.useRealTimers());
+withShareStandIns();
 
 // The community list below, a topic's list pushed over it: both hold the post.
 const twoLists = () => [listOf('below', [7002, 7003]), listOf('above', [7003, 7002])];

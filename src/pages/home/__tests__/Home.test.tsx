@@ -1,39 +1,24 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 
 import { fail, ok, type Routes } from '../../../../server/api';
 import { users } from '../../../../server/fixtures/users';
-import { homeRoutes, homeState } from '../../../../server/routes/home';
+import { homeState } from '../../../../server/routes/home';
 import { appRoot } from '../../../core/appRoot';
 import { emit } from '../../../core/events';
 import { getOnceFromGarbage } from '../../../core/garbage';
-import { NavigationPage } from '../../../core/NavigationPage';
 import { CallbackStorage, getRawItem } from '../../../core/storage';
 import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
 import { Navigation } from '../../../platform/navigation';
-import { renderApp, type AppHarness } from '../../../test/renderApp';
+import { opened, openScreen, press, resetDevice, settle, stub, type OpenedApp } from '../../../test';
 import { resetPopupRunForTests } from '../../../components/popup';
 import { registerChannelPage } from '../channelPages';
 import * as feedRules from '../feedRules';
 import { Home } from '../Home';
 import type { HomeWidget } from '../homeTypes';
-import { quietPromotions, settle } from './harness';
+import { quietPromotions } from './harness';
 
-const opened: Array<{ route: string; props: Record<string, unknown> }> = [];
-function stub(route: string) {
-  return class extends NavigationPage<any> {
-    onLoad() {
-      const { componentId: _c, stackPosition: _s, previousScreenIds: _p, ...props } = this.props;
-      opened.push({ route, props });
-    }
-    render() {
-      return <Text>{route}</Text>;
-    }
-  };
-}
 const screens = {
   Home,
   FamousTeacher: stub('FamousTeacher'),
@@ -59,25 +44,23 @@ async function start(
   const { user = teacher, ignorePrivacyHint = true } = options;
   if (user) await CallbackStorage.setStorage('userInfo', user);
   if (ignorePrivacyHint) await CallbackStorage.setStorage('ignorePrivacyHint', 'yes');
-  const harness = await renderApp(screens, appRoot(), {
-    routes: { ...homeRoutes, ...quietPromotions, ...options.routes },
+  const harness = await openScreen(screens, appRoot(), {
+    routes: { ...quietPromotions, ...options.routes },
   });
   await settle();
   await settle();
   return harness;
 }
-const paths = (h: AppHarness) => h.requests.map((r) => r.path);
-const count = (h: AppHarness, path: string) => paths(h).filter((p) => p === path).length;
+const paths = (h: OpenedApp) => h.paths();
+const count = (h: OpenedApp, path: string) => paths(h).filter((p) => p === path).length;
 const reports = (navigatBar: string) =>
   analyticsEvents().filter((e) => e.event === 'clickElement' && e.props.navigat_bar === navigatBar);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('userInfo');
+  await resetDevice();
   clearAnalytics();
   resetPopupRunForTests();
-  opened.length = 0;
   registerChannelPage('HomeNewsPage', null);
 });
 afterEach(() => {
@@ -128,8 +111,8 @@ describe('arriving at Home', () => {
   it('refreshes the badge on every show', async () => {
     const h = await start();
     homeState(h.api.state).counts.otherCount = 8;
-    fireEvent.press(screen.getByTestId('BottomTab.My'));
-    fireEvent.press(screen.getByTestId('BottomTab.Home'));
+    await press('BottomTab.My');
+    await press('BottomTab.Home');
     await settle();
     expect(count(h, 'user/getAllCount')).toBe(2);
     expect(screen.getByText('8')).toBeTruthy();
@@ -146,9 +129,9 @@ describe('arriving at Home', () => {
   it('shows no channels when they fail to load, and keeps the header usable', async () => {
     await start({ routes: { 'item/getHomeNewsPage': () => fail(500, '出错了') } });
     expect(screen.queryByText('推荐')).toBeNull();
-    fireEvent.press(screen.getByTestId('HomeHeader.search'));
+    await press('HomeHeader.search');
     await settle();
-    expect(opened.map((o) => o.route)).toEqual(['Search']);
+    expect(opened.map((o) => o.name)).toEqual(['Search']);
   });
 
   it.each([
@@ -168,7 +151,7 @@ describe('the privacy notice and the start timers', () => {
     expect(screen.getByText('温馨提示')).toBeTruthy();
     await settle(10000);
     expect(count(h, 'version/getAppVersion')).toBe(0);
-    fireEvent.press(screen.getByTestId('PrivacyHintDialog.agree'));
+    await press('PrivacyHintDialog.agree');
     await settle();
     expect(screen.queryByText('温馨提示')).toBeNull();
     expect(await getRawItem('ignorePrivacyHint')).toBe('"yes"');
@@ -244,15 +227,15 @@ describe('popups', () => {
 });
 
 describe('channels', () => {
-  const feedLoads = (h: AppHarness) => count(h, 'item/getHomePageNew');
+  const feedLoads = (h: OpenedApp) => count(h, 'item/getHomePageNew');
 
   it('refreshes the current channel when "首页" is pressed again, not when arriving from another tab', async () => {
     const h = await start();
-    fireEvent.press(screen.getByTestId('BottomTab.Home'));
+    await press('BottomTab.Home');
     await settle();
     expect(feedLoads(h)).toBe(2);
-    fireEvent.press(screen.getByTestId('BottomTab.Circle'));
-    fireEvent.press(screen.getByTestId('BottomTab.Home'));
+    await press('BottomTab.Circle');
+    await press('BottomTab.Home');
     await settle();
     expect(feedLoads(h)).toBe(2);
     expect(reports('底导航').map((e) => e.props.navigat_details)).toEqual(['首页', '教育圈', '首页']);
@@ -266,16 +249,16 @@ describe('channels', () => {
     });
     await settle();
     clearAnalytics();
-    fireEvent.press(screen.getByTestId('BottomTab.My'));
+    await press('BottomTab.My');
     expect(reports('底导航')).toHaveLength(1);
   });
 
   it('refreshes a channel whose title is pressed, and shows an unbuilt channel as empty', async () => {
     const h = await start();
-    fireEvent.press(screen.getByText('推荐'));
+    await press(screen.getByText('推荐'));
     await settle();
     expect(feedLoads(h)).toBe(2);
-    fireEvent.press(screen.getByText('资讯'));
+    await press(screen.getByText('资讯'));
     await settle();
     expect(screen.getByTestId('EmptyDataView')).toBeTruthy();
     expect(reports('一级标签').map((e) => e.props.navigat_details)).toEqual(['资讯']);
@@ -308,14 +291,14 @@ describe('channels', () => {
     }
     registerChannelPage('HomeNewsPage', NewsPage);
     await start();
-    fireEvent.press(screen.getByTestId('HomeWidgetCard.12.all'));
+    await press('HomeWidgetCard.12.all');
     await settle();
     expect(screen.getByText('资讯频道 101')).toBeTruthy();
     expect(taken).toEqual([expect.objectContaining({ widgetId: 12 })]);
     expect(subTabs).toEqual([]);
-    fireEvent.press(screen.getByText('推荐'));
+    await press(screen.getByText('推荐'));
     await settle(1000);
-    fireEvent.press(screen.getByTestId('HomeWidgetCard.12.all'));
+    await press('HomeWidgetCard.12.all');
     await settle();
     expect(subTabs.map((w) => w.widgetId)).toEqual([12]);
     expect(getOnceFromGarbage('subTag_1')).toBeUndefined();
@@ -340,7 +323,7 @@ describe('channels', () => {
           }),
       },
     });
-    fireEvent.press(screen.getByTestId('HomeWidgetCard.50.all'));
+    await press('HomeWidgetCard.50.all');
     await settle();
     expect(reports('一级标签')).toEqual([]);
     expect(getOnceFromGarbage('subTag_-1')).toBeUndefined();
@@ -348,9 +331,9 @@ describe('channels', () => {
 
   it('opens the page a "push" widget names, with its parameters', async () => {
     await start();
-    fireEvent.press(screen.getByTestId('HomeWidgetCard.15.all'));
+    await press('HomeWidgetCard.15.all');
     await settle();
-    expect(opened).toEqual([{ route: 'SubjectList', props: { categoryId: 102 } }]);
+    expect(opened).toEqual([{ name: 'SubjectList', props: { categoryId: 102 } }]);
   });
 });
 
@@ -362,9 +345,9 @@ describe('header actions', () => {
     ['nobody', null, 'HomeHeader.message', 'Login', '消息'],
   ])('%s pressing %s opens %s', async (_who, user, button, route, details) => {
     await start({ user });
-    fireEvent.press(screen.getByTestId(button));
+    await press(screen.getByTestId(button));
     await settle();
-    expect(opened.map((o) => o.route)).toEqual([route]);
+    expect(opened.map((o) => o.name)).toEqual([route]);
     expect(reports('导航栏').map((e) => e.props)).toEqual([
       { navigat_bar: '导航栏', navigat_details: details, function_module: '首页—精彩推荐' },
     ]);
@@ -372,12 +355,14 @@ describe('header actions', () => {
 
   it('opens an article of the feed; a second row pressed inside the push window still greys', async () => {
     await start();
-    fireEvent.press(screen.getByTestId('NewsItem.3001'));
-    // the first push has already covered Home; the row is still there, under NewsDetail
+    await press('NewsItem.3001');
+    // A second finger lands inside the push window, while the push animation still shows the row:
+    // here the push has already covered Home (no finger reaches a covered row), so the event goes
+    // straight to the row.
     fireEvent.press(screen.getByTestId('NewsItem.3002', { includeHiddenElements: true }));
     await settle();
     expect(opened).toEqual([
-      { route: 'NewsDetail', props: { itemId: 3001, isHomePage: true, itemCategoryId: 100 } },
+      { name: 'NewsDetail', props: { itemId: 3001, isHomePage: true, itemCategoryId: 100 } },
     ]);
     await act(async () => {
       await Navigation.pop(Navigation.getVisibleComponentId()!);

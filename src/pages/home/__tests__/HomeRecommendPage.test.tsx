@@ -7,7 +7,7 @@ import { fail, ok, type Handler, type Routes } from '../../../../server/api';
 import * as feedRules from '../feedRules';
 import { HomeRecommendPage } from '../HomeRecommendPage';
 import { HomeWidgetCard } from '../HomeWidgetCard';
-import { serveApi, settle } from './harness';
+import { fakeNavigator, serve, settle } from '../../../test';
 
 type RawWidget = Record<string, unknown>;
 const articleWidget = (widgetId: number, extra: RawWidget = {}): RawWidget => ({
@@ -57,9 +57,9 @@ const feedRoute: Routes = {
 };
 
 function mount(extra: Routes = {}, down: string[] = []) {
-  const served = serveApi({ ...feedRoute, ...extra }, down);
+  const served = serve({ ...feedRoute, ...extra }, { down });
   const ref = React.createRef<HomeRecommendPage>();
-  render(<HomeRecommendPage ref={ref} navigator={{ push: jest.fn() } as any} />);
+  render(<HomeRecommendPage ref={ref} navigator={fakeNavigator()} />);
   return { ...served, feed: () => ref.current! };
 }
 const cards = () => screen.queryAllByTestId(/^HomeWidgetCard\.[^.]+$/).map((n) => n.props.testID.slice(15));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fail, ok, type Routes } from '../../../../server/api';
@@ -12,7 +12,8 @@ import type { HomeWidget } from '../homeTypes';
 import { HomeWidgetCard } from '../HomeWidgetCard';
 import { RefreshCounter } from '../RefreshCounter';
 import { registerWidgetView, unregisterWidgetView } from '../widgetViews';
-import { CardProbe, EntryProbe, serveApi, settle, widget, type SentRequest } from './harness';
+import { press, serve, settle, type SentRequest } from '../../../test';
+import { CardProbe, EntryProbe, widget } from './harness';
 
 const article = (itemId: number, picList = '["home/article-01.png"]') => ({
   itemId,
@@ -144,7 +145,7 @@ describe('slices', () => {
       '小学数学思维训练',
     ],
   ])('%s moves to its next slice on every reload', async (_name, item, path, starts, last) => {
-    const { requests } = serveApi(fullPages);
+    const { requests } = serve(fullPages);
     const card = mount(item);
     await settle();
     await card.reload(1);
@@ -156,7 +157,7 @@ describe('slices', () => {
   });
 
   it('asks for the course and magazine kinds it shows', async () => {
-    const { requests } = serveApi();
+    const { requests } = serve();
     mount(widget({ widgetId: 14, itemTypeId: 3, showType: 15, length: 4, params: { isShow: 0 } }));
     mount(widget({ widgetId: 20, itemTypeId: 6, showType: 17, length: 4 }));
     await settle();
@@ -166,14 +167,14 @@ describe('slices', () => {
   });
 
   it('starts a card created at a later reload from that reload', async () => {
-    const { requests } = serveApi(fullPages);
+    const { requests } = serve(fullPages);
     mount(widget({ widgetId: 12, length: 4 }), 2);
     await settle();
     expect(startsOf(requests, 'item/getCategoryItems')).toEqual([8]);
   });
 
   it('asks article pages with the widget parameters and the article rule', async () => {
-    const { requests } = serveApi(fullPages);
+    const { requests } = serve(fullPages);
     mount(widget({ widgetId: 12, length: 3, params: { itemCategoryId: 101, appRuleId: 9 } }));
     await settle();
     expect(sentTo(requests, 'item/getCategoryItems')[0].params).toMatchObject({
@@ -186,7 +187,7 @@ describe('slices', () => {
   });
 
   it('keeps only articles with a picture, reading further pages for them', async () => {
-    const { requests } = serveApi({
+    const { requests } = serve({
       'item/getCategoryItems': ({ params }) =>
         ok(
           Number(params.start) === 0
@@ -206,7 +207,7 @@ describe('slices', () => {
 describe('reports and failures', () => {
   it('reports an answer that failed and keeps what it showed', async () => {
     let broken = false;
-    const { requests } = serveApi({
+    const { requests } = serve({
       'item/getHomeRecommendContent': () =>
         broken ? fail(500, '出错了') : ok({ rows: [{ itemId: 1, itemName: '第一课', properties: {} }] }),
     });
@@ -223,7 +224,7 @@ describe('reports and failures', () => {
     ['a transport failure', widget({ widgetId: 14, itemTypeId: 3, showType: 15 })],
     ['a failed page of an article gathering', widget({ widgetId: 12 })],
   ])('tells the feed of %s instead of reporting', async (_name, item) => {
-    serveApi({ 'item/getCategoryItems': () => fail(500, '出错了') }, ['item/getHomeRecommendContent']);
+    serve({ 'item/getCategoryItems': () => fail(500, '出错了') }, { down: ['item/getHomeRecommendContent'] });
     const card = mount(item);
     await settle();
     expect(card.onLoadData).not.toHaveBeenCalled();
@@ -240,7 +241,7 @@ describe('reports and failures', () => {
       widget({ widgetId: 5, showType: 7, params: { itemTypeIds: [] } }),
     ],
   ])('%s loads nothing and reports at once', async (_name, item) => {
-    const { requests } = serveApi();
+    const { requests } = serve();
     const card = mount({ ...item, showParams: { title: '标题' } });
     await settle();
     expect(requests).toEqual([]);
@@ -250,7 +251,7 @@ describe('reports and failures', () => {
 
   it('keeps the entries of a notRefresh card on reloads, and loads one that has none', async () => {
     let rows: object[] = [];
-    const { requests } = serveApi({ 'item/getHomeRecommendContent': () => ok({ rows }) });
+    const { requests } = serve({ 'item/getHomeRecommendContent': () => ok({ rows }) });
     const card = mount(widget({ widgetId: 14, itemTypeId: 3, showType: 15, params: { notRefresh: 1 } }));
     await settle();
     rows = [{ itemId: 1, itemName: '第一课', properties: {} }];
@@ -264,7 +265,7 @@ describe('reports and failures', () => {
 
   it('loads the pinned rows once, again only after an empty first answer', async () => {
     let rows: object[] = [];
-    const { requests } = serveApi({ 'item/getCategoryTopItems': () => ok(rows) });
+    const { requests } = serve({ 'item/getCategoryTopItems': () => ok(rows) });
     const card = mount(widget({ widgetId: 11, showType: 1, length: 2, params: { itemCategoryId: 100 } }));
     await settle();
     rows = [article(3001), article(3002)];
@@ -277,10 +278,10 @@ describe('reports and failures', () => {
 
 describe('drawing and presses', () => {
   it('opens the article of a pressed row with the home flags', async () => {
-    serveApi(fullPages);
+    serve(fullPages);
     const card = mount(widget({ widgetId: 12, length: 2, params: { itemCategoryId: 101 } }));
     await settle();
-    fireEvent.press(screen.getByTestId('NewsItem.101'));
+    await press('NewsItem.101');
     expect(card.navigator.push).toHaveBeenCalledWith('NewsDetail', {
       itemId: 101,
       isHomePage: true,
@@ -290,7 +291,7 @@ describe('drawing and presses', () => {
   });
 
   it('draws the header and runs "全部": Home\'s action, then the report', async () => {
-    serveApi(fullPages);
+    serve(fullPages);
     const item = widget({
       widgetId: 15,
       length: 1,
@@ -299,7 +300,7 @@ describe('drawing and presses', () => {
     const card = mount(item);
     await settle();
     expect(screen.getByText('园长都在看')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('HomeWidgetCard.15.subAll'));
+    await press('HomeWidgetCard.15.subAll');
     expect(card.toAllData).toHaveBeenCalledWith(item);
     expect(analyticsEvents()).toEqual([
       {
@@ -310,7 +311,7 @@ describe('drawing and presses', () => {
   });
 
   it('gives the special card its "全部" and the show type 21 headlines no avatars', async () => {
-    serveApi({ 'item/getHomeHeadlineContent': () => ok([]) });
+    serve({ 'item/getHomeHeadlineContent': () => ok([]) });
     const seen: Record<number, any> = {};
     for (const showType of [14, 21]) {
       registerWidgetView(showType, ((props: any) => {
@@ -337,7 +338,7 @@ describe('drawing and presses', () => {
   });
 
   it('pushes ExperienceExchange from the "全部" of a show type 21 header', async () => {
-    serveApi({ 'item/getHomeHeadlineContent': () => ok([]) });
+    serve({ 'item/getHomeHeadlineContent': () => ok([]) });
     const card = mount(widget({ widgetId: 31, showType: 21, showParams: { title: '经验交流' } }));
     await settle();
     expect(screen.queryByTestId('HomeWidgetCard.31.all')).toBeNull();
@@ -345,7 +346,7 @@ describe('drawing and presses', () => {
       widget({ widgetId: 32, showType: 21, showParams: { title: '经验交流', toAll: 'push' } }),
     );
     await settle();
-    fireEvent.press(screen.getByTestId('HomeWidgetCard.32.all'));
+    await press('HomeWidgetCard.32.all');
     expect(withAll.navigator.push).toHaveBeenCalledWith('ExperienceExchange');
     expect(withAll.toAllData).toHaveBeenCalledTimes(1);
     expect(card.navigator.push).not.toHaveBeenCalled();
@@ -368,20 +369,20 @@ describe('drawing and presses', () => {
     ],
     [9, []],
   ])('show type %i reports a content press as %j', async (showType, events) => {
-    serveApi({ 'item/getHomePageNavigatNew': () => ok([{ id: 1, name: '幼小衔接', itemName: undefined }]) });
+    serve({ 'item/getHomePageNavigatNew': () => ok([{ id: 1, name: '幼小衔接', itemName: undefined }]) });
     mount(widget({ widgetId: 14, itemTypeId: 3, showType, length: 1, showParams: { title: '名师课程' } }));
     await settle();
-    fireEvent.press(screen.getByText(showType === 9 ? '幼小衔接 (new)' : '幼儿园一日生活的组织与实施'));
+    await press(screen.getByText(showType === 9 ? '幼小衔接 (new)' : '幼儿园一日生活的组织与实施'));
     expect(analyticsEvents()).toEqual(events);
   });
 
   it('draws the banners with full picture addresses and routes a pressed one', async () => {
-    serveApi();
+    serve();
     const card = mount({ itemTypeId: -1, params: {}, showParams: { dividerStyle: 'none' }, extraParams: {} });
     const route = jest.spyOn(HomeWidgetCard.prototype, 'activityRouter').mockImplementation(() => undefined);
     await settle();
     expect(screen.getByTestId('BannerCarousel.image.0').props.source.uri).toBe(PIC_URL + 'home/banner-1.png');
-    fireEvent.press(screen.getByTestId('BannerCarousel.slide.1'));
+    await press('BannerCarousel.slide.1');
     expect(route).toHaveBeenCalledWith(card.navigator, expect.objectContaining({ bannerId: 2, skipType: 1 }));
     expect(analyticsEvents()).toEqual([
       { event: 'clickElement', props: { navigat_bar: 'banner', function_module: '首页—精彩推荐' } },
@@ -390,14 +391,14 @@ describe('drawing and presses', () => {
   });
 
   it('draws no carousel while the banner list is empty', async () => {
-    serveApi({ 'item/getAllBanner': () => ok([]) });
+    serve({ 'item/getAllBanner': () => ok([]) });
     mount({ itemTypeId: -1, params: {}, showParams: { dividerStyle: 'none' }, extraParams: {} });
     await settle();
     expect(screen.queryByTestId('BannerCarousel.pager')).toBeNull();
   });
 
   it('opens the mini program of a pressed cover', async () => {
-    serveApi();
+    serve();
     memoryWeChatSdk.calls.length = 0;
     mount(
       widget({
@@ -408,7 +409,7 @@ describe('drawing and presses', () => {
       }),
     );
     await settle();
-    fireEvent.press(screen.getByTestId('HomeWidgetCard.13.miniProgram'));
+    await press('HomeWidgetCard.13.miniProgram');
     await settle();
     expect(memoryWeChatSdk.calls.filter((c) => c.op === 'launchMiniProgram')).toEqual([
       {
@@ -422,7 +423,7 @@ describe('drawing and presses', () => {
 describe('guide dots and headline marks', () => {
   it('marks guide entries updated since their last visit, and clears one on its event', async () => {
     await CallbackStorage.setStorage('homeGuideUpdateStatus', { 1: 2000, 2: 2000 });
-    serveApi({
+    serve({
       'item/getHomePageNavigatNew': () =>
         ok([
           { id: 1, name: '入园指南', lastUpdateTime: 1000 },
@@ -445,7 +446,7 @@ describe('guide dots and headline marks', () => {
       { itemId: 3002, itemTypeId: 1, ItemInfo: { itemName: '头条二' } },
       { itemId: 9, albumId: 77, itemTypeId: 11, AlbumList: { albumName: '专辑' } },
     ];
-    const { requests } = serveApi({ 'item/getHomeHeadlineContent': () => ok(rows) });
+    const { requests } = serve({ 'item/getHomeHeadlineContent': () => ok(rows) });
     mountAll([
       widget({ widgetId: 40, showType: 11, length: 3 }),
       widget({ widgetId: 41, showType: 21, length: 3 }),

@@ -1,6 +1,5 @@
 import { PIC_URL } from '../../../core/config';
-import { flush } from '../../../test/flush';
-import { installFakeFetch, json } from '../../../test/fakeFetch';
+import { flush, installFakeFetch, json } from '../../../test';
 import { ItemListHelper, type DaySection } from '../ItemListHelper';
 import type { ItemInfo, NewsCardRecord } from '../NewsCardRecord';
 

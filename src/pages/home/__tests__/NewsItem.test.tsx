@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { rpx } from '../../../core/ScreenMetrics';
 import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
 import type { NewsCardRecord } from '../NewsCardRecord';
 import { NewsItem } from '../NewsItem';
+import { press } from '../../../test';
 
 const record = (extra: Partial<NewsCardRecord> = {}): NewsCardRecord => ({
   itemId: 3004,
@@ -162,7 +163,7 @@ describe('the bottom line', () => {
 describe('a press', () => {
   const title = () => StyleSheet.flatten(screen.getByTestId('NewsItem.title.3004').props.style);
 
-  it('greys the title, reports, opens the article with what the row was given, then calls back', () => {
+  it('greys the title, reports, opens the article with what the row was given, then calls back', async () => {
     const onPress = jest.fn();
     const navigator = draw(record(), {
       isHomePage: true,
@@ -172,7 +173,7 @@ describe('a press', () => {
       onPress,
     });
     expect(title().color).toBe('#313332');
-    fireEvent.press(screen.getByTestId('NewsItem.3004'));
+    await press('NewsItem.3004');
     expect(title().color).toBe('#999999');
     expect(analyticsEvents()).toEqual([{ event: 'clickContent', props: { function_module: '首页—资讯' } }]);
     expect(navigator.push).toHaveBeenCalledWith('NewsDetail', {
@@ -184,11 +185,11 @@ describe('a press', () => {
     expect(onPress).toHaveBeenCalledWith();
   });
 
-  it('sends no report without reportParam, and takes one press a second', () => {
+  it('sends no report without reportParam, and takes one press a second', async () => {
     const navigator = draw(record());
-    fireEvent.press(screen.getByTestId('NewsItem.3004'));
+    await press('NewsItem.3004');
     jest.advanceTimersByTime(500);
-    fireEvent.press(screen.getByTestId('NewsItem.3004'));
+    await press('NewsItem.3004');
     expect(navigator.push).toHaveBeenCalledTimes(1);
     expect(analyticsEvents()).toEqual([]);
   });

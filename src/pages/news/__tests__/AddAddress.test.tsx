@@ -1,18 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fail, type RequestContext, type Routes } from '../../../../server/api';
-import { users } from '../../../../server/fixtures/users';
-import { magazineRoutes, magazineState, type AddressRecord } from '../../../../server/routes/magazine';
+import { magazineState, type AddressRecord } from '../../../../server/routes/magazine';
 import { CallbackStorage } from '../../../core/storage';
-import { clearToastHistory, toastHistory } from '../../../platform/toast';
-import { flush } from '../../../test/flush';
-import { renderApp } from '../../../test/renderApp';
+import { appHandler, openScreen, press, resetDevice, sampleUser, settle, toasts } from '../../../test';
 import { AddAddress, isMobileNumber } from '../AddAddress';
 import { Shipping } from '../Shipping';
 
-const PARENT = users.find((u) => u.userId === 1002)!;
+const PARENT = sampleUser(1002);
 const STORED: AddressRecord = {
   addressId: 77,
   userName: '李建国',
@@ -25,39 +20,23 @@ const STORED: AddressRecord = {
   cityName: '郑州市',
   countyName: '金水区',
 };
-/** A server that already keeps `STORED` for the device. */
+/** A server that already keeps `STORED` for the account. */
 const withStoredAddress: Routes = {
   'user/getAddress': (ctx: RequestContext) => {
-    magazineState(ctx.state).address = { userId: PARENT.userId, record: { ...STORED } };
-    return magazineRoutes['user/getAddress'](ctx);
+    magazineState(ctx.state).addresses.set(PARENT.userId, { ...STORED });
+    return appHandler('user/getAddress')(ctx);
   },
 };
 
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await flush(6);
-  });
-}
-
 async function open(name: 'AddAddress' | 'Shipping', routes: Routes = {}) {
   await CallbackStorage.setStorage('userInfo', PARENT);
-  const harness = await renderApp(
-    { AddAddress, Shipping },
-    { stack: { children: [{ component: { name } }] } },
-    { routes: { ...magazineRoutes, ...routes } },
-  );
+  const harness = await openScreen({ AddAddress, Shipping }, name, { routes });
   await settle();
   return harness;
 }
 
-const toasts = () => toastHistory().map((t) => t.text);
 const type = (field: string, text: string) =>
   fireEvent.changeText(screen.getByTestId('AddAddress.' + field), text);
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
 /** Opens the area picker and confirms what it shows. */
 async function confirmArea() {
   await press('AddAddress.area');
@@ -72,9 +51,7 @@ async function fill(fields: { userName?: string; telNumber?: string; detailInfo?
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('userInfo');
-  clearToastHistory();
+  await resetDevice();
 });
 afterEach(() => jest.useRealTimers());
 

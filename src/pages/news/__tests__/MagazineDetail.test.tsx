@@ -1,41 +1,26 @@
-import React from 'react';
-import { Alert, AppState, Platform, Text } from 'react-native';
+import { Alert, AppState, Platform } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 
 import { fail, ok, type RequestContext, type Routes } from '../../../../server/api';
-import { users } from '../../../../server/fixtures/users';
-import {
-  magazineItem,
-  magazineReaction,
-  magazineRoutes,
-  magazineUserRoutes,
-  type MagazineReaction,
-} from '../../../../server/routes/magazine';
+import { magazineItem } from '../../../../server/routes/magazine';
 import { HOST, IOS_PID, SHARE_H5_MAGAZINE, WECHAT_PAY_PARTNER_ID } from '../../../core/config';
-import { NavigationPage } from '../../../core/NavigationPage';
 import { CallbackStorage } from '../../../core/storage';
 import { WX_NOT_INSTALLED } from '../../../core/WeChat';
 import { memoryInAppPurchase } from '../../../platform/iap/memory';
-import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { memoryWeChatSdk } from '../../../platform/wechat/memory';
-import { flush } from '../../../test/flush';
-import { renderApp } from '../../../test/renderApp';
+import {
+  flush,
+  opened,
+  openScreen,
+  press,
+  resetDevice,
+  sampleUser,
+  settle,
+  stub,
+  toasts,
+} from '../../../test';
 import { MagazineDetail } from '../MagazineDetail';
 
-const opened: Array<{ name: string; props: Record<string, unknown> }> = [];
-function stub(name: string) {
-  return class extends NavigationPage<any> {
-    onLoad() {
-      const { componentId: _c, stackPosition: _s, previousScreenIds: _p, ...props } = this.props;
-      opened.push({ name, props });
-    }
-    render() {
-      return <Text>{name}</Text>;
-    }
-  };
-}
 const screens = {
   MagazineDetail,
   WebPage: stub('WebPage'),
@@ -44,58 +29,32 @@ const screens = {
   InstitutionDetail: stub('InstitutionDetail'),
 };
 
-const account = (id: number) => users.find((u) => u.userId === id)!;
-const PARENT = account(1002);
-const MEMBER = account(1001);
-const RANKED = account(1006);
-const VISITOR = account(1004);
+const PARENT = sampleUser(1002);
+const MEMBER = sampleUser(1001);
+const RANKED = sampleUser(1006);
+const VISITOR = sampleUser(1004);
 
 const READER = 'https://reader.example.com/shiyuan/2024-09';
 const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
 
-/** The shared item and reaction paths, answering magazine issues as the app's server does. */
-const baseRoutes: Routes = {
-  ...magazineRoutes,
-  ...magazineUserRoutes,
-  'item/getItem': ({ params, state }) => {
-    const item = magazineItem(state, Number(params.itemId));
-    return item ? ok(item) : fail(404, '内容不存在');
-  },
-  ...Object.fromEntries(
-    (['like', 'unLike', 'collect', 'unCollect'] as MagazineReaction[]).map((r) => [
-      'user/' + r,
-      (ctx: RequestContext) => magazineReaction(ctx, r) ?? fail(404, '内容不存在'),
-    ]),
-  ),
+/** The points tasks answer no award, so their toasts stay out of these tests. */
+const quietTasks: Routes = {
   'item/browserTask': () => ok(),
   'user/shareTask': () => ok(),
   'user/likeTask': () => ok(),
 };
 
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await flush(6);
-  });
-}
-
 async function open(user: object | null, routes: Routes = {}, itemId: number = 6001) {
   if (user) await CallbackStorage.setStorage('userInfo', user);
-  const harness = await renderApp(
-    screens,
-    { stack: { children: [{ component: { name: 'MagazineDetail', passProps: { itemId } } }] } },
-    { routes: { ...baseRoutes, ...routes } },
-  );
+  const harness = await openScreen(screens, 'MagazineDetail', {
+    props: { itemId },
+    routes: { ...quietTasks, ...routes },
+  });
   await settle();
-  const paths = () => harness.requests.map((r) => r.path);
-  return { ...harness, paths };
+  return harness;
 }
 
 const bottomText = () => screen.getByTestId('MagazineDetail.bottomText').props.children;
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
 /** The app goes to the background and comes back, as after paying in WeChat. */
 async function returnToApp() {
   const calls = jest.mocked(AppState.addEventListener).mock.calls.filter(([type]) => type === 'change');
@@ -106,7 +65,6 @@ async function returnToApp() {
     await flush(6);
   });
 }
-const toasts = () => toastHistory().map((t) => t.text);
 
 const realOS = Platform.OS;
 function setOS(os: string) {
@@ -117,10 +75,7 @@ beforeEach(async () => {
   // the HTML renderer measures its re-renders with the real clock
   jest.useFakeTimers({ doNotFake: ['performance'] });
   jest.setSystemTime(NOW);
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('userInfo');
-  opened.length = 0;
-  clearToastHistory();
+  await resetDevice();
   memoryWeChatSdk.reset();
   memoryInAppPurchase.reset();
   jest.mocked(AppState.addEventListener).mockClear();
@@ -138,7 +93,11 @@ describe('MagazineDetail on Android', () => {
     );
     expect(bottomText()).toBe('19.9￥立即购买整本杂志');
 
-    await press('MagazineDetail.bottomButton');
+    // The countdown is read to the second from the moment the sheet opens, so this press takes no
+    // time on the clock (a press through userEvent lasts 130 ms); the button's own handler is
+    // pressed through userEvent in the tests below.
+    await act(async () => fireEvent.press(screen.getByTestId('MagazineDetail.bottomButton')));
+    await settle();
     const sheet = within(screen.getByTestId('OrderPaySheet'));
     expect(sheet.getByTestId('OrderPaySheet.price').props.children).toBe('19.90￥');
     expect(sheet.getByTestId('OrderPaySheet.originPrice').props.children).toBe('29.90￥');
@@ -179,7 +138,7 @@ describe('MagazineDetail on Android', () => {
 
   it('closing the sheet stops the countdown and orders nothing; an ended offer shows no limited-time text', async () => {
     const ended = (ctx: RequestContext) => {
-      const item = magazineItem(ctx.state, 6001) as any;
+      const item = magazineItem(ctx.state, ctx.account, 6001) as any;
       return ok({ ...item, Goods: { ...item.Goods, expiratTime: NOW / 1000 - 1 } });
     };
     const { paths } = await open(PARENT, { 'item/getItem': ended });
@@ -233,8 +192,8 @@ describe('MagazineDetail on Android', () => {
 
   it('an issue without a sale record has an empty button that starts nothing', async () => {
     const { paths } = await open(PARENT, {
-      'item/getItem': ({ state }) => {
-        const { Goods: _goods, ...item } = magazineItem(state, 6001) as any;
+      'item/getItem': ({ state, account }) => {
+        const { Goods: _goods, ...item } = magazineItem(state, account, 6001) as any;
         return ok(item);
       },
     });
@@ -272,8 +231,7 @@ describe('MagazineDetail on Android', () => {
     await press('MagazineDetail.like');
     expect([screen.getByTestId('MagazineDetail.likeCount').props.children, toasts()]).toEqual(['128', []]);
 
-    await AsyncStorage.clear();
-    await SecureStore.deleteItemAsync('userInfo');
+    await CallbackStorage.removeStorage('userInfo');
     await settle(1000);
     await press('MagazineDetail.collect');
     expect(opened.map((o) => o.name)).toEqual(['Login']);
@@ -290,8 +248,7 @@ describe('MagazineDetail on Android', () => {
     await settle(1000);
     await press('MagazineDetail.publisher');
     await settle(1000);
-    fireEvent.press(screen.getAllByTestId('img', { includeHiddenElements: true })[0]);
-    await settle();
+    await press(screen.getAllByTestId('img', { includeHiddenElements: true })[0]);
     expect(opened).toEqual([
       { name: 'InstitutionDetail', props: { schoolId: 2003 } },
       {
@@ -325,8 +282,7 @@ describe('MagazineDetail on iOS', () => {
     memoryInAppPurchase.setProducts([{ identifier: product }]);
     const { requests } = await open(PARENT);
     expect(bottomText()).toBe('立即购买整本杂志');
-    fireEvent.press(screen.getByTestId('MagazineDetail.bottomButton'));
-    await settle();
+    await press('MagazineDetail.bottomButton');
     const callback = requests.find((r) => r.path === 'order/iosAppOrderCallback')!;
     const order = requests.find((r) => r.path === 'order/createAppOrder')!;
     expect(order.params.platform).toBe('ios');

@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { HOST } from '../../../core/config';
 import { MemoryLinking, setLinkingService } from '../../../platform/linking';
+import { press } from '../../../test';
 import { MagazineIntro } from '../components/MagazineIntro';
 
 const ORIGIN = HOST.replace(/\/api\/$/, '');
@@ -19,7 +20,7 @@ it.each([
 ])('a pressed picture %p is reported as %p', async (src, url) => {
   const onImagePress = jest.fn();
   await show(`<p>刊首语</p><img src="${src}" alt="封面" />`, onImagePress);
-  fireEvent.press(screen.getByLabelText('封面'));
+  await press(screen.getByLabelText('封面'));
   expect(onImagePress).toHaveBeenCalledWith(url);
 });
 
@@ -27,7 +28,6 @@ it('opens a link of the introduction in the system', async () => {
   const linking = new MemoryLinking();
   setLinkingService(linking);
   await show('<p><a href="https://www.example.com/issue">往期目录</a></p>');
-  fireEvent.press(screen.getByText('往期目录'));
-  await act(async () => {});
+  await press(screen.getByText('往期目录'));
   expect(linking.opened).toEqual(['https://www.example.com/issue']);
 });

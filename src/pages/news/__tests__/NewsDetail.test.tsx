@@ -1,62 +1,38 @@
-import React from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advertRoutes } from '../../../../server/routes/adverts';
-import { commentRoutes, commentsState, type StoredReply } from '../../../../server/routes/comments';
-import { newsRoutes, newsState } from '../../../../server/routes/news';
+import { commentsState, type StoredReply } from '../../../../server/routes/comments';
+import { newsState } from '../../../../server/routes/news';
 import { fail, ok, type Routes } from '../../../../server/api';
 import { emit } from '../../../core/events';
-import { NavigationPage } from '../../../core/NavigationPage';
 import { createPendingNavigation } from '../../../core/PendingNavigation';
 import { CallbackStorage } from '../../../core/storage';
 import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { memoryVideo } from '../../../platform/video/memory';
 import { memoryWeChatSdk } from '../../../platform/wechat/memory';
-import { flingToEnd } from '../../../test/flingToEnd';
-import { flush } from '../../../test/flush';
-import { renderApp } from '../../../test/renderApp';
+import {
+  appHandler,
+  flingToEnd,
+  openedWith,
+  openScreen,
+  press,
+  sampleUser,
+  settle,
+  stub,
+} from '../../../test';
 import { newsScreens } from '../newsScreens';
 import { ARTICLE_TEXT_SCALE_KEY } from '../TextScaleSheet';
 
-const TEACHER = {
-  userId: 1001,
-  tokenId: 'sample-token-1001',
-  isAnony: 0,
-  nickName: '王晓梅',
-  face: 'avatar/1001.png',
-};
+const TEACHER = sampleUser(1001);
 const VISITOR = { userId: 1004, tokenId: 'sample-token-1004', isAnony: 1, nickName: '游客' };
 const BODY_SIZE = 32 * (Dimensions.get('window').width / 750);
 
-/** A screen that only says which route it is and what it was given; a press on it goes back. */
-function stub(name: string) {
-  return class Stub extends NavigationPage<Record<string, unknown>> {
-    render() {
-      const { componentId: _c, stackPosition: _s, previousScreenIds: _p, ...props } = this.props;
-      return (
-        <Text testID={`stub.${name}`} onPress={() => void this.navigator.pop()}>
-          {JSON.stringify(props)}
-        </Text>
-      );
-    }
-  };
-}
 const STUBS = Object.fromEntries(
   ['Login', 'InstitutionDetail', 'AuthorDetail', 'PreviewImage', 'CourseDetail'].map((n) => [n, stub(n)]),
 );
 
-const settle = () =>
-  act(async () => {
-    await flush();
-  });
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-const press = async (testID: string) => {
-  await user().press(screen.getByTestId(testID));
-  await settle();
-};
 /** What the screen said; the points toasts of the reward calls are theirs. */
 const toasts = () =>
   toastHistory()
@@ -79,24 +55,20 @@ async function open(
 ) {
   if (stored) await CallbackStorage.setStorage('userInfo', stored);
   else await CallbackStorage.removeStorage('userInfo');
-  const app = await renderApp(
-    { ...newsScreens, ...STUBS },
-    { stack: { children: [{ component: { name: 'NewsDetail', passProps: { itemId: 3001, ...props } } }] } },
-    { routes: { ...newsRoutes, ...advertRoutes, ...routes } },
-  );
+  const app = await openScreen({ ...newsScreens, ...STUBS }, 'NewsDetail', {
+    props: { itemId: 3001, ...props },
+    routes,
+  });
   await settle();
   if (!keepToasts) clearToastHistory();
-  const posts = (path?: string) =>
-    app.requests.filter((r) => r.method === 'POST' && (path === undefined || r.path === path));
-  const gets = (path: string) => app.requests.filter((r) => r.method === 'GET' && r.path === path);
-  return { ...app, posts, gets };
+  return app;
 }
 
 /** Answers the item with a changed record. */
 function itemAs(change: (item: any) => void): Routes {
   return {
     'item/getItem': async (ctx) => {
-      const answer = await newsRoutes['item/getItem'](ctx);
+      const answer = await appHandler('item/getItem')(ctx);
       if (answer.data) change(answer.data);
       return answer;
     },
@@ -127,7 +99,7 @@ function commentsOf(n: number, itemId = 3010): Routes {
           } satisfies StoredReply);
         }
       }
-      return commentRoutes['item/getItemTopReply'](ctx);
+      return appHandler('item/getItemTopReply')(ctx);
     },
   };
 }
@@ -204,7 +176,7 @@ describe('loading', () => {
       {
         routes: {
           'item/getItemTopReply': (ctx) =>
-            refusals-- > 0 ? fail(500, '服务器错误') : commentRoutes['item/getItemTopReply'](ctx),
+            refusals-- > 0 ? fail(500, '服务器错误') : appHandler('item/getItemTopReply')(ctx),
         },
       },
     );
@@ -277,8 +249,8 @@ describe('the item actions', () => {
   it('unliking an item liked at load shows the loaded count less one', async () => {
     const likedAtLoad: Routes = {
       'item/getItem': (ctx) => {
-        newsState(ctx.state).marks.get(3005)!.liked = true;
-        return newsRoutes['item/getItem'](ctx);
+        newsState(ctx.state).marks.get(3005)!.likedBy.add(TEACHER.userId);
+        return appHandler('item/getItem')(ctx);
       },
     };
     await open({ itemId: 3005 }, { routes: likedAtLoad });
@@ -361,7 +333,7 @@ describe('the item actions', () => {
   ])('the publisher picture of %s opens its page', async (_name, itemId, route, props) => {
     await open({ itemId });
     await press('NewsDetail.publisherPicture');
-    expect(JSON.parse(text(`stub.${route}`))).toEqual(props);
+    expect(openedWith(route)).toEqual(props);
     expect(analyticsEvents().filter((e) => e.event === 'clickElement')).toEqual([
       {
         event: 'clickElement',
@@ -419,11 +391,10 @@ describe('the body', () => {
     await open();
     const router = createPendingNavigation({ navigator: {} as never, props: {} });
     const pushByUrl = jest.spyOn(router, 'pushByUrl').mockResolvedValue();
-    fireEvent.press(screen.getByText('报名说明'));
+    await press(screen.getByText('报名说明'));
     expect(pushByUrl).toHaveBeenCalledWith(expect.anything(), 'https://www.example.com/spring-training');
-    fireEvent.press(screen.getByLabelText('研修安排'));
-    await settle();
-    expect(JSON.parse(text('stub.PreviewImage'))).toEqual({
+    await press(screen.getByLabelText('研修安排'));
+    expect(openedWith('PreviewImage')).toEqual({
       previewImages: [{ url: 'http://127.0.0.1:8080/pic/home/wide-1.png' }],
     });
   });
@@ -505,10 +476,7 @@ describe('preview', () => {
   ])(
     'preview %p loads through %s and hides the footer, comments and bar',
     async (preview, itemId, path, title) => {
-      const { gets } = await open(
-        { itemId, preview },
-        { routes: { 'item/getItem': newsRoutes['item/getItem'] } },
-      );
+      const { gets } = await open({ itemId, preview });
       expect(gets(path)).toHaveLength(1);
       expect(screen.getByTestId('NewsDetail.title')).toHaveTextContent(title);
       expect(screen.getByTestId('NewsDetail.body')).toBeTruthy();
@@ -544,8 +512,7 @@ describe('the video', () => {
     expect(media.props.paused).toBe(!onWifi);
     await press('NewsDetail.publisherPicture');
     expect(media.props.paused).toBe(true);
-    fireEvent.press(screen.getByTestId('stub.InstitutionDetail'));
-    await settle();
+    await press('stub.InstitutionDetail');
     expect(media.props.paused).toBe(pausedAfterReturn);
     expect(toasts()).toEqual(shown);
   });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { OrderPaySheet, SHEET_ANIMATION_MS } from '../components/OrderPaySheet';
+import { press } from '../../../test';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -30,11 +31,11 @@ describe('OrderPaySheet', () => {
     expect(sheet().getShowStatus()).toBe(true);
   });
 
-  it('closes on the close icon, stops counting and opens again without the old text', () => {
+  it('closes on the close icon, stops counting and opens again without the old text', async () => {
     const { sheet, advance, countdown, onConfirmOrder } = mount();
     act(() => sheet().show({ title: '第9期', price: '19.90', originPrice: null, countdown: 3600 * 1000 }));
     expect(screen.queryByTestId('OrderPaySheet.originPrice')).toBeNull();
-    fireEvent.press(screen.getByTestId('OrderPaySheet.close'));
+    await press('OrderPaySheet.close');
     expect(countdown()).toBeNull();
     advance(SHEET_ANIMATION_MS);
     expect([screen.queryByTestId('OrderPaySheet'), sheet().getShowStatus()]).toEqual([null, false]);
@@ -45,11 +46,11 @@ describe('OrderPaySheet', () => {
     expect(onConfirmOrder).not.toHaveBeenCalled();
   });
 
-  it('"立即购买" starts closing the sheet before it hands over the order', () => {
+  it('"立即购买" starts closing the sheet before it hands over the order', async () => {
     const { sheet, onConfirmOrder, advance } = mount();
     act(() => sheet().show({ title: '第9期', price: '19.90', originPrice: null, countdown: 60000 }));
     const hide = jest.spyOn(sheet(), 'hide');
-    fireEvent.press(screen.getByTestId('OrderPaySheet.buy'));
+    await press('OrderPaySheet.buy');
     expect(onConfirmOrder).toHaveBeenCalledTimes(1);
     expect(hide.mock.invocationCallOrder[0]).toBeLessThan(onConfirmOrder.mock.invocationCallOrder[0]);
     advance(SHEET_ANIMATION_MS);

@@ -1,48 +1,23 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
+import { screen } from '@testing-library/react-native';
 
 import { ok, type Routes } from '../../../../server/api';
-import { users } from '../../../../server/fixtures/users';
-import { magazineUserRoutes } from '../../../../server/routes/magazine';
-import { NavigationPage } from '../../../core/NavigationPage';
 import { CallbackStorage } from '../../../core/storage';
 import { getUserInfo } from '../../../core/user';
-import { flush } from '../../../test/flush';
-import { renderApp } from '../../../test/renderApp';
+import { opened, openScreen, press, resetDevice, sampleUser, settle, stub } from '../../../test';
 import { VipCenter } from '../VipCenter';
 
-const agreements: unknown[] = [];
-class Agreement extends NavigationPage<{ mode: string }> {
-  onLoad() {
-    agreements.push(this.props.mode);
-  }
-  render() {
-    return <Text>Agreement</Text>;
-  }
-}
+const Agreement = stub('Agreement');
+const agreements = () => opened.filter((o) => o.name === 'Agreement').map((o) => o.props.mode);
 
-const MEMBER = users.find((u) => u.userId === 1001)!;
-const PARENT = users.find((u) => u.userId === 1002)!;
+const MEMBER = sampleUser(1001);
+const PARENT = sampleUser(1002);
 /** Noon in Beijing, so the date reads the same in any time zone a test runs in. */
 const VIP_END = Date.UTC(2026, 11, 31, 4);
 
-async function settle() {
-  await act(async () => {
-    await flush(6);
-  });
-}
-
 async function open(stored: object | null, answer?: Record<string, unknown>) {
   if (stored) await CallbackStorage.setStorage('userInfo', stored);
-  const routes: Routes = answer ? { 'user/getUserById': () => ok(answer) } : magazineUserRoutes;
-  const harness = await renderApp(
-    { VipCenter, Agreement },
-    { stack: { children: [{ component: { name: 'VipCenter' } }] } },
-    { routes },
-  );
+  const routes: Routes = answer ? { 'user/getUserById': () => ok(answer) } : {};
+  const harness = await openScreen({ VipCenter, Agreement }, 'VipCenter', { routes });
   await settle();
   return harness;
 }
@@ -54,9 +29,7 @@ const shown = () => [
 ];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('userInfo');
-  agreements.length = 0;
+  await resetDevice();
 });
 
 describe('VipCenter', () => {
@@ -95,8 +68,7 @@ describe('VipCenter', () => {
 
   it('opens the user agreement from its link', async () => {
     await open(PARENT);
-    fireEvent.press(screen.getByTestId('VipCenter.agreement'));
-    await settle();
-    expect(agreements).toEqual(['protocol']);
+    await press('VipCenter.agreement');
+    expect(agreements()).toEqual(['protocol']);
   });
 });

@@ -1,16 +1,11 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { commentRoutes, commentsState } from '../../../../server/routes/comments';
-import { fail, type Handler, type Routes } from '../../../../server/api';
+import { commentsState } from '../../../../server/routes/comments';
+import { fail, type Handler, type Routes, type ServerState } from '../../../../server/api';
 import { emit } from '../../../core/events';
-import { NavigationPage } from '../../../core/NavigationPage';
 import { CallbackStorage } from '../../../core/storage';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
-import { flingToEnd } from '../../../test/flingToEnd';
-import { flush } from '../../../test/flush';
-import { renderApp } from '../../../test/renderApp';
+import { appHandler, flingToEnd, freshDeviceEachTest, openScreen, press, settle, stub } from '../../../test';
 import { commentScreens } from '../commentScreens';
 
 const PARENT = {
@@ -22,17 +17,7 @@ const PARENT = {
 };
 const HEAD = 5001; // 王晓梅's comment on item 3001, with 16 replies
 
-class Login extends NavigationPage {
-  render() {
-    return <Text>登录</Text>;
-  }
-}
-
-const settle = () =>
-  act(async () => {
-    await flush();
-  });
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+const Login = stub('Login', '登录');
 const title = () => screen.getByTestId('NavBar.title').props.children;
 const rows = () =>
   screen
@@ -42,7 +27,7 @@ const rows = () =>
 
 /** Keeps only the newest `n` replies of the head's thread, before the screen first asks for them. */
 function threadOf(n: number): Routes {
-  const original = commentRoutes['item/getReplyById'];
+  const original = appHandler('item/getReplyById');
   return {
     'item/getReplyById': (ctx) => {
       const comments = commentsState(ctx.state);
@@ -56,14 +41,19 @@ function threadOf(n: number): Routes {
   };
 }
 
-async function open(routes: Routes = {}, replyId = HEAD, stored: object | null = PARENT) {
+async function open(
+  routes: Routes = {},
+  replyId = HEAD,
+  stored: object | null = PARENT,
+  prepare?: (state: ServerState) => void,
+) {
   if (stored) await CallbackStorage.setStorage('userInfo', stored);
   else await CallbackStorage.removeStorage('userInfo');
-  const app = await renderApp(
-    { ...commentScreens, Login },
-    { stack: { children: [{ component: { name: 'CommentDetail', passProps: { itemId: 3001, replyId } } }] } },
-    { routes: { ...commentRoutes, ...routes } },
-  );
+  const app = await openScreen({ ...commentScreens, Login }, 'CommentDetail', {
+    props: { itemId: 3001, replyId },
+    routes,
+    prepare,
+  });
   await settle();
   clearToastHistory();
   const pages = () =>
@@ -75,11 +65,7 @@ async function open(routes: Routes = {}, replyId = HEAD, stored: object | null =
 
 const scrollToEnd = () => flingToEnd('CommentDetail.list');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  clearToastHistory();
-});
-afterEach(() => jest.useRealTimers());
+freshDeviceEachTest();
 
 describe('loading', () => {
   it('shows the head without a reply icon, then its replies newest first in pages of 15', async () => {
@@ -115,7 +101,7 @@ describe('loading', () => {
 
   it('asks for a failed page again at the next reach', async () => {
     let refusals = 1;
-    const original = commentRoutes['item/getCommentTopReply'];
+    const original = appHandler('item/getCommentTopReply');
     const flaky: Handler = (ctx) =>
       ctx.params.start === '15' && refusals-- > 0 ? fail(500, '服务器错误') : original(ctx);
     const { pages } = await open({ 'item/getCommentTopReply': flaky });
@@ -131,8 +117,7 @@ describe('loading', () => {
     expect(title()).toBe('0条回复');
     expect(screen.queryByTestId('PageLoadingView')).toBeNull();
     expect(rows()).toEqual([]);
-    await user().press(screen.getByTestId('DetailBottomBar.pill'));
-    await settle();
+    await press('DetailBottomBar.pill');
     expect(screen.queryByTestId('ReplyBox.input')).toBeNull();
     expect(pages()).toEqual([]);
   });
@@ -142,24 +127,20 @@ describe('writing here', () => {
   it('answers the head from the bar and a reply from its row, each first in the list with the title raised', async () => {
     const { requests } = await open(threadOf(3));
     expect(title()).toBe('3条回复');
-    await user().press(screen.getByTestId('DetailBottomBar.pill'));
-    await settle();
+    await press('DetailBottomBar.pill');
     expect(screen.getByText('正在评论王晓梅')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('ReplyBox.input'), '说得 对');
-    await user().press(screen.getByTestId('ReplyBox.publish'));
-    await settle();
+    await press('ReplyBox.publish');
     expect(title()).toBe('4条回复');
     expect(toastHistory().map((t) => t.text)).toEqual(['评论成功']);
     const mine = rows()[0];
     expect(screen.getByTestId(`CommentItem2.${mine}.text`)).toHaveTextContent('说得 对');
 
     const older = 5015; // 洛阳市实验小学's reply
-    await user().press(screen.getByTestId(`CommentItem2.${older}.reply`));
-    await settle();
+    await press(`CommentItem2.${older}.reply`);
     expect(screen.getByText('正在回复洛阳市实验小学')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('ReplyBox.input'), '同意');
-    await user().press(screen.getByTestId('ReplyBox.publish'));
-    await settle();
+    await press('ReplyBox.publish');
     expect(title()).toBe('5条回复');
     const newest = rows()[0];
     expect(screen.getByTestId(`CommentItem2.${newest}.text`)).toHaveTextContent('回复@洛阳市实验小学:  同意');
@@ -175,20 +156,19 @@ describe('writing here', () => {
   });
 
   it('reports a reply under the screen’s item, and likes and deletes in place', async () => {
-    const { requests } = await open(threadOf(3));
+    // the head's likers, the viewer not among them: the viewer's like raises the count by one
+    const { requests } = await open(threadOf(3), HEAD, PARENT, (state) => {
+      commentsState(state).replies.find((r) => r.replyId === HEAD)!.likes = new Set([1001, 1003, 1005, 1006]);
+    });
     const [own, theirs] = [5017, 5016]; // 李建国's (the viewer's) and 王晓梅's replies
-    await user().press(screen.getByTestId(`CommentItem2.${theirs}.report`));
-    await settle();
-    await user().press(screen.getByText('营销广告'));
-    await settle();
+    await press(`CommentItem2.${theirs}.report`);
+    await press(screen.getByText('营销广告'));
     expect(requests.filter((r) => r.path === 'user/reportItem').map((r) => r.params)).toEqual([
       expect.objectContaining({ itemId: 3001, replyId: theirs, reportType: 1 }),
     ]);
-    await user().press(screen.getByTestId(`CommentItem2.${HEAD}.like`));
-    await settle();
+    await press(`CommentItem2.${HEAD}.like`);
     expect(screen.getByTestId(`CommentItem2.${HEAD}.like`)).toHaveTextContent('5');
-    await user().press(screen.getByTestId(`CommentItem2.${own}.delete`));
-    await settle();
+    await press(`CommentItem2.${own}.delete`);
     expect(screen.getByTestId(`CommentItem2.${own}.text`)).toHaveTextContent('该评论已删除');
     expect([title(), rows()]).toEqual(['3条回复', [own, theirs, 5015]]);
     expect(toastHistory().map((t) => t.text)).toEqual(['举报成功', '点赞成功!', '删除成功']);

@@ -1,20 +1,13 @@
-import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { NavigationPage } from '../../../core/NavigationPage';
-import { flush } from '../../../test/flush';
-import { renderApp } from '../../../test/renderApp';
 import { releaseVelocity } from '../../../platform/imageViewer';
+import { flush, openScreen, stub } from '../../../test';
 import { PreviewImage, type PreviewImageProps } from '../PreviewImage';
 
-class Below extends NavigationPage {
-  render() {
-    return <View />;
-  }
-}
+const Below = stub('Below', '');
 
 const PICTURES = [
   { url: 'http://127.0.0.1:8080/pic/banner/1.png' },
@@ -23,7 +16,7 @@ const PICTURES = [
 ];
 
 async function open(props: PreviewImageProps) {
-  await renderApp(
+  await openScreen(
     { Below, PreviewImage },
     {
       stack: {

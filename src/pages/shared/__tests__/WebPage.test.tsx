@@ -1,17 +1,11 @@
-import React from 'react';
-import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
-import { NavigationPage } from '../../../core/NavigationPage';
 import { CallbackStorage } from '../../../core/storage';
 import { analyticsEvents } from '../../../platform/analytics';
 import { memoryMediaLibrary } from '../../../platform/mediaLibrary';
-import { toastHistory } from '../../../platform/toast';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
-import { flush } from '../../../test/flush';
-import { renderApp } from '../../../test/renderApp';
-import { withShareStandIns } from '../../../test/shareStandIns';
+import { flush, openScreen, press, stub, toasts, withShareStandIns } from '../../../test';
 import { PAGE_LOAD_FAILED, WebPage, type WebPageProps } from '../WebPage';
 
 // The web view's own history is what the back arrow walks: a stand-in that records it.
@@ -28,11 +22,7 @@ jest.mock('react-native-webview', () => {
 });
 
 /** The screen below, so that closing the web page has somewhere to go. */
-class Below extends NavigationPage {
-  render() {
-    return <View />;
-  }
-}
+const Below = stub('Below', '');
 
 const OWN = 'http://127.0.0.1:8080/share/activity.html';
 const SHARE_ROUTE = 'http://127.0.0.1:8080/share/#/share-article?itemId=3001';
@@ -44,7 +34,7 @@ const PNG =
 async function open(props: WebPageProps, user: object | null = TEACHER) {
   if (user) await CallbackStorage.setStorage('userInfo', user);
   else await CallbackStorage.removeStorage('userInfo');
-  const harness = await renderApp(
+  const harness = await openScreen(
     { Below, WebPage },
     {
       stack: {
@@ -65,14 +55,8 @@ const postMessage = async (data: string, url: string) => {
     await flush();
   });
 };
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => flush());
-  act(() => jest.advanceTimersByTime(1000));
-};
 const sheetOpen = () => screen.queryByText('分享给朋友') !== null;
 const wechatShares = () => wechat.callsOf('shareWebpage').map((c) => c.message);
-const toasts = () => toastHistory().map((t) => t.text);
 
 withShareStandIns();
 
@@ -131,9 +115,9 @@ describe('the share button', () => {
   it('shares the page shown now without the token, reported from the navigation bar', async () => {
     await open({ url: OWN });
     loadPage(`${OWN}?userId=1001&tokenId=sample-token-1001`);
-    await press('NavBar.rightIcon');
+    await press('NavBar.rightIcon', 1000);
     expect(sheetOpen()).toBe(true);
-    await press('ShareSheet.friend');
+    await press('ShareSheet.friend', 1000);
     expect(wechatShares()).toEqual([
       expect.objectContaining({
         title: '新学期读书月 · 洛禾师苑',
@@ -171,7 +155,7 @@ describe('the page bridge', () => {
       OWN,
     );
     expect(sheetOpen()).toBe(true);
-    await press('ShareSheet.timeline');
+    await press('ShareSheet.timeline', 1000);
     expect(wechatShares()).toEqual([
       {
         scene: 1,
@@ -186,7 +170,7 @@ describe('the page bridge', () => {
   it('a share message without address opens the sheet and shares an empty link', async () => {
     await open({ url: OWN });
     await postMessage(share({ title: '无链接' }), OWN);
-    await press('ShareSheet.friend');
+    await press('ShareSheet.friend', 1000);
     expect(wechatShares()).toEqual([expect.objectContaining({ title: '无链接', webpageUrl: '' })]);
   });
 
@@ -247,12 +231,12 @@ describe('back', () => {
     await open({ url: OWN });
     const page = screen.UNSAFE_getByType(WebView).instance as unknown as { goBack: jest.Mock };
     act(() => fireEvent(webView(), 'navigationStateChange', { url: OWN + '#2', canGoBack: true }));
-    await press('NavBar.back');
+    await press('NavBar.back', 1000);
     expect(page.goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('route:WebPage')).toBeTruthy();
 
     act(() => fireEvent(webView(), 'navigationStateChange', { url: OWN, canGoBack: false }));
-    await press('NavBar.back');
+    await press('NavBar.back', 1000);
     expect(page.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('route:WebPage')).toBeNull();
   });

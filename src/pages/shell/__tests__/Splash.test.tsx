@@ -1,26 +1,30 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import * as RNFS from '@dr.pogodin/react-native-fs';
 import { checkSplash, Splash } from '../Splash';
 import { PIC_URL } from '../../../core/config';
-import { serveApi } from '../../../test/serveApi';
-import { startupRoutes } from '../../../../server/routes/startup';
 import { appRoot } from '../../../core/appRoot';
 import { CallbackStorage } from '../../../core/storage';
 import { initPush, resetPushForTests } from '../../../core/push';
 import { Navigation } from '../../../platform/navigation';
 import { memoryPushService } from '../../../platform/push/memory';
-import { clearToastHistory, toastHistory } from '../../../platform/toast';
-import { renderApp } from '../../../test/renderApp';
-import { flush } from '../../../test/flush';
-import { recordingScreen, tabRootStandIn } from '../../../test/standIns';
+import { toastHistory } from '../../../platform/toast';
+import {
+  flush,
+  fullPropsOf,
+  openedWith,
+  openScreen,
+  press,
+  resetDevice,
+  serve,
+  settle,
+  stub,
+  stubTab,
+} from '../../../test';
 import { startupState } from '../../../../server/routes/startup';
 import { users } from '../../../../server/fixtures/users';
 
-const seen: Record<string, any> = {};
-const stub = (name: string) => recordingScreen(seen, name);
-const Home = tabRootStandIn('Home');
+const Home = stubTab('Home');
 const screens = {
   Splash,
   Home,
@@ -34,27 +38,17 @@ const splashRoot = { stack: { children: [{ component: { name: 'Splash' } }] } };
 const teacher = users.find((u) => u.userId === 1001)!;
 const visitor = users.find((u) => u.isAnony === 1)!;
 
-async function run(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await flush(3);
-  });
-}
-
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('userInfo');
-  for (const k of Object.keys(seen)) delete seen[k];
-  clearToastHistory();
+  await resetDevice();
 });
 afterEach(() => jest.useRealTimers());
 
 async function start(user: object | null, setup?: (api: any) => void) {
   if (user) await CallbackStorage.setStorage('userInfo', user);
-  const harness = await renderApp(screens, splashRoot, {});
+  const harness = await openScreen(screens, splashRoot);
   setup?.(harness.api);
-  await run(0);
+  await settle(0);
   return harness;
 }
 
@@ -63,12 +57,12 @@ describe('Splash', () => {
     const { requests } = await start(teacher);
     expect(requests.map((r) => r.path)).toEqual(['login/refreshUserSign', 'user/isExistSession']);
     expect(screen.getByText('跳过 3')).toBeTruthy();
-    await run(1000);
+    await settle(1000);
     expect(screen.getByText('跳过 2')).toBeTruthy();
-    await run(1000);
+    await settle(1000);
     expect(screen.getByText('跳过 1')).toBeTruthy();
     expect(requests.map((r) => r.path)).not.toContain('user/isBindMobile');
-    await run(1000);
+    await settle(1000);
     expect(requests.map((r) => r.path)).toContain('user/isBindMobile');
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.queryByTestId('Splash')).toBeNull();
@@ -80,9 +74,9 @@ describe('Splash', () => {
     ['a user without identity', { ...teacher, identityId: 0 }, 'UserIdentitySel', {}],
   ])('sends %s to the right root', async (_name, user, route, props) => {
     const { requests } = await start(user);
-    await run(3000);
-    expect(seen[route]).toMatchObject(props);
-    expect(seen[route].previousScreenIds).toBeUndefined();
+    await settle(3000);
+    expect(openedWith(route)).toMatchObject(props);
+    expect(fullPropsOf(route)!.previousScreenIds).toBeUndefined();
     expect(requests.some((r) => r.path === 'login/refreshUserSign')).toBe(user !== null);
   });
 
@@ -106,16 +100,16 @@ describe('Splash', () => {
       if (route === 'MergeAccount')
         api.state.users.find((u: any) => u.userId === 1001).mobile = '13800001001';
     });
-    await run(3000);
-    expect(seen[route]).toMatchObject({ ...props, stackPosition: 1 });
+    await settle(3000);
+    expect(fullPropsOf(route)!).toMatchObject({ ...props, stackPosition: 1 });
     expect(screen.queryByTestId('Splash', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('skips at once, and a refused binding check toasts and waits for another press', async () => {
     const { api, requests } = await start(teacher);
     api.register({ 'user/isBindMobile': () => ({ errcode: 9, errmsg: '请稍后再试' }) });
-    await act(async () => fireEvent.press(screen.getByTestId('Splash.skip')));
-    await run(0);
+    await press('Splash.skip');
+    await settle(0);
     expect(toastHistory().map((t) => t.text)).toContain('请稍后再试');
     expect(screen.getByTestId('Splash.skip')).toBeTruthy();
     expect(requests.filter((r) => r.path === 'user/isBindMobile')).toHaveLength(1);
@@ -129,11 +123,11 @@ describe('Splash', () => {
       params: { itemId: 7 },
     });
     await start(teacher);
-    await run(1000);
-    await act(async () => fireEvent.press(screen.getByTestId('Splash.advert')));
-    await run(0);
-    await run(0);
-    expect(seen.NewsDetail).toMatchObject({ itemId: 7 });
+    await settle(1000);
+    await press('Splash.advert');
+    await settle(0);
+    await settle(0);
+    expect(openedWith('NewsDetail')).toMatchObject({ itemId: 7 });
     expect(await AsyncStorage.getItem('pendingNavigation')).toBeNull();
   });
 
@@ -148,13 +142,13 @@ describe('Splash', () => {
         ? Promise.reject(new TypeError('Network request failed'))
         : realFetch(url, init);
     await act(async () => void Navigation.setRoot({ root: splashRoot }));
-    await run(0);
-    await run(1000);
-    await run(1000);
+    await settle(0);
+    await settle(1000);
+    await settle(1000);
     expect(toastHistory().filter((t) => t.text === '网络错误了')).toHaveLength(1);
     broken = false;
-    await run(1000);
-    expect(seen.Login).toMatchObject({ isRoot: true });
+    await settle(1000);
+    expect(openedWith('Login')).toMatchObject({ isRoot: true });
     void requests;
   });
 });
@@ -177,11 +171,11 @@ describe('checkSplash', () => {
     [204, null],
     [404, null],
   ])('with HTTP %s keeps the picture from the external cache directory: %s', async (status, file) => {
-    serveApi(startupRoutes);
+    serve();
     answerDownload(Promise.resolve({ statusCode: status }));
     checkSplash();
-    await run(0);
-    await run(0);
+    await settle(0);
+    await settle(0);
     expect(jest.mocked(RNFS.downloadFile).mock.calls).toEqual([
       [{ fromUrl: PIC_URL + 'splash/new-term.png', toFile: EXTERNAL }],
     ]);
@@ -196,11 +190,11 @@ describe('checkSplash', () => {
   });
 
   it('leaves the picture out when the download fails', async () => {
-    serveApi(startupRoutes);
+    serve();
     answerDownload(Promise.reject(new Error('connection reset')));
     checkSplash();
-    await run(0);
-    await run(0);
+    await settle(0);
+    await settle(0);
     expect(await storedSplash()).toMatchObject({ url: 'splash/new-term.png', file: null });
   });
 });
@@ -219,20 +213,20 @@ describe('opened notifications', () => {
       page: 'NewsDetail',
       params: '{"itemId":9}',
     });
-    await renderApp(screens, appRoot());
-    await run(0);
-    expect(seen.NewsDetail).toMatchObject({ itemId: 9 });
+    await openScreen(screens, appRoot());
+    await settle(0);
+    expect(openedWith('NewsDetail')).toMatchObject({ itemId: 9 });
   });
 
   it.each([
     ['an unregistered page', { type: 0, page: 'TopicDetail' }, ['当前版本不支持的功能，请下载最新版本查看']],
     ['another type', { type: '1', page: 'NewsDetail' }, []],
   ])('does not open %s', async (_name, extras, toasts) => {
-    await renderApp(screens, appRoot());
+    await openScreen(screens, appRoot());
     await initPush();
     memoryPushService.openNotification(extras);
-    await run(0);
+    await settle(0);
     expect(toastHistory().map((t) => t.text)).toEqual(toasts);
-    expect(seen.NewsDetail).toBeUndefined();
+    expect(openedWith('NewsDetail')).toBeUndefined();
   });
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PromptHost, showPrompt } from '../index';
 import { showPrompt as showBrowserPrompt } from '../prompt.web';
+import { press } from '../../../test';
 
 describe('the browser input dialog', () => {
   it.each([
@@ -35,7 +36,7 @@ describe('the in-app input dialog', () => {
     expect(screen.queryByText('第一个')).toBeNull();
     expect(screen.getByText('第二个')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('PromptDialog.input'), '答案');
-    await userEvent.press(screen.getByText('确定'));
+    await press(screen.getByText('确定'));
     await expect(second).resolves.toBe('答案');
     expect(screen.queryByTestId('PromptDialog')).toBeNull();
   });

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { HtmlView } from '..';
+import { press } from '../../../test';
 
 const BASE = { fontSize: 16, lineHeight: 24 };
 
@@ -40,8 +41,8 @@ it('applies class styles and reports links and pictures with whole addresses', a
     onLinkPress,
     onImagePress,
   });
-  fireEvent.press(screen.getByText('说明'));
+  await press(screen.getByText('说明'));
   expect(onLinkPress).toHaveBeenCalledWith('http://127.0.0.1:8080/pic/a/b.html');
-  fireEvent.press(screen.getByLabelText('图'));
+  await press(screen.getByLabelText('图'));
   expect(onImagePress).toHaveBeenCalledWith({ src: 'http://127.0.0.1:8080/pic/home/x.png', alt: '图' });
 });

@@ -1,5 +1,5 @@
 import { IOS_PID } from '../../../core/config';
-import { flush } from '../../../test/flush';
+import { flush } from '../../../test';
 import type { StorePurchase, StorePurchaseError } from '../expoIap';
 
 /** expo-iap as the store answers: every call recorded in one list, purchase events played by the test. */

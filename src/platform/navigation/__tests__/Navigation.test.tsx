@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Keyboard, StatusBar, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { press } from '../../../test';
 import { Navigation, NavigationHost, type CommandName, type CommandParams, type Layout } from '..';
 import { log, probe, registerProbes, stackOf, takeLog } from './probe';
 
@@ -317,19 +318,19 @@ describe('bottom tabs', () => {
     );
     return selections;
   }
-  const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+  const pressTab = (name: string) => press(screen.getByRole('tab', { name }));
 
-  it('mounts a tab when first selected, keeps it mounted, and tells selections and re-selections', () => {
+  it('mounts a tab when first selected, keeps it mounted, and tells selections and re-selections', async () => {
     const selections = mountTabs();
     expect(takeLog()).toEqual(['mount home', 'appear home']);
     expect(mountedText('CIRCLE circle')).toBe(false);
-    pressTab('教育圈');
+    await pressTab('教育圈');
     expect(takeLog()).toEqual(['disappear home', 'mount circle', 'appear circle']);
-    pressTab('首页');
+    await pressTab('首页');
     expect(takeLog()).toEqual(['disappear circle', 'appear home']);
     expect(mountedText('CIRCLE circle')).toBe(true);
     expect(shown('CIRCLE circle')).toBe(false);
-    pressTab('首页');
+    await pressTab('首页');
     expect(takeLog()).toEqual([]);
     expect(selections).toEqual([
       [2, 0],
@@ -352,13 +353,13 @@ describe('bottom tabs', () => {
     expect(Navigation.currentTabIndex('BOTTOM_TABS_LAYOUT')).toBe(selections.length ? index : 0);
   });
 
-  it('draws titles, selected colours and pictures, dots and badges from the tab options', () => {
+  it('draws titles, selected colours and pictures, dots and badges from the tab options', async () => {
     mountTabs();
     const home = () => screen.getByRole('tab', { name: '首页' });
     expect(home()).toBeSelected();
     expect(screen.getByText('首页')).toHaveStyle({ color: '#EB002A' });
     expect(screen.UNSAFE_getAllByType(Image)[0].props.source).toEqual({ uri: 'home_i.png' });
-    pressTab('砺耕坊');
+    await pressTab('砺耕坊');
     expect(screen.getByText('首页')).not.toHaveStyle({ color: '#EB002A' });
     expect(screen.UNSAFE_getAllByType(Image)[0].props.source).toEqual({ uri: 'home.png' });
     expect(home()).not.toBeSelected();
@@ -409,7 +410,7 @@ describe('modals, overlays and root replacement', () => {
     await act(async () => void (await Navigation.showModal(stackOf('m'))));
     await act(async () => void (await Navigation.showModal(campLayout)));
     takeLog();
-    fireEvent.press(screen.getByRole('tab', { name: '成长' }));
+    await press(screen.getByRole('tab', { name: '成长' }));
     expect(takeLog()).toEqual(['disappear camp', 'mount group', 'appear group']);
     expect(Navigation.currentTabIndex('BOTTOM_TABS_LAYOUT')).toBe(0);
     // The root changes tab underneath, but stays covered.

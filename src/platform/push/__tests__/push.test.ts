@@ -1,7 +1,7 @@
 import { MemoryPushService } from '../memory';
 import { createWebPushService } from '../web';
 import type { NotificationEvent } from '../types';
-import { flush } from '../../../test/flush';
+import { flush } from '../../../test';
 
 const opened = (extras: NotificationEvent['extras']): NotificationEvent => ({
   notificationEventType: 'notificationOpened',

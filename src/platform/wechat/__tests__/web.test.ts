@@ -1,6 +1,6 @@
 import { wxLogin, wxShare } from '../../../core/WeChat';
 import { addListener } from '../../../core/events';
-import { flush } from '../../../test/flush';
+import { flush } from '../../../test';
 
 jest.mock('../index', () => ({ wechatSdk: jest.requireActual('../web').createWebWeChatSdk() }));
 

@@ -1,9 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { AlbumCard } from '../AlbumCard';
 import { AlbumRecomCard } from '../AlbumRecomCard';
 import { AlbumRecomItem } from '../AlbumRecomItem';
 import { drawCard, drawEntry } from './cardHarness';
+import { press } from '../../../../test';
 
 const album = (n: number, extra: Record<string, unknown> = {}) => ({
   id: 7000 + n,
@@ -44,10 +45,10 @@ describe('AlbumRecomCard', () => {
     }
   });
 
-  it('an empty list draws an empty top row that reports empty ids and opens nothing', () => {
+  it('an empty list draws an empty top row that reports empty ids and opens nothing', async () => {
     const { onPress, pushes } = drawCard(AlbumRecomCard, 13, []);
     expect(screen.getByTestId('AlbumRecomCard.top')).toHaveTextContent(/^0共集$/);
-    fireEvent.press(screen.getByTestId('AlbumRecomCard.top'));
+    await press('AlbumRecomCard.top');
     expect(onPress).toHaveBeenCalledWith({ itemId: '', itemTypeId: '' });
     expect(pushes()).toEqual([]);
   });
@@ -55,9 +56,9 @@ describe('AlbumRecomCard', () => {
   it.each([
     [1, [['AudioBookDetailVerXmly', { itemId: 9001 }]]],
     [2, []],
-  ])('the top row of an album of source %s reports it and opens %j', (sourceId, pushed) => {
+  ])('the top row of an album of source %s reports it and opens %j', async (sourceId, pushed) => {
     const { onPress, pushes } = drawCard(AlbumRecomCard, 13, [album(1, { sourceId }), album(2)]);
-    fireEvent.press(screen.getByTestId('AlbumRecomCard.top'));
+    await press('AlbumRecomCard.top');
     expect(onPress).toHaveBeenCalledWith({ itemId: 101, itemTypeId: 11 });
     expect(pushes()).toEqual(pushed);
   });
@@ -81,10 +82,10 @@ describe.each([
     [1, [['AudioBookDetailVerXmly', { itemId: 9003 }]]],
     [2, []],
     [undefined, []],
-  ])('of an album of source %s opens %j, reporting nothing', (sourceId, pushed) => {
+  ])('of an album of source %s opens %j, reporting nothing', async (sourceId, pushed) => {
     const { pushes } = drawEntry(View, album(3, { sourceId }));
     expect(screen.getByTestId(testID)).toHaveTextContent(/专辑3$/);
-    fireEvent.press(screen.getByTestId(testID));
+    await press(screen.getByTestId(testID));
     expect(pushes()).toEqual(pushed);
   });
 });

@@ -1,12 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type React from 'react';
 
-import { createApi, createApiFetch, type Api, type Routes } from '../../../../../server/api';
-import { homeCardsRoutes } from '../../../../../server/routes/homeCards';
-import { HOST } from '../../../../core/config';
 import { createPendingNavigation, resetPendingNavigationForTests } from '../../../../core/PendingNavigation';
 import { setAppInitRouter } from '../../../../core/routeRegistry';
-import { flush } from '../../../../test/flush';
 import type { HomeWidget } from '../../homeTypes';
 
 /** Routes that exist in these tests; any other name is not a registered route. */
@@ -99,20 +95,4 @@ export function drawEntry(
   const nav = setupNavigation();
   const view = render(<View item={item} index={0} navigator={nav.navigator} {...props} />);
   return { ...nav, view };
-}
-
-/** Answers the app's requests from the sample server in-process, with the card routes laid over it. */
-export function serveCards(extra: Routes = {}): Api {
-  const api = createApi({ ...homeCardsRoutes, ...extra });
-  const apiFetch = createApiFetch(api, HOST);
-  (globalThis as { fetch: unknown }).fetch = (url: string, init?: RequestInit) =>
-    apiFetch(url, init as never);
-  return api;
-}
-
-/** Lets storage and answers settle under fake timers. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await flush(10);
-  });
 }

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { rpx } from '../../../../core/ScreenMetrics';
 import { toastHistory } from '../../../../platform/toast';
@@ -12,6 +12,7 @@ import { MagazineListCard } from '../MagazineListCard';
 import { RecommendCourseCard } from '../RecommendCourseCard';
 import { VideoCourseCard } from '../VideoCourseCard';
 import { drawCard, drawEntry } from './cardHarness';
+import { press } from '../../../../test';
 
 const school = { distinctId: 'd', User: { userId: 1005, School: { name: '洛禾师苑' } } };
 
@@ -102,16 +103,16 @@ describe('VideoCourseCard', () => {
     expect(screen.queryByTestId('VideoCourseCard.divider')).toBeNull();
   });
 
-  it('opens the course once per second and greys the title for as long as the row lives', () => {
+  it('opens the course once per second and greys the title for as long as the row lives', async () => {
     const { pushes } = drawEntry(VideoCourseCard, course(), { style: { width: rpx(710) } });
     const title = () => StyleSheet.flatten(screen.getByText('园长领导力提升').props.style).color;
     expect(title()).toBe('#313332');
-    fireEvent.press(screen.getByTestId('VideoCourseCard.3601'));
-    fireEvent.press(screen.getByTestId('VideoCourseCard.3601'));
+    await press('VideoCourseCard.3601');
+    await press('VideoCourseCard.3601');
     expect(pushes()).toEqual([['CourseDetail', { itemId: 3601 }]]);
     expect(title()).toBe('#999999');
     act(() => jest.advanceTimersByTime(1000));
-    fireEvent.press(screen.getByTestId('VideoCourseCard.3601'));
+    await press('VideoCourseCard.3601');
     expect(pushes()).toHaveLength(2);
     screen.unmount();
 
@@ -146,11 +147,11 @@ describe('MagazineCard', () => {
     }
   });
 
-  it('shows the issue, the subtitle and the fixed line, and opens the issue', () => {
+  it('shows the issue, the subtitle and the fixed line, and opens the issue', async () => {
     const { pushes } = drawEntry(MagazineCard, magazine());
     for (const text of ['2025年第3期', '聚焦游戏化课程建设', MAGAZINE_SLOGAN])
       expect(screen.getByText(text)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('MagazineCard.3701'));
+    await press('MagazineCard.3701');
     expect(pushes()).toEqual([['MagazineDetail', { itemId: 3701 }]]);
   });
 });
@@ -162,26 +163,26 @@ describe('RecommendCourseCard', () => {
     [3, '推荐：园长领导力提升'],
     [0, '园长领导力提升'],
     [4, '园长领导力提升'],
-  ])('a category of kind %s labels the name as "%s"', (showType, name) => {
+  ])('a category of kind %s labels the name as "%s"', async (showType, name) => {
     const { pushes } = drawEntry(RecommendCourseCard, {
       ItemInfo: { itemId: 3611, itemName: '园长领导力提升', properties: { pic: 'http://pic.example/c.png' } },
       CategoryInfo: { categoryName: '园所管理', showType },
     });
     expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByText('园所管理')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('RecommendCourseCard.3611'));
+    await press('RecommendCourseCard.3611');
     expect(pushes()).toEqual([['CourseDetail', { itemId: 3611 }]]);
   });
 });
 
-it('AudioSeriesCard shows the series and opens its list', () => {
+it('AudioSeriesCard shows the series and opens its list', async () => {
   const { pushes } = drawEntry(AudioSeriesCard, {
     seriesId: 8101,
     seriesName: '清晨诵读',
     seriesPic: 'http://pic.example/s.png',
   });
   expect(screen.getByText('清晨诵读')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('AudioSeriesCard.8101'));
+  await press('AudioSeriesCard.8101');
   expect(pushes()).toEqual([['AudioList', { seriesId: 8101 }]]);
 });
 
@@ -207,22 +208,22 @@ describe('CourseListCard', () => {
     expect(screen.queryByTestId('CourseListCard.3601')).toBeNull();
   });
 
-  it('reports a course and hands it to the router, which opens it; twice in a second counts once', () => {
+  it('reports a course and hands it to the router, which opens it; twice in a second counts once', async () => {
     const { onPress, actions, pushes } = drawCard(CourseListCard, 15, [course(), course({ itemId: 3602 })]);
-    fireEvent.press(screen.getByTestId('CourseListCard.3602'));
-    fireEvent.press(screen.getByTestId('CourseListCard.3602'));
+    await press('CourseListCard.3602');
+    await press('CourseListCard.3602');
     expect(onPress.mock.calls).toEqual([[{ itemId: 3602, itemTypeId: 3 }]]);
     expect(actions()).toEqual([expect.objectContaining({ itemId: 3602, itemTypeId: 3 })]);
     expect(pushes()).toEqual([['CourseDetail', { itemId: 3602 }]]);
   });
 
-  it("draws an empty top row for an empty list, whose press reports empty ids and meets the router's toast", () => {
+  it("draws an empty top row for an empty list, whose press reports empty ids and meets the router's toast", async () => {
     const { onPress, pushes } = drawCard(CourseListCard, 15, [], {
       widget: { showParams: { subTitle: '老师们都在学' } },
     });
     expect(screen.getByTestId('CourseListCard.top')).toBeTruthy();
     expect(screen.getByText('老师们都在学')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('CourseListCard.top'));
+    await press('CourseListCard.top');
     expect(onPress).toHaveBeenCalledWith({ itemId: '', itemTypeId: '' });
     expect(pushes()).toEqual([]);
     expect(toastHistory().map((t) => t.text)).toContain(UNSUPPORTED_FEATURE);
@@ -247,14 +248,17 @@ describe('list cards', () => {
       'MagazineListCard.3701',
       ['MagazineDetail', { itemId: 3701 }],
     ],
-  ])('%s reports an entry, then opens it through the router', (_name, View, showType, entry, id, push) => {
-    const { onPress, actions, pushes, routed } = drawCard(View, showType, [entry]);
-    fireEvent.press(screen.getByTestId(id));
-    expect(onPress).toHaveBeenCalledWith({ itemId: entry.itemId, itemTypeId: entry.itemTypeId });
-    expect(onPress.mock.invocationCallOrder[0]).toBeLessThan(routed.mock.invocationCallOrder[0]);
-    expect(actions()).toEqual([entry]);
-    expect(pushes()).toEqual([push]);
-  });
+  ])(
+    '%s reports an entry, then opens it through the router',
+    async (_name, View, showType, entry, id, push) => {
+      const { onPress, actions, pushes, routed } = drawCard(View, showType, [entry]);
+      await press(screen.getByTestId(id));
+      expect(onPress).toHaveBeenCalledWith({ itemId: entry.itemId, itemTypeId: entry.itemTypeId });
+      expect(onPress.mock.invocationCallOrder[0]).toBeLessThan(routed.mock.invocationCallOrder[0]);
+      expect(actions()).toEqual([entry]);
+      expect(pushes()).toEqual([push]);
+    },
+  );
 
   it.each([
     ['ArticleListCard', ArticleListCard, 16],

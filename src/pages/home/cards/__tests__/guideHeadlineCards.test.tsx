@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ok } from '../../../../../server/api';
@@ -16,7 +16,8 @@ import { HeadlineCard } from '../HeadlineCard';
 import { HomeGuideCard } from '../HomeGuideCard';
 import '../register';
 import { SpecialCard } from '../SpecialCard';
-import { drawCard, serveCards, settle, setupNavigation, widget } from './cardHarness';
+import { press, serve, settle } from '../../../../test';
+import { drawCard, setupNavigation, widget } from './cardHarness';
 
 const NOW = Date.UTC(2025, 2, 10, 2, 0, 0);
 
@@ -90,19 +91,19 @@ describe('HomeGuideCard', () => {
     ],
   ])('opens %s', async (_name, entry, push) => {
     const { pushes, actions } = drawCard(HomeGuideCard, 9, [entry]);
-    fireEvent.press(screen.getByTestId(`HomeGuideCard.${entry.id}`));
+    await press(`HomeGuideCard.${entry.id}`);
     expect(pushes()).toEqual([push]);
     expect(actions()).toEqual([]);
   });
 
-  it('hands a mini program to the router, and shows "敬请期待" for a kind not yet available', () => {
+  it('hands a mini program to the router, and shows "敬请期待" for a kind not yet available', async () => {
     const { pushes, actions } = drawCard(HomeGuideCard, 9, [
       guide(4, 4, { link: 'pages/course/index' }),
       guide(5, 5),
     ]);
-    fireEvent.press(screen.getByTestId('HomeGuideCard.4'));
+    await press('HomeGuideCard.4');
     expect(actions()).toEqual([{ itemTypeId: 7, link: 'pages/course/index' }]);
-    fireEvent.press(screen.getByTestId('HomeGuideCard.5'));
+    await press('HomeGuideCard.5');
     expect(toastHistory().at(-1)?.text).toBe('敬请期待');
     expect(pushes()).toEqual([]);
   });
@@ -112,8 +113,12 @@ describe('HomeGuideCard', () => {
     const sub = addListener('homeGuideUpdate', (id) => heard.push([id, analyticsEvents().length]));
     const { onPress } = drawCard(HomeGuideCard, 9, [guide(1, 1), guide(5, 5)]);
     await CallbackStorage.setStorage('homeGuideUpdateStatus', { 9: '2025-01-01T00:00:00.000Z' });
-    fireEvent.press(screen.getByTestId('HomeGuideCard.1'));
-    fireEvent.press(screen.getByTestId('HomeGuideCard.5'));
+    // the time each press lands (a press lasts 130 ms on the fake clock)
+    const pressedAt: string[] = [];
+    await press('HomeGuideCard.1');
+    pressedAt.push(new Date(Date.now()).toISOString());
+    await press('HomeGuideCard.5');
+    pressedAt.push(new Date(Date.now()).toISOString());
     sub.remove();
     expect(heard).toEqual([
       [1, 0],
@@ -127,8 +132,11 @@ describe('HomeGuideCard', () => {
     );
     expect(onPress).not.toHaveBeenCalled();
     await settle();
-    const at = new Date(NOW).toISOString();
-    expect(await stored('homeGuideUpdateStatus')).toEqual({ 9: '2025-01-01T00:00:00.000Z', 1: at, 5: at });
+    expect(await stored('homeGuideUpdateStatus')).toEqual({
+      9: '2025-01-01T00:00:00.000Z',
+      1: pressedAt[0],
+      5: pressedAt[1],
+    });
   });
 });
 
@@ -180,11 +188,11 @@ describe('HeadlineCard', () => {
       [['AudioBookDetailVerXmly', { itemId: 9002 }]],
       { albumId: 9002, skipType: 0 },
     ],
-  ])('opens %s', (_name, showType, entry, pushed, action) => {
+  ])('opens %s', async (_name, showType, entry, pushed, action) => {
     const { pushes, actions, onPress } = drawCard(HeadlineCard, showType, [entry], {
       props: showType === 21 ? { notAvatar: true } : {},
     });
-    fireEvent.press(screen.getByTestId('HeadlineCard.0'));
+    await press('HeadlineCard.0');
     expect(onPress).toHaveBeenCalledWith({ itemId: entry.itemId, itemTypeId: entry.itemTypeId });
     expect(pushes()).toEqual(pushed);
     expect(actions()).toEqual(action ? [expect.objectContaining(action)] : []);
@@ -196,8 +204,8 @@ describe('HeadlineCard', () => {
     const sub = addListener('homeHeadLineUpdate', (position) =>
       heard.push([position, onPress.mock.calls.length]),
     );
-    fireEvent.press(screen.getByTestId('HeadlineCard.2'));
-    fireEvent.press(screen.getByTestId('HeadlineCard.0'));
+    await press('HeadlineCard.2');
+    await press('HeadlineCard.0');
     sub.remove();
     expect(heard).toEqual([
       [2, 0],
@@ -227,12 +235,12 @@ describe('EventCard', () => {
     itemTypeId: 3,
   };
 
-  it('draws the event and opens its destination after reporting', () => {
+  it('draws the event and opens its destination after reporting', async () => {
     const { onPress, actions, pushes } = drawCard(EventCard, 10, [], { widget: { extraParams } });
     expect(screen.getByTestId('EventCard')).toHaveTextContent(
       '新学期班主任工作公开课三位优秀班主任现场分享带班经验3月15日 19:30立即报名',
     );
-    fireEvent.press(screen.getByText('立即报名'));
+    await press(screen.getByText('立即报名'));
     expect(onPress.mock.calls).toEqual([[]]);
     expect(actions()).toEqual([
       { page: 'CourseDetail', properties: { itemId: 3603 }, skipType: 1, link: '', itemTypeId: 3 },
@@ -249,14 +257,14 @@ describe('SpecialCard', () => {
     params: { subjectId: 501 },
   };
 
-  it('opens the topic from its banner and the topic list from "全部"', () => {
+  it('opens the topic from its banner and the topic list from "全部"', async () => {
     const toAll = jest.fn();
     const { onPress, pushes, actions } = drawCard(SpecialCard, 14, [], {
       widget: { extraParams, showParams: { subTitle: '开学季专题' } },
       props: { toAll },
     });
     expect(screen.getByText('开学季专题')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('SpecialCard.banner'));
+    await press('SpecialCard.banner');
     expect(onPress).toHaveBeenCalledWith({ itemId: 501 });
     expect(actions()).toEqual([
       {
@@ -267,23 +275,23 @@ describe('SpecialCard', () => {
         itemTypeId: undefined,
       },
     ]);
-    fireEvent.press(screen.getByTestId('SpecialCard.all'));
+    await press('SpecialCard.all');
     expect(toAll).toHaveBeenCalledTimes(1);
     expect(pushes()).toEqual([['Subject', { subjectId: 501 }], ['SubjectList']]);
   });
 
-  it('without settings shows no picture and opens nothing from the banner', () => {
+  it('without settings shows no picture and opens nothing from the banner', async () => {
     const { onPress, actions } = drawCard(SpecialCard, 14, []);
     expect(
       screen.UNSAFE_queryAllByType(require('react-native').Image).map((i) => i.props.source?.uri),
     ).not.toContain(expect.stringContaining('special'));
-    fireEvent.press(screen.getByTestId('SpecialCard.banner'));
+    await press('SpecialCard.banner');
     expect(onPress).toHaveBeenCalledWith({ itemId: undefined });
     expect(actions()).toEqual([]);
   });
 
   it('"全部" on the feed reports the press and pushes the topic list only, when the widget names no channel', async () => {
-    serveCards();
+    serve();
     const { navigator } = setupNavigation();
     const toAllData = jest.fn();
     const item = widget(14, { widgetId: 39, extraParams });
@@ -296,7 +304,7 @@ describe('SpecialCard', () => {
       />,
     );
     await settle();
-    fireEvent.press(screen.getByTestId('SpecialCard.all'));
+    await press('SpecialCard.all');
     expect(toAllData).not.toHaveBeenCalled();
     expect(navigator.push.mock.calls).toEqual([['SubjectList']]);
     expect(analyticsEvents()).toEqual([
@@ -339,13 +347,13 @@ const within = (id: string) => screen.getByTestId(id);
 
 describe('red dots and new marks over a restart', () => {
   it('a pressed guide entry loses its dot at once and keeps it off until the server reports a later update', async () => {
-    const api = serveCards();
+    const { api } = serve();
     const app = feedCards(widget(9, { widgetId: 31 }));
     await settle();
     expect(dots()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
 
-    fireEvent.press(within('HomeGuideCard.1'));
-    fireEvent.press(within('HomeGuideCard.5'));
+    await press(within('HomeGuideCard.1'));
+    await press(within('HomeGuideCard.5'));
     expect(dots()).toEqual([2, 3, 4, 6, 7, 8]);
     expect(toastHistory().at(-1)?.text).toBe('敬请期待');
 
@@ -364,7 +372,7 @@ describe('red dots and new marks over a restart', () => {
       attr === 2
         ? [{ itemId: 3050, itemTypeId: 1, ItemInfo: { itemName: '经验头条' } }]
         : [first, { itemId: 3602, itemTypeId: 3, ItemInfo: { itemName: '课程头条' } }];
-    serveCards({ 'item/getHomeHeadlineContent': ({ params }) => ok(rows(Number(params.attr))) });
+    serve({ 'item/getHomeHeadlineContent': ({ params }) => ok(rows(Number(params.attr))) });
     const feed = widget(11, { widgetId: 32 });
     const experience = widget(21, { widgetId: 44 });
     const app = feedCards(feed, experience);
@@ -377,7 +385,7 @@ describe('red dots and new marks over a restart', () => {
     ]);
 
     // the experience card's first row clears the feed card's first mark, not its own
-    fireEvent.press(screen.getAllByTestId('HeadlineCard.0')[1]);
+    await press(screen.getAllByTestId('HeadlineCard.0')[1]);
     expect(marks()).toEqual([
       'HeadlineCard.icon.0.1',
       'HeadlineCard.icon.1.3.new',
@@ -390,7 +398,7 @@ describe('red dots and new marks over a restart', () => {
       'HeadlineCard.icon.0.1',
     ]);
 
-    fireEvent.press(screen.getAllByTestId('HeadlineCard.0')[0]);
+    await press(screen.getAllByTestId('HeadlineCard.0')[0]);
     await app.restart();
     expect(marks()).toEqual([
       'HeadlineCard.icon.0.1',

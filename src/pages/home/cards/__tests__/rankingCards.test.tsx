@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { HotPostCard } from '../HotPostCard';
 import { HotTopicCard } from '../HotTopicCard';
@@ -6,6 +6,7 @@ import { boardBackground, RankContentCard } from '../RankContentCard';
 import { SchoolRankCard } from '../SchoolRankCard';
 import { StageRankCard } from '../StageRankCard';
 import { drawCard, drawEntry } from './cardHarness';
+import { press } from '../../../../test';
 
 const medals = (testID: string) =>
   within(screen.getByTestId(testID))
@@ -41,9 +42,9 @@ describe('StageRankCard', () => {
     [2, [['NewsDetail', { itemId: 3601 }]]],
     [3, [['CourseDetail', { itemId: 3601 }]]],
     [6, []],
-  ])('an entry of item type %s opens %j', (itemTypeId, pushed) => {
+  ])('an entry of item type %s opens %j', async (itemTypeId, pushed) => {
     const { pushes } = drawEntry(StageRankCard, { ...ranked, itemTypeId });
-    fireEvent.press(screen.getByTestId('StageRankCard.0'));
+    await press('StageRankCard.0');
     expect(pushes()).toEqual(pushed);
   });
 });
@@ -113,9 +114,9 @@ describe('RankContentCard', () => {
       [['AudioBookDetailVerXmly', { itemId: 9002 }]],
     ],
     ['a topic, on the topic page', '2.0', { itemId: 502, itemTypeId: 8 }, [['Subject', { subjectId: 502 }]]],
-  ])('reports and opens %s', (_name, row, report, pushed) => {
+  ])('reports and opens %s', async (_name, row, report, pushed) => {
     const { onPress, pushes } = drawCard(RankContentCard, 12, boards);
-    fireEvent.press(screen.getByTestId(`RankContentCard.${row}`));
+    await press(`RankContentCard.${row}`);
     expect(onPress).toHaveBeenCalledWith(report);
     expect(pushes()).toEqual(pushed);
   });
@@ -153,9 +154,9 @@ describe('HotTopicCard', () => {
   it.each([
     [601, { itemId: 601, itemTypeId: 9 }],
     [602, { itemId: 602, itemTypeId: '' }],
-  ])('reports topic %s first, then opens it', (gambitId, report) => {
+  ])('reports topic %s first, then opens it', async (gambitId, report) => {
     const { onPress, navigator, pushes } = drawCard(HotTopicCard, 18, topics);
-    fireEvent.press(screen.getByTestId(`HotTopicCard.${gambitId}`));
+    await press(`HotTopicCard.${gambitId}`);
     expect(onPress).toHaveBeenCalledWith(report);
     expect(onPress.mock.invocationCallOrder[0]).toBeLessThan(navigator.push.mock.invocationCallOrder[0]);
     expect(pushes()).toEqual([['GambitDetail', { gambitId }]]);
@@ -200,9 +201,9 @@ describe('SchoolRankCard', () => {
     expect(screen.getByTestId('SchoolRankCard.0.1')).toHaveTextContent(/^文章二$/);
   });
 
-  it('opens the article, then reports it', () => {
+  it('opens the article, then reports it', async () => {
     const { onPress, navigator, pushes } = drawCard(SchoolRankCard, 19, boards);
-    fireEvent.press(screen.getByTestId('SchoolRankCard.0.2'));
+    await press('SchoolRankCard.0.2');
     expect(pushes()).toEqual([['NewsDetail', { itemId: 3042 }]]);
     expect(onPress).toHaveBeenCalledWith({ itemId: 3042 });
     expect(navigator.push.mock.invocationCallOrder[0]).toBeLessThan(onPress.mock.invocationCallOrder[0]);
@@ -230,9 +231,9 @@ describe('HotPostCard', () => {
       { itemId: 801 },
     ],
     ['the heat opens the circle', '5.7万', ['CircleDetail', { circleId: 801 }], { itemId: 801 }],
-  ])('%s', (_name, text, pushed, report) => {
+  ])('%s', async (_name, text, pushed, report) => {
     const { onPress, pushes } = drawCard(HotPostCard, 20, post);
-    fireEvent.press(screen.getByText(text));
+    await press(screen.getByText(text));
     expect(pushes()).toEqual([pushed]);
     expect(onPress.mock.calls).toEqual([[report]]);
   });
@@ -240,11 +241,11 @@ describe('HotPostCard', () => {
   it.each([
     ['no post', {}],
     ['the card before its first load', []],
-  ])('draws an empty card for %s and ignores presses', (_name, data) => {
+  ])('draws an empty card for %s and ignores presses', async (_name, data) => {
     const { onPress, pushes } = drawCard(HotPostCard, 20, data);
     expect(screen.getByTestId('HotPostCard')).toHaveTextContent(/^0$/);
-    fireEvent.press(screen.getByTestId('HotPostCard.title'));
-    fireEvent.press(screen.getByTestId('HotPostCard'));
+    await press('HotPostCard.title');
+    await press('HotPostCard');
     expect(pushes()).toEqual([]);
     expect(onPress).not.toHaveBeenCalled();
   });

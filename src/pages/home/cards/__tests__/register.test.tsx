@@ -8,13 +8,13 @@ import {
   homeHotPosts,
 } from '../../../../../server/fixtures/homeCards';
 import { homeCourses } from '../../../../../server/fixtures/home/courses';
-import { homeRoutes } from '../../../../../server/routes/home';
 import { keepWidgets, parseWidget } from '../../feedRules';
 import { HomeWidgetCard } from '../../HomeWidgetCard';
 import { RefreshCounter } from '../../RefreshCounter';
 import { cardViewOf, entryViewOf } from '../../widgetViews';
 import { cardViews, entryViews } from '../register';
-import { serveCards, settle, setupNavigation } from './cardHarness';
+import { serve, settle } from '../../../../test';
+import { setupNavigation } from './cardHarness';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -54,7 +54,7 @@ describe('every widget of the sample feed draws its card from the sample server'
     [43, homeHotPosts[0].title],
     [44, nameOf(headlineRows(2)[0])],
   ])('widget %s shows "%s"', async (widgetId, text) => {
-    serveCards(homeRoutes);
+    serve();
     const raw = homeCardWidgets.find((w) => w.widgetId === widgetId)!;
     const { navigator } = setupNavigation();
     render(
@@ -69,7 +69,7 @@ describe('every widget of the sample feed draws its card from the sample server'
   });
 
   it('the article list card shows as many articles with pictures as the widget asks for', async () => {
-    serveCards(homeRoutes);
+    serve();
     const raw = homeCardWidgets.find((w) => w.showType === 16)!;
     const { navigator } = setupNavigation();
     render(

@@ -1,22 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { fail, ok, type Handler, type Routes } from '../../../../../server/api';
-import { channelRoutes } from '../../../../../server/routes/channels';
-import { renderApp } from '../../../../test/renderApp';
 import { CityCountryChannel } from '../CityCountryChannel';
-import { reachEnd, selectedTab, settle } from './harness';
+import { appHandler, openScreen, press, settle } from '../../../../test';
+import { reachEnd, selectedTab } from './harness';
 
 const LIST = 'item/getClassifiedItem';
 
 async function open(props: Record<string, unknown>, routes: Routes = {}) {
-  const h = await renderApp(
-    { CityCountryChannel },
-    { stack: { children: [{ component: { name: 'CityCountryChannel', passProps: props } }] } },
-    { routes: { ...channelRoutes, ...routes } },
-  );
+  const h = await openScreen({ CityCountryChannel }, 'CityCountryChannel', { props, routes });
   await settle();
-  const sent = () => h.requests.filter((r) => r.path === LIST).map((r) => r.params);
-  return { ...h, sent };
+  return { ...h, sent: () => h.sent(LIST) };
 }
 
 const later =
@@ -47,7 +41,7 @@ describe('CityCountryChannel', () => {
 
   it("sends the pressed tab's category as a number and pages it until a short page", async () => {
     const { sent } = await open({ tabIndex: 1 });
-    fireEvent.press(screen.getByTestId('SubTabBar.tab.0'));
+    await press('SubTabBar.tab.0');
     await settle();
     expect(selectedTab()).toBe('教育资讯');
     await reachEnd();
@@ -61,7 +55,7 @@ describe('CityCountryChannel', () => {
   });
 
   it('shows only the loading picture until the first page is in', async () => {
-    await open({ tabIndex: 0 }, { [LIST]: later(500, channelRoutes[LIST]) });
+    await open({ tabIndex: 0 }, { [LIST]: later(500, appHandler(LIST)) });
     expect(screen.getByTestId('CityCountryChannel.loading')).toBeTruthy();
     expect(screen.queryByText('市县频道')).toBeNull();
     await settle(500);

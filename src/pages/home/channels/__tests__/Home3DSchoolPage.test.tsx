@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { fail, type Routes } from '../../../../../server/api';
 import { CAMPUS_3D_URL, PIC_URL } from '../../../../core/config';
@@ -7,10 +7,10 @@ import { setAppInitRouter } from '../../../../core/routeRegistry';
 import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics';
 import { MemoryClipboard, setClipboardService } from '../../../../platform/clipboard';
 import { MemoryLinking, setLinkingService } from '../../../../platform/linking';
-import { flush } from '../../../../test/flush';
+import { fakeNavigator, flush, press, serve, settle } from '../../../../test';
 import { openContentLink } from '../contentLink';
 import { Home3DSchoolPage } from '../Home3DSchoolPage';
-import { fakeNavigator, mountPage, serve, settle } from './harness';
+import { mountPage } from './harness';
 
 let linking: MemoryLinking;
 let clipboard: MemoryClipboard;
@@ -52,7 +52,7 @@ describe('the 3D campus channel', () => {
     const { navigator } = await mountPage(Home3DSchoolPage);
     await settle(600);
     expect(screen.queryByTestId('Home3DSchoolPage.loading')).toBeNull();
-    fireEvent.press(screen.getByTestId('Home3DSchoolPage.enter'));
+    await press('Home3DSchoolPage.enter');
     expect(navigator.push).toHaveBeenCalledWith('WebPage', { url: CAMPUS_3D_URL });
     expect(reports()).toEqual(['按钮']);
   });
@@ -62,11 +62,11 @@ describe('the 3D campus channel', () => {
     createPendingNavigation({ navigator: fakeNavigator(), props: {} });
     const { navigator } = await mountPage(Home3DSchoolPage);
     await settle(600);
-    fireEvent.press(screen.getByLabelText('3D校园全景'));
+    await press(screen.getByLabelText('3D校园全景'));
     expect(navigator.push).toHaveBeenCalledWith('PreviewImage', {
       previewImages: [{ url: PIC_URL + 'home/wide-2.png' }],
     });
-    fireEvent.press(screen.getByText('申请说明'));
+    await press(screen.getByText('申请说明'));
     await flush();
     expect(linking.opened).toEqual(['https://www.example.com/3d-campus/apply']);
     expect(clipboard.writes).toEqual(['']);

@@ -1,30 +1,13 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
+import { screen } from '@testing-library/react-native';
 
 import { ok, type Routes } from '../../../../../server/api';
-import { users } from '../../../../../server/fixtures/users';
-import { channelRoutes } from '../../../../../server/routes/channels';
-import { homeRoutes } from '../../../../../server/routes/home';
-import { newsRoutes } from '../../../../../server/routes/news';
 import { appRoot } from '../../../../core/appRoot';
-import { NavigationPage } from '../../../../core/NavigationPage';
 import { CallbackStorage } from '../../../../core/storage';
-import { renderApp, type AppHarness } from '../../../../test/renderApp';
 import { Home } from '../../Home';
 import { registerChannelPages } from '../register';
 import { quietPromotions } from '../../__tests__/harness';
-import { itemRoute, selectedTab, settle } from './harness';
-
-function stub(route: string) {
-  return class extends NavigationPage {
-    render() {
-      return <Text>{route}</Text>;
-    }
-  };
-}
+import { openScreen, press, resetDevice, sampleUser, settle, stub, type OpenedApp } from '../../../../test';
+import { selectedTab } from './harness';
 
 const screens = {
   Home,
@@ -49,33 +32,27 @@ const feed: Routes = {
     }),
 };
 
-async function start(routes: Routes = {}): Promise<AppHarness> {
-  await CallbackStorage.setStorage(
-    'userInfo',
-    users.find((u) => u.userId === 1001)!,
-  );
+async function start(routes: Routes = {}): Promise<OpenedApp> {
+  await CallbackStorage.setStorage('userInfo', sampleUser(1001));
   await CallbackStorage.setStorage('ignorePrivacyHint', 'yes');
-  const h = await renderApp(screens, appRoot(), {
-    routes: { ...homeRoutes, ...newsRoutes, ...channelRoutes, ...itemRoute, ...quietPromotions, ...routes },
-  });
+  const h = await openScreen(screens, appRoot(), { routes: { ...quietPromotions, ...routes } });
   await settle();
   await settle();
   return h;
 }
 
-const newsLists = (h: AppHarness) =>
+const newsLists = (h: OpenedApp) =>
   h.requests.filter((r) => r.path === 'item/getClassifiedItem').map((r) => r.params.itemCategoryId);
 
 async function openChannel(title: string): Promise<void> {
-  fireEvent.press(screen.getByText(title));
+  await press(screen.getByText(title));
   await settle();
   await settle(1000);
 }
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('userInfo');
+  await resetDevice();
   registerChannelPages();
 });
 afterEach(() => {
@@ -113,13 +90,13 @@ describe('the channel pages in Home', () => {
 
   it('opens the sub-tab a widget names, through the hand-over and then live', async () => {
     const h = await start(feed);
-    fireEvent.press(screen.getByTestId('HomeWidgetCard.60.all'));
+    await press('HomeWidgetCard.60.all');
     await settle();
     expect(selectedTab()).toBe('园所管理');
     expect(newsLists(h)).toEqual([[102]]);
 
     await openChannel('推荐');
-    fireEvent.press(screen.getByTestId('HomeWidgetCard.61.all'));
+    await press('HomeWidgetCard.61.all');
     await settle();
     expect(selectedTab()).toBe('家长课堂');
     expect(newsLists(h)).toEqual([[102], [103]]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { fail, ok, type Routes } from '../../../../../server/api';
 import { homeArticles } from '../../../../../server/fixtures/home/articles';
@@ -9,7 +9,8 @@ import { HomeAudioPage } from '../HomeAudioPage';
 import { HomeCoursePage } from '../HomeCoursePage';
 import { HomeNewsPage } from '../HomeNewsPage';
 import { SubTabBar } from '../SubTabBar';
-import { mountPage, pressTab, reachEnd, selectedTab, serve, settle } from './harness';
+import { freshDeviceEachTest, press, serve, settle } from '../../../../test';
+import { mountPage, pressTab, reachEnd, selectedTab } from './harness';
 
 const LIST = 'item/getClassifiedItem';
 
@@ -37,13 +38,8 @@ const listed = (h: ReturnType<typeof serve>) =>
 
 type NewsPage = HomeNewsPage;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+freshDeviceEachTest();
+afterEach(() => jest.restoreAllMocks());
 
 describe('opening the news channel', () => {
   it('puts "全部" before the server categories and loads its first page', async () => {
@@ -226,7 +222,7 @@ describe('sub-tabs', () => {
     const scrollTo = jest.spyOn(SubTabBar.prototype, 'scrollTo');
     await mountPage(Page);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('SubTabBar.tab.2'));
+      await press('SubTabBar.tab.2');
     });
     if (delay > 0) {
       await settle(delay - 1);

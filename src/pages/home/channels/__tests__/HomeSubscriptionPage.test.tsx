@@ -1,23 +1,20 @@
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
+import { act, screen } from '@testing-library/react-native';
 
 import { fail, ok, type Routes } from '../../../../../server/api';
 import { users } from '../../../../../server/fixtures/users';
 import { rpx } from '../../../../core/ScreenMetrics';
 import { CallbackStorage } from '../../../../core/storage';
 import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics';
-import { clearToastHistory, toastHistory } from '../../../../platform/toast';
 import { HomeSubscriptionPage } from '../HomeSubscriptionPage';
 import { SubTabBar } from '../SubTabBar';
-import { mountPage, pressTab, reachEnd, selectedTab, serve, settle } from './harness';
+import { freshDeviceEachTest, press, serve, settle, toasts } from '../../../../test';
+import { mountPage, pressTab, reachEnd, selectedTab } from './harness';
 
 const LIST = 'item/getCategoryScholaneItems';
 const TEACHER = users.find((u) => u.userId === 1001)!;
 const VISITOR = users.find((u) => u.isAnony === 1)!;
 
-const toasts = () => toastHistory().map((t) => t.text);
 const schoolClicks = () =>
   analyticsEvents().filter((e) => e.event === 'clickElement' && e.props.element_type === '师苑号');
 
@@ -28,17 +25,9 @@ function tabs(childTags: Array<{ eduTypeId: number; lableName: string }>): Route
 
 const emptyList = (pic = 'home/wide-3.png'): Routes => ({ [LIST]: () => ok({ rows: [], count: 0, pic }) });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('userInfo');
-  clearAnalytics();
-  clearToastHistory();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+freshDeviceEachTest();
+beforeEach(() => clearAnalytics());
+afterEach(() => jest.restoreAllMocks());
 
 describe('opening', () => {
   it('opens on the second edu type', async () => {
@@ -97,7 +86,7 @@ describe('the list', () => {
     const scrollTo = jest.spyOn(SubTabBar.prototype, 'scrollTo');
     const { page } = await mountPage<HomeSubscriptionPage>(HomeSubscriptionPage);
     delay[LIST] = 800;
-    fireEvent.press(screen.getByTestId('SubTabBar.tab.2'));
+    await press('SubTabBar.tab.2');
     await settle();
     expect(page.current!.state.dataList).toEqual([]);
     expect(page.current!.state.eduTypeId).toBe(3);
@@ -113,7 +102,7 @@ describe('the list', () => {
     const { navigator } = await mountPage(HomeSubscriptionPage);
     expect(screen.getAllByTestId('RecommendSubscribeRow').length).toBeGreaterThan(0);
     expect(screen.getByText('推荐订阅')).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId(/^NewsItem\.\d+$/)[0]);
+    await press(screen.getAllByTestId(/^NewsItem\.\d+$/)[0]);
     expect(navigator.push).toHaveBeenCalledWith('NewsDetail', expect.anything());
     expect(analyticsEvents()).toEqual([
       { event: 'clickElement', props: { function_module: '首页—师苑号', element_type: '文章' } },
@@ -128,8 +117,8 @@ describe('the recommended tab', () => {
     await pressTab(0);
     await reachEnd();
     expect(h.sent('user/getHomeSubPageBanner')).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('BannerCarousel.slide.0'));
-    fireEvent.press(screen.getByTestId('BannerCarousel.slide.1'));
+    await press('BannerCarousel.slide.0');
+    await press('BannerCarousel.slide.1');
     expect(navigator.push.mock.calls).toEqual([
       ['InstitutionDetail', { schoolId: 2001 }],
       ['CityCountryChannel', { tabIndex: 1 }],
@@ -158,9 +147,9 @@ describe('the city and county tab', () => {
     await pressTab(4);
     expect(screen.getByTestId('HomeSubscriptionPage.cityHeader')).toBeTruthy();
     expect(screen.getByText('掌上信息')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('HomeSubscriptionPage.tile.1'));
+    await press('HomeSubscriptionPage.tile.1');
     await settle(1000);
-    fireEvent.press(screen.getByTestId('HomeSubscriptionPage.tile.0'));
+    await press('HomeSubscriptionPage.tile.0');
     expect(navigator.push.mock.calls).toEqual([
       ['CityCountryChannel', { tabIndex: 1 }],
       ['CityCountryChannel', { tabIndex: 0 }],
@@ -189,12 +178,12 @@ describe('subscribing from a card', () => {
     const h = serve();
     await mountPage(HomeSubscriptionPage);
     expect(label(2002)).toBe('+订阅');
-    fireEvent.press(follow(2002));
+    await press(follow(2002));
     await settle();
     expect(label(2002)).toBe('已订阅');
     expect(toasts()).toEqual(['订阅成功!']);
     await settle(1000);
-    fireEvent.press(follow(2002));
+    await press(follow(2002));
     await settle();
     expect(label(2002)).toBe('+订阅');
     expect(toasts()).toEqual(['订阅成功!']);
@@ -211,7 +200,7 @@ describe('subscribing from a card', () => {
     await CallbackStorage.setStorage('userInfo', TEACHER);
     serve({ 'item/subscribeOrganization': () => fail(400, '该机构暂不支持订阅') });
     await mountPage(HomeSubscriptionPage);
-    fireEvent.press(follow(2001));
+    await press(follow(2001));
     await settle();
     expect(toasts()).toEqual(['该机构暂不支持订阅']);
     expect(label(2001)).toBe('+订阅');
@@ -224,11 +213,11 @@ describe('subscribing from a card', () => {
     if (user) await CallbackStorage.setStorage('userInfo', user);
     const h = serve();
     const { navigator } = await mountPage(HomeSubscriptionPage);
-    fireEvent.press(follow(2002));
+    await press(follow(2002));
     await settle();
     expect(navigator.push).toHaveBeenCalledWith('Login');
     expect(h.requests.filter((r) => r.path.endsWith('ubscribeOrganization'))).toEqual([]);
-    fireEvent.press(screen.getAllByTestId('SubscribeSchoolCard.2001')[0]);
+    await press(screen.getAllByTestId('SubscribeSchoolCard.2001')[0]);
     expect(navigator.push).toHaveBeenLastCalledWith('InstitutionDetail', { schoolId: 2001 });
     expect(schoolClicks()).toHaveLength(2);
   });
@@ -236,7 +225,7 @@ describe('subscribing from a card', () => {
   it('"全部" lists every institution of the edu type', async () => {
     serve();
     const { navigator } = await mountPage(HomeSubscriptionPage);
-    fireEvent.press(screen.getAllByTestId('RecommendSubscribeRow.all')[0]);
+    await press(screen.getAllByTestId('RecommendSubscribeRow.all')[0]);
     expect(navigator.push).toHaveBeenCalledWith('SubscriptionList', { eduTypeId: 2 });
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { fail, type Routes } from '../../../../../server/api';
 import { activities } from '../../../../../server/fixtures/channels';
@@ -16,7 +16,8 @@ import { HomeMagazinePage } from '../HomeMagazinePage';
 import { HomeNewsPage } from '../HomeNewsPage';
 import { HomeSubscriptionPage } from '../HomeSubscriptionPage';
 import { MagazineItem, type MagazineRecord } from '../MagazineItem';
-import { fakeNavigator, mountPage, pressTab, reachEnd, selectedTab, serve, settle } from './harness';
+import { fakeNavigator, press, serve, settle } from '../../../../test';
+import { mountPage, pressTab, reachEnd, selectedTab } from './harness';
 
 const clicks = () =>
   analyticsEvents().filter((e) => e.event === 'clickElement' || e.event === 'clickContent');
@@ -105,10 +106,10 @@ describe('the course channel', () => {
     expect(screen.getByTestId('CourseItem.views.3651').props.children).toBe(views);
   });
 
-  it('opens the course, reporting first when asked to and telling the caller after', () => {
+  it('opens the course, reporting first when asked to and telling the caller after', async () => {
     const navigator = fakeNavigator();
     const order: string[] = [];
-    navigator.push.mockImplementation((route: string) => void order.push(route));
+    navigator.push.mockImplementation((...args: unknown[]) => void order.push(String(args[0])));
     render(
       <>
         <CourseItem item={course({})} navigator={navigator} />
@@ -120,11 +121,11 @@ describe('the course channel', () => {
         />
       </>,
     );
-    fireEvent.press(screen.getByTestId('CourseItem.3651'));
+    await press('CourseItem.3651');
     expect(navigator.push).toHaveBeenCalledWith('CourseDetail', { itemId: 3651 });
     expect(clicks()).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('CourseItem.3652'));
+    await press('CourseItem.3652');
     expect(clicks()).toEqual([{ event: 'clickContent', props: { content_type: '课程' } }]);
     expect(order).toEqual(['CourseDetail', 'CourseDetail', 'onPress']);
   });
@@ -136,7 +137,7 @@ describe('the course channel', () => {
       (n) => typeof n.props.source?.uri === 'string' && n.props.source.uri.includes('course-'),
     )[0];
     expect(cover.props.source.uri.startsWith(PIC_URL + 'home/course-')).toBe(true);
-    fireEvent.press(screen.getAllByTestId(/^CourseItem\.\d+$/)[0]);
+    await press(screen.getAllByTestId(/^CourseItem\.\d+$/)[0]);
     expect(navigator.push).toHaveBeenCalledWith('CourseDetail', expect.anything());
     expect(clicks()).toEqual([
       { event: 'clickElement', props: { function_module: '首页—圆桌论坛', element_type: '课程' } },
@@ -177,18 +178,18 @@ describe('the magazine channel', () => {
     expect(screen.getByText('限时优惠 免费试读')).toBeTruthy();
   });
 
-  it('draws an issue without properties as an empty area that still opens it', () => {
+  it('draws an issue without properties as an empty area that still opens it', async () => {
     const navigator = fakeNavigator();
     render(<MagazineItem item={issue(undefined, null)} navigator={navigator} />);
     expect(screen.queryByText('《师苑》2024年第9期')).toBeNull();
-    fireEvent.press(screen.getByTestId('MagazineItem.6001'));
+    await press('MagazineItem.6001');
     expect(navigator.push).toHaveBeenCalledWith('MagazineDetail', { itemId: 6001 });
   });
 
   it('opens an issue from the list and reports it as the channel', async () => {
     serve();
     const { navigator } = await mountPage(HomeMagazinePage);
-    fireEvent.press(screen.getByTestId('MagazineItem.3701'));
+    await press('MagazineItem.3701');
     expect(navigator.push).toHaveBeenCalledWith('MagazineDetail', { itemId: 3701 });
     expect(clicks()).toEqual([
       { event: 'clickElement', props: { function_module: '首页—电子杂志', element_type: '电子杂志' } },
@@ -214,7 +215,7 @@ describe('the activity channel', () => {
     serve({}, { delay });
     const { page } = await mountPage<HomeActivityPage>(HomeActivityPage);
     delay['item/getActiveList'] = 800;
-    fireEvent.press(screen.getByTestId('SubTabBar.tab.1'));
+    await press('SubTabBar.tab.1');
     await settle();
     expect(page.current!.state.dataList).toEqual([]);
     expect(screen.getByText('加载中...')).toBeTruthy();
@@ -233,8 +234,8 @@ describe('the activity channel', () => {
     const router = createPendingNavigation({ navigator, props: {} });
     const activityRouter = jest.spyOn(router, 'activityRouter').mockResolvedValue();
     const live = activities.find((a) => a.itemTypeId === 7)!;
-    fireEvent.press(screen.getByTestId(`ActivityItem.${live.itemId}`));
-    fireEvent.press(screen.getByTestId(`ActivityItem.${live.itemId}`));
+    await press(`ActivityItem.${live.itemId}`);
+    await press(`ActivityItem.${live.itemId}`);
     expect(activityRouter).toHaveBeenCalledTimes(1);
     expect(activityRouter).toHaveBeenCalledWith(
       navigator,
@@ -271,7 +272,7 @@ describe('the audio channel', () => {
   it.each<[number, boolean]>([
     [1, true],
     [2, false],
-  ])('an album of source %i reports its press and opens: %p', (sourceId, opens) => {
+  ])('an album of source %i reports its press and opens: %p', async (sourceId, opens) => {
     const navigator = fakeNavigator();
     const onPress = jest.fn();
     render(
@@ -282,7 +283,7 @@ describe('the audio channel', () => {
         onPress={onPress}
       />,
     );
-    fireEvent.press(screen.getByTestId('AlbumItem.8001'));
+    await press('AlbumItem.8001');
     expect(clicks()).toEqual([{ event: 'clickContent', props: { content_type: '音频' } }]);
     expect(navigator.push.mock.calls).toEqual(
       opens ? [['AudioBookDetailVerXmly', { itemId: '588001' }]] : [],
@@ -295,7 +296,7 @@ describe('the audio channel', () => {
     await mountPage(HomeAudioPage);
     await pressTab(1);
     expect(h.sent('ximalaya/getAlbumList').map((p) => p.categoryId)).toEqual([undefined, '2101']);
-    fireEvent.press(screen.getAllByTestId(/^AlbumItem\./)[0]);
+    await press(screen.getAllByTestId(/^AlbumItem\./)[0]);
     expect(clicks()).toEqual([
       { event: 'clickElement', props: { function_module: '首页—有声读物', element_type: '音频' } },
     ]);

@@ -1,30 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ok, type Routes } from '../../../../../server/api';
-import { channelItem, channelRoutes } from '../../../../../server/routes/channels';
-import { newsRoutes } from '../../../../../server/routes/news';
-import { fakeNavigator, serveApi, settle, type ServeOptions } from '../../../../test/serveApi';
-
-export type { SentRequest, ServeOptions } from '../../../../test/serveApi';
-export { settle, fakeNavigator };
-
-/** "item/getItem" as the server answers it once the channels' own items join the article items. */
-export const itemRoute: Routes = {
-  'item/getItem': (ctx) => {
-    const item = channelItem(Number(ctx.params.itemId));
-    return item ? ok(item) : newsRoutes['item/getItem'](ctx);
-  },
-};
-
-/**
- * Answers the app's requests from the sample server in-process (the channel and article routes,
- * with the given ones laid over them) and records every request.
- */
-export function serve(extra: Routes = {}, options: ServeOptions = {}) {
-  return serveApi({ ...channelRoutes, ...newsRoutes, ...itemRoute, ...extra }, options);
-}
+import { press, renderWithNavigator, settle, type fakeNavigator } from '../../../../test';
 
 /** Mounts a channel page as Home does: with a navigator, its tab index and its channel's options. */
 export async function mountPage<T>(
@@ -36,9 +14,9 @@ export async function mountPage<T>(
   unmount: () => void;
 }> {
   const page = React.createRef<T>();
-  const navigator = fakeNavigator();
-  const view = render(<Page ref={page} navigator={navigator} index={2} {...props} />);
-  await settle();
+  const { navigator, view } = await renderWithNavigator((nav) => (
+    <Page ref={page} navigator={nav} index={2} {...props} />
+  ));
   return { page, navigator, unmount: view.unmount };
 }
 
@@ -52,8 +30,7 @@ export async function reachEnd(): Promise<void> {
 
 /** Presses a pill of the sub-tab strip. */
 export async function pressTab(index: number): Promise<void> {
-  fireEvent.press(screen.getByTestId(`SubTabBar.tab.${index}`));
-  await settle();
+  await press(`SubTabBar.tab.${index}`);
   // the pill takes one press per second
   await settle(1000);
 }

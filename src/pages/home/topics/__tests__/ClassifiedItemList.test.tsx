@@ -1,23 +1,26 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, fireEvent } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../../../server/api';
-import { clearToastHistory, toastHistory } from '../../../../platform/toast';
+import { toastHistory } from '../../../../platform/toast';
 import { CallbackStorage } from '../../../../core/storage';
-import { recordingScreen } from '../../../../test/standIns';
 import { ClassifiedItemList } from '../ClassifiedItemList';
 import { ExperienceExchange } from '../ExperienceExchange';
-import { article, mount, openScreen, serve, settle } from './harness';
+import {
+  freshDeviceEachTest,
+  openedWith,
+  openScreen,
+  press,
+  renderWithNavigator,
+  serve,
+  settle,
+  stub,
+} from '../../../../test';
+import { article } from './harness';
 
 const LIST = 'item/getClassifiedItem';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  clearToastHistory();
-});
-afterEach(() => jest.useRealTimers());
+freshDeviceEachTest();
 
 const course = (itemId: number, ids: number[], extra: Record<string, unknown> = {}) => ({
   itemId,
@@ -42,7 +45,7 @@ describe('ClassifiedItemList', () => {
   ])('sends %s unchanged with the stored user, 20 a page', async (_name, itemTypeId, itemCategoryId) => {
     await CallbackStorage.setStorage('userInfo', { userId: 1001, tokenId: 'sample-token-1001' });
     const h = serve({ [LIST]: () => ok({ rows: rowsOf(20) }) });
-    await mount((nav) => (
+    await renderWithNavigator((nav) => (
       <ClassifiedItemList navigator={nav} itemTypeId={itemTypeId} itemCategoryId={itemCategoryId} />
     ));
     await reachEnd();
@@ -57,7 +60,9 @@ describe('ClassifiedItemList', () => {
   it('keeps "加载中..." under a full page and shows the end picture after a short one', async () => {
     let pages = 0;
     serve({ [LIST]: () => ok({ rows: pages++ === 0 ? rowsOf(20) : rowsOf(3, 21) }) });
-    await mount((nav) => <ClassifiedItemList navigator={nav} itemTypeId={1} itemCategoryId={101} />);
+    await renderWithNavigator((nav) => (
+      <ClassifiedItemList navigator={nav} itemTypeId={1} itemCategoryId={101} />
+    ));
     expect(screen.getByText('加载中...')).toBeTruthy();
     await reachEnd();
     expect(screen.queryByText('加载中...')).toBeNull();
@@ -67,7 +72,9 @@ describe('ClassifiedItemList', () => {
 
   it('shows the empty view without a footer picture for an empty first page', async () => {
     serve({ [LIST]: () => ok({}) });
-    await mount((nav) => <ClassifiedItemList navigator={nav} itemTypeId={1} itemCategoryId={101} />);
+    await renderWithNavigator((nav) => (
+      <ClassifiedItemList navigator={nav} itemTypeId={1} itemCategoryId={101} />
+    ));
     expect(screen.getByText('暂时没有数据')).toBeTruthy();
     expect(screen.queryByTestId('LoadMoreList.end')).toBeNull();
   });
@@ -79,7 +86,9 @@ describe('ClassifiedItemList', () => {
     'toasts %s on an errcode, ends the loading picture and asks no further page',
     async (_n, errmsg, text) => {
       const h = serve({ [LIST]: () => fail(500, errmsg) });
-      await mount((nav) => <ClassifiedItemList navigator={nav} itemTypeId={1} itemCategoryId={101} />);
+      await renderWithNavigator((nav) => (
+        <ClassifiedItemList navigator={nav} itemTypeId={1} itemCategoryId={101} />
+      ));
       expect(toastHistory().map((t) => t.text)).toEqual([text]);
       expect(screen.queryByTestId('PageLoadingView')).toBeNull();
       expect(screen.getByTestId('EmptyDataView')).toBeTruthy();
@@ -90,7 +99,7 @@ describe('ClassifiedItemList', () => {
   it('restarts from page 1 with the props of the moment, also without pull-to-refresh', async () => {
     const h = serve({ [LIST]: () => ok({ rows: rowsOf(20) }) });
     const list = React.createRef<ClassifiedItemList>();
-    const { view, navigator } = await mount((nav) => (
+    const { view, navigator } = await renderWithNavigator((nav) => (
       <ClassifiedItemList ref={list} navigator={nav} itemTypeId={1} itemCategoryId={101} hideRefreshControl />
     ));
     expect(screen.getByTestId('ClassifiedItemList').props.refreshControl).toBeUndefined();
@@ -118,29 +127,30 @@ describe('ClassifiedItemList', () => {
     ['two episodes', course(9, [1, 2], { ItemCount: { viewCount: 12345 } }), '1.2万', '共2集'],
   ])('draws a course with %s and opens it', async (_name, item, views, episodes) => {
     serve({ [LIST]: () => ok({ rows: [item] }) });
-    const { navigator } = await mount((nav) => (
+    const { navigator } = await renderWithNavigator((nav) => (
       <ClassifiedItemList navigator={nav} itemTypeId={3} itemCategoryId={301} />
     ));
     expect(screen.getByTestId('ClassifiedCourseRow.views.9').props.children).toBe(views);
     expect(screen.queryByTestId('ClassifiedCourseRow.episodes.9')?.props.children ?? null).toBe(episodes);
     expect(screen.getByText('简介')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('ClassifiedCourseRow.9'));
+    await press('ClassifiedCourseRow.9');
     expect(navigator.push).toHaveBeenCalledWith('CourseDetail', { itemId: 9 });
   });
 });
 
 describe('ExperienceExchange', () => {
   it('asks attr 2 in pages of 20 and draws courses without their introduction', async () => {
-    const seen: Record<string, any> = {};
     const { sent } = await openScreen(
-      { ExperienceExchange, NewsDetail: recordingScreen(seen, 'NewsDetail') },
+      { ExperienceExchange, NewsDetail: stub('NewsDetail') },
       'ExperienceExchange',
-      {},
       {
-        'item/getHomeHeadlineContentItem': ({ params }) =>
-          ok(Number(params.start) === 0 ? [...rowsOf(19), course(9, [1, 2])] : []),
+        routes: {
+          'item/getHomeHeadlineContentItem': ({ params }) =>
+            ok(Number(params.start) === 0 ? [...rowsOf(19), course(9, [1, 2])] : []),
+        },
       },
     );
+    await settle();
     expect(screen.getByText('经验交流')).toBeTruthy();
     expect(screen.queryByText('简介')).toBeNull();
     await reachEnd('ExperienceExchange.list');
@@ -148,20 +158,18 @@ describe('ExperienceExchange', () => {
       ['2', '0', '20'],
       ['2', '20', '20'],
     ]);
-    fireEvent.press(screen.getByText('文章1'));
+    await press(screen.getByText('文章1'));
     await settle(1000);
-    expect(seen.NewsDetail).toMatchObject({ itemId: 1, notAvatar: true });
+    expect(openedWith('NewsDetail')!).toMatchObject({ itemId: 1, notAvatar: true });
   });
 
   it('ends its loading picture when the first page is refused', async () => {
-    await openScreen(
-      { ExperienceExchange },
-      'ExperienceExchange',
-      {},
-      {
+    await openScreen({ ExperienceExchange }, 'ExperienceExchange', {
+      routes: {
         'item/getHomeHeadlineContentItem': () => fail(500, '服务繁忙'),
       },
-    );
+    });
+    await settle();
     expect(toastHistory().map((t) => t.text)).toContain('服务繁忙');
     expect(screen.queryByTestId('PageLoadingView')).toBeNull();
   });

@@ -1,34 +1,28 @@
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
 
 import { fail } from '../../../../../server/api';
-import { clearToastHistory, toastHistory } from '../../../../platform/toast';
+import { toastHistory } from '../../../../platform/toast';
 import { panelHeight } from '../GuideAreaFrame';
 import { HomeGuideAreaDetail } from '../HomeGuideAreaDetail';
 import { HomeGuideAreaEduDetail } from '../HomeGuideAreaEduDetail';
 import { resetRecommendPageIndex } from '../RecommendOrganizationView';
-import { openScreen, settle } from './harness';
+import { freshDeviceEachTest, openScreen, press, settle } from '../../../../test';
 
 const LIST = 'item/getClassifiedItem';
 /** Long enough for the linear parts and the spring of the panel to finish. */
 const ANIMATION = 3000;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  clearToastHistory();
-  resetRecommendPageIndex();
-});
-afterEach(() => jest.useRealTimers());
+freshDeviceEachTest();
+beforeEach(() => resetRecommendPageIndex());
 
-const openArea = () =>
-  openScreen({ HomeGuideAreaDetail }, 'HomeGuideAreaDetail', { id: 102, title: '园所管理专区' });
-
-const press = async (testID: string, ms = 0) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle(ms);
-};
+async function openArea() {
+  const app = await openScreen({ HomeGuideAreaDetail }, 'HomeGuideAreaDetail', {
+    props: { id: 102, title: '园所管理专区' },
+  });
+  await settle();
+  return app;
+}
 const layerShown = () => screen.queryByTestId('GuideArea.layer') !== null;
 const chosenChip = () =>
   screen
@@ -112,14 +106,13 @@ describe('guide area', () => {
   });
 
   it('toasts a refused tab request and keeps only its header', async () => {
-    await openScreen(
-      { HomeGuideAreaDetail },
-      'HomeGuideAreaDetail',
-      { id: 1, title: '专区' },
-      {
+    await openScreen({ HomeGuideAreaDetail }, 'HomeGuideAreaDetail', {
+      props: { id: 1, title: '专区' },
+      routes: {
         'item/getNavigateClassification': () => fail(500, ''),
       },
-    );
+    });
+    await settle();
     expect(toastHistory().map((t) => t.text)).toEqual(['网络错误']);
     expect(screen.queryByTestId('GuideArea.typeButton')).toBeNull();
   });
@@ -128,8 +121,11 @@ describe('guide area', () => {
 describe('institution guide area', () => {
   it('takes its tabs beside data and recommends institutions on the empty company tab', async () => {
     const { sent } = await openScreen({ HomeGuideAreaEduDetail }, 'HomeGuideAreaEduDetail', {
-      title: '师苑号',
+      props: {
+        title: '师苑号',
+      },
     });
+    await settle();
     expect(['学校', '培训机构', '教育企业'].map((t) => screen.getByText(t))).toHaveLength(3);
     expect(sent('item/getScholaneItems')).toEqual([
       expect.objectContaining({ eduTypeId: '2', itemTypeId: '1', pullDownNum: '0' }),

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fail, ok, type Routes } from '../../../../../server/api';
@@ -7,9 +7,8 @@ import { CallbackStorage } from '../../../../core/storage';
 import { HtmlView } from '../../../../platform/html';
 import { MemoryLinking, setLinkingService } from '../../../../platform/linking';
 import { clearToastHistory, toastHistory } from '../../../../platform/toast';
-import { recordingScreen } from '../../../../test/standIns';
 import { GuideDetail } from '../GuideDetail';
-import { openScreen, settle } from './harness';
+import { openScreen, openedWith, press, settle, stub } from '../../../../test';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -31,21 +30,16 @@ const guide = (properties: Record<string, unknown>, extra: Record<string, unknow
 });
 
 async function openGuide(routes: Routes, props: Record<string, unknown> = { itemId: 7001 }) {
-  const seen: Record<string, any> = {};
-  const app = await openScreen(
-    { GuideDetail, CourseDetail: recordingScreen(seen, 'CourseDetail') },
-    'GuideDetail',
-    props,
-    routes,
-  );
+  const app = await openScreen({ GuideDetail, CourseDetail: stub('CourseDetail') }, 'GuideDetail', {
+    props: props,
+    routes: routes,
+  });
+  await settle();
   createPendingNavigation({ navigator: {} as never, props: {} });
-  return { ...app, seen };
+  return app;
 }
 
-const pressButton = async () => {
-  fireEvent.press(screen.getByTestId('GuideDetail.button'));
-  await settle(1000);
-};
+const pressButton = () => press('GuideDetail.button', 1000);
 
 describe('GuideDetail', () => {
   it('asks for the item with its category and the home mark, after reading the text size', async () => {
@@ -84,15 +78,15 @@ describe('GuideDetail', () => {
     ['a JSON text', JSON.stringify({ itemId: 3601 })],
     ['an object', { itemId: 3601 }],
   ])('opens an app screen with props given as %s', async (_name, skipParams) => {
-    const { seen } = await openGuide(guide({ skipType: 1, page: 'CourseDetail', skipParams }));
+    await openGuide(guide({ skipType: 1, page: 'CourseDetail', skipParams }));
     await pressButton();
-    expect(seen.CourseDetail.itemId).toBe(3601);
+    expect(openedWith('CourseDetail')!.itemId).toBe(3601);
   });
 
   it("opens a destination by item type with the guide's own id", async () => {
-    const { seen } = await openGuide(guide({ skipType: 0, itemTypeId: 3 }));
+    await openGuide(guide({ skipType: 0, itemTypeId: 3 }));
     await pressButton();
-    expect(seen.CourseDetail.itemId).toBe(7001);
+    expect(openedWith('CourseDetail')!.itemId).toBe(7001);
   });
 
   it('opens an outside address for skip type 2', async () => {

@@ -1,25 +1,20 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, fireEvent } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../../../server/api';
 import { CallbackStorage } from '../../../../core/storage';
-import { clearToastHistory, toastHistory } from '../../../../platform/toast';
+import { toastHistory } from '../../../../platform/toast';
 import { resetRecommendPageIndex } from '../RecommendOrganizationView';
 import { ScholaneItemList } from '../ScholaneItemList';
-import { article, mount, serve, settle } from './harness';
+import { freshDeviceEachTest, press, renderWithNavigator, serve, settle } from '../../../../test';
+import { article } from './harness';
 
 const LIST = 'item/getScholaneItems';
 const RECOMMEND = 'item/getRecommendOrganization';
 const TEACHER = { userId: 1001, tokenId: 'sample-token-1001' };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  clearToastHistory();
-  resetRecommendPageIndex();
-});
-afterEach(() => jest.useRealTimers());
+freshDeviceEachTest();
+beforeEach(() => resetRecommendPageIndex());
 
 const school = (schoolId: number, isSubscribe = 0) => ({
   schoolId,
@@ -39,7 +34,9 @@ describe('ScholaneItemList', () => {
     let refuse = false;
     const h = serve({ [LIST]: () => (refuse ? fail(500, '系统繁忙') : ok({ rows: [article(1)] })) });
     const list = React.createRef<ScholaneItemList>();
-    await mount((nav) => <ScholaneItemList ref={list} navigator={nav} itemTypeId={1} eduTypeId={2} />);
+    await renderWithNavigator((nav) => (
+      <ScholaneItemList ref={list} navigator={nav} itemTypeId={1} eduTypeId={2} />
+    ));
     refuse = true;
     await refresh(list);
     refuse = false;
@@ -57,7 +54,7 @@ describe('ScholaneItemList', () => {
   it('counts recommendation blocks as rows: a page of 20 with blocks asks for the next', async () => {
     const rows = [...Array.from({ length: 18 }, (_, i) => article(i + 1)), [school(2001)], [school(2002)]];
     const h = serve({ [LIST]: ({ params }) => ok({ rows: Number(params.start) === 0 ? rows : [] }) });
-    await mount((nav) => <ScholaneItemList navigator={nav} itemTypeId={1} eduTypeId={2} />);
+    await renderWithNavigator((nav) => <ScholaneItemList navigator={nav} itemTypeId={1} eduTypeId={2} />);
     await act(async () => {
       fireEvent(screen.getByTestId('ScholaneItemList'), 'endReached');
     });
@@ -70,10 +67,10 @@ describe('ScholaneItemList', () => {
     const h = serve({
       [LIST]: () => ok({ rows: [article(1), [school(2001), school(2002, 1)], article(2)] }),
     });
-    await mount((nav) => <ScholaneItemList navigator={nav} itemTypeId={1} eduTypeId={2} />);
+    await renderWithNavigator((nav) => <ScholaneItemList navigator={nav} itemTypeId={1} eduTypeId={2} />);
     expect(screen.getByText('推荐订阅')).toBeTruthy();
     expect(screen.getByText('已订阅')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('SubscribeSchoolCard.follow.2001'));
+    await press('SubscribeSchoolCard.follow.2001');
     await settle();
     expect(h.sent('item/subscribeOrganization').map((p) => p.schoolId)).toEqual([2001]);
     expect(screen.getAllByText('已订阅')).toHaveLength(2);
@@ -86,7 +83,7 @@ describe('ScholaneItemList', () => {
 
   it('shows "暂时没有数据" for an empty tab of another kind and asks for no recommendations', async () => {
     const h = serve({ [LIST]: () => ok({ rows: [] }) });
-    await mount((nav) => <ScholaneItemList navigator={nav} itemTypeId={1} eduTypeId={3} />);
+    await renderWithNavigator((nav) => <ScholaneItemList navigator={nav} itemTypeId={1} eduTypeId={3} />);
     expect(screen.getByText('暂时没有数据')).toBeTruthy();
     expect(h.sent(RECOMMEND)).toEqual([]);
   });
@@ -94,16 +91,16 @@ describe('ScholaneItemList', () => {
   it('brings the next three recommendations with every empty view, across lists, with no upper bound', async () => {
     const h = serve({ [LIST]: () => ok({ rows: [] }) });
     const list = React.createRef<ScholaneItemList>();
-    const first = await mount((nav) => (
+    const first = await renderWithNavigator((nav) => (
       <ScholaneItemList ref={list} navigator={nav} itemTypeId={1} eduTypeId={4} />
     ));
     expect(screen.getByText('暂无内容,点击刷新更多推荐!')).toBeTruthy();
     expect(screen.getAllByTestId(/^SubscribeSchoolCard\.\d+$/)).toHaveLength(3);
-    fireEvent.press(screen.getByTestId('RecommendOrganizationView.hint'));
+    await press('RecommendOrganizationView.hint');
     await settle();
     expect(screen.getAllByTestId(/^SubscribeSchoolCard\.\d+$/)).toHaveLength(1);
     first.view.unmount();
-    await mount((nav) => <ScholaneItemList navigator={nav} itemTypeId={2} eduTypeId={4} />);
+    await renderWithNavigator((nav) => <ScholaneItemList navigator={nav} itemTypeId={2} eduTypeId={4} />);
     // past the server's last institution: only the row's title and its "全部" stay
     expect(screen.queryAllByTestId(/^SubscribeSchoolCard\.\d+$/)).toHaveLength(0);
     expect(screen.getByText('推荐订阅')).toBeTruthy();
@@ -117,10 +114,12 @@ describe('ScholaneItemList', () => {
 
   it('asks the same three again when the view went away before its answer', async () => {
     const h = serve({ [LIST]: () => ok({ rows: [] }) }, { delay: { [RECOMMEND]: 500 } });
-    const first = await mount((nav) => <ScholaneItemList navigator={nav} itemTypeId={1} eduTypeId={4} />);
+    const first = await renderWithNavigator((nav) => (
+      <ScholaneItemList navigator={nav} itemTypeId={1} eduTypeId={4} />
+    ));
     first.view.unmount();
     await settle(500);
-    await mount((nav) => <ScholaneItemList navigator={nav} itemTypeId={1} eduTypeId={4} />);
+    await renderWithNavigator((nav) => <ScholaneItemList navigator={nav} itemTypeId={1} eduTypeId={4} />);
     expect(h.sent(RECOMMEND).map((p) => p.start)).toEqual(['0', '0']);
   });
 });

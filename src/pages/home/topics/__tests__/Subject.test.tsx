@@ -1,23 +1,25 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, fireEvent } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../../../server/api';
 import { PIC_URL } from '../../../../core/config';
-import { recordingScreen } from '../../../../test/standIns';
-import { clearToastHistory, toastHistory } from '../../../../platform/toast';
+import { toastHistory } from '../../../../platform/toast';
 import { AudioBookItem, type AudioBookRecord } from '../AudioBookItem';
 import { Subject } from '../Subject';
 import { topicRows } from '../topicRows';
-import { fakeNavigator, mount, openScreen, settle } from './harness';
+import {
+  fakeNavigator,
+  freshDeviceEachTest,
+  openedWith,
+  openScreen,
+  press,
+  renderWithNavigator,
+  settle,
+  stub,
+} from '../../../../test';
 
 const ITEMS = 'item/getTopicItem';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  clearToastHistory();
-});
-afterEach(() => jest.useRealTimers());
+freshDeviceEachTest();
 
 const topic = (categories: number[]) => ({
   'item/getTopicById': () =>
@@ -30,7 +32,11 @@ const topic = (categories: number[]) => ({
 
 describe('Subject', () => {
   it('builds one tab per category in order and asks every known kind its first page at once', async () => {
-    const { sent } = await openScreen({ Subject }, 'Subject', { subjectId: 501 }, topic([1, 3, 2, 5]));
+    const { sent } = await openScreen({ Subject }, 'Subject', {
+      props: { subjectId: 501 },
+      routes: topic([1, 3, 2, 5]),
+    });
+    await settle();
     expect(['分类1', '分类3', '分类2', '分类5'].map((t) => screen.getByText(t))).toHaveLength(4);
     expect(sent(ITEMS)).toEqual(
       [1, 3, 2].map((id) =>
@@ -49,7 +55,8 @@ describe('Subject', () => {
   });
 
   it('asks page 2 of a tab from start 10 and stops after a short page', async () => {
-    const { sent } = await openScreen({ Subject }, 'Subject', { subjectId: 501 });
+    const { sent } = await openScreen({ Subject }, 'Subject', { props: { subjectId: 501 } });
+    await settle();
     const endOf = async (i: number) => {
       await act(async () => {
         fireEvent(screen.getByTestId(`Subject.list.${i}`), 'endReached');
@@ -63,50 +70,48 @@ describe('Subject', () => {
   });
 
   it('reads a page answer with an errcode as an empty page, silently', async () => {
-    const { sent } = await openScreen(
-      { Subject },
-      'Subject',
-      { subjectId: 501 },
-      {
+    const { sent } = await openScreen({ Subject }, 'Subject', {
+      props: { subjectId: 501 },
+      routes: {
         [ITEMS]: () => fail(500, '系统繁忙'),
       },
-    );
+    });
+    await settle();
     expect(sent(ITEMS)).toHaveLength(3);
     expect(screen.queryByText('加载中...')).toBeNull();
     expect(toastHistory()).toEqual([]);
   });
 
   it('shows no tabs and no message for a refused topic', async () => {
-    const { sent } = await openScreen(
-      { Subject },
-      'Subject',
-      { subjectId: 9 },
-      {
+    const { sent } = await openScreen({ Subject }, 'Subject', {
+      props: { subjectId: 9 },
+      routes: {
         'item/getTopicById': () => fail(404, '专题不存在'),
       },
-    );
+    });
+    await settle();
     expect(screen.queryByTestId('SharedHeaderTabs.tab.0')).toBeNull();
     expect(sent(ITEMS)).toEqual([]);
     expect(toastHistory()).toEqual([]);
   });
 
   it('shows the tab pressed and opens a course from its rows', async () => {
-    const seen: Record<string, any> = {};
     await openScreen(
       {
         Subject,
-        CourseDetail: recordingScreen(seen, 'CourseDetail'),
+        CourseDetail: stub('CourseDetail'),
       },
       'Subject',
-      { subjectId: 501 },
+      { props: { subjectId: 501 } },
     );
+    await settle();
     expect(screen.queryAllByTestId(/^CourseItem\.\d+$/)).toEqual([]);
-    fireEvent.press(screen.getByTestId('SharedHeaderTabs.tab.1'));
+    await press('SharedHeaderTabs.tab.1');
     await settle(1000);
     const course = screen.getAllByTestId(/^CourseItem\.\d+$/)[0];
-    fireEvent.press(course);
+    await press(course);
     await settle(1000);
-    expect(seen.CourseDetail.itemId).toBe(Number(course.props.testID.split('.')[1]));
+    expect(openedWith('CourseDetail')!.itemId).toBe(Number(course.props.testID.split('.')[1]));
   });
 });
 
@@ -137,17 +142,17 @@ describe('audio book rows', () => {
       VoiceInfo: [{}, {}],
       UserInfo,
     } as unknown as AudioBookRecord;
-    const { navigator } = await mount((nav) => <AudioBookItem item={item} navigator={nav} />);
+    const { navigator } = await renderWithNavigator((nav) => <AudioBookItem item={item} navigator={nav} />);
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByText('2个音频')).toBeTruthy();
     expect(screen.getByText('12345')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('AudioBookItem.7'));
+    await press('AudioBookItem.7');
     expect(navigator.push).toHaveBeenCalledWith('AudioBookDetail', { itemId: 7 });
   });
 
   it('shows 0 audio entries for a book without any', async () => {
     const item = { itemId: 8, itemName: '书' } as AudioBookRecord;
-    await mount(() => <AudioBookItem item={item} navigator={fakeNavigator()} dismissDivider />);
+    await renderWithNavigator(() => <AudioBookItem item={item} navigator={fakeNavigator()} dismissDivider />);
     expect(screen.getByText('0个音频')).toBeTruthy();
   });
 });

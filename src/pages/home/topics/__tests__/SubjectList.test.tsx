@@ -1,12 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, fireEvent } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fail, ok } from '../../../../../server/api';
 import { topics } from '../../../../../server/fixtures/topics';
-import { recordingScreen } from '../../../../test/standIns';
 import { SubjectList } from '../SubjectList';
 import { COVER_SUFFIX, TopicItem } from '../TopicItem';
-import { mount, openScreen, serve, settle } from './harness';
+import { openedWith, openScreen, press, renderWithNavigator, serve, settle, stub } from '../../../../test';
 
 const LIST = 'item/getTopicList';
 
@@ -21,6 +20,7 @@ const spinner = () => screen.getByTestId('SubjectList.list').props.refreshContro
 describe('SubjectList', () => {
   it('pages from 0: the second page asks start 10, and a short page ends the list', async () => {
     const { sent } = await openScreen({ SubjectList }, 'SubjectList');
+    await settle();
     expect(screen.getByText('全部专题')).toBeTruthy();
     for (let i = 0; i < 3; i++) {
       await act(async () => {
@@ -37,14 +37,12 @@ describe('SubjectList', () => {
 
   it('holds the refresh spinner and the old list for 1500 ms although the answer comes after 200 ms', async () => {
     let answer = topics.slice(0, 10);
-    const { sent } = await openScreen(
-      { SubjectList },
-      'SubjectList',
-      {},
-      {
+    const { sent } = await openScreen({ SubjectList }, 'SubjectList', {
+      routes: {
         [LIST]: () => ok(answer.map(({ topicCategoryInfo: _c, ...t }) => t)),
       },
-    );
+    });
+    await settle();
     answer = topics.slice(2, 3);
     await act(async () => {
       screen.getByTestId('SubjectList.list').props.refreshControl.props.onRefresh();
@@ -63,7 +61,8 @@ describe('SubjectList', () => {
   });
 
   it('ends the list on an errcode without a message', async () => {
-    await openScreen({ SubjectList }, 'SubjectList', {}, { [LIST]: () => fail(500, '系统繁忙') });
+    await openScreen({ SubjectList }, 'SubjectList', { routes: { [LIST]: () => fail(500, '系统繁忙') } });
+    await settle();
     expect(screen.queryByTestId('PageLoadingView')).toBeNull();
     expect(screen.queryByText('系统繁忙')).toBeNull();
     expect(screen.queryByText('加载中...')).toBeNull();
@@ -72,7 +71,7 @@ describe('SubjectList', () => {
   it('ends its loading picture and spinner when a page is lost in transport, and asks it again', async () => {
     const down = [LIST];
     const { sent } = serve({}, { down });
-    await mount(() => <SubjectList componentId="SubjectList" />);
+    await renderWithNavigator(() => <SubjectList componentId="SubjectList" />);
     expect(screen.queryByTestId('PageLoadingView')).toBeNull();
     expect(screen.getByText('全部专题')).toBeTruthy();
     await act(async () => {
@@ -91,11 +90,11 @@ describe('SubjectList', () => {
   });
 
   it('opens the topic of a pressed card', async () => {
-    const seen: Record<string, any> = {};
-    await openScreen({ SubjectList, Subject: recordingScreen(seen, 'Subject') }, 'SubjectList');
-    fireEvent.press(screen.getByTestId(`TopicItem.${topics[1].topicId}`));
+    await openScreen({ SubjectList, Subject: stub('Subject') }, 'SubjectList');
+    await settle();
+    await press(`TopicItem.${topics[1].topicId}`);
     await settle(1000);
-    expect(seen.Subject.subjectId).toBe(topics[1].topicId);
+    expect(openedWith('Subject')!.subjectId).toBe(topics[1].topicId);
   });
 });
 
@@ -106,13 +105,13 @@ describe('TopicItem', () => {
   ])('with isTop %i shows the pinned tag: %s', async (isTop, pinned) => {
     const onPress = jest.fn();
     const item = { topicId: 9, title: '专题', pic: 'http://pic/x.png', isTop };
-    await mount(() => <TopicItem item={item} onPress={onPress} />);
+    await renderWithNavigator(() => <TopicItem item={item} onPress={onPress} />);
     expect(screen.queryByTestId('TopTag') !== null).toBe(pinned);
     expect(screen.getByTestId('TopicItem.cover.9').props.source).toMatchObject({
       uri: 'http://pic/x.png' + COVER_SUFFIX,
     });
-    fireEvent.press(screen.getByTestId('TopicItem.9'));
-    fireEvent.press(screen.getByTestId('TopicItem.9'));
+    await press('TopicItem.9');
+    await press('TopicItem.9');
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith(item);
   });

@@ -1,15 +1,15 @@
 import React, { createRef } from 'react';
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { theme_color_training_camp } from '../../../../components/common';
 import type { CampAnswerEntry, CampCoursewareProblem } from '../../campRecords';
 import { ExamCardModal } from '../ExamCardModal';
 import { MarkModal } from '../MarkModal';
+import { user } from '../../../../test';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 /** Past the buttons' one-second window, so the next press of the same button counts. */
 const later = () => act(() => jest.advanceTimersByTime(1000));
 
