@@ -15,7 +15,7 @@ import { HOST } from '../src/core/config';
 import { CircleDynamicList } from '../src/pages/circle/CircleDynamicList';
 import { DynamicCard } from '../src/pages/circle/components/DynamicCard';
 import { memoryVideo } from '../src/platform/video/memory';
-import { fakeNavigator } from '../src/test/serveApi';
+import { fakeNavigator } from '../src/test';
 
 // the list's timers run on the fake clock; the measured times come from the real one
 jest.useFakeTimers({ doNotFake: ['performance'] });

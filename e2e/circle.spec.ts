@@ -1,22 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, quietHome } from './fixtures';
-
-/** The sample server's SMS code, accepted for any number. */
-const SAMPLE_SMS_CODE = '123456';
-
-async function signInWithCode(page: Page, phone: string) {
-  await page.getByTestId('Login.agree').click();
-  await page.getByTestId('Login.smsButton').click();
-  await page.getByTestId('Login.phoneInput').fill(phone);
-  await page.getByTestId('Login.getCode').click();
-  await page
-    .frameLocator('iframe[title="TencentCaptchaModal.webview"]')
-    .frameLocator('iframe[title="captcha"]')
-    .getByRole('button', { name: '通过验证' })
-    .click();
-  await page.getByTestId('Login.codeInput.input').fill(SAMPLE_SMS_CODE);
-  await page.getByTestId('Login.loginButton').click();
-}
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
 
 /** Whether the top of `target` lies inside the window. */
 async function inView(page: Page, target: Locator): Promise<boolean> {
@@ -70,7 +53,11 @@ test('a visitor opens 教育圈: circles, pinned posts and adverts, a second pag
   await expect(recommend.getByTestId('RecommendCircleHeader').getByText('班主任工作坊')).toBeVisible();
   await expect(recommend.getByTestId('DynamicCard.7006').getByText('置顶', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('circle-visitor.png') });
-  await scrollUntil(page, recommend, recommend.getByTestId('DynamicCard.7001').getByText('置顶', { exact: true }));
+  await scrollUntil(
+    page,
+    recommend,
+    recommend.getByTestId('DynamicCard.7001').getByText('置顶', { exact: true }),
+  );
 
   // page 1 ends with its advert, page 2 with its own
   const firstAdvert = recommend.getByTestId('AdsDynamicItem.7101');
@@ -91,9 +78,12 @@ test('the sample teacher likes a post on 推荐, finds it liked on 关注, and a
   consoleErrors,
 }, testInfo) => {
   await quietHome(page);
-  await page.goto('/');
-  await page.getByTestId('PrivacyModal.confirm').click();
-  await signInWithCode(page, '13800001001');
+  // a stored sign-in comes with its cookie: the server knows who asks for the followed posts
+  await openWithStorage(page, {
+    userInfo: JSON.stringify(SAMPLE_TEACHER),
+    agreePrivacy: 'true',
+    ignorePrivacyHint: JSON.stringify('yes'),
+  });
   await expect(page.getByTestId('BOTTOM_TABS_LAYOUT.tabBar')).toBeVisible();
 
   await page.getByTestId('BottomTab.Circle').click();

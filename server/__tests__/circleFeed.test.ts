@@ -1,25 +1,14 @@
 import { createApi, createState } from '../api';
 import { circleState } from '../routes/circle';
 import { circleFeedRoutes } from '../routes/circleFeed';
-import { PARENT, STUDENT, TEACHER, VISITOR, type Who } from './apiClient';
+import { apiClient, PARENT, STUDENT, TEACHER, VISITOR, type Who } from './apiClient';
 
 const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
 
 function server() {
   const state = createState({ now: () => NOW });
   const api = createApi(circleFeedRoutes, { state, log: jest.fn() });
-  /** A GET of `who` (null: nobody known). */
-  const get = async (path: string, query: Record<string, string | number> = {}, who: Who = null) =>
-    (
-      await api.handle({
-        method: 'GET',
-        path,
-        query: {
-          ...Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
-          ...(who ? { userInfo: JSON.stringify(who) } : {}),
-        },
-      })
-    ).body as any;
+  const { get } = apiClient(api, null);
   const ids = (answer: any): number[] => answer.data.rows.map((r: { dynamicId: number }) => r.dynamicId);
   return { state, get, ids };
 }

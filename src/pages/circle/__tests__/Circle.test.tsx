@@ -5,14 +5,11 @@ import { fail, ok, type Routes } from '../../../../server/framework';
 import { emit, EventKeys } from '../../../core/events';
 import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
 import { Navigation } from '../../../platform/navigation';
-import { resetStandIns } from './circleHarness';
-import { clicks, list, openCircle, opened, press, settle, TEACHER, VISITOR } from './circleTabHarness';
+import { freshDeviceEachTest } from '../../../test';
+import { clicks, list, openCircle, openedWith, press, settle, TEACHER, VISITOR } from './circleTabHarness';
 
-beforeEach(resetStandIns);
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshDeviceEachTest();
+afterEach(() => jest.restoreAllMocks());
 
 const campaignOpen: Routes = { 'activity/getActivityIsOpen': () => ok() };
 const bell = () => within(screen.getByTestId('CircleHeader.message'));
@@ -54,7 +51,7 @@ describe('the header', () => {
     expect(within(screen.getByTestId('CircleHeader.search')).getByText(hint)).toBeTruthy();
     clearAnalytics();
     await press(screen.getByTestId('CircleHeader.search'));
-    expect(opened.Search).toMatchObject({ tabSelIndex: 0 });
+    expect(openedWith('Search')).toMatchObject({ tabSelIndex: 0 });
     expect(clicks()).toEqual([
       { navigat_bar: '导航栏', navigat_details: '搜索框', function_module: '教育圈' },
     ]);
@@ -72,7 +69,7 @@ describe('the header', () => {
     await openCircle(user);
     clearAnalytics();
     await press(screen.getByTestId(button));
-    expect(opened[route]).toBeTruthy();
+    expect(openedWith(route)).toBeTruthy();
     expect(clicks()).toEqual([{ ...report, function_module: '教育圈' }]);
   });
 });
@@ -140,7 +137,7 @@ describe('the campaign tab', () => {
     // back from a screen pushed from "推荐": on the campaign again
     await press(screen.getByTestId('Circle.tabs.tab.0'));
     await press(list(0).getByTestId('DynamicCard.7006'));
-    expect(opened.DynamicDetail).toMatchObject({ dynamicId: 7006 });
+    expect(openedWith('DynamicDetail')).toMatchObject({ dynamicId: 7006 });
     await act(() => Navigation.pop(Navigation.getVisibleComponentId()!));
     await settle();
     expect(onCampaign()).toBe(true);

@@ -7,12 +7,12 @@ import { circleState, dynamicRecord } from '../../../../server/routes/circle';
 import { emit, EventKeys } from '../../../core/events';
 import { PIC_URL } from '../../../core/config';
 import { memoryVideo } from '../../../platform/video/memory';
-import { resetStandIns, toasts } from './circleHarness';
+import { freshDeviceEachTest, toasts } from '../../../test';
 import {
   list,
   mountAllRows,
   openCircle,
-  opened,
+  openedWith,
   press,
   rowsOf,
   settle,
@@ -21,11 +21,8 @@ import {
   VISITOR,
 } from './circleTabHarness';
 
-beforeEach(resetStandIns);
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshDeviceEachTest();
+afterEach(() => jest.restoreAllMocks());
 
 // the sample server's recommend list: its posts newest first, but for the two pinned ones
 const RECOMMENDED = [...postSeeds]
@@ -190,7 +187,7 @@ describe('the recommended circles', () => {
     expect(app.sent('item/getRecomCircleList').map((p) => p.start)).toEqual(['0', '10', '0']);
     expect(app.sent('item/getRecomCircleList')[0].userId).toBe('1004');
     await press(screen.getByTestId('RecommendCircleHeader.all'));
-    expect(opened.AllCircle).toBeTruthy();
+    expect(openedWith('AllCircle')).toBeTruthy();
   });
 
   it('a refused circle row leaves the posts shown without it', async () => {
@@ -339,7 +336,7 @@ describe('the post events, heard by both lists', () => {
     const app = await openCircle(VISITOR);
     await mountAllRows(0);
     await press(within(list(0).getByTestId('DynamicCard.7002')).getByTestId('HotCommentBox.like'));
-    expect(opened.Login).toBeTruthy();
+    expect(openedWith('Login')).toBeTruthy();
     expect(app.sent('item/dynamicReplyLike')).toEqual([]);
   });
 

@@ -1,29 +1,33 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { type RequestContext, type Routes } from '../../../../server/framework';
-import { users } from '../../../../server/fixtures/users';
-import { circleFeedRoutes } from '../../../../server/routes/circleFeed';
+import type { Routes } from '../../../../server/framework';
 import { appRoot } from '../../../core/appRoot';
 import { CallbackStorage } from '../../../core/storage';
 import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
-import { clearToastHistory } from '../../../platform/toast';
 import { memoryVideo } from '../../../platform/video/memory';
-import { renderApp } from '../../../test/renderApp';
-import { recordingScreen, tabRootStandIn } from '../../../test/standIns';
+import {
+  clearToastHistory,
+  openedWith,
+  openScreen,
+  sampleUser,
+  settle,
+  signIn,
+  stub,
+  stubTab,
+} from '../../../test';
 import { Circle } from '../Circle';
-import { opened, press, settle, wait } from './circleHarness';
+import { press } from './circleHarness';
 
-export { opened, press, settle, wait };
+export { openedWith, press, settle };
 
-const account = (userId: number) => users.find((u) => u.userId === userId)!;
-export const TEACHER = account(1001);
-export const VISITOR = account(1004);
+export const TEACHER = sampleUser(1001);
+export const VISITOR = sampleUser(1004);
 
 export const screens = {
-  Home: tabRootStandIn('首页'),
-  FamousTeacher: tabRootStandIn('砺耕坊'),
+  Home: stubTab('首页'),
+  FamousTeacher: stubTab('砺耕坊'),
   Circle,
-  My: tabRootStandIn('我的'),
+  My: stubTab('我的'),
   ...Object.fromEntries(
     [
       'Login',
@@ -34,48 +38,24 @@ export const screens = {
       'DynamicDetail',
       'CircleDetail',
       'NewsDetail',
-    ].map((name) => [name, recordingScreen(opened, name)]),
+    ].map((name) => [name, stub(name)]),
   ),
 };
-
-/**
- * The GETs of the community lists know their caller as a phone's sign-in cookie tells the server;
- * here the stored user stands for it.
- */
-function asStoredUser(userId: number | null): Routes {
-  const paths = ['item/getRecomDynamic', 'item/getRecomTopDynamic', 'item/getMyFollowDynamic'];
-  return Object.fromEntries(
-    paths.map((path) => [
-      path,
-      (ctx: RequestContext) =>
-        circleFeedRoutes[path]({
-          ...ctx,
-          account:
-            ctx.account ??
-            (userId === null ? null : (ctx.state.users.find((u) => u.userId === userId) ?? null)),
-        }),
-    ]),
-  );
-}
 
 /**
  * Signs `who` in (null: nobody), starts the bottom tabs and selects "教育圈"; its first answers
  * have arrived. Adverts go after the page's last post (a fixed random source).
  */
-export async function openCircle(who: { userId: number } | null, routes: Routes = {}) {
-  for (const key of Object.keys(opened)) delete opened[key];
+export async function openCircle(who: object | null, routes: Routes = {}) {
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
   memoryVideo.install();
-  if (who) await CallbackStorage.setStorage('userInfo', who);
+  if (who) await signIn(who);
   else await CallbackStorage.removeStorage('userInfo');
-  const app = await renderApp(screens, appRoot(), {
-    routes: { ...asStoredUser(who?.userId ?? null), ...routes },
-  });
+  const app = await openScreen(screens, appRoot(), { routes });
   await settle();
   await press(screen.getByTestId('BottomTab.Circle'));
   clearToastHistory();
-  const sent = (path: string) => app.requests.filter((r) => r.path === path).map((r) => r.params);
-  return { ...app, sent };
+  return app;
 }
 
 /** The list of a tab: 0 "推荐", 1 "关注". */
@@ -110,7 +90,7 @@ export async function mountAllRows(mode: 0 | 1): Promise<void> {
         nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: content, layoutMeasurement: window },
       });
     });
-    await wait(200);
+    await settle(200);
   }
 }
 
@@ -144,7 +124,7 @@ export async function toEnd(mode: 0 | 1): Promise<void> {
     });
   });
   await settle();
-  await wait(700);
+  await settle(700);
 }
 
 /** The "clickElement" reports sent since the last `clearAnalytics()`. */
