@@ -101,4 +101,5 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   VipCenter: { shows: '会员中心' },
   Shipping: {},
   Circle: { shows: '【置顶】教育圈发帖指南' },
+  DynamicDetail: { props: { dynamicId: 7031 }, shows: '【投票】孩子每天课外阅读多长时间合适？' },
 };

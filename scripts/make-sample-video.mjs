@@ -44,7 +44,7 @@ const { found: chunks, cover } = await page.evaluate(
       g.font = `bold ${Math.round(H / 7)}px "WenQuanYi Micro Hei", sans-serif`;
       g.fillText('洛禾师苑 示例视频', W / 2, H * 0.4);
       g.font = `${Math.round(H / 5)}px monospace`;
-      g.fillText(`00:0${Math.floor(t)}.${Math.floor((t % 1) * 10)}`, W / 2, H * 0.7);
+      g.fillText(`00:${String(Math.floor(t)).padStart(2, '0')}.${Math.floor((t % 1) * 10)}`, W / 2, H * 0.7);
     };
     const canvas = new OffscreenCanvas(WIDTH, HEIGHT);
     const g = canvas.getContext('2d');

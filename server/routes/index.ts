@@ -26,6 +26,7 @@ import { homeCardsRoutes } from './homeCards';
 import { channelRoutes } from './channels';
 import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
+import { postRoutes } from './post';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 import { circleFeedRoutes } from './circleFeed';
@@ -49,4 +50,5 @@ export const routes: Routes = mergeRoutes(
   topicRoutes,
   circleRoutes,
   circleFeedRoutes,
+  postRoutes,
 );

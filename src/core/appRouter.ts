@@ -15,6 +15,7 @@ import { settingsScreens } from '../pages/account/settingsScreens';
 import { magazineScreens } from '../pages/news/magazineScreens';
 import { newsScreens } from '../pages/news/newsScreens';
 import { circleScreens } from '../pages/circle/circleScreens';
+import { postScreens } from '../pages/circle/postScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -36,6 +37,7 @@ const built = {
   ...channelScreens,
   ...topicScreens,
   ...circleScreens,
+  ...postScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */

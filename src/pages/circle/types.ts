@@ -31,17 +31,48 @@ export interface DynamicVideo {
   videoId?: string;
 }
 
-/** A comment on a post, as the hot-comment box reads it. */
+/** A comment on a post, or a reply under one. */
 export interface DynamicReply {
   replyId: Id;
   dynamicId?: Id;
+  /** The author: own comments get the delete menu, others' the report sheet. */
   userId?: Id;
   User?: User | null;
-  /** An object with `detail`; some answers send it as the object's JSON text. */
+  /** On a reply: the user it answers. */
+  pUser?: { userId?: Id; nickName?: string | null; [field: string]: unknown } | null;
+  /** An object with `detail`; the comment lists send it as the object's JSON text. */
   properties?: { detail?: string | null; [field: string]: unknown } | string | null;
+  /** Not 0: deleted, the text reads as deleted. */
+  isDelete?: number | null;
   createTime?: number;
   DynamicReplyCount?: { replyLikeCount?: number; replyCount?: number; [field: string]: unknown } | null;
   DynamicReplyLike?: { isLike?: number; [field: string]: unknown } | null;
+  /** On a top comment of a post's list: the replies the server sent with it, all of them shown. */
+  ChildDynamicReply?: DynamicReply[] | null;
+  [field: string]: unknown;
+}
+
+/** One option of a post's vote. */
+export interface DynamicVoteOpt {
+  optId: Id;
+  content?: string | null;
+  /** How many users chose it. */
+  totalCount?: number | null;
+  /** The signed-in user's choice of this option; null when the user did not choose it. */
+  DynamicVote?: Record<string, unknown> | null;
+  [field: string]: unknown;
+}
+
+/** The vote of a post, as the server sends it. */
+export interface DynamicVoteInfo {
+  voteInfoId: Id;
+  title?: string | null;
+  /** 1 single choice, 2 multiple choice. */
+  type?: number | null;
+  /** The most options a user may choose. */
+  maxSelectNum?: number | null;
+  /** In display order. */
+  DynamicVoteOpt?: DynamicVoteOpt[] | null;
   [field: string]: unknown;
 }
 
@@ -98,7 +129,8 @@ interface DynamicFields {
   /** 1: pinned in the community recommend list. */
   isRecomTop?: number;
   DynamicHotReply?: DynamicReply[] | null;
-  DynamicVoteInfo?: unknown[] | null;
+  /** The vote as its first element; empty without one. */
+  DynamicVoteInfo?: DynamicVoteInfo[] | null;
   /** Passed on to the share points task, and `replyId` to a report, when present. */
   itemId?: Id;
   replyId?: Id;

@@ -14,6 +14,8 @@ export interface MediaSliderProps {
   thumbImage?: ImageURISource | number;
   /** Tints the thumb picture where the platform tints thumb pictures (not on iOS, which draws it as it is). */
   thumbTintColor?: string;
+  /** A finger took the thumb (or touched the track), with the value at that moment. */
+  onSlidingStart?: (value: number) => void;
   /** Every value while the thumb is dragged. */
   onValueChange?: (value: number) => void;
   /** The value where the thumb was let go. */

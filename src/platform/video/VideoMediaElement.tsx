@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import Video, {
   type OnLoadData,
   type OnProgressData,
+  type OnSeekData,
   type OnVideoErrorData,
   type VideoRef,
 } from 'react-native-video';
@@ -27,11 +28,18 @@ function errorInfo(event: OnVideoErrorData): MediaErrorInfo {
   };
 }
 
+/** A non-negative number of seconds, or 0. */
+function nonNegativeSeconds(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
 /**
  * The media element on react-native-video. The library draws its picture absolutely over its
  * parent, so it sits inside a box of its own. The browser's player reports no load start and
  * reports "load" at every duration change; both are evened out here, so that every platform gives
- * one load start per address and one load after it.
+ * one load start per address and one load after it. The browser's player also reports every seek
+ * twice (when it is asked for, and when the browser has finished it); only the first goes on.
  */
 export const VideoMediaElement = forwardRef<MediaElementHandle, MediaElementProps>(function VideoMediaElement(
   {
@@ -52,15 +60,20 @@ export const VideoMediaElement = forwardRef<MediaElementHandle, MediaElementProp
     onLoad,
     onError,
     onProgress,
+    onSeek,
     onEnd,
   },
   ref,
 ) {
   const video = useRef<VideoRef>(null);
   const loadedUrl = useRef<string | null>(null);
+  /** True while our own seek call runs: the browser's player reports the seek from inside it. */
+  const inSeekCall = useRef(false);
+  /** The browser's second report of a seek reported already is still to come. */
+  const seekEchoPending = useRef(false);
   const [appVolume, setAppVolume] = useState(mediaVolumeNow);
-  const handlers = useRef({ onLoadStart, onLoad, onError, onProgress, onEnd });
-  handlers.current = { onLoadStart, onLoad, onError, onProgress, onEnd };
+  const handlers = useRef({ onLoadStart, onLoad, onError, onProgress, onSeek, onEnd });
+  handlers.current = { onLoadStart, onLoad, onError, onProgress, onSeek, onEnd };
 
   useImperativeHandle(
     ref,
@@ -68,11 +81,14 @@ export const VideoMediaElement = forwardRef<MediaElementHandle, MediaElementProp
       seek(seconds: number) {
         if (!Number.isFinite(seconds)) return;
         // a player that is gone or not ready keeps its position
+        inSeekCall.current = true;
         try {
           // the library's seek is asynchronous, though typed as returning nothing
           void Promise.resolve(video.current?.seek(Math.max(0, seconds)) as unknown).catch(() => undefined);
         } catch {
           // the same, reported at once
+        } finally {
+          inSeekCall.current = false;
         }
       },
     }),
@@ -136,7 +152,19 @@ export const VideoMediaElement = forwardRef<MediaElementHandle, MediaElementProp
         onError={(event: OnVideoErrorData) => handlers.current.onError?.(errorInfo(event))}
         onProgress={(data: OnProgressData) => {
           const time = Number(data?.currentTime);
-          if (Number.isFinite(time)) handlers.current.onProgress?.(time);
+          if (Number.isFinite(time))
+            handlers.current.onProgress?.(time, nonNegativeSeconds(data?.playableDuration));
+        }}
+        onSeek={(data: OnSeekData) => {
+          if (IS_WEB) {
+            if (inSeekCall.current) {
+              seekEchoPending.current = true;
+            } else if (seekEchoPending.current) {
+              seekEchoPending.current = false;
+              return;
+            }
+          }
+          handlers.current.onSeek?.(nonNegativeSeconds(data?.currentTime));
         }}
         onEnd={() => handlers.current.onEnd?.()}
       />

@@ -16,7 +16,9 @@ export interface MemoryMediaElementRecord {
   emitLoad(
     info?: Partial<Omit<MediaLoadInfo, 'naturalSize'>> & { naturalSize?: MediaLoadInfo['naturalSize'] },
   ): void;
-  emitProgress(currentTime: number): void;
+  emitProgress(currentTime: number, playableDuration?: number): void;
+  /** Reports a seek as carried out, at `currentTime`. */
+  emitSeek(currentTime: number): void;
   emitEnd(): void;
   emitError(error: MediaErrorInfo): void;
 }
@@ -30,7 +32,7 @@ function act(record: MemoryMediaElementRecord, run: () => void): void {
 
 /**
  * A media element held in memory: it plays nothing; a test emits what a real player would (load
- * start, load, progress, end, error) and reads the props it was given and the seeks it was asked.
+ * start, load, progress, seek done, end, error) and reads the props it was given and the seeks it was asked.
  */
 export const MemoryMediaElement = forwardRef<MediaElementHandle, MediaElementProps>(
   function MemoryMediaElement(props, ref) {
@@ -49,7 +51,8 @@ export const MemoryMediaElement = forwardRef<MediaElementHandle, MediaElementPro
               naturalSize: info?.naturalSize ?? { width: 1280, height: 720 },
             }),
           ),
-        emitProgress: (time) => act(r, () => r.props.onProgress?.(time)),
+        emitProgress: (time, playable = 0) => act(r, () => r.props.onProgress?.(time, playable)),
+        emitSeek: (time) => act(r, () => r.props.onSeek?.(time)),
         emitEnd: () => act(r, () => r.props.onEnd?.()),
         emitError: (error) => act(r, () => r.props.onError?.(error)),
       };

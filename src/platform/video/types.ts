@@ -49,8 +49,16 @@ export interface MediaElementProps {
   onLoadStart?: () => void;
   onLoad?: (info: MediaLoadInfo) => void;
   onError?: (error: MediaErrorInfo) => void;
-  /** The playback position in seconds. */
-  onProgress?: (currentTime: number) => void;
+  /**
+   * The playback position in seconds, and how far the media is buffered (seconds from its start;
+   * 0 when the platform does not tell).
+   */
+  onProgress?: (currentTime: number, playableDuration: number) => void;
+  /**
+   * A seek has been carried out; `currentTime` is where playback now is. Reported once per seek on
+   * every platform.
+   */
+  onSeek?: (currentTime: number) => void;
   onEnd?: () => void;
 }
 

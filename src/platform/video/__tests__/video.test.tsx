@@ -67,9 +67,18 @@ describe('the media element on the platform player', () => {
       nativeEvent: { currentTime: 3.25, playableDuration: 10, seekableDuration: 42 },
     });
     fireEvent(nativeVideo(), 'videoEnd', { nativeEvent: {} });
-    expect(on.onProgress).toHaveBeenCalledWith(3.25);
+    expect(on.onProgress).toHaveBeenCalledWith(3.25, 10);
     expect(on.onEnd).toHaveBeenCalledTimes(1);
     expect(() => ref.current!.seek(5)).not.toThrow();
+  });
+
+  it('reports a seek where playback now is, and a missing buffered length as 0', () => {
+    const onSeek = jest.fn();
+    const { on } = draw({ onSeek });
+    fireEvent(nativeVideo(), 'videoSeek', { nativeEvent: { currentTime: 12.5, seekTime: 12.5 } });
+    fireEvent(nativeVideo(), 'videoProgress', { nativeEvent: { currentTime: 12.75 } });
+    expect(onSeek.mock.calls).toEqual([[12.5]]);
+    expect(on.onProgress).toHaveBeenCalledWith(12.75, 0);
   });
 
   it.each([
