@@ -21,12 +21,14 @@ describe('the recommend list', () => {
     expect(pinned).toEqual([7006, 7001]);
     const listed = all.filter((p) => p.isRecomTop !== 1).map((p) => p.dynamicId);
 
+    const starts = Array.from({ length: Math.ceil(listed.length / 10) }, (_, i) => i * 10);
     const pages = await Promise.all(
-      [0, 10, 20].map((start) => get('item/getRecomDynamic', { start, length: 10 })),
+      starts.map((start) => get('item/getRecomDynamic', { start, length: 10 })),
     );
-    expect(pages.map((p) => p.data.count)).toEqual([28, 28, 28]);
+    expect(pages.length).toBeGreaterThanOrEqual(3);
+    expect(pages.every((p) => p.data.count === listed.length)).toBe(true);
     expect(pages.flatMap(ids)).toEqual(listed);
-    expect(pages.map((p) => p.data.rows.length)).toEqual([10, 10, 8]);
+    expect(pages.slice(0, -1).every((p) => p.data.rows.length === 10)).toBe(true);
 
     const top = await get('item/getRecomTopDynamic');
     expect(ids(top)).toEqual(pinned);
