@@ -3,7 +3,7 @@ import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixt
 const teacher = { ...SAMPLE_TEACHER, face: 'avatar/1001.png' };
 
 /** The sample post with a long comment list and a single-choice vote. */
-const POST = 7031;
+const POST = 7091;
 const TITLE = '【投票】孩子每天课外阅读多长时间合适？';
 
 /**

@@ -27,6 +27,8 @@ import { channelRoutes } from './channels';
 import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
 import { postRoutes } from './post';
+import { campRoutes } from './camp';
+import { gambitRoutes } from './gambit';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 import { circleFeedRoutes } from './circleFeed';
@@ -51,4 +53,6 @@ export const routes: Routes = mergeRoutes(
   circleRoutes,
   circleFeedRoutes,
   postRoutes,
+  campRoutes,
+  gambitRoutes,
 );

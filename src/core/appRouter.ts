@@ -16,6 +16,8 @@ import { magazineScreens } from '../pages/news/magazineScreens';
 import { newsScreens } from '../pages/news/newsScreens';
 import { circleScreens } from '../pages/circle/circleScreens';
 import { postScreens } from '../pages/circle/postScreens';
+import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
+import { gambitScreens } from '../pages/circle/gambitScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -38,6 +40,8 @@ const built = {
   ...topicScreens,
   ...circleScreens,
   ...postScreens,
+  ...famousTeacherScreens,
+  ...gambitScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */

@@ -224,13 +224,15 @@ export class DynamicHandlerMixin extends Mixin {
   /**
    * The like button of a card's hot comment. "comment_like" carries the comment as it was before
    * the change, a copy the listeners cannot alter for each other; each listener flips its own.
+   * `onDone` follows a like the server took (lists that reload instead of flipping).
    */
-  async onCommentLike(comment: DynamicReply): Promise<void> {
+  async onCommentLike(comment: DynamicReply, onDone?: (liked: boolean) => void): Promise<void> {
     if (!(await this.signedIn())) return;
     const before: DynamicReply = { ...comment };
     toggleDynamicReplyLike(comment, (liked) => {
       this.page?.emit(EventKeys.comment_like, before);
       this.page?.toast(liked ? '点赞成功' : '取消点赞');
+      if (this.page?._isMounted !== false) onDone?.(liked);
     });
   }
 

@@ -76,10 +76,52 @@ export interface DynamicVoteInfo {
   [field: string]: unknown;
 }
 
-/** A topic, also the server key of a post's topic. */
+/** A topic's properties: its introduction, its share picture and its pictures. */
+export interface GambitProperties {
+  /** The introduction. */
+  content?: string | null;
+  /** The picture its share shows. */
+  pic?: string | null;
+  /** Picture paths: a JSON text from the server, a list after normalising. */
+  picList?: string[] | string | null;
+  [field: string]: unknown;
+}
+
+/** A topic's counters; `heatCount` is what its header shows, `dynamicCount` its number of posts. */
+export interface GambitCount {
+  viewCount?: number;
+  replyCount?: number;
+  heatCount?: number;
+  dynamicCount?: number;
+  [field: string]: unknown;
+}
+
+/** The content item a topic links to from its header. */
+export interface GambitLinkedItem {
+  itemId: Id;
+  /** The item types of the content items (1 article, 2 video article, 3 course, 6 magazine ...). */
+  itemTypeId?: number | string | null;
+  itemName?: string | null;
+  [field: string]: unknown;
+}
+
+/**
+ * A topic. Posts carry theirs under `GambitInfo` with only the id and the name; the topic calls
+ * send the whole record.
+ */
 export interface GambitInfo {
   gambitId: Id;
   gambitName?: string | null;
+  properties?: GambitProperties | null;
+  GambitCount?: GambitCount | null;
+  AssItemInfo?: GambitLinkedItem | null;
+  createTime?: number;
+  /** 1: shown as new in the topic picker. */
+  isNew?: number;
+  /** 1: shown as hot in the topic picker. */
+  isHot?: number;
+  /** Recent participants, whose faces the home feed's topic widget shows. */
+  ReplyUser?: Array<{ userId?: Id; User?: User | null; [field: string]: unknown }> | null;
   [field: string]: unknown;
 }
 

@@ -22,7 +22,7 @@ import {
   VISITOR,
 } from './postHarness';
 
-const READING = 7031;
+const READING = 7091;
 /** By heat the reading post's first comment is 9113, the teacher's own 9103 second; by time 9126 is newest. */
 const HOTTEST = 9113;
 const TEACHERS_OWN = 9103;
