@@ -1,4 +1,5 @@
 import { createApi, createState } from '../api';
+import { authorFollowSeeds, circleSeeds } from '../fixtures/circle';
 import { circleState } from '../routes/circle';
 import { circleFeedRoutes } from '../routes/circleFeed';
 import { apiClient, PARENT, STUDENT, TEACHER, VISITOR, type Who } from './apiClient';
@@ -51,47 +52,45 @@ describe('the recommended circles', () => {
   it('pages the circles by heat without the default one, with the join marks of the user named', async () => {
     const { get } = server();
     const answer = await get('item/getRecomCircleList', { start: 0, length: 10, userId: TEACHER.userId });
-    expect(answer.data.count).toBe(7);
+    expect(answer.data.count).toBe(circleSeeds.length - 1);
     const rows = answer.data.rows as Array<{
       circleId: number;
       CircleCount: { heatCount: number };
       CircleFollow: { isFollow: number };
     }>;
+    expect(rows).toHaveLength(10);
     expect(rows.map((r) => r.circleId)).not.toContain(1);
     const heat = rows.map((r) => r.CircleCount.heatCount);
     expect(heat).toEqual([...heat].sort((a, b) => b - a));
-    expect(
-      rows
-        .filter((r) => r.CircleFollow.isFollow === 1)
-        .map((r) => r.circleId)
-        .sort(),
-    ).toEqual([2, 3]);
+    const joined = (circleId: number) =>
+      circleSeeds.find((c) => c.circleId === circleId)!.joinedBy.includes(TEACHER.userId);
+    expect(rows.map((r) => r.CircleFollow.isFollow)).toEqual(rows.map((r) => (joined(r.circleId) ? 1 : 0)));
+    expect(rows.some((r) => r.CircleFollow.isFollow === 1)).toBe(true);
     const anonymous = await get('item/getRecomCircleList', { start: 0, length: 10 });
     expect(anonymous.data.rows.every((r: { CircleFollow: unknown }) => r.CircleFollow === null)).toBe(true);
   });
 });
 
 describe('the follow list', () => {
+  /** The posts of the circles `userId` joined (the default one aside) and of the authors it follows. */
+  const followedBy = (userId: number) => {
+    const circles = circleSeeds
+      .filter((c) => c.circleId !== 1 && c.joinedBy.includes(userId))
+      .map((c) => c.circleId);
+    const authors = authorFollowSeeds.find((s) => s.userId === userId)?.follows ?? [];
+    return (p: { circleId: number | null; userId: number }) =>
+      circles.includes(p.circleId!) || authors.includes(p.userId);
+  };
+
   it.each([
-    // the teacher joined circles 2 and 3 and follows 1005 and 1006; the parent only follows 1005
-    [
-      'the teacher',
-      TEACHER,
-      (p: { circleId: number | null; userId: number }) =>
-        [2, 3].includes(p.circleId!) || [1005, 1006].includes(p.userId),
-    ],
-    [
-      'the parent',
-      PARENT,
-      (p: { circleId: number | null; userId: number }) =>
-        [4, 5, 8].includes(p.circleId!) || p.userId === 1005,
-    ],
+    ['the teacher', TEACHER],
+    ['the parent', PARENT],
   ])(
     'answers %s the posts of the circles joined and the authors followed, newest first',
-    async (_who, who, followed) => {
+    async (_who, who) => {
       const { state, get, ids } = server();
       const expected = circleState(state)
-        .posts.filter(followed)
+        .posts.filter(followedBy(who.userId))
         .map((p) => p.dynamicId);
       expect(expected.length).toBeGreaterThan(10);
       const first = await get('item/getMyFollowDynamic', { start: 0, length: 10 }, who);
