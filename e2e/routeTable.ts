@@ -106,4 +106,6 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   GambitDetail: { props: { gambitId: 601 }, shows: '# 开学第一课怎么上' },
   CircleDetail: { props: { circleId: 801 }, shows: '班主任成长营' },
   AllCircle: { shows: '洛禾教育圈' },
+  CourseDetail: { props: { itemId: 3601 }, shows: '第1讲 课程导入' },
+  FamousTeacherVideoDetail: { props: { itemId: 3501 }, shows: '名师课堂：低年级识字教学的三个抓手' },
 };

@@ -29,6 +29,7 @@ import { circleRoutes } from './circle';
 import { postRoutes } from './post';
 import { campRoutes } from './camp';
 import { gambitRoutes } from './gambit';
+import { courseRoutes } from './courses';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 import { circleFeedRoutes } from './circleFeed';
@@ -55,4 +56,5 @@ export const routes: Routes = mergeRoutes(
   postRoutes,
   campRoutes,
   gambitRoutes,
+  courseRoutes,
 );
