@@ -46,8 +46,8 @@ test('a visitor opens 教育圈: circles, pinned posts and adverts, a second pag
   const circle = page.getByTestId('route:Circle');
   const recommend = circle.getByTestId('CircleDynamicList.0');
   await expect(circle.getByTestId('CircleHeader')).toBeVisible();
-  await expect(circle.getByRole('tab', { name: '推荐' })).toBeVisible();
-  await expect(circle.getByRole('tab', { name: '关注' })).toBeVisible();
+  await expect(circle.getByTestId('ChannelTabView.title.0').getByText('推荐')).toBeVisible();
+  await expect(circle.getByTestId('ChannelTabView.title.1').getByText('关注')).toBeVisible();
 
   // the recommended circles, then the two pinned posts
   await expect(recommend.getByTestId('RecommendCircleHeader').getByText('班主任工作坊')).toBeVisible();
@@ -99,7 +99,7 @@ test('the sample teacher likes a post on 推荐, finds it liked on 关注, and a
   const count = likedBefore ? '点赞' : '1';
   await expect(like.getByText(count)).toBeVisible();
 
-  await circle.getByRole('tab', { name: '关注' }).click();
+  await circle.getByTestId('ChannelTabView.title.1').click();
   const followed = circle.getByTestId('CircleDynamicList.1');
   const same = followed.getByTestId('DynamicCard.7005');
   await expect(same).toBeVisible();

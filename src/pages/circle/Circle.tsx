@@ -12,7 +12,7 @@ import type { ApiAnswer } from '../../core/types';
 import { isLoginUser } from '../../core/user';
 import { Navigation, type BottomTabSelectedEvent } from '../../platform/navigation';
 import Svg, { Circle as Disc, Path } from '../../platform/svg';
-import { TabView, type TabChange } from '../../platform/tabView';
+import { ChannelTabView, type TabBarLook, type TabTitle } from '../home/ChannelTabView';
 import { CircleDynamicList } from './CircleDynamicList';
 import { CircleHeader } from './components/CircleHeader';
 
@@ -29,6 +29,9 @@ export const CAMPAIGN_ID = 1;
 const FUNCTION_MODULE = '教育圈';
 const RED = '#e71e28';
 const CAMPAIGN_BACKGROUND = '#e98e7c';
+/** The tab bar: no underline, each tab as wide as its title; on the campaign, over its picture. */
+const TAB_BAR: Partial<TabBarLook> = { barHeight: 88, titlePadding: 24, leadingSpace: 6, underline: false };
+const CAMPAIGN_BAR: Partial<TabBarLook> = { ...TAB_BAR, barColor: 'transparent' };
 
 interface State {
   tabs: string[];
@@ -38,7 +41,8 @@ interface State {
   /** The number on the bell: interactions only. */
   mutuallyMessageCount: number;
   systemMessageCount: number;
-  initialPage: number;
+  /** The tab shown. */
+  tabIndex: number;
 }
 
 /** The title style of one tab; the campaign title stands in its display font at its own sizes. */
@@ -79,13 +83,12 @@ export class Circle extends TabRootPage<{}, State> {
     totalMsgCount: 0,
     mutuallyMessageCount: 0,
     systemMessageCount: 0,
-    initialPage: 0,
+    tabIndex: 0,
   };
   /** The two post lists by tab index. */
   pageRefs: Record<number, CircleDynamicList | null> = {};
   /** Times the campaign tab while it is current and the community tab is selected. */
   activityPageBrowse = new PageBrowse();
-  private tabView = React.createRef<TabView>();
   private bottomTabListener: { remove(): void } | null = null;
   private pageRefSetters: Record<number, (list: CircleDynamicList | null) => void> = {
     0: (list) => void (this.pageRefs[0] = list),
@@ -108,7 +111,7 @@ export class Circle extends TabRootPage<{}, State> {
       });
     });
     // while the campaign is open every appearance lands on it
-    if (this.state.tabs.length === 3) this.tabView.current?.goToPage(CAMPAIGN_TAB_INDEX);
+    if (this.state.tabs.length === 3) this.goToPage(CAMPAIGN_TAB_INDEX);
   }
 
   onUnload(): void {
@@ -124,7 +127,7 @@ export class Circle extends TabRootPage<{}, State> {
       if (answer.errcode !== 0 || this.state.tabs.length === 3) return;
       this.setState((state) => ({ tabs: [...state.tabs, CAMPAIGN_TITLE] }));
       this.onEvent<number>(EventKeys.circle_tabs_initial_page_change, (index) =>
-        this.tabView.current?.goToPage(Number(index)),
+        this.goToPage(Number(index)),
       );
     });
   }
@@ -134,7 +137,7 @@ export class Circle extends TabRootPage<{}, State> {
     const { selectedTabIndex: selected, unselectedTabIndex: unselected } = event;
     if (selected === CIRCLE_TAB_INDEX && unselected === CIRCLE_TAB_INDEX) {
       // tapped again while shown: the list shown goes back to its top and reloads
-      const current = this.tabView.current?.currentPage ?? 0;
+      const current = this.state.tabIndex;
       if (current === 0 || current === 1) this.pageRefs[current]?.onRefresh();
     } else if (selected === CIRCLE_TAB_INDEX) {
       if (this.state.isActivity) this.activityPageBrowse.start('ModelPrincipal', CAMPAIGN_TITLE);
@@ -143,7 +146,20 @@ export class Circle extends TabRootPage<{}, State> {
     }
   };
 
-  private onChangeTab = ({ curIndex }: TabChange): void => {
+  /**
+   * Moves the tab view to a tab, by a title or from code; every move that changes the tab is a tab
+   * change. An index outside the tabs is ignored.
+   */
+  goToPage(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.state.tabs.length) return;
+    if (index === this.state.tabIndex) return;
+    this.setState({ tabIndex: index });
+    this.onChangeTab({ curIndex: index });
+  }
+
+  private onTitlePress = (index: number): void => this.goToPage(index);
+
+  private onChangeTab = ({ curIndex }: { curIndex: number }): void => {
     this.report('clickElement', {
       navigat_bar: '一级标签',
       navigat_details: this.state.tabs[curIndex],
@@ -170,7 +186,7 @@ export class Circle extends TabRootPage<{}, State> {
     });
   };
 
-  private renderScene = (index: number): React.ReactNode => {
+  private renderScene = (_tab: TabTitle, index: number): React.ReactNode => {
     if (index === 0 || index === 1) {
       return <CircleDynamicList ref={this.pageRefSetters[index]} mode={index} navigator={this.navigator} />;
     }
@@ -178,14 +194,12 @@ export class Circle extends TabRootPage<{}, State> {
     return null;
   };
 
-  private renderTitle = (title: string, index: number, focused: boolean): React.ReactNode => (
-    <Text testID={`Circle.title.${index}`} style={tabTitleStyle(index, focused, this.state.isActivity)}>
-      {title}
-    </Text>
+  private renderTitle = (tab: TabTitle, index: number, selected: boolean): React.ReactNode => (
+    <Text style={tabTitleStyle(index, selected, this.state.isActivity)}>{tab.name}</Text>
   );
 
   render() {
-    const { tabs, isActivity, mutuallyMessageCount, initialPage } = this.state;
+    const { tabs, isActivity, mutuallyMessageCount, tabIndex } = this.state;
     const statusBarHeight = getStatusBarHeight();
     const transparent = { backgroundColor: 'transparent' };
     return (
@@ -210,18 +224,13 @@ export class Circle extends TabRootPage<{}, State> {
             style={isActivity ? transparent : undefined}
             totalMsgCount={mutuallyMessageCount}
           />
-          <TabView
-            ref={this.tabView}
-            testID="Circle.tabs"
-            titles={tabs}
-            initialPage={initialPage}
-            locked
-            tabWidthByTitle
-            underline={false}
-            tabBarStyle={isActivity ? transparent : styles.tabBar}
+          <ChannelTabView<TabTitle>
+            tabs={tabs.map((name, id) => ({ id, name }))}
+            index={tabIndex}
+            look={isActivity ? CAMPAIGN_BAR : TAB_BAR}
             renderTitle={this.renderTitle}
             renderScene={this.renderScene}
-            onChangeTab={this.onChangeTab}
+            onTitlePress={this.onTitlePress}
           />
         </ScreenContainer>
         {isActivity ? null : (
@@ -242,6 +251,5 @@ const styles = StyleSheet.create({
   campaignLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   campaignHeader: { width: rpx(750) },
   red: { backgroundColor: RED },
-  tabBar: { backgroundColor: 'white' },
   publish: { position: 'absolute', right: rpx(20), bottom: rpx(86) },
 });

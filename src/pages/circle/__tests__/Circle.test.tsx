@@ -13,6 +13,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const campaignOpen: Routes = { 'activity/getActivityIsOpen': () => ok() };
 const bell = () => within(screen.getByTestId('CircleHeader.message'));
+/** The text of a tab's title. */
+const title = (index: number) =>
+  within(screen.getByTestId(`ChannelTabView.title.${index}`)).getByText(['推荐', '关注', 'zura'][index]);
 
 describe('the header', () => {
   it.each([
@@ -79,7 +82,7 @@ describe('the tabs', () => {
     const app = await openCircle(TEACHER);
     const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     clearAnalytics();
-    await press(screen.getByTestId('Circle.tabs.tab.1'));
+    await press(screen.getByTestId('ChannelTabView.title.1'));
     expect(clicks()).toEqual([
       { navigat_bar: '一级标签', navigat_details: '关注', function_module: '教育圈' },
     ]);
@@ -90,7 +93,7 @@ describe('the tabs', () => {
     expect(app.sent('item/getRecomDynamic')).toHaveLength(1);
     expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: true });
 
-    await press(screen.getByTestId('Circle.tabs.tab.0'));
+    await press(screen.getByTestId('ChannelTabView.title.0'));
     await press(screen.getByTestId('BottomTab.Circle'));
     expect(app.sent('item/getRecomDynamic')).toHaveLength(2);
     expect(app.sent('item/getMyFollowDynamic')).toHaveLength(2);
@@ -120,7 +123,9 @@ describe('the campaign tab', () => {
     expect(onCampaign()).toBe(true);
     expect(screen.queryByTestId('Circle.publish')).toBeNull();
     expect(screen.getByTestId('CircleHeader')).toHaveStyle({ backgroundColor: 'transparent' });
-    await press(screen.getByTestId('Circle.tabs.tab.0'));
+    expect(title(0)).toHaveStyle({ color: 'white' });
+    expect(title(2)).toHaveStyle({ color: 'white', fontWeight: 'bold' });
+    await press(screen.getByTestId('ChannelTabView.title.0'));
     expect(onCampaign()).toBe(false);
     expect(screen.getByTestId('Circle.publish')).toBeTruthy();
   });
@@ -135,7 +140,7 @@ describe('the campaign tab', () => {
     expect(app.requests.map((r) => r.path).slice(asked)).not.toContain('item/getRecomDynamic');
 
     // back from a screen pushed from "推荐": on the campaign again
-    await press(screen.getByTestId('Circle.tabs.tab.0'));
+    await press(screen.getByTestId('ChannelTabView.title.0'));
     await press(list(0).getByTestId('DynamicCard.7006'));
     expect(openedWith('DynamicDetail')).toMatchObject({ dynamicId: 7006 });
     await act(() => Navigation.pop(Navigation.getVisibleComponentId()!));
@@ -155,7 +160,7 @@ describe('the campaign tab', () => {
     await press(screen.getByTestId('BottomTab.My'));
     expect(views()).toEqual(['zura']);
     await press(screen.getByTestId('BottomTab.Circle'));
-    await press(screen.getByTestId('Circle.tabs.tab.1'));
+    await press(screen.getByTestId('ChannelTabView.title.1'));
     expect(views()).toEqual(['zura', 'zura']);
     await press(screen.getByTestId('BottomTab.My'));
     expect(views()).toHaveLength(2);

@@ -222,7 +222,7 @@ describe('the follow list', () => {
           ? recommending([RECOMMENDED.slice(0, 9)])['item/getRecomDynamic'](ctx)
           : fail(500, '?'),
     });
-    await press(screen.getByTestId('Circle.tabs.tab.1'));
+    await press(screen.getByTestId('ChannelTabView.title.1'));
     expect(await rowsOf(1)).toEqual(P(RECOMMENDED.slice(0, 9)));
     expect(list(1).queryByTestId('RecommendCircleHeader')).toBeNull();
     await toEnd(1);
@@ -232,7 +232,7 @@ describe('the follow list', () => {
 
   it('shows the sample teacher the posts of the circles she joined and the authors she follows', async () => {
     await openCircle(TEACHER);
-    await press(screen.getByTestId('Circle.tabs.tab.1'));
+    await press(screen.getByTestId('ChannelTabView.title.1'));
     const rows = await rowsOf(1);
     // her circles 2 and 3 (7005, 7003, 7002), the authors she follows (7006, 7008): newest first
     const shown = rows.filter((r) => ['P7005', 'P7003', 'P7006', 'P7008', 'P7002'].includes(r));
@@ -250,13 +250,13 @@ describe('the post events, heard by both lists', () => {
   /** Both lists loaded, "推荐" shown. */
   async function bothLists() {
     await openCircle(TEACHER);
-    await press(screen.getByTestId('Circle.tabs.tab.1'));
+    await press(screen.getByTestId('ChannelTabView.title.1'));
     await mountAllRows(1);
-    await press(screen.getByTestId('Circle.tabs.tab.0'));
+    await press(screen.getByTestId('ChannelTabView.title.0'));
     await mountAllRows(0);
   }
   const showFollowed = async () => {
-    await press(screen.getByTestId('Circle.tabs.tab.1'));
+    await press(screen.getByTestId('ChannelTabView.title.1'));
     await mountAllRows(1);
   };
 
@@ -331,7 +331,7 @@ describe('the post events, heard by both lists', () => {
     expect(hot(1).getByTestId('HotCommentBox.liked')).toBeTruthy();
     await press(hot(1).getByTestId('HotCommentBox.like'));
     expect(toasts()).toEqual(['点赞成功', '取消点赞']);
-    await press(screen.getByTestId('Circle.tabs.tab.0'));
+    await press(screen.getByTestId('ChannelTabView.title.0'));
     expect(hot(0).queryByTestId('HotCommentBox.liked')).toBeNull();
   });
 
