@@ -108,4 +108,9 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   AllCircle: { shows: '洛禾教育圈' },
   CourseDetail: { props: { itemId: 3601 }, shows: '第1讲 课程导入' },
   FamousTeacherVideoDetail: { props: { itemId: 3501 }, shows: '名师课堂：低年级识字教学的三个抓手' },
+  InstitutionDetail: { props: { schoolId: 2001 }, shows: '文章（23）' },
+  AuthorDetail: { props: { userId: 1001 }, shows: '小学语文教师，热爱整本书阅读教学。' },
+  SubscriptionList: { props: { eduTypeId: 2 }, shows: '洛阳市第一中学' },
+  SubBinding: { props: { schoolId: 2001 }, shows: '认证账号管理（2/3）' },
+  ScholaneList: { shows: '洛阳市实验小学' },
 };

@@ -30,6 +30,7 @@ import { postRoutes } from './post';
 import { campRoutes } from './camp';
 import { gambitRoutes } from './gambit';
 import { courseRoutes } from './courses';
+import { institutionRoutes } from './institution';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 import { circleFeedRoutes } from './circleFeed';
@@ -57,4 +58,5 @@ export const routes: Routes = mergeRoutes(
   campRoutes,
   gambitRoutes,
   courseRoutes,
+  institutionRoutes,
 );

@@ -19,6 +19,7 @@ import { postScreens } from '../pages/circle/postScreens';
 import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
 import { gambitScreens } from '../pages/circle/gambitScreens';
 import { courseScreens } from '../pages/famousTeacher/courseScreens';
+import { institutionScreens } from '../pages/news/institutionScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -44,6 +45,7 @@ const built = {
   ...famousTeacherScreens,
   ...gambitScreens,
   ...courseScreens,
+  ...institutionScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */

@@ -246,7 +246,8 @@ export class CourseDetail extends NavigationPage<CourseDetailProps, CourseDetail
     this.clickElement('发布者信息');
     const user = this.state.videoInfo?.UserInfo.User;
     if (!user) return;
-    if (Number(user.schoolId)) this.navigator.push('InstitutionDetail', { schoolId: user.schoolId });
+    if (user.schoolId && Number(user.schoolId))
+      this.navigator.push('InstitutionDetail', { schoolId: user.schoolId });
     else toUserDetail(this.navigator, user);
   };
 
