@@ -9,9 +9,9 @@ const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
 function server() {
   const state = createState({ now: () => NOW });
   const api = createApi(circleFeedRoutes, { state, log: jest.fn() });
-  const { get } = apiClient(api, null);
+  const { get, post } = apiClient(api, null);
   const ids = (answer: any): number[] => answer.data.rows.map((r: { dynamicId: number }) => r.dynamicId);
-  return { state, get, ids };
+  return { state, get, post, ids };
 }
 
 describe('the recommend list', () => {
@@ -99,6 +99,16 @@ describe('the follow list', () => {
       expect(first.data.count).toBe(expected.length);
     },
   );
+
+  it('takes in an author followed on the author pages, and lets go of one unfollowed there', async () => {
+    const { get, post, ids } = server();
+    const page = async () => ids(await get('item/getMyFollowDynamic', { start: 0, length: 30 }, PARENT));
+    expect(await page()).not.toContain(7005);
+    expect((await post('user/follow', { followUserId: STUDENT.userId }, PARENT)).errcode).toBe(0);
+    expect(await page()).toContain(7005);
+    await post('user/unFollow', { followUserId: STUDENT.userId }, PARENT);
+    expect(await page()).not.toContain(7005);
+  });
 
   it('answers a visitor nothing, and refuses a caller it does not know', async () => {
     const { get } = server();

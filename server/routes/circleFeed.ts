@@ -2,6 +2,7 @@ import { ErrCode, fail, ok, page, requireFields, type RequestContext, type Route
 import { authorFollowSeeds, DEFAULT_CIRCLE_ID } from '../fixtures/circle';
 import { stateSlice, type ServerState } from '../state';
 import { circleRecord, circleState, dynamicRecord, type StoredPost } from './circle';
+import { institutionState } from './institution';
 
 /**
  * The community tab's lists: the recommended circles, the recommended posts with the pinned ones,
@@ -13,7 +14,7 @@ import { circleRecord, circleState, dynamicRecord, type StoredPost } from './cir
  */
 
 interface FeedState {
-  /** The authors each sample account follows. */
+  /** The authors each sample account follows from the start. */
   followedAuthors: Map<number, Set<number>>;
 }
 
@@ -40,7 +41,11 @@ function followedPosts(state: ServerState, userId: number): StoredPost[] {
       .filter((c) => c.circleId !== DEFAULT_CIRCLE_ID && c.members.has(userId))
       .map((c) => c.circleId),
   );
-  const authors = feedState(state).followedAuthors.get(userId) ?? new Set<number>();
+  // the follows the sample data starts with, and those made on the author pages since
+  const authors = new Set([
+    ...(feedState(state).followedAuthors.get(userId) ?? []),
+    ...(institutionState(state).follows.get(userId) ?? []),
+  ]);
   return circle.posts.filter(
     (post) => (post.circleId !== null && joined.has(post.circleId)) || authors.has(post.userId),
   );
