@@ -100,6 +100,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   },
   VipCenter: { shows: '会员中心' },
   Shipping: {},
+  Circle: { shows: '【置顶】教育圈发帖指南' },
   DynamicDetail: { props: { dynamicId: 7091 }, shows: '【投票】孩子每天课外阅读多长时间合适？' },
   DynamicCommentDetail: {
     props: { replyId: 9300 },

@@ -34,6 +34,7 @@ import { institutionRoutes } from './institution';
 import { contributionRoutes } from './contribution';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
+import { circleFeedRoutes } from './circleFeed';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -53,6 +54,7 @@ export const routes: Routes = mergeRoutes(
   channelRoutes,
   topicRoutes,
   circleRoutes,
+  circleFeedRoutes,
   postRoutes,
   campRoutes,
   gambitRoutes,

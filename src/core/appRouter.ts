@@ -14,6 +14,7 @@ import { profileScreens } from '../pages/account/profileScreens';
 import { settingsScreens } from '../pages/account/settingsScreens';
 import { magazineScreens } from '../pages/news/magazineScreens';
 import { newsScreens } from '../pages/news/newsScreens';
+import { circleScreens } from '../pages/circle/circleScreens';
 import { postScreens } from '../pages/circle/postScreens';
 import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
 import { gambitScreens } from '../pages/circle/gambitScreens';
@@ -40,6 +41,7 @@ const built = {
   ...newsScreens,
   ...channelScreens,
   ...topicScreens,
+  ...circleScreens,
   ...postScreens,
   ...famousTeacherScreens,
   ...gambitScreens,
