@@ -14,6 +14,7 @@ import { profileScreens } from '../pages/account/profileScreens';
 import { settingsScreens } from '../pages/account/settingsScreens';
 import { magazineScreens } from '../pages/news/magazineScreens';
 import { newsScreens } from '../pages/news/newsScreens';
+import { myScreens } from '../pages/my/myScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -34,6 +35,7 @@ const built = {
   ...newsScreens,
   ...channelScreens,
   ...topicScreens,
+  ...myScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */
