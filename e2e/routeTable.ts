@@ -100,4 +100,9 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   },
   VipCenter: { shows: '会员中心' },
   Shipping: {},
+  DynamicDetail: { props: { dynamicId: 7091 }, shows: '【投票】孩子每天课外阅读多长时间合适？' },
+  FamousTeacher: { shows: '课程商城' },
+  GambitDetail: { props: { gambitId: 601 }, shows: '# 开学第一课怎么上' },
+  CircleDetail: { props: { circleId: 801 }, shows: '班主任成长营' },
+  AllCircle: { shows: '洛禾教育圈' },
 };

@@ -26,6 +26,9 @@ import { homeCardsRoutes } from './homeCards';
 import { channelRoutes } from './channels';
 import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
+import { postRoutes } from './post';
+import { campRoutes } from './camp';
+import { gambitRoutes } from './gambit';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 
@@ -47,4 +50,7 @@ export const routes: Routes = mergeRoutes(
   channelRoutes,
   topicRoutes,
   circleRoutes,
+  postRoutes,
+  campRoutes,
+  gambitRoutes,
 );

@@ -14,6 +14,9 @@ import { profileScreens } from '../pages/account/profileScreens';
 import { settingsScreens } from '../pages/account/settingsScreens';
 import { magazineScreens } from '../pages/news/magazineScreens';
 import { newsScreens } from '../pages/news/newsScreens';
+import { postScreens } from '../pages/circle/postScreens';
+import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
+import { gambitScreens } from '../pages/circle/gambitScreens';
 import { myScreens } from '../pages/my/myScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
@@ -35,6 +38,9 @@ const built = {
   ...newsScreens,
   ...channelScreens,
   ...topicScreens,
+  ...postScreens,
+  ...famousTeacherScreens,
+  ...gambitScreens,
   ...myScreens,
 } satisfies Record<string, ScreenClass>;
 

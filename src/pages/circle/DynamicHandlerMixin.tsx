@@ -39,6 +39,29 @@ export interface DynamicRowHandlers {
   index: number;
 }
 
+/** Stays on this device: the lists drop the post. */
+export function notRecommendPost(page: Pick<MixinPage, 'toast' | 'emit'>, post: Dynamic): void {
+  page.toast('不再推荐此类内容!');
+  page.emit(EventKeys.post_delete, post);
+}
+
+/** Stays on this device: the lists drop the post and the author's other posts are not recommended. */
+export function blockPostAuthor(page: Pick<MixinPage, 'toast' | 'emit'>, post: Dynamic): void {
+  page.toast('用户【' + (post.User?.nickName || '--') + '】已被您拉黑，将不再推荐此用户发布的内容。');
+  page.emit(EventKeys.post_delete, post);
+}
+
+/** The pushed screen that showed a post its user no longer wants closes a moment later. */
+export function leaveAfterBlock(
+  page: Pick<MixinPage, '_isMounted'>,
+  navigator: { pop(): unknown } | undefined,
+): void {
+  setTimeout(() => {
+    // a root screen (the community tab) has nothing to pop to; the navigator leaves it
+    if (page._isMounted !== false) void navigator?.pop();
+  }, BLOCK_POP_DELAY_MS);
+}
+
 /**
  * The row actions of every post list: like, collect, share, and the more menu (delete and re-edit
  * for the author; not interested, block and report for everyone else), with the post events that
@@ -186,34 +209,30 @@ export class DynamicHandlerMixin extends Mixin {
     this.navigator?.push('AddDynamic', params);
   }
 
-  /** Stays on this device: the lists drop the post. */
   onNotRecommend(post: Dynamic): void {
-    this.page?.toast('不再推荐此类内容!');
-    this.page?.emit(EventKeys.post_delete, post);
+    if (this.page) notRecommendPost(this.page, post);
   }
 
-  /** Stays on this device: the lists drop the post, and a pushed screen that showed it closes. */
+  /** The lists drop the post, and a pushed screen that showed it closes. */
   onBlackUser(post: Dynamic): void {
     const page = this.page;
     if (!page) return;
-    page.toast('用户【' + (post.User?.nickName || '--') + '】已被您拉黑，将不再推荐此用户发布的内容。');
-    page.emit(EventKeys.post_delete, post);
-    setTimeout(() => {
-      // a root screen (the community tab) has nothing to pop to; the navigator leaves it
-      if (page._isMounted !== false) void this.navigator?.pop();
-    }, BLOCK_POP_DELAY_MS);
+    blockPostAuthor(page, post);
+    leaveAfterBlock(page, this.navigator);
   }
 
   /**
    * The like button of a card's hot comment. "comment_like" carries the comment as it was before
    * the change, a copy the listeners cannot alter for each other; each listener flips its own.
+   * `onDone` follows a like the server took (lists that reload instead of flipping).
    */
-  async onCommentLike(comment: DynamicReply): Promise<void> {
+  async onCommentLike(comment: DynamicReply, onDone?: (liked: boolean) => void): Promise<void> {
     if (!(await this.signedIn())) return;
     const before: DynamicReply = { ...comment };
     toggleDynamicReplyLike(comment, (liked) => {
       this.page?.emit(EventKeys.comment_like, before);
       this.page?.toast(liked ? '点赞成功' : '取消点赞');
+      if (this.page?._isMounted !== false) onDone?.(liked);
     });
   }
 

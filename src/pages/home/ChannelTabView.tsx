@@ -5,13 +5,44 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { rpx } from '../../core/ScreenMetrics';
 import type { HomeChannelTab } from './homeTypes';
 
-export interface ChannelTabViewProps {
-  tabs: HomeChannelTab[];
+/** What a tab needs to have a title. */
+export interface TabTitle {
+  id: number | string;
+  name: string;
+}
+
+/** How the title bar looks; the home tab's channel bar when nothing is given. */
+export interface TabBarLook {
+  /** Bar height, in design units. */
+  barHeight: number;
+  /** Width of each title, in design units. */
+  titleWidth: number;
+  /** Space before the first title, in design units. */
+  leadingSpace: number;
+  /** A short line under the selected title. */
+  underline: boolean;
+  selectedColor: string;
+  idleColor: string;
+}
+
+export const CHANNEL_BAR_LOOK: TabBarLook = {
+  barHeight: 80,
+  titleWidth: 140,
+  leadingSpace: 0,
+  underline: true,
+  selectedColor: '#e71e28',
+  idleColor: '#313332',
+};
+
+export interface ChannelTabViewProps<T extends TabTitle = HomeChannelTab> {
+  tabs: T[];
   index: number;
   /** A title was pressed. */
   onTitlePress: (index: number) => void;
   /** The page of a tab, created the first time the tab is shown. */
-  renderScene: (tab: HomeChannelTab, index: number) => React.ReactNode;
+  renderScene: (tab: T, index: number) => React.ReactNode;
+  /** What differs from the channel bar's look. */
+  look?: Partial<TabBarLook>;
 }
 
 interface State {
@@ -19,17 +50,21 @@ interface State {
   mounted: number[];
 }
 
-export const TITLE_WIDTH = 140;
+export const TITLE_WIDTH = CHANNEL_BAR_LOOK.titleWidth;
 
 /**
  * The channel tabs: a row of titles and the pages under it. Pages do not swipe (a channel changes
  * only by a title or by code), each page is created the first time its tab shows and then kept, so
- * a channel keeps its scroll position and content.
+ * a channel keeps its scroll position and content. Other screens with locked, lazily built tabs
+ * use it with a look of their own.
  */
-export class ChannelTabView extends React.Component<ChannelTabViewProps, State> {
+export class ChannelTabView<T extends TabTitle = HomeChannelTab> extends React.Component<
+  ChannelTabViewProps<T>,
+  State
+> {
   state: State = { mounted: [] };
 
-  static getDerivedStateFromProps(props: ChannelTabViewProps, state: State): State | null {
+  static getDerivedStateFromProps(props: ChannelTabViewProps<TabTitle>, state: State): State | null {
     if (props.index < 0 || props.index >= props.tabs.length || state.mounted.includes(props.index))
       return null;
     return { mounted: [...state.mounted, props.index] };
@@ -37,21 +72,38 @@ export class ChannelTabView extends React.Component<ChannelTabViewProps, State> 
 
   render() {
     const { tabs, index, onTitlePress, renderScene } = this.props;
+    const look = { ...CHANNEL_BAR_LOOK, ...this.props.look };
+    const barHeight = { height: rpx(look.barHeight) };
     return (
       <View style={styles.box}>
-        <View style={styles.bar}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="ChannelTabView.titles">
+        <View style={[styles.bar, barHeight]}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            testID="ChannelTabView.titles"
+            contentContainerStyle={{ paddingLeft: rpx(look.leadingSpace) }}
+          >
             {tabs.map((tab, i) => {
               const selected = i === index;
               return (
                 <ThrottledTouchable
                   key={`${i}:${tab.id}`}
                   testID={`ChannelTabView.title.${i}`}
-                  style={styles.title}
+                  style={[styles.title, barHeight, { width: rpx(look.titleWidth) }]}
                   onPress={() => onTitlePress(i)}
                 >
-                  <Text style={[styles.titleText, selected && styles.selectedText]}>{tab.name}</Text>
-                  <View style={[styles.underline, selected && styles.selectedLine]} />
+                  <Text
+                    style={[
+                      styles.titleText,
+                      { color: selected ? look.selectedColor : look.idleColor },
+                      selected && styles.selectedText,
+                    ]}
+                  >
+                    {tab.name}
+                  </Text>
+                  {look.underline ? (
+                    <View style={[styles.underline, selected && styles.selectedLine]} />
+                  ) : null}
                 </ThrottledTouchable>
               );
             })}
@@ -79,10 +131,10 @@ export default ChannelTabView;
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  bar: { height: rpx(80), backgroundColor: 'white' },
-  title: { width: rpx(TITLE_WIDTH), height: rpx(80), alignItems: 'center', justifyContent: 'center' },
-  titleText: { color: '#313332', fontSize: rpx(30) },
-  selectedText: { color: '#e71e28', fontWeight: 'bold' },
+  bar: { backgroundColor: 'white' },
+  title: { alignItems: 'center', justifyContent: 'center' },
+  titleText: { fontSize: rpx(30) },
+  selectedText: { fontWeight: 'bold' },
   underline: { position: 'absolute', bottom: rpx(8), width: rpx(40), height: rpx(5), borderRadius: rpx(3) },
   selectedLine: { backgroundColor: '#d8201e' },
   pages: { flex: 1 },

@@ -25,6 +25,18 @@ describe('applyVideoFullScreen', () => {
     });
   });
 
+  it.each([
+    ['portrait', 'portrait'],
+    ['landscape', 'landscape'],
+    ['unknown', 'landscape'],
+  ] as const)('a %s video turns the screen to %s, as the player locks it', (orientation, turned) => {
+    const navigator = { mergeOptions: jest.fn() };
+    applyVideoFullScreen(navigator, true, null, orientation);
+    expect(navigator.mergeOptions).toHaveBeenCalledWith(
+      expect.objectContaining({ layout: { orientation: [turned] } }),
+    );
+  });
+
   it('works before the page has drawn its scroll view', () => {
     const navigator = { mergeOptions: jest.fn() };
     expect(() => applyVideoFullScreen(navigator, true, null)).not.toThrow();

@@ -126,7 +126,10 @@ export class DynamicCard extends BasePage<DynamicCardProps> {
   };
 
   private onCircle = (): void => {
-    this.props.navigator.push('CircleDetail', { circleId: this.post.Circle?.circleId });
+    // the pill is drawn only for a post with a circle
+    const circle = this.post.Circle;
+    if (!circle) return;
+    this.props.navigator.push('CircleDetail', { circleId: circle.circleId });
     this.reportClick('圈子');
     this.done();
   };

@@ -62,3 +62,62 @@ export function ArrowIcon({ size, color = GREY, testID }: IconProps) {
     />
   );
 }
+
+/** The link of a topic to its content item: two chain links. */
+export function LinkIcon({ size, color = '#EB002A', testID }: IconProps) {
+  return (
+    <OutlineIcon
+      size={size}
+      testID={testID}
+      d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1"
+      color={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  );
+}
+
+/** The order switch of a discussion: arrows up and down. */
+export function SortIcon({ size, color = '#666666', testID }: IconProps) {
+  return (
+    <OutlineIcon
+      size={size}
+      testID={testID}
+      d="M8 4v16M8 4l-4 4M8 4l4 4M16 20V4M16 20l-4-4M16 20l4-4"
+      color={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  );
+}
+
+/** The floating publish button's pen. */
+export function PenIcon({ size, color = 'white', testID }: IconProps) {
+  return (
+    <OutlineIcon
+      size={size}
+      testID={testID}
+      d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4"
+      color={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  );
+}
+
+/** A close cross. */
+export function CloseIcon({ size, color = GREY, testID }: IconProps) {
+  return (
+    <OutlineIcon
+      size={size}
+      testID={testID}
+      d="M6 6l12 12M18 6L6 18"
+      color={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+    />
+  );
+}

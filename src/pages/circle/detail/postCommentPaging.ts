@@ -1,0 +1,83 @@
+import { Paging, type PagingState } from '../../../components/paging';
+import type { OnFail, OnOk, Params } from '../../../core/http';
+import type { ApiAnswer } from '../../../core/types';
+import type { DynamicReply, Id } from '../types';
+import type { CommentOrder } from './PostCommentSection';
+import { resolveData } from './postComments';
+
+export const COMMENT_PAGE_SIZE = 10;
+
+/** The comment fields of the post screen's state. */
+export interface CommentListState {
+  dynamicId: Id;
+  /** Top comments loaded so far, in server order. */
+  commentList: DynamicReply[];
+  /** Next page to ask for, from 1. */
+  pageNum: number;
+  hasMore: boolean;
+  /** Until the first page has ended. */
+  showLoading: boolean;
+  commentSortParam: CommentOrder;
+  /** The number in the heading: every comment and reply of the post. */
+  commentListCount: number;
+  /** Pages are asked for once the post is there. */
+  commentDetail: unknown;
+}
+
+export interface CommentListHost {
+  readonly state: Readonly<CommentListState>;
+  setState(update: any, callback?: () => void): void;
+  getApi(path: string, params?: Params | null, onOk?: OnOk, onFail?: OnFail): void;
+}
+
+/** The host's fields as the paging names them. */
+function pagingView(state: Readonly<CommentListState>): PagingState<DynamicReply> {
+  const { pageNum, commentList, hasMore, showLoading } = state;
+  return { pageNum, dataList: commentList, hasMore, refreshing: false, showLoading };
+}
+
+/** A paging update in the host's names; the post screen has no pull-to-refresh. */
+function fromPaging(update: object): Partial<CommentListState> {
+  const { dataList, refreshing: _refreshing, ...rest } = update as Partial<PagingState<DynamicReply>>;
+  return { ...rest, ...(dataList ? { commentList: dataList } : null) };
+}
+
+/**
+ * The top comments of a post, ten a page in the order the host holds, while fewer are shown than
+ * the answer's `count`. A restart (another order, a reload) drops the answers of the pages asked
+ * for before it.
+ */
+export function postCommentPaging(host: CommentListHost): Paging<DynamicReply> {
+  return new Paging<DynamicReply>(
+    {
+      getState: () => pagingView(host.state),
+      setState: (update, callback) =>
+        host.setState(
+          (state: CommentListState) =>
+            fromPaging(typeof update === 'function' ? update(pagingView(state)) : update),
+          callback,
+        ),
+      canLoadPage: () => host.state.commentDetail !== null,
+      requestPage: ({ start, length }, done) => {
+        const { dynamicId, commentSortParam } = host.state;
+        host.getApi(
+          'item/getDynamicTopReply',
+          { dynamicId, start, length, orderType: commentSortParam },
+          (answer: ApiAnswer) => {
+            // a refused page shows nothing and changes nothing: the next end asks for it again
+            if (answer.errcode !== 0) return done.refused();
+            const raw: unknown = answer.data?.rows;
+            // a record whose properties are no JSON throws here: the whole answer fails (done.lost)
+            const rows = resolveData(Array.isArray(raw) ? (raw as DynamicReply[]) : []);
+            done.page(rows, {
+              count: Number(answer.data?.count) || 0,
+              state: { commentListCount: Number(answer.data?.otherCount) || 0 },
+            });
+          },
+          done.lost,
+        );
+      },
+    },
+    { pageSize: COMMENT_PAGE_SIZE, more: 'count' },
+  );
+}

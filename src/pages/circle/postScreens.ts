@@ -1,0 +1,4 @@
+import { DynamicDetail } from './detail/DynamicDetail';
+
+/** The post page. */
+export const postScreens = { DynamicDetail };

@@ -1,0 +1,3 @@
+import { FamousTeacher } from './FamousTeacher';
+
+export const famousTeacherScreens = { FamousTeacher };
