@@ -31,6 +31,7 @@ import { campRoutes } from './camp';
 import { gambitRoutes } from './gambit';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
+import { myRoutes } from './my';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -53,4 +54,5 @@ export const routes: Routes = mergeRoutes(
   postRoutes,
   campRoutes,
   gambitRoutes,
+  myRoutes,
 );
