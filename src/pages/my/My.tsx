@@ -25,6 +25,7 @@ import { CallbackStorage, StorageKeys } from '../../core/storage';
 import { TabRootPage } from '../../core/TabRootPage';
 import type { ApiAnswer } from '../../core/types';
 import { enableContribute, getUserInfo, isLoginUser, toUserDetail } from '../../core/user';
+import { getFullPicUrl } from '../../core/utils';
 import { CachedImage } from '../../platform/image';
 import { needsCameraExplanation } from '../../platform/scanner';
 import { refreshedUser } from '../news/VipCenter';
@@ -506,7 +507,10 @@ export class My extends TabRootPage<{}, State> {
       >
         {dialogType === 1 && teacherVipInfo ? (
           <View testID="My.vipCard" style={styles.vipCard}>
-            <CachedImage source={{ uri: teacherVipInfo.bigImageUrl ?? '' }} style={styles.vipCardPicture} />
+            <CachedImage
+              source={{ uri: getFullPicUrl(teacherVipInfo.bigImageUrl) }}
+              style={styles.vipCardPicture}
+            />
             <Text style={styles.vipDesc}>{teacherVipInfo.desc ?? ''}</Text>
             <Text style={styles.vipEnd}>{(teacherVipInfo.validityEnd2 ?? '') + '到期'}</Text>
             {teacherVipInfo.cardNo ? <Text style={styles.vipNo}>{teacherVipInfo.cardNo}</Text> : null}

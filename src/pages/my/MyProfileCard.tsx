@@ -56,7 +56,7 @@ export function MyProfileCard({
         </ThrottledTouchable>
         {member && card?.smallImageUrl ? (
           <ThrottledTouchable testID="MyProfileCard.badge" onPress={onTeacherIconPress}>
-            <CachedImage source={{ uri: card.smallImageUrl }} style={styles.badge} />
+            <CachedImage source={{ uri: getFullPicUrl(card.smallImageUrl) }} style={styles.badge} />
           </ThrottledTouchable>
         ) : null}
         <View style={styles.flex} />
