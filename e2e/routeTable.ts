@@ -105,4 +105,8 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   GambitDetail: { props: { gambitId: 601 }, shows: '# 开学第一课怎么上' },
   CircleDetail: { props: { circleId: 801 }, shows: '班主任成长营' },
   AllCircle: { shows: '洛禾教育圈' },
+  My: { shows: '我的消息' },
+  FansFollowList: { props: { userId: 1001, type: 'fans' }, shows: '陈雨桐' },
+  SchoolFansList: { props: { schoolId: 2001 }, shows: '陈雨桐' },
+  Scan: { shows: '将二维码放入框内，即可自动扫描' },
 };
