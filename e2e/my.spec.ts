@@ -74,9 +74,11 @@ test('the sample teacher’s 我的 tab: name, counters and card, the fans, a sc
   expect(((await marked.json()) as { data: { Like: Array<{ isLike: number }> } }).data.Like[0].isLike).toBe(
     1,
   );
-  await page.keyboard.press('Escape');
 
-  await my.getByTestId('My.settings').click({ force: true });
+  // a fresh start of the app, signed in as before, logs out from the settings of 我的
+  await page.goto('/');
+  await page.getByTestId('BottomTab.My').click();
+  await page.getByTestId('route:My').getByTestId('My.settings').click();
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId('route:Settings').getByTestId('Settings.logout').click();
   await expect(page.getByTestId('route:Login')).toBeAttached();
