@@ -11,6 +11,7 @@ import {
   moreParentArticles,
 } from '../fixtures/channels';
 import { homeArticles } from '../fixtures/home/articles';
+import { institutionArticles } from '../fixtures/institution';
 import { magazines } from '../fixtures/magazines';
 import { routes } from '../routes';
 import { itemRoutes, itemSources } from '../routes/items';
@@ -47,6 +48,7 @@ describe('one owner per path', () => {
       ...backIssues.map((m) => m.itemId),
       ...channelMagazines.map((m) => m.itemId),
       ...channelCourses.map((c) => c.itemId),
+      ...institutionArticles.map((a) => a.itemId),
       CAMPUS_3D_ITEM_ID,
     ]);
     const claimed = [...ids].map((id) => [id, itemSources.filter((source) => source(ctx, id)).length]);

@@ -29,6 +29,8 @@ import { circleRoutes } from './circle';
 import { postRoutes } from './post';
 import { campRoutes } from './camp';
 import { gambitRoutes } from './gambit';
+import { courseRoutes } from './courses';
+import { institutionRoutes } from './institution';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 import { myRoutes } from './my';
@@ -54,5 +56,7 @@ export const routes: Routes = mergeRoutes(
   postRoutes,
   campRoutes,
   gambitRoutes,
+  courseRoutes,
+  institutionRoutes,
   myRoutes,
 );

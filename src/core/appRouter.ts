@@ -17,6 +17,8 @@ import { newsScreens } from '../pages/news/newsScreens';
 import { postScreens } from '../pages/circle/postScreens';
 import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
 import { gambitScreens } from '../pages/circle/gambitScreens';
+import { courseScreens } from '../pages/famousTeacher/courseScreens';
+import { institutionScreens } from '../pages/news/institutionScreens';
 import { myScreens } from '../pages/my/myScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
@@ -41,6 +43,8 @@ const built = {
   ...postScreens,
   ...famousTeacherScreens,
   ...gambitScreens,
+  ...courseScreens,
+  ...institutionScreens,
   ...myScreens,
 } satisfies Record<string, ScreenClass>;
 

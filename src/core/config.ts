@@ -122,6 +122,7 @@ export const SHARE_H5_DYNAMIC = share('#/share-dynamic');
 export const SHARE_H5_GAMBIT = share('#/share-gambit');
 export const SHARE_H5_ALBUM = share('#/share-album');
 export const SHARE_H5_EVENT = share('#/share-event');
+export const SHARE_H5_INSTITUTION = share('#/share-institution');
 export const DOWNLOAD_APP = share('#/download?sid=');
 export const DOWNLOAD_H5 = share('#/share-album-native');
 

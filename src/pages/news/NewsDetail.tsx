@@ -338,7 +338,8 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
     });
     const user = this.state.newsInfo?.UserInfo?.User;
     if (!user) return;
-    if (Number(user.schoolId)) this.navigator.push('InstitutionDetail', { schoolId: user.schoolId });
+    if (user.schoolId && Number(user.schoolId))
+      this.navigator.push('InstitutionDetail', { schoolId: user.schoolId });
     else toUserDetail(this.navigator, user);
   };
 
