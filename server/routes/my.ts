@@ -8,6 +8,7 @@ import {
   seasonCards,
 } from '../fixtures/fans';
 import type { ServerState, ServerUser } from '../state';
+import { isFollowing } from './institution';
 import { isSubscribedSchool } from './news';
 
 /**
@@ -23,19 +24,10 @@ const PAGING = { start: 'integer?', length: 'integer?' } as const;
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-/**
- * The follows made with "user/follow": the follow state that the institution and author calls keep
- * in their state slice (follower → the users it follows). Nothing followed yet: no slice.
- */
-function followState(state: ServerState, follower: number): ReadonlySet<number> {
-  const slice = state.slices.get('institution') as { follows?: Map<number, Set<number>> } | undefined;
-  return slice?.follows?.get(follower) ?? new Set<number>();
-}
-
 /** Whether `follower` follows `followed`, by a fixed follow of the sample data or by its own. */
 function follows(state: ServerState, follower: ServerUser, followed: number): boolean {
   if (fixedFollows.some(([a, b]) => a === follower.userId && b === followed)) return true;
-  return followState(state, follower.userId).has(followed);
+  return isFollowing(state, follower, followed);
 }
 
 /** A person of the lists: the user's name, face and counts, with the viewer's follow mark. */
