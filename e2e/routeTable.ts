@@ -120,4 +120,8 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   MyContribution: { shows: '带着问题读：三年级整本书阅读的起步' },
   PendingContribute: { shows: '可在电脑登录后台，编辑投稿更方便' },
   RichEditor: { props: { itemId: 3903 }, shows: '(16/40)' },
+  My: { shows: '我的消息' },
+  FansFollowList: { props: { userId: 1001, type: 'fans' }, shows: '陈雨桐' },
+  SchoolFansList: { props: { schoolId: 2001 }, shows: '陈雨桐' },
+  Scan: { shows: '将二维码放入框内，即可自动扫描' },
 };

@@ -35,6 +35,7 @@ import { contributionRoutes } from './contribution';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 import { circleFeedRoutes } from './circleFeed';
+import { myRoutes } from './my';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -61,4 +62,5 @@ export const routes: Routes = mergeRoutes(
   courseRoutes,
   institutionRoutes,
   contributionRoutes,
+  myRoutes,
 );

@@ -21,6 +21,7 @@ import { gambitScreens } from '../pages/circle/gambitScreens';
 import { courseScreens } from '../pages/famousTeacher/courseScreens';
 import { institutionScreens } from '../pages/news/institutionScreens';
 import { contributionScreens } from '../pages/my/contributionScreens';
+import { myScreens } from '../pages/my/myScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -48,6 +49,7 @@ const built = {
   ...courseScreens,
   ...institutionScreens,
   ...contributionScreens,
+  ...myScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */

@@ -46,6 +46,11 @@ export const COLLECTIBLES_H5 = setting(
   process.env.EXPO_PUBLIC_COLLECTIBLES_H5,
   ORIGIN + 'share/collectibles.html',
 );
+/** The article about the magazine 《师苑》 that the 我的 tab opens; the sample server serves a sample one. */
+export const ABOUT_MAGAZINE_URL = setting(
+  process.env.EXPO_PUBLIC_ABOUT_MAGAZINE_URL,
+  ORIGIN + 'pages/about-magazine.html',
+);
 
 /** The contributor back office, used from a computer; the sample server serves a sample page. */
 export const CONTRIBUTOR_ADMIN_URL = setting(
