@@ -53,6 +53,18 @@ jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(async () => granted),
   requestCameraPermissionsAsync: jest.fn(async () => granted),
 }));
+// expo-camera's automock answers nothing: the permission reads granted, and the camera view is a plain
+// view whose `onBarcodeScanned` a test fires with a detection.
+jest.mock('expo-camera', () => {
+  const { View } = require('react-native');
+  return {
+    CameraView: View,
+    Camera: {
+      getCameraPermissionsAsync: jest.fn(async () => granted),
+      requestCameraPermissionsAsync: jest.fn(async () => granted),
+    },
+  };
+});
 jest.mock('expo-document-picker', () => ({
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));

@@ -6,6 +6,7 @@ import { homeArticles } from '../fixtures/home/articles';
 import { homeCourses, homeMagazines } from '../fixtures/home/courses';
 import { homeBanners, homeWidgets } from '../fixtures/home/layout';
 import { homeRoutes, homeState } from '../routes/home';
+import { apiClient, TEACHER } from './apiClient';
 
 function api() {
   return createApi(homeRoutes, { state: createState({ now: () => 1740790800000 }), log: jest.fn() });
@@ -68,9 +69,20 @@ describe('the home calls', () => {
     expect((banners.data as unknown[]).length).toBe(3);
   });
 
-  it('gives the message counts beside data', async () => {
-    const answer = await get('user/getAllCount');
-    expect(answer).toEqual({ errcode: 0, errmsg: '成功', count: 5, otherCount: 3, systemCount: 2 });
+  it('gives the caller’s message counts beside data; nobody signed in has none', async () => {
+    const { get: ask } = apiClient(api(), TEACHER);
+    expect(await ask('user/getAllCount')).toEqual({
+      errcode: 0,
+      errmsg: '成功',
+      count: 5,
+      otherCount: 3,
+      systemCount: 2,
+    });
+    expect(await ask('user/getAllCount', {}, null)).toMatchObject({
+      count: 0,
+      otherCount: 0,
+      systemCount: 0,
+    });
   });
 
   it('counts the address refreshes', async () => {

@@ -9,6 +9,7 @@ import {
   type RequestContext,
   type Routes,
 } from '../framework';
+import { discussionSeeds } from '../fixtures/courses';
 import { stateSlice, type ServerState } from '../state';
 import { likeTargets, namesItemOnly } from './reactions';
 
@@ -148,6 +149,30 @@ function fixtureReplies(now: number): StoredReply[] {
   out.push(
     make(3002, 1005, '可以的，家长场次另行通知。', 17 * HOUR, { parentId: news.replyId, pUserId: 1002 }),
   );
+  // The courses' discussions, each reply younger than its entry and than the replies before it.
+  for (const seed of discussionSeeds) {
+    const age = seed.age * MINUTE;
+    const entry = make(seed.itemId, seed.userId, seed.detail, age, {
+      isBan: seed.isBan ?? 0,
+      likes: new Set(seed.likes ?? []),
+      reports: (seed.reportedBy ?? []).map((userId) => ({
+        userId,
+        reportType: 1,
+        createTime: now - age / 2,
+      })),
+    });
+    out.push(entry);
+    const replies = seed.replies ?? [];
+    replies.forEach((reply, k) => {
+      const answered = reply.answers === undefined ? null : replies[reply.answers];
+      out.push(
+        make(seed.itemId, reply.userId, reply.detail, (age * (replies.length - k)) / (replies.length + 1), {
+          parentId: entry.replyId,
+          pUserId: answered ? answered.userId : null,
+        }),
+      );
+    });
+  }
   return out;
 }
 
@@ -169,6 +194,10 @@ function userSummary(state: ServerState, userId: number | null) {
     nickName: user.nickName,
     face: user.face,
     schoolId: user.schoolId,
+    // what a comment row's description line is made of
+    userIdentfy: user.userIdentfy,
+    isPersonalAuth: user.isPersonalAuth,
+    vipLevel: user.vipLevel,
     ...(user.School ? { School: user.School } : {}),
   };
 }

@@ -15,13 +15,21 @@ interface HomeState {
   tabs: ChannelTabRecord[];
   widgets: WidgetRecord[];
   banners: typeof homeBanners;
-  /** The message counts of "user/getAllCount": all, interactions, system. */
-  counts: { count: number; otherCount: number; systemCount: number };
+  /** The message counts of "user/getAllCount" every account starts with: all, interactions, system. */
+  counts: UnreadCounts;
+  /** Accounts whose counts a message call has changed, with their own counts. */
+  countsByUser: Map<number, UnreadCounts>;
   /** Calls of "user/update/user/ip" (the server would note the caller's address). */
   ipUpdates: number;
 }
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+export interface UnreadCounts {
+  count: number;
+  otherCount: number;
+  systemCount: number;
+}
 
 export const homeState = (state: ServerState): HomeState =>
   stateSlice(state, 'home', () => ({
@@ -29,8 +37,18 @@ export const homeState = (state: ServerState): HomeState =>
     widgets: copy(homeWidgets),
     banners: copy(homeBanners),
     counts: { count: 5, otherCount: 3, systemCount: 2 },
+    countsByUser: new Map(),
     ipUpdates: 0,
   }));
+
+/**
+ * An account's unread message counts: its own once a message call has changed them, else the
+ * counts every account starts with.
+ */
+export function unreadCounts(state: ServerState, userId: number): UnreadCounts {
+  const home = homeState(state);
+  return home.countsByUser.get(userId) ?? home.counts;
+}
 
 /** Articles of a category (all published ones without a category), newest first. */
 function articlesOf(category: number | undefined): ArticleRecord[] {
@@ -48,8 +66,13 @@ export const homeRoutes: Routes = {
     return ok();
   },
 
-  // The counts travel beside data, at the top of the answer.
-  'user/getAllCount': ({ state }) => ok(undefined, { ...homeState(state).counts }),
+  // The counts travel beside data, at the top of the answer. They are the caller's unread messages
+  // (its sign-in cookie names it); nobody signed in has none.
+  'user/getAllCount': ({ state, account }) =>
+    ok(
+      undefined,
+      account ? { ...unreadCounts(state, account.userId) } : { count: 0, otherCount: 0, systemCount: 0 },
+    ),
 
   'item/getHomeNewsPage': ({ state }) => {
     const tabs = homeState(state).tabs;

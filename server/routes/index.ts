@@ -29,9 +29,14 @@ import { circleRoutes } from './circle';
 import { postRoutes } from './post';
 import { campRoutes } from './camp';
 import { gambitRoutes } from './gambit';
+import { courseRoutes } from './courses';
+import { institutionRoutes } from './institution';
+import { contributionRoutes } from './contribution';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 import { vodRoutes } from './vod';
+import { circleFeedRoutes } from './circleFeed';
+import { myRoutes } from './my';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -51,8 +56,13 @@ export const routes: Routes = mergeRoutes(
   channelRoutes,
   topicRoutes,
   circleRoutes,
+  circleFeedRoutes,
   postRoutes,
   campRoutes,
   gambitRoutes,
   vodRoutes,
+  courseRoutes,
+  institutionRoutes,
+  contributionRoutes,
+  myRoutes,
 );

@@ -147,9 +147,12 @@ export const settingsRoutes: Routes = {
     return ok();
   },
 
-  'school/getBindStatus': ({ params, state }) => {
-    const { userId } = requireFields(params, { userId: 'integer' });
-    return ok({ status: mayApply(state, userId) ? 1 : 0 });
+  // Of the user named, or else of the caller (the 我的 tab asks without a user, by its sign-in cookie).
+  'school/getBindStatus': ({ params, state, account }) => {
+    const { userId } = requireFields(params, { userId: 'integer?' });
+    const who = userId ?? account?.userId;
+    if (who === undefined) return fail(ErrCode.NOT_SIGNED_IN, '请先登录');
+    return ok({ status: mayApply(state, who) ? 1 : 0 });
   },
 
   'school/add': (ctx) => {

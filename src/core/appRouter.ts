@@ -14,10 +14,15 @@ import { profileScreens } from '../pages/account/profileScreens';
 import { settingsScreens } from '../pages/account/settingsScreens';
 import { magazineScreens } from '../pages/news/magazineScreens';
 import { newsScreens } from '../pages/news/newsScreens';
+import { circleScreens } from '../pages/circle/circleScreens';
 import { postScreens } from '../pages/circle/postScreens';
 import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
 import { gambitScreens } from '../pages/circle/gambitScreens';
 import { editorScreens } from '../pages/circle/editorScreens';
+import { courseScreens } from '../pages/famousTeacher/courseScreens';
+import { institutionScreens } from '../pages/news/institutionScreens';
+import { contributionScreens } from '../pages/my/contributionScreens';
+import { myScreens } from '../pages/my/myScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -38,10 +43,15 @@ const built = {
   ...newsScreens,
   ...channelScreens,
   ...topicScreens,
+  ...circleScreens,
   ...postScreens,
   ...famousTeacherScreens,
   ...gambitScreens,
   ...editorScreens,
+  ...courseScreens,
+  ...institutionScreens,
+  ...contributionScreens,
+  ...myScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */

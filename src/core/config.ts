@@ -46,6 +46,17 @@ export const COLLECTIBLES_H5 = setting(
   process.env.EXPO_PUBLIC_COLLECTIBLES_H5,
   ORIGIN + 'share/collectibles.html',
 );
+/** The article about the magazine 《师苑》 that the 我的 tab opens; the sample server serves a sample one. */
+export const ABOUT_MAGAZINE_URL = setting(
+  process.env.EXPO_PUBLIC_ABOUT_MAGAZINE_URL,
+  ORIGIN + 'pages/about-magazine.html',
+);
+
+/** The contributor back office, used from a computer; the sample server serves a sample page. */
+export const CONTRIBUTOR_ADMIN_URL = setting(
+  process.env.EXPO_PUBLIC_CONTRIBUTOR_ADMIN_URL,
+  ORIGIN + 'pages/contributor.html',
+);
 
 /** The partner's 3D campus page; the sample server serves a sample one. */
 export const CAMPUS_3D_URL = setting(process.env.EXPO_PUBLIC_CAMPUS_3D_URL, ORIGIN + 'pages/campus-3d.html');
@@ -123,6 +134,7 @@ export const SHARE_H5_DYNAMIC = share('#/share-dynamic');
 export const SHARE_H5_GAMBIT = share('#/share-gambit');
 export const SHARE_H5_ALBUM = share('#/share-album');
 export const SHARE_H5_EVENT = share('#/share-event');
+export const SHARE_H5_INSTITUTION = share('#/share-institution');
 export const DOWNLOAD_APP = share('#/download?sid=');
 export const DOWNLOAD_H5 = share('#/share-album-native');
 

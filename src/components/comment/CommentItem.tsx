@@ -1,11 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BasePage } from '../../core/BasePage';
-import { rpx } from '../../core/ScreenMetrics';
 import { ThrottledTouchable } from '../ThrottledTouchable';
-import { RowAvatar, RowFooter, RowHeader, rowStyles, type CommentRowProps } from './rowParts';
-import { ANONYMOUS_NAME, authorName, detailOf, isReported, type ItemReplyRecord } from './types';
+import { ChildReplies, RowAvatar, RowFooter, RowHeader, rowStyles, type CommentRowProps } from './rowParts';
+import { authorName, detailOf, looksDeleted } from './types';
 
 export interface CommentItemProps extends CommentRowProps {
   /** The item the comment belongs to, when the record does not say. */
@@ -29,29 +28,9 @@ export class CommentItem extends BasePage<CommentItemProps> {
     onReply?.(0, authorName(comment), comment);
   };
 
-  private renderChild(child: ItemReplyRecord, index: number): React.ReactNode {
-    const name = child.User?.nickName ?? '';
-    return (
-      <Text key={String(child.replyId ?? index)} numberOfLines={3} style={styles.childText}>
-        <Text style={styles.bold}>{name}</Text>
-        {child.pUser ? (
-          <>
-            <Text>回复</Text>
-            <Text style={styles.bold}>{child.pUser.nickName || ANONYMOUS_NAME}</Text>
-            <Text>：</Text>
-          </>
-        ) : null}
-        {detailOf(child)}
-      </Text>
-    );
-  }
-
   render(): React.ReactNode {
     const { comment } = this.props;
     const id = `CommentItem.${String(comment.replyId)}`;
-    const looksDeleted = isReported(comment) || Boolean(comment.isBan) || Boolean(comment.isDelete);
-    const children = comment.ChildReply ?? [];
-    const total = comment.ChildReplyLength ?? children.length;
     return (
       <View testID={id} style={rowStyles.row}>
         <RowAvatar {...this.props} testID={`${id}.avatar`} />
@@ -63,14 +42,9 @@ export class CommentItem extends BasePage<CommentItemProps> {
             testID={id}
           />
           <ThrottledTouchable testID={`${id}.text`} onPress={this.openDetail}>
-            <Text style={rowStyles.text}>{looksDeleted ? DELETED_TEXT : detailOf(comment)}</Text>
+            <Text style={rowStyles.text}>{looksDeleted(comment) ? DELETED_TEXT : detailOf(comment)}</Text>
           </ThrottledTouchable>
-          {children.length > 0 ? (
-            <ThrottledTouchable testID={`${id}.replies`} style={styles.replies} onPress={this.openDetail}>
-              {children.map((child, index) => this.renderChild(child, index))}
-              {total > 2 ? <Text style={styles.more}>{`查看全部${total}条回复`}</Text> : null}
-            </ThrottledTouchable>
-          ) : null}
+          <ChildReplies comment={comment} onPress={this.openDetail} testID={`${id}.replies`} />
           <RowFooter {...this.props} testID={id} />
         </View>
       </View>
@@ -79,10 +53,3 @@ export class CommentItem extends BasePage<CommentItemProps> {
 }
 
 export default CommentItem;
-
-const styles = StyleSheet.create({
-  replies: { backgroundColor: '#f6f6f6', marginTop: rpx(16), padding: rpx(20), borderRadius: rpx(8) },
-  childText: { fontSize: rpx(26), lineHeight: rpx(40), color: '#555555' },
-  bold: { fontWeight: 'bold', color: '#333333' },
-  more: { fontSize: rpx(26), lineHeight: rpx(40), color: '#3d6199', marginTop: rpx(6) },
-});

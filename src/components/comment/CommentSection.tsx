@@ -8,6 +8,7 @@ import { CallbackStorage, StorageKeys } from '../../core/storage';
 import type { ApiAnswer, UserRecord } from '../../core/types';
 import { LIST_END_IMAGE } from '../common';
 import { EmptyDataView } from '../EmptyDataView';
+import { LoadMoreList } from '../LoadMoreList';
 import { Paging, type PagingState } from '../paging';
 import {
   handleComplain,
@@ -24,9 +25,15 @@ import { CommentItem } from './CommentItem';
 import { CommentItem2 } from './CommentItem2';
 import { ReplyBox } from './ReplyBox';
 import { ReportBox } from './ReportBox';
+import type { CommentRowProps } from './rowParts';
 import { prepareItemComment, prepareThreadReply, type ItemReplyRecord, type ReportReason } from './types';
 
 type Id = number | string;
+
+/** What a row of the section is given besides its comment: the section's own row actions. */
+export type CommentRowActions = Required<Omit<CommentRowProps, 'comment' | 'navigator'>> & {
+  navigator: Pick<Navigator, 'push'>;
+};
 
 /** The comment a thread section answers: it is drawn first, and its replies are the list. */
 export interface CommentThread {
@@ -58,6 +65,19 @@ export interface CommentSectionProps {
   testID?: string;
   /** Runs when a page request has ended, however it ended (the thread screen re-arms its end watcher). */
   onPageEnd?: () => void;
+  /**
+   * How the item's comments are laid out: 'rows' (default) as rows inside the host's own scroll
+   * view; 'list' as a paged list of their own with pull-to-refresh, for a screen that lays its
+   * full discussion over its content (the host places and sizes the section).
+   */
+  layout?: 'rows' | 'list';
+  /** Draws an item's comment in place of the kit's own row. */
+  renderComment?: (comment: ItemReplyRecord, actions: CommentRowActions) => React.ReactElement;
+  /**
+   * Told the comments and their total after every change of the section's own state (a host that
+   * previews the first comment elsewhere on its screen draws it again from here).
+   */
+  onRows?: (rows: ItemReplyRecord[], count: number) => void;
 }
 
 interface State extends CommentPageState {
@@ -67,6 +87,8 @@ interface State extends CommentPageState {
   /** Next page to ask for, from 1. */
   pageNum: number;
   hasMore: boolean;
+  /** The pull-to-refresh spinner of the 'list' layout. */
+  refreshing: boolean;
   showReplyBox: boolean;
   replyAction: number;
   replyTarget: string;
@@ -115,6 +137,7 @@ export class CommentSection extends BasePage<CommentSectionProps, State> impleme
     commentListCount: 0,
     pageNum: 1,
     hasMore: true,
+    refreshing: false,
     showReplyBox: false,
     replyAction: 1,
     replyTarget: '',
@@ -125,6 +148,7 @@ export class CommentSection extends BasePage<CommentSectionProps, State> impleme
   };
 
   replyBox: ReplyBox | null = null;
+  private list = React.createRef<LoadMoreList<ItemReplyRecord>>();
 
   private get source() {
     return this.props.thread ? SOURCES.thread : SOURCES.item;
@@ -138,6 +162,7 @@ export class CommentSection extends BasePage<CommentSectionProps, State> impleme
           (state) => fromPaging(typeof update === 'function' ? update(pagingView(state)) : update),
           callback,
         ),
+      scrollListToTop: () => this.list.current?.scrollToOffset({ offset: 0, animated: false }),
       requestPage: ({ start, length }, done) => {
         const { thread, itemId, onPageEnd } = this.props;
         const { path, prepare } = this.source;
@@ -161,7 +186,8 @@ export class CommentSection extends BasePage<CommentSectionProps, State> impleme
         );
       },
     },
-    { pageSize: this.source.pageSize },
+    // a pull keeps its spinner a moment, as every list does; other pages arrive as they come
+    { pageSize: this.source.pageSize, refreshHold: true },
   );
 
   onLoad(): void {
@@ -177,6 +203,9 @@ export class CommentSection extends BasePage<CommentSectionProps, State> impleme
   componentDidUpdate(_props: CommentSectionProps, before: State): void {
     if (before.commentListCount !== this.state.commentListCount)
       this.props.onCount?.(this.state.commentListCount);
+    // the comment actions change rows in place, so any update of the section's own state counts;
+    // a render that only the host caused leaves the state object as it was and tells nothing
+    if (before !== this.state) this.props.onRows?.(this.state.commentList, this.state.commentListCount);
   }
 
   private readUser = (): void => {
@@ -205,7 +234,11 @@ export class CommentSection extends BasePage<CommentSectionProps, State> impleme
     this.setState({ showReplyBox: false });
   }
 
-  private onLike = (comment: ItemReplyRecord): void => handleLikeComment({ page: this, item: comment });
+  /** Likes a comment, or takes the like back; also for a row the host draws outside the section. */
+  like = (comment: ItemReplyRecord): void => handleLikeComment({ page: this, item: comment });
+
+  /** Pull-to-refresh: the comments again from the first page. */
+  refresh = (): void => this.paging.refresh();
 
   private onComplain = (comment: ItemReplyRecord): void => {
     void handleComplain({ page: this, item: comment });
@@ -221,9 +254,49 @@ export class CommentSection extends BasePage<CommentSectionProps, State> impleme
   private onReportChoose = (reason: ReportReason): void =>
     handleReportChoose({ page: this, reason, ...(this.props.thread ? { itemId: this.state.itemId } : null) });
 
+  private rowActions(): CommentRowActions {
+    return {
+      navigator: this.props.navigator,
+      userId: this.state.userInfo?.userId ?? null,
+      onReply: this.reply,
+      onToggleLike: this.like,
+      onComplain: this.onComplain,
+      onDelete: this.onDelete,
+    };
+  }
+
+  private renderItemComment = (comment: ItemReplyRecord): React.ReactElement => {
+    const { itemId, reportParam, renderComment } = this.props;
+    const actions = this.rowActions();
+    if (renderComment) return renderComment(comment, actions);
+    return <CommentItem comment={comment} itemId={itemId} reportParam={reportParam} {...actions} />;
+  };
+
+  private renderCommentList(): React.ReactNode {
+    const { commentList, hasMore, refreshing } = this.state;
+    const { testID = 'CommentSection', emptyHint } = this.props;
+    return (
+      <LoadMoreList<ItemReplyRecord>
+        ref={this.list}
+        testID={`${testID}.commentList`}
+        style={styles.list}
+        data={commentList}
+        keyExtractor={(comment, index) => String(comment.replyId ?? index)}
+        renderItem={({ item }) => this.renderItemComment(item)}
+        ItemSeparatorComponent={ListSeparator}
+        ListEmptyComponent={hasMore ? null : <EmptyDataView height={rpx(600)} hint={emptyHint} />}
+        hasMoreData={hasMore}
+        onEndReached={this.loadMore}
+        onEndReachedThreshold={0.3}
+        refreshing={refreshing}
+        onRefresh={this.refresh}
+      />
+    );
+  }
+
   private renderItemComments(): React.ReactNode {
-    const { commentList, commentListCount, hasMore, userInfo } = this.state;
-    const { testID = 'CommentSection', heading = '', emptyHint, itemId, navigator, reportParam } = this.props;
+    const { commentList, commentListCount, hasMore } = this.state;
+    const { testID = 'CommentSection', heading = '', emptyHint } = this.props;
     return (
       <View testID={`${testID}.comments`}>
         <View style={styles.gap} />
@@ -231,18 +304,7 @@ export class CommentSection extends BasePage<CommentSectionProps, State> impleme
           {heading + (commentListCount ? '（' + commentListCount + '）' : '')}
         </Text>
         {commentList.map((comment) => (
-          <CommentItem
-            key={String(comment.replyId)}
-            comment={comment}
-            navigator={navigator}
-            itemId={itemId}
-            userId={userInfo?.userId ?? null}
-            reportParam={reportParam}
-            onReply={this.reply}
-            onToggleLike={this.onLike}
-            onComplain={this.onComplain}
-            onDelete={this.onDelete}
-          />
+          <React.Fragment key={String(comment.replyId)}>{this.renderItemComment(comment)}</React.Fragment>
         ))}
         {commentList.length > 0 && !hasMore ? (
           <View style={styles.end}>
@@ -264,7 +326,7 @@ export class CommentSection extends BasePage<CommentSectionProps, State> impleme
         style={head ? styles.head : null}
         showComment={!head}
         onReply={this.reply}
-        onToggleLike={this.onLike}
+        onToggleLike={this.like}
         onComplain={this.onComplain}
         onDelete={this.onDelete}
       />
@@ -272,9 +334,9 @@ export class CommentSection extends BasePage<CommentSectionProps, State> impleme
   }
 
   private renderList(): React.ReactNode {
-    const { thread, hidden } = this.props;
+    const { thread, hidden, layout } = this.props;
     if (hidden) return null;
-    if (!thread) return this.renderItemComments();
+    if (!thread) return layout === 'list' ? this.renderCommentList() : this.renderItemComments();
     return (
       <>
         {this.renderThreadRow(thread.head, true)}
@@ -309,22 +371,20 @@ export class CommentSection extends BasePage<CommentSectionProps, State> impleme
 
 /** The section's list fields as the paging names them. */
 function pagingView(state: State): PagingState<ItemReplyRecord> {
-  const { pageNum, commentList, hasMore } = state;
-  return { pageNum, dataList: commentList, hasMore, refreshing: false, showLoading: false };
+  const { pageNum, commentList, hasMore, refreshing } = state;
+  return { pageNum, dataList: commentList, hasMore, refreshing, showLoading: false };
 }
 
-/** A paging update in the section's names; the section has no spinner or loading picture of its own. */
-function fromPaging(update: object): Pick<State, 'pageNum' | 'hasMore' | 'commentList'> {
-  const {
-    dataList,
-    refreshing: _r,
-    showLoading: _l,
-    ...rest
-  } = update as Partial<PagingState<ItemReplyRecord>>;
-  return { ...rest, ...(dataList ? { commentList: dataList } : null) } as Pick<
-    State,
-    'pageNum' | 'hasMore' | 'commentList'
-  >;
+type PagedFields = Pick<State, 'pageNum' | 'hasMore' | 'commentList' | 'refreshing'>;
+
+/** A paging update in the section's names; the section has no loading picture of its own. */
+function fromPaging(update: object): PagedFields {
+  const { dataList, showLoading: _l, ...rest } = update as Partial<PagingState<ItemReplyRecord>>;
+  return { ...rest, ...(dataList ? { commentList: dataList } : null) } as PagedFields;
+}
+
+function ListSeparator() {
+  return <View style={styles.separator} />;
 }
 
 export default CommentSection;
@@ -341,4 +401,6 @@ const styles = StyleSheet.create({
   end: { alignItems: 'center', paddingVertical: rpx(30) },
   endImage: { width: rpx(224), height: rpx(22) },
   head: { backgroundColor: '#FFFFFF', marginBottom: rpx(20) },
+  list: { flex: 1 },
+  separator: { height: rpx(2), backgroundColor: '#f2f2f2' },
 });

@@ -9,7 +9,16 @@ import { getFullPicUrl } from '../../core/utils';
 import { Avatar } from '../Avatar';
 import { ThrottledTouchable } from '../ThrottledTouchable';
 import { BubbleIcon, ThumbIcon } from './icons';
-import { authorName, isLiked, isReported, likeCountOf, sameId, type ItemReplyRecord } from './types';
+import {
+  ANONYMOUS_NAME,
+  authorName,
+  detailOf,
+  isLiked,
+  isReported,
+  likeCountOf,
+  sameId,
+  type ItemReplyRecord,
+} from './types';
 
 /** What both comment rows take. */
 export interface CommentRowProps {
@@ -77,6 +86,43 @@ export function RowHeader({
 }
 
 /**
+ * The first replies of a comment (the screen keeps two) in a grey box that opens the comment's
+ * thread as a whole, with a last line that says how many there are when there are more. A reply
+ * names whom it answers when that is another reply's author. Nothing without replies.
+ */
+export function ChildReplies({
+  comment,
+  onPress,
+  testID,
+}: {
+  comment: ItemReplyRecord;
+  onPress: () => void;
+  testID: string;
+}) {
+  const children = comment.ChildReply ?? [];
+  if (children.length === 0) return null;
+  const total = comment.ChildReplyLength ?? children.length;
+  return (
+    <ThrottledTouchable testID={testID} style={styles.replies} onPress={onPress}>
+      {children.map((child, index) => (
+        <Text key={String(child.replyId ?? index)} numberOfLines={3} style={styles.childText}>
+          <Text style={styles.bold}>{child.User?.nickName ?? ''}</Text>
+          {child.pUser ? (
+            <>
+              <Text>回复</Text>
+              <Text style={styles.bold}>{child.pUser.nickName || ANONYMOUS_NAME}</Text>
+              <Text>：</Text>
+            </>
+          ) : null}
+          {detailOf(child)}
+        </Text>
+      ))}
+      {total > 2 ? <Text style={styles.more}>{`查看全部${total}条回复`}</Text> : null}
+    </ThrottledTouchable>
+  );
+}
+
+/**
  * The time, and the links one may use on the record: "举报" on someone else's record that is not
  * reported, blocked or deleted; "删除" on one's own that is not deleted. The row's divider follows.
  */
@@ -136,4 +182,8 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row' },
   report: { fontSize: rpx(24), color: '#999999', marginLeft: rpx(30) },
   delete: { fontSize: rpx(24), color: '#e71e28', marginLeft: rpx(30) },
+  replies: { backgroundColor: '#f6f6f6', marginTop: rpx(16), padding: rpx(20), borderRadius: rpx(8) },
+  childText: { fontSize: rpx(26), lineHeight: rpx(40), color: '#555555' },
+  bold: { fontWeight: 'bold', color: '#333333' },
+  more: { fontSize: rpx(26), lineHeight: rpx(40), color: '#3d6199', marginTop: rpx(6) },
 });

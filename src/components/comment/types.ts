@@ -91,6 +91,11 @@ export function isReported(record: ItemReplyRecord): boolean {
   return Array.isArray(record.ItemReport) && record.ItemReport.length > 0;
 }
 
+/** A comment shown as deleted: reported by the viewer, blocked, or deleted by its author. */
+export function looksDeleted(record: ItemReplyRecord): boolean {
+  return isReported(record) || Boolean(record.isBan) || Boolean(record.isDelete);
+}
+
 function completeLike(record: ItemReplyRecord): void {
   if (!Array.isArray(record.Like) || record.Like.length === 0) record.Like = [{ isLike: 0 }];
 }

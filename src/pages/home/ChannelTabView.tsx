@@ -23,6 +23,10 @@ export interface TabBarLook {
   underline: boolean;
   selectedColor: string;
   idleColor: string;
+  /** The bar's colour ("transparent" over a picture). */
+  barColor?: string;
+  /** Each title as wide as its text with this much space either side, instead of `titleWidth`. */
+  titlePadding?: number;
 }
 
 export const CHANNEL_BAR_LOOK: TabBarLook = {
@@ -43,6 +47,8 @@ export interface ChannelTabViewProps<T extends TabTitle = HomeChannelTab> {
   renderScene: (tab: T, index: number) => React.ReactNode;
   /** What differs from the channel bar's look. */
   look?: Partial<TabBarLook>;
+  /** Draws a title in place of the look's text (a bar whose titles differ in size or font). */
+  renderTitle?: (tab: T, index: number, selected: boolean) => React.ReactNode;
 }
 
 interface State {
@@ -71,12 +77,16 @@ export class ChannelTabView<T extends TabTitle = HomeChannelTab> extends React.C
   }
 
   render() {
-    const { tabs, index, onTitlePress, renderScene } = this.props;
+    const { tabs, index, onTitlePress, renderScene, renderTitle } = this.props;
     const look = { ...CHANNEL_BAR_LOOK, ...this.props.look };
     const barHeight = { height: rpx(look.barHeight) };
+    const titleWidth =
+      look.titlePadding === undefined
+        ? { width: rpx(look.titleWidth) }
+        : { paddingHorizontal: rpx(look.titlePadding) };
     return (
       <View style={styles.box}>
-        <View style={[styles.bar, barHeight]}>
+        <View style={[styles.bar, barHeight, look.barColor ? { backgroundColor: look.barColor } : null]}>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -89,18 +99,22 @@ export class ChannelTabView<T extends TabTitle = HomeChannelTab> extends React.C
                 <ThrottledTouchable
                   key={`${i}:${tab.id}`}
                   testID={`ChannelTabView.title.${i}`}
-                  style={[styles.title, barHeight, { width: rpx(look.titleWidth) }]}
+                  style={[styles.title, barHeight, titleWidth]}
                   onPress={() => onTitlePress(i)}
                 >
-                  <Text
-                    style={[
-                      styles.titleText,
-                      { color: selected ? look.selectedColor : look.idleColor },
-                      selected && styles.selectedText,
-                    ]}
-                  >
-                    {tab.name}
-                  </Text>
+                  {renderTitle ? (
+                    renderTitle(tab, i, selected)
+                  ) : (
+                    <Text
+                      style={[
+                        styles.titleText,
+                        { color: selected ? look.selectedColor : look.idleColor },
+                        selected && styles.selectedText,
+                      ]}
+                    >
+                      {tab.name}
+                    </Text>
+                  )}
                   {look.underline ? (
                     <View style={[styles.underline, selected && styles.selectedLine]} />
                   ) : null}

@@ -1,0 +1,4 @@
+import { CourseDetail } from './CourseDetail';
+import { FamousTeacherVideoDetail } from './FamousTeacherVideoDetail';
+
+export const courseScreens = { CourseDetail, FamousTeacherVideoDetail };

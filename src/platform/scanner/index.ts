@@ -1,0 +1,3 @@
+export type { QrScannerViewProps, ScanDetection } from './types';
+export { QrScannerView } from './QrScannerView';
+export { checkCameraPermission, needsCameraExplanation } from './permission';
