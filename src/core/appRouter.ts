@@ -17,6 +17,7 @@ import { newsScreens } from '../pages/news/newsScreens';
 import { postScreens } from '../pages/circle/postScreens';
 import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
 import { gambitScreens } from '../pages/circle/gambitScreens';
+import { trainingCampScreens } from '../pages/training-camp/trainingCampScreens';
 import { courseScreens } from '../pages/famousTeacher/courseScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
@@ -41,6 +42,7 @@ const built = {
   ...postScreens,
   ...famousTeacherScreens,
   ...gambitScreens,
+  ...trainingCampScreens,
   ...courseScreens,
 } satisfies Record<string, ScreenClass>;
 

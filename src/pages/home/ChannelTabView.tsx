@@ -23,6 +23,8 @@ export interface TabBarLook {
   underline: boolean;
   selectedColor: string;
   idleColor: string;
+  /** Colour of the short line under the selected title. */
+  lineColor: string;
 }
 
 export const CHANNEL_BAR_LOOK: TabBarLook = {
@@ -32,6 +34,7 @@ export const CHANNEL_BAR_LOOK: TabBarLook = {
   underline: true,
   selectedColor: '#e71e28',
   idleColor: '#313332',
+  lineColor: '#d8201e',
 };
 
 export interface ChannelTabViewProps<T extends TabTitle = HomeChannelTab> {
@@ -102,7 +105,7 @@ export class ChannelTabView<T extends TabTitle = HomeChannelTab> extends React.C
                     {tab.name}
                   </Text>
                   {look.underline ? (
-                    <View style={[styles.underline, selected && styles.selectedLine]} />
+                    <View style={[styles.underline, selected && { backgroundColor: look.lineColor }]} />
                   ) : null}
                 </ThrottledTouchable>
               );
@@ -136,7 +139,6 @@ const styles = StyleSheet.create({
   titleText: { fontSize: rpx(30) },
   selectedText: { fontWeight: 'bold' },
   underline: { position: 'absolute', bottom: rpx(8), width: rpx(40), height: rpx(5), borderRadius: rpx(3) },
-  selectedLine: { backgroundColor: '#d8201e' },
   pages: { flex: 1 },
   page: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
