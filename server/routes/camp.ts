@@ -141,7 +141,7 @@ const classRoutes: Routes = {
   'camp/class/info': (ctx) => {
     const { classId } = requireFields(ctx.params, { classId: 'integer' });
     const c = memberClass(ctx, classId);
-    return ok({ ...classRow(c), isClock: c.isClock, isEnd: c.isEnd, staticsEndTime: null });
+    return ok({ ...classRow(c), isClock: c.isClock ?? 0, isEnd: c.isEnd ?? 0, staticsEndTime: null });
   },
 
   // The stages the caller's classes are in, each with all its subjects, in catalogue order.

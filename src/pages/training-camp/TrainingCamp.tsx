@@ -13,7 +13,7 @@ import { rpx, statusBarOutsideWindow } from '../../core/ScreenMetrics';
 import { PromiseStorage } from '../../core/storage';
 import type { ApiAnswer } from '../../core/types';
 import { getUserInfo } from '../../core/user';
-import { log } from '../../core/utils';
+import { getFullPicUrl, log } from '../../core/utils';
 import { launchMiniProgram } from '../../core/WeChat';
 import { SafeAreaView, type Edge } from '../../platform/safeArea/SafeArea';
 import { ChannelTabView, type TabBarLook, type TabTitle } from '../home/ChannelTabView';
@@ -330,8 +330,9 @@ export class TrainingCamp extends TrainingCampTabRoot<{}, State> {
   };
 
   private onSeeHandout(row: CampCourse): void {
-    const uri = handoutUrl(row.handout);
-    if (uri) this.navigator.push('PDFViewer', { source: { uri, cache: true } });
+    const url = handoutUrl(row.handout);
+    // a path without a host lies under the picture root, as every media path of the server
+    if (url) this.navigator.push('PDFViewer', { source: { uri: getFullPicUrl(url), cache: true } });
   }
 
   private onClockin(row: CampCourse): void {
