@@ -143,7 +143,7 @@ describe('a class’s timetable and homework', () => {
     const ended = lessons.filter((l) => l.endTime !== undefined && l.endTime < NOW);
     const upcoming = lessons.filter((l) => l.startTime > NOW);
     const running = lessons.filter((l) => !ended.includes(l) && !upcoming.includes(l));
-    expect([ended.length, running.length, upcoming.length]).toEqual([100, 5, 15]);
+    expect([ended.length, running.length, upcoming.length]).toEqual([90, 5, 25]);
     expect(running.some((l) => l.endTime === undefined)).toBe(true);
     expect(new Set(lessons.map((l) => l.courseType))).toEqual(new Set([1, 2, 3, 4]));
     const live = lessons.filter((l) => l.courseType === 3);

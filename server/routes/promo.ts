@@ -63,7 +63,7 @@ export const promoState = (state: ServerState): PromoState =>
         pic: 'banner/2.png',
         type: 0,
         pageName: '_Course_',
-        pageParams: JSON.stringify({ id: 7001101 }),
+        pageParams: JSON.stringify({ id: 7001091 }),
       },
     ],
     homePopupItem: { id: 'home-item-3002', type: 1, days: 3, itemId: 3002 },
