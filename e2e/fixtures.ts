@@ -1,9 +1,28 @@
+import * as path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { startServer, type RunningServer } from '../server/http';
 import { SAMPLE_SMS_CODE } from '../server/routes/account';
+import { sampleServerOptions } from '../server/sampleServer';
 
-/** Every page records its console errors and uncaught exceptions; a test ends by expecting none. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+const WEB_BUILD = process.env.DIST_DIR
+  ? path.resolve(process.env.DIST_DIR)
+  : path.resolve(__dirname, '..', 'dist');
+
+export const test = base.extend<{ consoleErrors: string[]; sampleServer: RunningServer }>({
+  /**
+   * Every test talks to a sample server of its own, started afresh: the server keeps likes,
+   * follows, comments and sign-ins in memory, and tests run side by side (and again on a retry),
+   * so one test's marks must never be another's starting point.
+   */
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+  sampleServer: async ({}, use) => {
+    const server = await startServer({ ...sampleServerOptions(WEB_BUILD), port: 0 });
+    await use(server);
+    await server.close();
+  },
+  baseURL: async ({ sampleServer }, use) => use(sampleServer.url.replace(/\/$/, '')),
+  /** Every page records its console errors and uncaught exceptions; a test ends by expecting none. */
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {

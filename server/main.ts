@@ -7,6 +7,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import { startServer } from './http';
+import { sampleServerOptions } from './sampleServer';
 
 function portFrom(value: string | undefined): number {
   if (value === undefined || value === '') return 8080;
@@ -20,17 +21,11 @@ function portFrom(value: string | undefined): number {
 
 // DIST_DIR lets a developer serve another web build (a side build while dist/ is being rebuilt).
 const distDir = path.resolve(process.env.DIST_DIR || path.resolve(__dirname, '..', 'dist'));
-const picDir = path.resolve(__dirname, 'pic');
 
 startServer({
+  ...sampleServerOptions(distDir),
   port: portFrom(process.env.PORT),
   host: process.env.HOST || '127.0.0.1',
-  distDir,
-  picDir,
-  pageRoots: {
-    '/share/': path.resolve(__dirname, 'pages', 'share'),
-    '/pages/': path.resolve(__dirname, 'pages'),
-  },
   corsOrigins: (process.env.CORS_ORIGINS ?? '')
     .split(',')
     .map((s) => s.trim())

@@ -98,7 +98,7 @@ describe('paging', () => {
     });
     expect(body.data).toEqual({
       rows: [expect.objectContaining({ schoolId: 2002 }), expect.objectContaining({ schoolId: 2003 })],
-      count: 4,
+      count: createState().schools.length,
     });
   });
 });

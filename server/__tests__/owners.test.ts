@@ -10,7 +10,9 @@ import {
   cityArticles,
   moreParentArticles,
 } from '../fixtures/channels';
+import { SUBMITTED_ARTICLES, TUTORIAL_ARTICLE } from '../fixtures/contributions';
 import { homeArticles } from '../fixtures/home/articles';
+import { institutionArticles } from '../fixtures/institution';
 import { magazines } from '../fixtures/magazines';
 import { routes } from '../routes';
 import { itemRoutes, itemSources } from '../routes/items';
@@ -47,7 +49,10 @@ describe('one owner per path', () => {
       ...backIssues.map((m) => m.itemId),
       ...channelMagazines.map((m) => m.itemId),
       ...channelCourses.map((c) => c.itemId),
+      ...institutionArticles.map((a) => a.itemId),
       CAMPUS_3D_ITEM_ID,
+      ...SUBMITTED_ARTICLES.map((a) => a.itemId),
+      TUTORIAL_ARTICLE.itemId,
     ]);
     const claimed = [...ids].map((id) => [id, itemSources.filter((source) => source(ctx, id)).length]);
     expect(claimed.filter(([, n]) => n > 1)).toEqual([]);

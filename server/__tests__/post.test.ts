@@ -1,5 +1,11 @@
 import { createApi, createState } from '../api';
-import { CLUB_POST_ID, DELETED_COMMENT_ID, READING_POST_ID } from '../fixtures/post';
+import {
+  CLUB_POST_ID,
+  DELETED_COMMENT_ID,
+  DELETED_REPLY_ID,
+  MANY_REPLIES_COMMENT_ID,
+  READING_POST_ID,
+} from '../fixtures/post';
 import { circleRoutes, circleState, dynamicRecord } from '../routes/circle';
 import { commentRoutes } from '../routes/comments';
 import { postPageState, postRoutes } from '../routes/post';
@@ -179,6 +185,76 @@ describe('writing and deleting comments', () => {
     expect(all).toContain(9109);
     expect((await page(READING_POST_ID, 0)).data.count).toBe(26);
   });
+});
+
+describe('a comment’s own page', () => {
+  const HEAD = MANY_REPLIES_COMMENT_ID;
+  const replies = (get: ReturnType<typeof server>['get'], start: number, replyId = HEAD) =>
+    get('item/getDynamicOtherReply', { replyId, start, length: 15 });
+
+  it('sends the comment, then its 23 replies newest first in pages, each mention as due, the deleted one as deleted', async () => {
+    const { get } = server();
+    const head = await get('item/getDynamicReplyInfo', { replyId: HEAD });
+    expect(head.data).toEqual(
+      expect.objectContaining({ replyId: HEAD, dynamicId: CLUB_POST_ID, userId: 1002, isDelete: 0 }),
+    );
+    expect(head.data.DynamicReplyCount).toEqual({ replyCount: 23, replyLikeCount: 8 });
+    expect(head.data).not.toHaveProperty('pUser');
+
+    const pages = [await replies(get, 0), await replies(get, 15), await replies(get, 30)];
+    expect(pages.map((a) => [a.data.rows.length, a.data.count])).toEqual([
+      [15, 23],
+      [8, 23],
+      [0, 23],
+    ]);
+    const rows = pages.flatMap((a) => a.data.rows);
+    const times = rows.map((r: any) => r.createTime);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(new Set(rows.map((r: any) => r.userId)).size).toBeGreaterThanOrEqual(4);
+    expect(rows.some((r: any) => r.userId === TEACHER.userId)).toBe(true);
+    const byId = (id: number) => rows.find((r: any) => r.replyId === id);
+    // 9313 answers the comment's author, 9316 the teacher, 9310 nobody in particular
+    expect([9313, 9316, 9310].map((id) => byId(id).pUser.userId)).toEqual([1002, 1001, 1002]);
+    expect(byId(DELETED_REPLY_ID)).toEqual(
+      expect.objectContaining({ isDelete: 1, properties: JSON.stringify({ detail: '' }) }),
+    );
+  });
+
+  it('puts a reply to a reply first, and a deleted own reply is gone from the pages', async () => {
+    const { get, post } = server();
+    const sent = await post('item/replyDynamicOrComment', {
+      dynamicId: CLUB_POST_ID,
+      replyId: 9311,
+      detail: '欢迎加入！',
+    });
+    const first = (await replies(get, 0)).data;
+    expect(first.count).toBe(24);
+    expect(first.rows[0]).toEqual(
+      expect.objectContaining({ replyId: sent.data.replyId, pUser: { userId: 1003, nickName: '张子涵' } }),
+    );
+    expect((await post('item/delDynamicReply', { replyId: sent.data.replyId })).errcode).toBe(0);
+    const after = (await replies(get, 0)).data;
+    expect(after.count).toBe(23);
+    expect(ids(after.rows)).not.toContain(sent.data.replyId);
+  });
+
+  it('marks a like of the comment for the caller', async () => {
+    const { get, post } = server();
+    await post('item/dynamicReplyLike', { replyId: HEAD }, PARENT);
+    const mark = async (who: typeof TEACHER) =>
+      (await get('item/getDynamicReplyInfo', { replyId: HEAD }, who)).data.DynamicReplyLike.isLike;
+    expect([await mark(PARENT), await mark(TEACHER)]).toEqual([1, 0]);
+  });
+
+  it.each(['item/getDynamicReplyInfo', 'item/getDynamicOtherReply'])(
+    '%s refuses a comment that is not there',
+    async (path) => {
+      const { get } = server();
+      expect(await get(path, { replyId: 1 })).toEqual(
+        expect.objectContaining({ errcode: 404, errmsg: '评论不存在或已删除' }),
+      );
+    },
+  );
 });
 
 describe('votes', () => {

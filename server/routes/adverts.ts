@@ -44,7 +44,8 @@ const webPage = (url: string, title: string) => ({ url, title });
 
 function fixtureRows(): AdvertRow[] {
   return [
-    // 1: the community tab's recommended post list, one per page of posts
+    // 1: the community tab's recommended post list, one per page of posts: a picture, several
+    // pictures, a video
     {
       advertId: 7101,
       adPlaceId: 1,
@@ -78,10 +79,10 @@ function fixtureRows(): AdvertRow[] {
     {
       advertId: 7103,
       adPlaceId: 1,
-      showType: 1,
+      showType: 3,
       adIntro: '推广',
       Advert: {
-        pic: 'banner/2.png',
+        videoUrl: { videoUrl: 'video/sample.webm', coverUrl: 'video/sample-cover.jpg' },
         face: 'school/2003.png',
         name: '童心绘本馆',
         adTitle: '亲子共读打卡营，21 天养成阅读习惯',

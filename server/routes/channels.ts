@@ -1,4 +1,13 @@
-import { ApiError, ErrCode, ok, page, requireFields, type RequestContext, type Routes } from '../framework';
+import {
+  ApiError,
+  ErrCode,
+  ok,
+  page,
+  requireFields,
+  type ApiAnswer,
+  type RequestContext,
+  type Routes,
+} from '../framework';
 import {
   activities,
   albumCategories,
@@ -151,6 +160,12 @@ export function channelItem(itemId: number): Record<string, unknown> | null {
 
 itemSources.push((_ctx, itemId) => channelItem(itemId));
 
+/**
+ * Other areas' lists of "item/getItemWithPage" (the articles of one author ...): each answers the
+ * requests it recognises and null for the rest; the magazine shelf answers what none of them takes.
+ */
+export const itemPageSources: Array<(ctx: RequestContext) => ApiAnswer | null> = [];
+
 export const channelRoutes: Routes = {
   'item/getItemClassification': ({ params }) => {
     const { itemTypeId } = requireFields(params, { itemTypeId: 'integer' });
@@ -170,6 +185,10 @@ export const channelRoutes: Routes = {
   },
 
   'item/getItemWithPage': (ctx) => {
+    for (const source of itemPageSources) {
+      const answer = source(ctx);
+      if (answer) return answer;
+    }
     const { start, length } = requireFields(ctx.params, { ...PAGING, online: 'integer?' });
     const types = itemTypes(ctx) ?? [6];
     return ok(copy(page(types.includes(6) ? channelMagazines : [], start, length)));

@@ -2,14 +2,7 @@ import { ok, requireFields, type RequestContext, type Routes } from '../framewor
 import { courseFixtures, episodeFixtures, type CourseFixture } from '../fixtures/courses';
 import { stateSlice, type ServerState } from '../state';
 import { itemSources } from './items';
-import {
-  applyReaction,
-  collectTargets,
-  likeTargets,
-  namesItemOnly,
-  type ReactionMarks,
-  type ReactionTarget,
-} from './reactions';
+import { reactToItems, type ReactionMarks } from './reactions';
 
 /**
  * Video courses and famous-teacher videos: the course record as "item/getItem" answers it, its
@@ -105,15 +98,7 @@ export function courseItem(ctx: RequestContext, itemId: number): Record<string, 
 itemSources.push(courseItem);
 
 // A course is liked and kept by its id; repeating a reaction changes nothing.
-const courseTarget: ReactionTarget = (ctx, caller, reaction) => {
-  if (!namesItemOnly(ctx.params)) return null;
-  const marks = coursesState(ctx.state).marks.get(Number(ctx.params.itemId));
-  if (!marks) return null;
-  applyReaction(marks, caller.userId, reaction);
-  return ok();
-};
-likeTargets.push(courseTarget);
-collectTargets.push(courseTarget);
+reactToItems((ctx) => coursesState(ctx.state).marks.get(Number(ctx.params.itemId)));
 
 export const courseRoutes: Routes = {
   // The items of the ids in their order; an id the server does not know is left out.

@@ -30,8 +30,11 @@ import { postRoutes } from './post';
 import { campRoutes } from './camp';
 import { gambitRoutes } from './gambit';
 import { courseRoutes } from './courses';
+import { institutionRoutes } from './institution';
+import { contributionRoutes } from './contribution';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
+import { circleFeedRoutes } from './circleFeed';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -51,8 +54,11 @@ export const routes: Routes = mergeRoutes(
   channelRoutes,
   topicRoutes,
   circleRoutes,
+  circleFeedRoutes,
   postRoutes,
   campRoutes,
   gambitRoutes,
   courseRoutes,
+  institutionRoutes,
+  contributionRoutes,
 );

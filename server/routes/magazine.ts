@@ -13,16 +13,7 @@ import {
 import { stateSlice, type ServerState, type ServerUser } from '../state';
 import { magazines, type MagazineFixture } from '../fixtures/magazines';
 import { itemSources } from './items';
-import {
-  applyReaction,
-  callerMarks,
-  collectTargets,
-  freshMarks,
-  likeTargets,
-  namesItemOnly,
-  type ReactionMarks,
-  type ReactionTarget,
-} from './reactions';
+import { callerMarks, freshMarks, reactToItems, type ReactionMarks } from './reactions';
 
 /**
  * The paper magazine: its issues as items, their orders (WeChat Pay and Apple purchases), the
@@ -172,15 +163,7 @@ export function magazineItem(
 itemSources.push((ctx, itemId) => magazineItem(ctx.state, ctx.account, itemId));
 
 // An issue is liked and kept by its id, as an article is.
-const issueTarget: ReactionTarget = (ctx, caller, reaction) => {
-  if (!namesItemOnly(ctx.params)) return null;
-  const issue = magazineState(ctx.state).issues.get(Number(ctx.params.itemId));
-  if (!issue) return null;
-  applyReaction(issue.marks, caller.userId, reaction);
-  return ok();
-};
-likeTargets.push(issueTarget);
-collectTargets.push(issueTarget);
+reactToItems((ctx) => magazineState(ctx.state).issues.get(Number(ctx.params.itemId))?.marks);
 
 // ---------------------------------------------------------------------------------------------
 // Orders
@@ -347,7 +330,8 @@ export const magazineRoutes: Routes = {
     const account = requireAccount(ctx);
     const { addressId } = requireFields(ctx.params, { addressId: 'integer' });
     const addresses = magazineState(ctx.state).addresses;
-    if (addresses.get(account.userId)?.addressId !== addressId) return fail(ErrCode.NOT_FOUND, '收货地址不存在');
+    if (addresses.get(account.userId)?.addressId !== addressId)
+      return fail(ErrCode.NOT_FOUND, '收货地址不存在');
     const record = addressFrom(ctx, addressId);
     addresses.set(account.userId, record);
     return ok({ ...record });

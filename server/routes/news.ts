@@ -12,16 +12,7 @@ import {
 import { findArticle, homeArticles, type ArticleRecord } from '../fixtures/home/articles';
 import { stateSlice, type ServerState, type ServerUser } from '../state';
 import { itemSources } from './items';
-import {
-  applyReaction,
-  callerMarks,
-  collectTargets,
-  freshMarks,
-  likeTargets,
-  namesItemOnly,
-  type ReactionMarks,
-  type ReactionTarget,
-} from './reactions';
+import { callerMarks, freshMarks, reactToItems, type ReactionMarks } from './reactions';
 
 /**
  * Articles and video articles as their detail screen reads them: the item record with its body,
@@ -32,7 +23,7 @@ import {
  * POST sends, the sign-in cookie of a GET); nobody signed in sees none.
  */
 
-/** A draft of the rich-text editor, previewed before it is sent. */
+/** A draft of the article editor: written through the contribution routes (./contribution), previewed here. */
 export interface DraftRecord {
   itemId: number;
   userId: number;
@@ -114,7 +105,41 @@ function fixtureDrafts(now: number): DraftRecord[] {
         '<p class="ql-align-center"><img src="home/article-05.png" /></p>',
       pic: 'home/article-05.png',
     },
+    {
+      itemId: 3902,
+      userId: 1001,
+      itemTypeId: 1,
+      itemName: '',
+      createTime: now - 3 * 60 * MINUTE,
+      content: '<div>周一的晨会上，我们讨论了班级图书角的轮换办法。</div>',
+      pic: '',
+    },
+    {
+      itemId: 3903,
+      userId: 1001,
+      itemTypeId: 1,
+      itemName: '（草稿）二年级写话课的三个小游戏',
+      createTime: now - 3 * 24 * 60 * MINUTE,
+      content: '<div>写话课上，孩子们最喜欢“词语接龙”“看图说话”和“故事续写”。</div>',
+      pic: '',
+    },
+    {
+      itemId: 3904,
+      userId: 1002,
+      itemTypeId: 1,
+      itemName: '（草稿）陪孩子读绘本的一点心得',
+      createTime: now - 2 * 60 * MINUTE,
+      content: '<div>每晚睡前二十分钟，是我们家的绘本时间。</div>',
+      pic: '',
+    },
   ];
+}
+
+/** The drafts of one account, newest first. */
+export function draftsOf(state: ServerState, userId: number): DraftRecord[] {
+  return newsState(state)
+    .drafts.filter((d) => d.userId === userId)
+    .sort((a, b) => b.createTime - a.createTime);
 }
 
 export const newsState = (state: ServerState): NewsState =>
@@ -204,7 +229,7 @@ function draftItem(state: ServerState, draft: DraftRecord): Record<string, unkno
     properties: {
       content: draft.content,
       pic: draft.pic,
-      picList: JSON.stringify([draft.pic]),
+      picList: JSON.stringify(draft.pic ? [draft.pic] : []),
       author: user?.nickName ?? '',
     },
     UserInfo: {
@@ -217,16 +242,10 @@ function draftItem(state: ServerState, draft: DraftRecord): Record<string, unkno
 }
 
 // An article is liked and kept by its id.
-const articleTarget: ReactionTarget = (ctx, caller, reaction) => {
-  if (!namesItemOnly(ctx.params)) return null;
+reactToItems((ctx) => {
   const { itemId } = requireFields(ctx.params, { itemId: 'integer' });
-  const marks = newsState(ctx.state).marks.get(itemId);
-  if (!marks) return null;
-  applyReaction(marks, caller.userId, reaction);
-  return ok();
-};
-likeTargets.push(articleTarget);
-collectTargets.push(articleTarget);
+  return newsState(ctx.state).marks.get(itemId);
+});
 
 // Opening an article counts a view.
 itemSources.push((ctx, itemId) => {
@@ -260,10 +279,12 @@ function subscription(ctx: RequestContext, subscribe: boolean): ApiAnswer {
 }
 
 export const newsRoutes: Routes = {
-  'user/getItemDraftById': ({ params, state }) => {
-    const { itemId } = requireFields(params, { itemId: 'integer' });
-    const draft = newsState(state).drafts.find((d) => d.itemId === itemId);
-    return draft ? ok(draftItem(state, draft)) : fail(ErrCode.NOT_FOUND, '草稿不存在');
+  // A draft is its writer's own: nobody else previews it.
+  'user/getItemDraftById': (ctx) => {
+    const account = requireAccount(ctx);
+    const { itemId } = requireFields(ctx.params, { itemId: 'integer' });
+    const draft = newsState(ctx.state).drafts.find((d) => d.itemId === itemId && d.userId === account.userId);
+    return draft ? ok(draftItem(ctx.state, draft)) : fail(ErrCode.NOT_FOUND, '草稿不存在');
   },
 
   'item/subscribeOrganization': (ctx) => subscription(ctx, true),

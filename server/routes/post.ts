@@ -16,7 +16,8 @@ import { commentsState } from './comments';
 
 /**
  * The post page: one post with its rich body and its vote, the post's comments with the replies
- * that come with each, commenting and replying, deleting one's own comment, and voting.
+ * that come with each, a comment's own page with all of its replies, commenting and replying,
+ * deleting one's own comment or reply, and voting.
  *
  * Posts and comments are the community's (./circle): a comment written here counts on every card
  * of the post. What only this page reads (the bodies, the votes, who a reply answers, which
@@ -94,6 +95,12 @@ function findPost(state: ServerState, dynamicId: number): StoredPost {
   const post = circleState(state).posts.find((p) => p.dynamicId === dynamicId);
   if (!post) throw new ApiError(ErrCode.NOT_FOUND, '动态不存在或已删除');
   return post;
+}
+
+function findComment(state: ServerState, replyId: number): StoredPostComment {
+  const comment = circleState(state).comments.find((c) => c.replyId === replyId);
+  if (!comment) throw new ApiError(ErrCode.NOT_FOUND, '评论不存在或已删除');
+  return comment;
 }
 
 /** The vote as the post carries it: each option's count, and the viewer's own choices. */
@@ -194,6 +201,25 @@ export const postRoutes: Routes = {
       count,
       otherCount: all.length,
     });
+  },
+
+  // A comment's own page: the comment itself, also while it reads as deleted.
+  'item/getDynamicReplyInfo': (ctx) => {
+    const { replyId } = requireFields(ctx.params, { replyId: 'integer' });
+    const comment = findComment(ctx.state, replyId);
+    return ok(commentRecord(ctx.state, comment, viewerOf(ctx)));
+  },
+
+  // Every reply filed under the comment, newest first, so that a reply just written heads page 1.
+  'item/getDynamicOtherReply': (ctx) => {
+    const { replyId } = requireFields(ctx.params, { replyId: 'integer' });
+    const comment = findComment(ctx.state, replyId);
+    const viewer = viewerOf(ctx);
+    const replies = circleState(ctx.state)
+      .comments.filter((c) => c.parentId === comment.replyId)
+      .sort(newestFirst);
+    const { rows, count } = page(replies, ctx.params.start, ctx.params.length);
+    return ok({ rows: rows.map((r) => commentRecord(ctx.state, r, viewer)), count });
   },
 
   // A comment on the post without `replyId`; a reply names the comment or reply it answers and

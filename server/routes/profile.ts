@@ -17,6 +17,7 @@ import {
 import { closeSessionsOf } from '../session';
 import { stateSlice, type ServerState, type ServerUser } from '../state';
 import { checkSmsCode, VerifyType } from './account';
+import { authorFields } from './institution';
 import { startupState } from './startup';
 
 const ERR_REFUSED = 1;
@@ -265,10 +266,13 @@ export const profileRoutes: Routes = {
     return ok();
   },
 
-  'user/getUserById': ({ params, state }) => {
+  // The member record with what an author page shows of it to the caller (`ctx.account`).
+  'user/getUserById': ({ params, state, account }) => {
     const { userId } = requireFields(params, { userId: 'integer' });
     const user = state.users.find((u) => u.userId === userId);
-    return user ? ok(profileRecord(state, user)) : fail(ErrCode.NOT_FOUND, '用户不存在');
+    return user
+      ? ok({ ...profileRecord(state, user), ...authorFields(state, account, user) })
+      : fail(ErrCode.NOT_FOUND, '用户不存在');
   },
 
   'user/getSeason': () =>

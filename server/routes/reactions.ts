@@ -1,6 +1,7 @@
 import {
   ErrCode,
   fail,
+  ok,
   requireAccount,
   requireFields,
   type ApiAnswer,
@@ -24,7 +25,11 @@ export type Reaction = 'like' | 'unLike' | 'collect' | 'unCollect';
  * One kind of record a reaction names. It answers the requests that name one of its records and
  * null for every other, so the targets never compete and their order does not matter.
  */
-export type ReactionTarget = (ctx: RequestContext, caller: ServerUser, reaction: Reaction) => ApiAnswer | null;
+export type ReactionTarget = (
+  ctx: RequestContext,
+  caller: ServerUser,
+  reaction: Reaction,
+) => ApiAnswer | null;
 
 /** Who may be liked: every area with likeable records adds its target here. */
 export const likeTargets: ReactionTarget[] = [];
@@ -71,6 +76,23 @@ export function applyReaction(marks: ReactionMarks, userId: number, reaction: Re
 export function callerMarks(marks: ReactionMarks, caller: ServerUser | null) {
   const mine = (by: Set<number>) => (caller !== null && by.has(caller.userId) ? 1 : 0);
   return { Like: [{ isLike: mine(marks.likedBy) }], Collect: [{ isCollect: mine(marks.collectedBy) }] };
+}
+
+/**
+ * Makes one kind of item likeable and keepable by its id: a request that names an item and no
+ * comment sets the caller's mark on the marks `marksOf` finds for it. An item `marksOf` does not
+ * hold (undefined) is left to the other targets.
+ */
+export function reactToItems(marksOf: (ctx: RequestContext) => ReactionMarks | undefined): void {
+  const target: ReactionTarget = (ctx, caller, reaction) => {
+    if (!namesItemOnly(ctx.params)) return null;
+    const marks = marksOf(ctx);
+    if (!marks) return null;
+    applyReaction(marks, caller.userId, reaction);
+    return ok();
+  };
+  likeTargets.push(target);
+  collectTargets.push(target);
 }
 
 function react(ctx: RequestContext, targets: ReactionTarget[], reaction: Reaction): ApiAnswer {

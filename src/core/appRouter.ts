@@ -14,11 +14,14 @@ import { profileScreens } from '../pages/account/profileScreens';
 import { settingsScreens } from '../pages/account/settingsScreens';
 import { magazineScreens } from '../pages/news/magazineScreens';
 import { newsScreens } from '../pages/news/newsScreens';
+import { circleScreens } from '../pages/circle/circleScreens';
 import { postScreens } from '../pages/circle/postScreens';
 import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
 import { gambitScreens } from '../pages/circle/gambitScreens';
 import { trainingCampScreens } from '../pages/training-camp/trainingCampScreens';
 import { courseScreens } from '../pages/famousTeacher/courseScreens';
+import { institutionScreens } from '../pages/news/institutionScreens';
+import { contributionScreens } from '../pages/my/contributionScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -39,11 +42,14 @@ const built = {
   ...newsScreens,
   ...channelScreens,
   ...topicScreens,
+  ...circleScreens,
   ...postScreens,
   ...famousTeacherScreens,
   ...gambitScreens,
   ...trainingCampScreens,
   ...courseScreens,
+  ...institutionScreens,
+  ...contributionScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */

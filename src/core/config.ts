@@ -47,6 +47,12 @@ export const COLLECTIBLES_H5 = setting(
   ORIGIN + 'share/collectibles.html',
 );
 
+/** The contributor back office, used from a computer; the sample server serves a sample page. */
+export const CONTRIBUTOR_ADMIN_URL = setting(
+  process.env.EXPO_PUBLIC_CONTRIBUTOR_ADMIN_URL,
+  ORIGIN + 'pages/contributor.html',
+);
+
 /** The partner's 3D campus page; the sample server serves a sample one. */
 export const CAMPUS_3D_URL = setting(process.env.EXPO_PUBLIC_CAMPUS_3D_URL, ORIGIN + 'pages/campus-3d.html');
 
@@ -122,6 +128,7 @@ export const SHARE_H5_DYNAMIC = share('#/share-dynamic');
 export const SHARE_H5_GAMBIT = share('#/share-gambit');
 export const SHARE_H5_ALBUM = share('#/share-album');
 export const SHARE_H5_EVENT = share('#/share-event');
+export const SHARE_H5_INSTITUTION = share('#/share-institution');
 export const DOWNLOAD_APP = share('#/download?sid=');
 export const DOWNLOAD_H5 = share('#/share-album-native');
 

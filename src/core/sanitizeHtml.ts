@@ -163,8 +163,20 @@ function escapeAttribute(text: string): string {
 
 type Fate = 'keep' | 'unwrap' | 'drop';
 
+export interface SanitizeOptions {
+  /**
+   * Gives a picture's address for its `src` before the address is checked: server HTML names its
+   * own pictures by path, which the app joins to its picture root (`getFullPicUrl`).
+   */
+  pictureAddress?: (src: string) => string;
+}
+
 /** The attributes an element keeps, or null when the element itself must go. */
-function keptAttributes(name: string, attribs: Record<string, string>): string | null {
+function keptAttributes(
+  name: string,
+  attribs: Record<string, string>,
+  { pictureAddress }: SanitizeOptions,
+): string | null {
   const allowed = ALLOWED.get(name) ?? [];
   let text = '';
   let hasSource = false;
@@ -174,7 +186,8 @@ function keptAttributes(name: string, attribs: Record<string, string>): string |
     if (key === 'href') {
       if (!isLinkAddress(value)) continue;
     } else if (key === 'src') {
-      if (!isHttpUrl(value)) continue;
+      if (pictureAddress && name === 'img') kept = pictureAddress(value);
+      if (!isHttpUrl(kept)) continue;
       hasSource = true;
     } else if (key === 'style') {
       kept = cleanStyle(value);
@@ -187,7 +200,7 @@ function keptAttributes(name: string, attribs: Record<string, string>): string |
   return text;
 }
 
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return '';
   const out: string[] = [];
   const fates: Fate[] = [];
@@ -204,7 +217,7 @@ export function sanitizeHtml(html: string): string {
           fates.push('unwrap');
           return;
         }
-        const attributes = keptAttributes(name, attribs);
+        const attributes = keptAttributes(name, attribs, options);
         if (attributes === null) {
           // a picture without a usable address is nothing; a link without one is its text
           if (VOID.has(name)) {

@@ -24,3 +24,4 @@ export { renderWithNavigator } from './renderWithNavigator';
 export { appHandler, cookieClears, serve, type SentRequest, type Served, type ServeOptions } from './serve';
 export { withShareStandIns } from './shareStandIns';
 export { clearOpened, fullPropsOf, opened, openedWith, stub, stubTab, type Opening } from './stub';
+export { setWindow, uprightWindow } from './window';

@@ -58,6 +58,17 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(article)).toBe(article);
   });
 
+  it('gives pictures named by path their address before it checks them', () => {
+    const root = (src: string) => (src.startsWith('http') ? src : 'https://pic.example/' + src);
+    expect(
+      sanitizeHtml(
+        '<img src="home/a.png"><img src="https://other.example/b.png"><a href="home/c.html">c</a>',
+        { pictureAddress: root },
+      ),
+    ).toBe('<img src="https://pic.example/home/a.png"><img src="https://other.example/b.png">c');
+    expect(sanitizeHtml('<img src="javascript:alert(1)">', { pictureAddress: (src) => src })).toBe('');
+  });
+
   it.each([undefined, null, '', 5])('gives an empty text for %p', (value) => {
     expect(sanitizeHtml(value as unknown as string)).toBe('');
   });

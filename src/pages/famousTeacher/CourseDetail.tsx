@@ -7,14 +7,14 @@ import { PageLoadingView } from '../../components/PageLoadingView';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ShareSheet } from '../../components/share';
 import { TaskReward } from '../../components/TaskReward';
-import { applyVideoFullScreen, autoPlayOnWifi, VideoPlayer } from '../../components/videoPlayer';
+import { VideoPlayer } from '../../components/videoPlayer';
 import { PIC_URL } from '../../core/config';
-import { NavigationPage } from '../../core/NavigationPage';
 import { rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';
 import { isLoginUser, toUserDetail } from '../../core/user';
 import { HtmlView, type HtmlImage } from '../../platform/html';
 import { CachedImage } from '../../platform/image';
+import { VideoDetailPage } from '../shared/VideoDetailPage';
 import { DiscussionItem } from './DiscussionItem';
 import { CourseInfoBlock } from './course/CourseInfoBlock';
 import { courseTopSpace, HEADER_DRAWS_BEHIND } from './course/courseLayout';
@@ -79,8 +79,11 @@ const INTRO_CLASSES = { 'ql-align-center': { textAlign: 'center' as const } };
  * The discussion (its pages, the reply box, likes of entries) is the comment section's: the screen
  * mounts it at once, so its first page is asked for together with the course, and draws the
  * section's first entry as the preview.
+ *
+ * The player sits above the scrolling column, so `contentScrollView` stays null: going full screen
+ * has nothing to scroll back.
  */
-export class CourseDetail extends NavigationPage<CourseDetailProps, CourseDetailState> {
+export class CourseDetail extends VideoDetailPage<CourseDetailProps, CourseDetailState> {
   static options = { statusBar: { style: 'dark', backgroundColor: 'transparent', drawBehind: true } };
 
   pageNameEN = 'CourseDetail';
@@ -99,24 +102,12 @@ export class CourseDetail extends NavigationPage<CourseDetailProps, CourseDetail
     firstComment: null,
   };
 
-  player: VideoPlayer | null = null;
   comments = React.createRef<CommentSection>();
   chips = React.createRef<EpisodeChips>();
   shareView: ShareSheet | null = null;
 
   onLoad(): void {
     this.getCourseDetail();
-  }
-
-  /** Coming back to the screen plays the video on. */
-  onShow(): void {
-    super.onShow();
-    this.player?.playIfPaused();
-  }
-
-  onHide(): void {
-    super.onHide();
-    this.player?.pause();
   }
 
   // ---- loading
@@ -165,18 +156,8 @@ export class CourseDetail extends NavigationPage<CourseDetailProps, CourseDetail
     this.chips.current?.scrollToChip(index);
   };
 
-  checkAutoPlay = (): void => {
-    void autoPlayOnWifi(() => this.player);
-  };
-
   onTogglePlay = (paused: boolean): void => {
     if (this.variant.statusBarFollowsPlay) this.navigator.mergeOptions({ statusBar: { visible: paused } });
-  };
-
-  onFullScreenChange = (fullScreen: boolean): void => {
-    // the player sits above the scrolling column, so there is nothing to scroll back
-    applyVideoFullScreen(this.navigator, fullScreen, null);
-    this.setState({ fullScreen });
   };
 
   // ---- the course's actions
@@ -246,7 +227,8 @@ export class CourseDetail extends NavigationPage<CourseDetailProps, CourseDetail
     this.clickElement('发布者信息');
     const user = this.state.videoInfo?.UserInfo.User;
     if (!user) return;
-    if (Number(user.schoolId)) this.navigator.push('InstitutionDetail', { schoolId: user.schoolId });
+    if (user.schoolId && Number(user.schoolId))
+      this.navigator.push('InstitutionDetail', { schoolId: user.schoolId });
     else toUserDetail(this.navigator, user);
   };
 
@@ -296,9 +278,7 @@ export class CourseDetail extends NavigationPage<CourseDetailProps, CourseDetail
     if (videoLink) {
       media = (
         <VideoPlayer
-          ref={(player) => {
-            this.player = player;
-          }}
+          ref={this.setPlayer}
           url={videoLink}
           cover={videoPic || null}
           canShowCover

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { LoadMoreList } from '../../components/LoadMoreList';
 import { PageLoadingView } from '../../components/PageLoadingView';
-import { initialPagingState, listRows, pagingOf, type PagingState } from '../../components/paging';
+import { initialPagingState, pagingOf, type PagingState } from '../../components/paging';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { options } from '../../core/campLayout';
@@ -20,7 +20,7 @@ import { CollapsibleTabView, type CollapsibleScene } from './components/Collapsi
 import { CourseMallList } from './components/CourseMallList';
 import { FamousTeacherHeader } from './components/FamousTeacherHeader';
 import { MyClassesPage } from './components/MyClassesPage';
-import { PageEnd, restartAndWait } from './pageEnd';
+import { PageEnd, requestCountedPage, restartAndWait } from './pageEnd';
 
 const BANNER = require('./img/workshops-banner.jpg');
 
@@ -77,7 +77,6 @@ export class FamousTeacher extends TabRootPage<{}, State> {
     more: 'count',
     list: this.classList,
     requestPage: ({ start, length }, done) => {
-      const end = this.classEnd.begin();
       const { stageIds, subjectIds } = this.state;
       const params = {
         start,
@@ -85,23 +84,7 @@ export class FamousTeacher extends TabRootPage<{}, State> {
         ...(stageIds?.length ? { stageIds } : null),
         ...(subjectIds?.length ? { subjectIds } : null),
       };
-      this.getApi(
-        'camp/class/list',
-        params,
-        (answer: ApiAnswer) => {
-          const rows = listRows<CampClass>(answer);
-          if (answer.errcode === 0 && rows) done.page(rows, { count: answer.data?.count });
-          else {
-            this.toast(refusalText(answer));
-            done.refused();
-          }
-          end();
-        },
-        () => {
-          done.lost();
-          end();
-        },
-      );
+      requestCountedPage(this, this.classEnd, 'camp/class/list', params, done);
     },
   });
 

@@ -1,4 +1,8 @@
-import type { RestartOptions } from '../../components/paging/Paging';
+import { listRows, type PageDone, type RestartOptions } from '../../components/paging';
+import type { BasePage } from '../../core/BasePage';
+import type { Params } from '../../core/http';
+import { refusalText } from '../../core/refusal';
+import type { ApiAnswer } from '../../core/types';
 
 /**
  * When a list's page request has ended. The paging reports no promise of its own; the screens here
@@ -45,4 +49,36 @@ export function restartAndWait(
 ): Promise<void> {
   paging.restart(options);
   return new Promise<void>((resolve) => component.setState({}, resolve)).then(() => end.wait());
+}
+
+/**
+ * Asks one page of a list the server counts (`more: 'count'`) and reports the request's end through
+ * `end` once its outcome is with the paging: the answer's rows with its `count`; a refusal, or an
+ * answer without its list, told in a toast; or a page lost in transport.
+ */
+export function requestCountedPage<Row>(
+  screen: Pick<BasePage<any, any>, 'getApi' | 'toast'>,
+  end: PageEnd,
+  path: string,
+  params: Params,
+  done: PageDone<Row>,
+): void {
+  const ended = end.begin();
+  screen.getApi(
+    path,
+    params,
+    (answer: ApiAnswer) => {
+      const rows = listRows<Row>(answer);
+      if (answer.errcode === 0 && rows) done.page(rows, { count: answer.data?.count });
+      else {
+        screen.toast(refusalText(answer));
+        done.refused();
+      }
+      ended();
+    },
+    () => {
+      done.lost();
+      ended();
+    },
+  );
 }

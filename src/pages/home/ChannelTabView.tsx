@@ -23,8 +23,12 @@ export interface TabBarLook {
   underline: boolean;
   selectedColor: string;
   idleColor: string;
-  /** Colour of the short line under the selected title. */
-  lineColor: string;
+  /** The bar's colour ("transparent" over a picture). */
+  barColor?: string;
+  /** Each title as wide as its text with this much space either side, instead of `titleWidth`. */
+  titlePadding?: number;
+  /** Colour of the short line under the selected title, when not the channel bar's red. */
+  lineColor?: string;
 }
 
 export const CHANNEL_BAR_LOOK: TabBarLook = {
@@ -34,7 +38,6 @@ export const CHANNEL_BAR_LOOK: TabBarLook = {
   underline: true,
   selectedColor: '#e71e28',
   idleColor: '#313332',
-  lineColor: '#d8201e',
 };
 
 export interface ChannelTabViewProps<T extends TabTitle = HomeChannelTab> {
@@ -46,6 +49,8 @@ export interface ChannelTabViewProps<T extends TabTitle = HomeChannelTab> {
   renderScene: (tab: T, index: number) => React.ReactNode;
   /** What differs from the channel bar's look. */
   look?: Partial<TabBarLook>;
+  /** Draws a title in place of the look's text (a bar whose titles differ in size or font). */
+  renderTitle?: (tab: T, index: number, selected: boolean) => React.ReactNode;
 }
 
 interface State {
@@ -74,12 +79,16 @@ export class ChannelTabView<T extends TabTitle = HomeChannelTab> extends React.C
   }
 
   render() {
-    const { tabs, index, onTitlePress, renderScene } = this.props;
+    const { tabs, index, onTitlePress, renderScene, renderTitle } = this.props;
     const look = { ...CHANNEL_BAR_LOOK, ...this.props.look };
     const barHeight = { height: rpx(look.barHeight) };
+    const titleWidth =
+      look.titlePadding === undefined
+        ? { width: rpx(look.titleWidth) }
+        : { paddingHorizontal: rpx(look.titlePadding) };
     return (
       <View style={styles.box}>
-        <View style={[styles.bar, barHeight]}>
+        <View style={[styles.bar, barHeight, look.barColor ? { backgroundColor: look.barColor } : null]}>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -92,20 +101,30 @@ export class ChannelTabView<T extends TabTitle = HomeChannelTab> extends React.C
                 <ThrottledTouchable
                   key={`${i}:${tab.id}`}
                   testID={`ChannelTabView.title.${i}`}
-                  style={[styles.title, barHeight, { width: rpx(look.titleWidth) }]}
+                  style={[styles.title, barHeight, titleWidth]}
                   onPress={() => onTitlePress(i)}
                 >
-                  <Text
-                    style={[
-                      styles.titleText,
-                      { color: selected ? look.selectedColor : look.idleColor },
-                      selected && styles.selectedText,
-                    ]}
-                  >
-                    {tab.name}
-                  </Text>
+                  {renderTitle ? (
+                    renderTitle(tab, i, selected)
+                  ) : (
+                    <Text
+                      style={[
+                        styles.titleText,
+                        { color: selected ? look.selectedColor : look.idleColor },
+                        selected && styles.selectedText,
+                      ]}
+                    >
+                      {tab.name}
+                    </Text>
+                  )}
                   {look.underline ? (
-                    <View style={[styles.underline, selected && { backgroundColor: look.lineColor }]} />
+                    <View
+                      style={[
+                        styles.underline,
+                        selected && styles.selectedLine,
+                        selected && look.lineColor ? { backgroundColor: look.lineColor } : null,
+                      ]}
+                    />
                   ) : null}
                 </ThrottledTouchable>
               );
@@ -139,6 +158,7 @@ const styles = StyleSheet.create({
   titleText: { fontSize: rpx(30) },
   selectedText: { fontWeight: 'bold' },
   underline: { position: 'absolute', bottom: rpx(8), width: rpx(40), height: rpx(5), borderRadius: rpx(3) },
+  selectedLine: { backgroundColor: '#d8201e' },
   pages: { flex: 1 },
   page: StyleSheet.absoluteFill,
   hidden: { display: 'none' },

@@ -1,16 +1,15 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { CountBadge } from '../../components/CountBadge';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { BasePage } from '../../core/BasePage';
 import type { Navigator } from '../../core/navigatorTypes';
 import { rpx } from '../../core/ScreenMetrics';
-import { loadPlaceholderWord, SEARCH_HINT } from '../news/searchWords';
+import { loadPlaceholderWord } from '../news/searchWords';
 import { FUNCTION_MODULE } from './feedRules';
+import { SearchHeaderBar } from './SearchHeaderBar';
 
-const LOGO = require('./img/logo-white.png');
-const SEARCH_ICON = require('./img/search.png');
 const SIGN_IN_ICON = require('./img/sign-in.png');
 const MESSAGE_ICON = require('./img/message.png');
 
@@ -51,18 +50,14 @@ export class HomeHeader extends BasePage<HomeHeaderProps, State> {
   private onMessage = () => this.pressed('消息', this.props.toMyMsg);
 
   render() {
-    const { defaultSearch } = this.state;
     return (
-      <View testID="HomeHeader" style={styles.bar}>
-        <ThrottledTouchable testID="HomeHeader.logo" onPress={this.onLogo}>
-          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-        </ThrottledTouchable>
-        <ThrottledTouchable testID="HomeHeader.search" style={styles.search} onPress={this.onSearch}>
-          <Image source={SEARCH_ICON} style={styles.magnifier} />
-          <Text numberOfLines={1} style={styles.searchText}>
-            {defaultSearch || SEARCH_HINT}
-          </Text>
-        </ThrottledTouchable>
+      <SearchHeaderBar
+        testID="HomeHeader"
+        searchTestID="HomeHeader.search"
+        defaultSearch={this.state.defaultSearch}
+        onSearch={this.onSearch}
+        onLogo={this.onLogo}
+      >
         <ThrottledTouchable testID="HomeHeader.signIn" style={styles.icon} onPress={this.onSignIn}>
           <Image source={SIGN_IN_ICON} style={styles.iconImage} />
         </ThrottledTouchable>
@@ -76,7 +71,7 @@ export class HomeHeader extends BasePage<HomeHeaderProps, State> {
             />
           </View>
         </ThrottledTouchable>
-      </View>
+      </SearchHeaderBar>
     );
   }
 }
@@ -84,26 +79,6 @@ export class HomeHeader extends BasePage<HomeHeaderProps, State> {
 export default HomeHeader;
 
 const styles = StyleSheet.create({
-  bar: {
-    height: rpx(98),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: rpx(24),
-    backgroundColor: '#e71e28',
-  },
-  logo: { width: rpx(160), height: rpx(48) },
-  search: {
-    flex: 1,
-    height: rpx(60),
-    marginHorizontal: rpx(20),
-    paddingHorizontal: rpx(24),
-    borderRadius: rpx(30),
-    backgroundColor: 'white',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  magnifier: { width: rpx(30), height: rpx(30), marginRight: rpx(12) },
-  searchText: { flex: 1, color: '#cccccc', fontSize: rpx(26) },
   icon: { width: rpx(64), height: rpx(64), alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: rpx(44), height: rpx(44) },
   badge: { position: 'absolute', top: -rpx(4), right: -rpx(10) },

@@ -275,7 +275,7 @@ export class MagazineDetail extends NavigationPage<MagazineDetailProps, Magazine
 
   toSchoolDetail = (): void => {
     const user = this.state.detail.UserInfo?.User;
-    if (user) this.navigator.push('InstitutionDetail', { schoolId: user.schoolId });
+    if (user?.schoolId) this.navigator.push('InstitutionDetail', { schoolId: user.schoolId });
   };
 
   onImagePress = (url: string): void => {

@@ -17,10 +17,9 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { ShareSheet } from '../../components/share';
 import { TaskReward } from '../../components/TaskReward';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
-import { applyVideoFullScreen, autoPlayOnWifi, VideoPlayer } from '../../components/videoPlayer';
+import { VideoPlayer } from '../../components/videoPlayer';
 import { PIC_URL } from '../../core/config';
 import type { Params } from '../../core/http';
-import { NavigationPage } from '../../core/NavigationPage';
 import { getPendingNavigation } from '../../core/PendingNavigation';
 import { bottomMargin, rpx } from '../../core/ScreenMetrics';
 import { REFUSAL_FALLBACK, refusalText } from '../../core/refusal';
@@ -29,6 +28,7 @@ import { isLoginUser, toUserDetail } from '../../core/user';
 import { ScrollViewReachBottom } from '../../core/utils';
 import { isWXAppInstalled, wxShare } from '../../core/WeChat';
 import { HtmlView, type HtmlImage } from '../../platform/html';
+import { VideoDetailPage } from '../shared/VideoDetailPage';
 import { ArticleFooter } from './components/ArticleFooter';
 import { ArticleHeader } from './components/ArticleHeader';
 import { TextSizeIcon } from './components/articleIcons';
@@ -100,7 +100,7 @@ const TAGS_STYLES = { p: { marginTop: 0, marginBottom: rpx(40) }, strong: { font
 const CLASSES_STYLES = { 'ql-align-center': { textAlign: 'center' as const } };
 
 /** One article or video article in full: its body, video, advert, actions and comments. */
-export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState> {
+export class NewsDetail extends VideoDetailPage<NewsDetailProps, NewsDetailState> {
   static options = { statusBar: { style: 'dark', backgroundColor: 'white', drawBehind: false } };
 
   pageNameEN = 'NewsDetail';
@@ -117,11 +117,9 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
     initLike: null,
   };
 
-  player: VideoPlayer | null = null;
   comments = React.createRef<CommentSection>();
   shareView: ShareSheet | null = null;
   textScaleView: TextScaleSheet | null = null;
-  contentScrollView: ScrollView | null = null;
   /** Created once the item is shown: the first screen is the window less the bottom bar. */
   reachBottom: ScrollViewReachBottom | null = null;
 
@@ -145,17 +143,6 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
     });
     void TaskReward.browserTask(this.props.itemId, this);
     void TaskReward.shareTask(this.props.itemId, this);
-  }
-
-  /** A paused video plays again on return, however it came to be paused (as on a guide article). */
-  onShow(): void {
-    super.onShow();
-    this.player?.playIfPaused();
-  }
-
-  onHide(): void {
-    super.onHide();
-    this.player?.pause();
   }
 
   // ---- loading
@@ -224,15 +211,6 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
 
   onReachEnd = (): void => {
     this.getCommentList();
-  };
-
-  checkAutoPlay = (): void => {
-    void autoPlayOnWifi(() => this.player);
-  };
-
-  onFullScreenChange = (fullScreen: boolean): void => {
-    applyVideoFullScreen(this.navigator, fullScreen, this.contentScrollView);
-    this.setState({ fullScreen });
   };
 
   onLinkPress = (_event: unknown, href: string): void => {
@@ -338,7 +316,8 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
     });
     const user = this.state.newsInfo?.UserInfo?.User;
     if (!user) return;
-    if (Number(user.schoolId)) this.navigator.push('InstitutionDetail', { schoolId: user.schoolId });
+    if (user.schoolId && Number(user.schoolId))
+      this.navigator.push('InstitutionDetail', { schoolId: user.schoolId });
     else toUserDetail(this.navigator, user);
   };
 
@@ -379,9 +358,7 @@ export class NewsDetail extends NavigationPage<NewsDetailProps, NewsDetailState>
         {Number(item.itemTypeId) === VIDEO_ARTICLE ? (
           <View testID="NewsDetail.video" style={fullScreen ? null : styles.video}>
             <VideoPlayer
-              ref={(player) => {
-                this.player = player;
-              }}
+              ref={this.setPlayer}
               videoStyle={{ width: rpx(690), height: rpx(400) }}
               url={item.videoLink ?? ''}
               cover={item.videoPic || null}

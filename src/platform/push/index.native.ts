@@ -6,15 +6,7 @@ import type { PushConsentModule, PushService } from './types';
 import type JCore from 'jcore-react-native';
 import type JPush from 'jpush-react-native';
 
-export type {
-  NotificationEvent,
-  NotificationEventType,
-  NotificationExtras,
-  PushBadge,
-  PushConsentModule,
-  PushService,
-  PushSubscription,
-} from './types';
+export type * from './types';
 
 /**
  * JPush on a phone. Its two packages are classic native modules, which the new architecture reaches

@@ -1,15 +1,7 @@
 import { memoryPushService } from './memory';
 import type { PushConsentModule, PushService } from './types';
 
-export type {
-  NotificationEvent,
-  NotificationEventType,
-  NotificationExtras,
-  PushBadge,
-  PushConsentModule,
-  PushService,
-  PushSubscription,
-} from './types';
+export type * from './types';
 
 /**
  * The stand-in that tests drive through `memoryPushService` of ./memory; phones take

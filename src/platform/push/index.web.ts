@@ -1,15 +1,7 @@
 import { createWebPushService } from './web';
 import type { PushConsentModule, PushService } from './types';
 
-export type {
-  NotificationEvent,
-  NotificationEventType,
-  NotificationExtras,
-  PushBadge,
-  PushConsentModule,
-  PushService,
-  PushSubscription,
-} from './types';
+export type * from './types';
 
 const web = createWebPushService();
 export const pushService: PushService = web;

@@ -1,17 +1,7 @@
 import { createUnavailableWeChatSdk } from './unavailable';
 import type { WeChatSdk } from './types';
 
-export type {
-  MiniProgramLaunch,
-  MiniProgramShareMessage,
-  WebpageShareMessage,
-  WeChatAuthAnswer,
-  WeChatLaunchAnswer,
-  WeChatResult,
-  WeChatScene,
-  WeChatSdk,
-  WxPayRequest,
-} from './types';
+export type * from './types';
 
 /** The phone build has no WeChat module: every WeChat facility reports that it is missing. */
 export const wechatSdk: WeChatSdk = createUnavailableWeChatSdk();

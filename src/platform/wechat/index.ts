@@ -1,17 +1,7 @@
 import { memoryWeChatSdk } from './memory';
 import type { WeChatSdk } from './types';
 
-export type {
-  MiniProgramLaunch,
-  MiniProgramShareMessage,
-  WebpageShareMessage,
-  WeChatAuthAnswer,
-  WeChatLaunchAnswer,
-  WeChatResult,
-  WeChatScene,
-  WeChatSdk,
-  WxPayRequest,
-} from './types';
+export type * from './types';
 
 /**
  * The stand-in that tests script through `memoryWeChatSdk` of ./memory; phones take index.native.ts

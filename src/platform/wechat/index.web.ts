@@ -1,16 +1,6 @@
 import { createWebWeChatSdk } from './web';
 import type { WeChatSdk } from './types';
 
-export type {
-  MiniProgramLaunch,
-  MiniProgramShareMessage,
-  WebpageShareMessage,
-  WeChatAuthAnswer,
-  WeChatLaunchAnswer,
-  WeChatResult,
-  WeChatScene,
-  WeChatSdk,
-  WxPayRequest,
-} from './types';
+export type * from './types';
 
 export const wechatSdk: WeChatSdk = createWebWeChatSdk();

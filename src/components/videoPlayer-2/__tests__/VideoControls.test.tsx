@@ -1,23 +1,13 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { memoryVideo } from '../../../platform/video/memory';
+import { setWindow, uprightWindow } from '../../../test/window';
 import { CONTROLS_VISIBLE_INTERVAL } from '../constants';
 import { VideoControls, type VideoControlsProps } from '../VideoControls';
 import { VideoPlayer2 } from '../VideoPlayer2';
-
-const PORTRAIT_WINDOW = Dimensions.get('window');
-
-function setWindow(width: number, height: number) {
-  act(() =>
-    Dimensions.set({
-      window: { ...PORTRAIT_WINDOW, width, height },
-      screen: { ...PORTRAIT_WINDOW, width, height },
-    }),
-  );
-}
 
 function draw(props: Partial<VideoControlsProps> = {}) {
   const on = {
@@ -46,7 +36,7 @@ const doubleTap = () => act(() => fireGestureHandler(getByGestureTestId('VideoCo
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => setWindow(PORTRAIT_WINDOW.width, PORTRAIT_WINDOW.height));
+afterEach(() => uprightWindow());
 
 describe('showing and hiding the controls', () => {
   it('a tap shows them; they hide 5000 ms later and ask the screen to hide its bars', () => {

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Dimensions } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { captureScreen } from 'react-native-view-shot';
 
 import { flush } from '../../../test/flush';
+import { setWindow, uprightWindow } from '../../../test/window';
 import { memoryMediaLibrary, setMediaLibrary } from '../../../platform/mediaLibrary';
 import { memoryVideo } from '../../../platform/video/memory';
 import type { PlaybackTimeInterval } from '../mergePlaybackTimeInterval';
@@ -19,16 +19,6 @@ const lockAsync = jest.mocked(ScreenOrientation.lockAsync);
 
 const A = 'https://media.example/camp/a.mp4';
 const B = 'https://media.example/camp/b.mp4';
-const PORTRAIT_WINDOW = Dimensions.get('window');
-
-function setWindow(width: number, height: number) {
-  act(() =>
-    Dimensions.set({
-      window: { ...PORTRAIT_WINDOW, width, height },
-      screen: { ...PORTRAIT_WINDOW, width, height },
-    }),
-  );
-}
 
 function draw(props: Partial<VideoPlayer2Props> = {}) {
   const ref = React.createRef<VideoPlayer2>();
@@ -78,7 +68,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setWindow(PORTRAIT_WINDOW.width, PORTRAIT_WINDOW.height);
+  uprightWindow();
   memoryVideo.restore();
 });
 
@@ -290,7 +280,7 @@ describe('quiz points', () => {
     expect(onPoint.mock.calls).toEqual([[30]]);
 
     // portrait, not full: the narrow bar's slider has no points
-    setWindow(PORTRAIT_WINDOW.width, PORTRAIT_WINDOW.height);
+    uprightWindow();
     act(() => media().emitSeek(29));
     passSecond30();
     expect(screen.queryByTestId('VideoSlider.point.2')).toBeNull();

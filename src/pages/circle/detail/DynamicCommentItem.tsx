@@ -1,26 +1,21 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Avatar } from '../../../components/Avatar';
-import { BubbleIcon, ThumbIcon } from '../../../components/comment/icons';
+import { BubbleIcon } from '../../../components/comment/icons';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
-import type { UserRecord } from '../../../core/types';
-import { getUserDesc, toUserDetail } from '../../../core/user';
-import { getFullPicUrl } from '../../../core/utils';
-import { MoreIcon } from '../components/icons';
 import type { DynamicReply } from '../types';
 import type { CommentRowHandlers, ReplyAction } from './DynamicCommentHandlerMixin';
 import {
-  isReplyLiked,
-  moreRepliesLine,
-  replyCountOf,
-  replyDate,
-  replyLikeCountOf,
-  replyMention,
-  replyText,
-} from './postComments';
+  IDLE_COLOR,
+  ReplyAvatar,
+  ReplyByline,
+  ReplyLikeButton,
+  ReplyMoreButton,
+  rowStyles,
+} from './CommentRowParts';
+import { moreRepliesLine, replyCountOf, replyMention, replyText } from './postComments';
 
 export interface DynamicCommentItemProps extends Partial<CommentRowHandlers> {
   /** A top comment, normalised. */
@@ -29,9 +24,6 @@ export interface DynamicCommentItemProps extends Partial<CommentRowHandlers> {
   /** The action its reply button uses (1 on the post screen). */
   commentType: ReplyAction;
 }
-
-const LIKED = '#FFA4A4';
-const IDLE = '#989898';
 
 /**
  * One top comment of a post with the replies that came with it. A tap anywhere on it opens the
@@ -44,11 +36,6 @@ export class DynamicCommentItem extends React.PureComponent<DynamicCommentItemPr
 
   private openDetail = (): void => {
     this.props.navigator.push('DynamicCommentDetail', { replyId: this.props.item.replyId });
-  };
-
-  private onAuthor = (): void => {
-    const { item, navigator } = this.props;
-    if (item.User) toUserDetail(navigator, item.User);
   };
 
   private onReply = (): void => {
@@ -80,64 +67,37 @@ export class DynamicCommentItem extends React.PureComponent<DynamicCommentItemPr
   }
 
   render(): React.ReactNode {
-    const { item } = this.props;
+    const { item, navigator } = this.props;
     const id = this.id;
-    const liked = isReplyLiked(item);
-    const likes = replyLikeCountOf(item);
     const replies = replyCountOf(item);
-    const desc = getUserDesc(item.User as UserRecord | null | undefined);
     return (
       <ThrottledTouchable
         testID={id}
         useRNTouchable
         activeOpacity={1}
-        style={styles.row}
+        style={rowStyles.row}
         onPress={this.openDetail}
       >
-        <ThrottledTouchable testID={`${id}.avatar`} useRNTouchable onPress={this.onAuthor}>
-          <Avatar size={rpx(72)} shape="circle" source={{ uri: getFullPicUrl(item.User?.face) }} />
-        </ThrottledTouchable>
-        <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={1}>
-            {item.User?.nickName ?? ''}
-          </Text>
-          <Text style={styles.desc} numberOfLines={1}>
-            {[desc, replyDate(item)].filter(Boolean).join(' · ')}
-          </Text>
-          <Text testID={`${id}.text`} style={styles.text}>
+        <ReplyAvatar rowId={id} item={item} navigator={navigator} />
+        <View style={rowStyles.body}>
+          <ReplyByline item={item} />
+          <Text testID={`${id}.text`} style={rowStyles.text}>
             {replyText(item)}
           </Text>
           {this.renderReplies()}
-          <View style={styles.actions}>
-            <ThrottledTouchable
-              testID={`${id}.like`}
-              useRNTouchable
-              style={styles.action}
-              onPress={() => this.props.onToggleLike?.(item)}
-            >
-              <ThumbIcon size={rpx(32)} filled={liked} testID={liked ? `${id}.liked` : undefined} />
-              <Text style={[styles.actionText, { color: liked ? LIKED : IDLE }]}>
-                {likes !== 0 ? likes : '点赞'}
-              </Text>
-            </ThrottledTouchable>
+          <View style={rowStyles.actions}>
+            <ReplyLikeButton rowId={id} item={item} onPress={this.props.onToggleLike} />
             <ThrottledTouchable
               testID={`${id}.reply`}
               useRNTouchable
-              style={styles.action}
+              style={rowStyles.action}
               onPress={this.onReply}
             >
-              <BubbleIcon size={rpx(32)} color={IDLE} />
-              <Text style={styles.actionText}>{replies !== 0 ? replies : '回复'}</Text>
+              <BubbleIcon size={rpx(32)} color={IDLE_COLOR} />
+              <Text style={rowStyles.actionText}>{replies !== 0 ? replies : '回复'}</Text>
             </ThrottledTouchable>
-            <View style={styles.spacer} />
-            <ThrottledTouchable
-              testID={`${id}.more`}
-              useRNTouchable
-              style={styles.moreButton}
-              onPress={() => this.props.onMoreOptionsPress?.(item)}
-            >
-              <MoreIcon size={rpx(36)} />
-            </ThrottledTouchable>
+            <View style={rowStyles.spacer} />
+            <ReplyMoreButton rowId={id} item={item} onPress={this.props.onMoreOptionsPress} />
           </View>
         </View>
       </ThrottledTouchable>
@@ -146,20 +106,10 @@ export class DynamicCommentItem extends React.PureComponent<DynamicCommentItemPr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: rpx(30), paddingTop: rpx(30), backgroundColor: '#FFFFFF' },
-  body: { flex: 1, marginLeft: rpx(20) },
-  name: { fontSize: rpx(28), fontWeight: 'bold', color: '#333333' },
-  desc: { marginTop: rpx(6), fontSize: rpx(22), color: '#999999' },
-  text: { marginTop: rpx(16), fontSize: rpx(30), lineHeight: rpx(46), color: '#222222' },
   replies: { marginTop: rpx(16), padding: rpx(20), borderRadius: rpx(8), backgroundColor: '#F6F6F6' },
   replyLine: { fontSize: rpx(26), lineHeight: rpx(40), color: '#333333' },
   replyName: { color: '#999999' },
   moreLine: { marginTop: rpx(6), fontSize: rpx(26), lineHeight: rpx(40), color: '#3d6199' },
-  moreButton: { paddingLeft: rpx(20), height: rpx(80), justifyContent: 'center' },
-  actions: { flexDirection: 'row', alignItems: 'center', height: rpx(80) },
-  action: { flexDirection: 'row', alignItems: 'center', marginRight: rpx(40), height: rpx(80) },
-  actionText: { marginLeft: rpx(8), fontSize: rpx(24), color: IDLE },
-  spacer: { flex: 1 },
 });
 
 export default DynamicCommentItem;

@@ -59,47 +59,54 @@ export function PostDetailBottomBar(props: PostDetailBottomBarProps) {
     </ThrottledTouchable>
   );
   return (
-    <View testID="PostDetailBottomBar" style={styles.strip}>
+    <BottomBarStrip testID="PostDetailBottomBar">
+      <ThrottledTouchable
+        testID="PostDetailBottomBar.comment"
+        style={styles.pill}
+        onPress={() => onReply(0, item.User?.nickName ?? '', item)}
+      >
+        <Text style={styles.pillText}>评论帖子</Text>
+      </ThrottledTouchable>
+      <View style={styles.spacer} />
+      {badge(
+        'PostDetailBottomBar.collect',
+        collected ? ICON_STAR_ACTIVE : ICON_STAR_INACTIVE,
+        count(counts.collectCount),
+        false,
+        () => onToggleCollect(item),
+      )}
+      {badge(
+        'PostDetailBottomBar.toComments',
+        <BubbleIcon size={icon} />,
+        position === 'comment' ? '正文' : count(counts.allReplyCount),
+        false,
+        onComment,
+      )}
+      {badge(
+        'PostDetailBottomBar.like',
+        <ThumbIcon size={icon} filled={liked} testID={liked ? 'PostDetailBottomBar.liked' : undefined} />,
+        count(counts.likeCount),
+        liked,
+        () => onToggleLike(item),
+      )}
+      {badge('PostDetailBottomBar.share', <ShareIcon size={icon} />, count(counts.shareCount), false, () =>
+        onShare(item),
+      )}
+    </BottomBarStrip>
+  );
+}
+
+/** The strip of a post page's bottom bar: a backdrop behind one row of controls. */
+export function BottomBarStrip({ testID, children }: { testID: string; children: React.ReactNode }) {
+  return (
+    <View testID={testID} style={styles.strip}>
       {/* the backdrop: the page fades into the bar */}
       <LinearGradient
         colors={['rgba(255,255,255,0)', 'rgba(0,0,0,0.06)']}
         style={styles.shade}
         pointerEvents="none"
       />
-      <View style={styles.row}>
-        <ThrottledTouchable
-          testID="PostDetailBottomBar.comment"
-          style={styles.pill}
-          onPress={() => onReply(0, item.User?.nickName ?? '', item)}
-        >
-          <Text style={styles.pillText}>评论帖子</Text>
-        </ThrottledTouchable>
-        <View style={styles.spacer} />
-        {badge(
-          'PostDetailBottomBar.collect',
-          collected ? ICON_STAR_ACTIVE : ICON_STAR_INACTIVE,
-          count(counts.collectCount),
-          false,
-          () => onToggleCollect(item),
-        )}
-        {badge(
-          'PostDetailBottomBar.toComments',
-          <BubbleIcon size={icon} />,
-          position === 'comment' ? '正文' : count(counts.allReplyCount),
-          false,
-          onComment,
-        )}
-        {badge(
-          'PostDetailBottomBar.like',
-          <ThumbIcon size={icon} filled={liked} testID={liked ? 'PostDetailBottomBar.liked' : undefined} />,
-          count(counts.likeCount),
-          liked,
-          () => onToggleLike(item),
-        )}
-        {badge('PostDetailBottomBar.share', <ShareIcon size={icon} />, count(counts.shareCount), false, () =>
-          onShare(item),
-        )}
-      </View>
+      <View style={styles.row}>{children}</View>
     </View>
   );
 }

@@ -1,8 +1,12 @@
 /*
- * Post comments and the post page. The comment page of a post builds on the same pieces: the
- * normalisers, the mixin (reply box, send, like, report sheet), the end footer and the badge icon.
+ * Post comments, the post page and a comment's own page with all its replies. Both pages build on
+ * the same pieces: the normalisers, the mixin (reply box, send, like, report sheet), the row parts
+ * and the bottom bar's strip.
  */
 export { BadgeIcon, showsBadge, type BadgeIconProps } from './BadgeIcon';
+export { CommentDetailBottomBar, type CommentDetailBottomBarProps } from './CommentDetailBottomBar';
+export { CommentReplyItem, type CommentReplyItemProps } from './CommentReplyItem';
+export { DynamicCommentDetail, type DynamicCommentDetailProps } from './DynamicCommentDetail';
 export {
   DELETE_REPLY_SUCCESS,
   DynamicCommentHandlerMixin,
@@ -24,7 +28,12 @@ export {
   type CommentOrder,
   type CommentRowsProps,
 } from './PostCommentSection';
-export { PostDetailBottomBar, type PostDetailBottomBarProps, type PostPosition } from './PostDetailBottomBar';
+export {
+  BottomBarStrip,
+  PostDetailBottomBar,
+  type PostDetailBottomBarProps,
+  type PostPosition,
+} from './PostDetailBottomBar';
 export { FULL_SCREEN_EVENT, OUT_FULL_SCREEN_EVENT, PostHeader, type PostHeaderProps } from './PostHeader';
 export {
   changeReply,

@@ -1,4 +1,4 @@
-import { Paging, type PagingState } from '../../../components/paging';
+import { Paging, type PagingHost, type PagingOptions, type PagingState } from '../../../components/paging';
 import type { OnFail, OnOk, Params } from '../../../core/http';
 import type { ApiAnswer } from '../../../core/types';
 import type { DynamicReply, Id } from '../types';
@@ -8,7 +8,7 @@ import { resolveData } from './postComments';
 export const COMMENT_PAGE_SIZE = 10;
 
 /** The comment fields of the post screen's state. */
-export interface CommentListState {
+export interface CommentListState extends CommentPagingState {
   dynamicId: Id;
   /** Top comments loaded so far, in server order. */
   commentList: DynamicReply[];
@@ -30,16 +30,44 @@ export interface CommentListHost {
   getApi(path: string, params?: Params | null, onOk?: OnOk, onFail?: OnFail): void;
 }
 
+/** The paging fields of a screen that keeps its comments in its state under `commentList`. */
+export interface CommentPagingState {
+  commentList: DynamicReply[];
+  pageNum: number;
+  hasMore: boolean;
+  showLoading: boolean;
+}
+
 /** The host's fields as the paging names them. */
-function pagingView(state: Readonly<CommentListState>): PagingState<DynamicReply> {
+function pagingView(state: Readonly<CommentPagingState>): PagingState<DynamicReply> {
   const { pageNum, commentList, hasMore, showLoading } = state;
   return { pageNum, dataList: commentList, hasMore, refreshing: false, showLoading };
 }
 
-/** A paging update in the host's names; the post screen has no pull-to-refresh. */
-function fromPaging(update: object): Partial<CommentListState> {
+/** A paging update in the host's names; the comment screens have no pull-to-refresh. */
+function fromPaging(update: object): Partial<CommentPagingState> {
   const { dataList, refreshing: _refreshing, ...rest } = update as Partial<PagingState<DynamicReply>>;
   return { ...rest, ...(dataList ? { commentList: dataList } : null) };
+}
+
+/** The shared paging over a comment screen's own state fields. */
+export function commentListPaging<S extends CommentPagingState>(
+  host: { readonly state: Readonly<S>; setState(update: any, callback?: () => void): void },
+  setup: Pick<PagingHost<DynamicReply>, 'requestPage' | 'canLoadPage'>,
+  options: PagingOptions,
+): Paging<DynamicReply> {
+  return new Paging<DynamicReply>(
+    {
+      getState: () => pagingView(host.state),
+      setState: (update, callback) =>
+        host.setState(
+          (state: S) => fromPaging(typeof update === 'function' ? update(pagingView(state)) : update),
+          callback,
+        ),
+      ...setup,
+    },
+    options,
+  );
 }
 
 /**
@@ -48,15 +76,9 @@ function fromPaging(update: object): Partial<CommentListState> {
  * for before it.
  */
 export function postCommentPaging(host: CommentListHost): Paging<DynamicReply> {
-  return new Paging<DynamicReply>(
+  return commentListPaging(
+    host,
     {
-      getState: () => pagingView(host.state),
-      setState: (update, callback) =>
-        host.setState(
-          (state: CommentListState) =>
-            fromPaging(typeof update === 'function' ? update(pagingView(state)) : update),
-          callback,
-        ),
       canLoadPage: () => host.state.commentDetail !== null,
       requestPage: ({ start, length }, done) => {
         const { dynamicId, commentSortParam } = host.state;

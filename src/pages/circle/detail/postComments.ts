@@ -69,10 +69,16 @@ export function replyText(reply: DynamicReply): string {
   return detail ?? '';
 }
 
-/** "@name " before a reply, left out when it answers the comment's own author. */
-export function replyMention(reply: DynamicReply, comment: DynamicReply): string {
+/**
+ * "@name " before a reply, left out when it answers the comment's own author. Without the comment
+ * (not loaded) nobody is known to be its author, so every reply names whom it answers.
+ */
+export function replyMention(
+  reply: DynamicReply,
+  comment: Pick<DynamicReply, 'userId'> | null | undefined,
+): string {
   const to = reply.pUser;
-  if (!to || sameId(to.userId, comment.userId)) return '';
+  if (!to || sameId(to.userId, comment?.userId)) return '';
   return '@' + (to.nickName ?? '') + ' ';
 }
 

@@ -11,7 +11,7 @@ import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { RefreshControl } from '../../../platform/refresh';
 import type { CampGoods } from '../campRecords';
-import { PageEnd, restartAndWait } from '../pageEnd';
+import { PageEnd, requestCountedPage, restartAndWait } from '../pageEnd';
 import { CampGoodsItem } from './CampGoodsItem';
 import type { CollapsibleScene } from './CollapsibleTabView';
 
@@ -52,25 +52,8 @@ export class CourseMallList extends BasePage<CourseMallListProps, State> {
     more: 'count',
     list: this.list,
     requestPage: ({ start, length }, done) => {
-      const end = this.pageEnd.begin();
       const params = { start, length, type: this.state.type, isMall: 1 };
-      this.getApi(
-        'camp/goods/listV1',
-        params,
-        (answer: ApiAnswer) => {
-          const rows = listRows<CampGoods>(answer);
-          if (answer.errcode === 0 && rows) done.page(rows, { count: answer.data?.count });
-          else {
-            this.toast(refusalText(answer));
-            done.refused();
-          }
-          end();
-        },
-        () => {
-          done.lost();
-          end();
-        },
-      );
+      requestCountedPage(this, this.pageEnd, 'camp/goods/listV1', params, done);
     },
   });
 

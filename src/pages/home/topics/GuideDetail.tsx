@@ -8,9 +8,8 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { ShareSheet } from '../../../components/share';
 import type { SharePayload } from '../../../components/share/SharePayload';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
-import { applyVideoFullScreen, autoPlayOnWifi, VideoPlayer } from '../../../components/videoPlayer';
+import { VideoPlayer } from '../../../components/videoPlayer';
 import { PIC_URL, SHARE_H5_EVENT } from '../../../core/config';
-import { NavigationPage } from '../../../core/NavigationPage';
 import type { ActivityAction } from '../../../core/PendingNavigation';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
@@ -21,6 +20,7 @@ import {
   getTextScaleByScaleLevel,
   readStoredScaleLevel,
 } from '../../news/TextScaleSheet';
+import { VideoDetailPage } from '../../shared/VideoDetailPage';
 import { itemProperties, type ItemProperties } from '../NewsCardRecord';
 
 export interface GuideDetailProps {
@@ -48,7 +48,6 @@ interface State {
   richTextContent: string | null;
   scaleLevel: number;
   fullScreen: boolean;
-  scrollEnabled: boolean;
 }
 
 export const DEFAULT_BUTTON_TEXT = '点击跳转';
@@ -87,7 +86,7 @@ export function guideAction(item: GuideInfo): ActivityAction {
 }
 
 /** A guide or activity item: its video, its body at the stored text size, and the button to where it leads. */
-export class GuideDetail extends NavigationPage<GuideDetailProps, State> {
+export class GuideDetail extends VideoDetailPage<GuideDetailProps, State> {
   static options = { statusBar: { style: 'dark', backgroundColor: 'white', drawBehind: false } };
   pageNameEN = 'GuideDetail';
 
@@ -97,12 +96,9 @@ export class GuideDetail extends NavigationPage<GuideDetailProps, State> {
     richTextContent: null,
     scaleLevel: DEFAULT_SCALE_LEVEL,
     fullScreen: false,
-    scrollEnabled: true,
   };
 
-  player: VideoPlayer | null = null;
   shareView: ShareSheet | null = null;
-  contentScrollView: ScrollView | null = null;
 
   onLoad(): void {
     readStoredScaleLevel((level) => {
@@ -125,16 +121,6 @@ export class GuideDetail extends NavigationPage<GuideDetailProps, State> {
     });
   }
 
-  onShow(): void {
-    super.onShow();
-    this.player?.playIfPaused();
-  }
-
-  onHide(): void {
-    super.onHide();
-    this.player?.pause();
-  }
-
   onGuide = (): void => {
     const item = this.state.newsInfo;
     if (!item || !item.properties) return;
@@ -155,15 +141,6 @@ export class GuideDetail extends NavigationPage<GuideDetailProps, State> {
     this.shareView?.show(payload, SHEET_REPORT);
   };
 
-  checkAutoPlay = (): void => {
-    void autoPlayOnWifi(() => this.player);
-  };
-
-  onFullScreenChange = (fullScreen: boolean): void => {
-    applyVideoFullScreen(this.navigator, fullScreen, this.contentScrollView);
-    this.setState({ fullScreen, scrollEnabled: !fullScreen });
-  };
-
   onDOMImagePress = (image: HtmlImage): void => {
     this.navigator.push('PreviewImage', { previewImages: [{ url: image.src }] });
   };
@@ -175,7 +152,7 @@ export class GuideDetail extends NavigationPage<GuideDetailProps, State> {
   );
 
   render() {
-    const { showLoading, newsInfo, richTextContent, fullScreen, scrollEnabled, scaleLevel } = this.state;
+    const { showLoading, newsInfo, richTextContent, fullScreen, scaleLevel } = this.state;
     if (showLoading || !newsInfo) {
       return (
         <ScreenContainer>
@@ -193,16 +170,14 @@ export class GuideDetail extends NavigationPage<GuideDetailProps, State> {
           ref={(view) => {
             this.contentScrollView = view;
           }}
-          scrollEnabled={scrollEnabled}
+          scrollEnabled={!fullScreen}
           style={styles.scroll}
           contentContainerStyle={styles.content}
         >
           {newsInfo.videoLink ? (
             <View testID="GuideDetail.video">
               <VideoPlayer
-                ref={(player) => {
-                  this.player = player;
-                }}
+                ref={this.setPlayer}
                 videoStyle={{ width: rpx(690), height: rpx(400) }}
                 url={newsInfo.videoLink}
                 cover={newsInfo.videoPic || null}

@@ -60,6 +60,43 @@ export async function openPost(
   return app;
 }
 
+const COMMENT_PAGE_STUBS = Object.fromEntries(
+  ['Home', 'Login', 'AuthorDetail', 'PreviewImage', 'GambitDetail', 'CircleDetail', 'AddDynamic'].map(
+    (name) => [name, stub(name)],
+  ),
+);
+
+/**
+ * Opens the page of comment `replyId` with `who` signed in (null: nobody), over the post page of
+ * `overPost` when given (else over a home screen), and lets its first answers arrive.
+ */
+export async function openComment(
+  who: object | null,
+  replyId: number,
+  { routes = {}, overPost }: { routes?: Routes; overPost?: number } = {},
+) {
+  if (who) await signIn(who);
+  else await CallbackStorage.removeStorage('userInfo');
+  const below = overPost
+    ? [{ component: { name: 'DynamicDetail', passProps: { dynamicId: overPost } } }]
+    : [];
+  const app = await openScreen(
+    { ...postScreens, ...COMMENT_PAGE_STUBS },
+    {
+      stack: {
+        children: [
+          { component: { name: 'Home' } },
+          ...below,
+          { component: { name: 'DynamicCommentDetail', passProps: { replyId } } },
+        ],
+      },
+    },
+    { routes },
+  );
+  await settle();
+  return app;
+}
+
 /** Presses, lets the answers arrive and the button's one-second window pass. */
 export const press = (target: string | ReactTestInstance) => pressNow(target, 1000);
 

@@ -1,0 +1,19 @@
+import * as path from 'node:path';
+
+import type { ServerOptions } from './http';
+
+/**
+ * What the sample server serves besides its API: the web build, the sample pictures and the sample
+ * pages. `npm run server` and every browser test start it from these, so both serve the same
+ * thing.
+ */
+export function sampleServerOptions(distDir: string): ServerOptions {
+  return {
+    distDir,
+    picDir: path.resolve(__dirname, 'pic'),
+    pageRoots: {
+      '/share/': path.resolve(__dirname, 'pages', 'share'),
+      '/pages/': path.resolve(__dirname, 'pages'),
+    },
+  };
+}

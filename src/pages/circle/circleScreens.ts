@@ -1,0 +1,3 @@
+import { Circle } from './Circle';
+
+export const circleScreens = { Circle };
