@@ -19,6 +19,7 @@ import { postScreens } from '../pages/circle/postScreens';
 import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
 import { gambitScreens } from '../pages/circle/gambitScreens';
 import { editorScreens } from '../pages/circle/editorScreens';
+import { trainingCampScreens } from '../pages/training-camp/trainingCampScreens';
 import { courseScreens } from '../pages/famousTeacher/courseScreens';
 import { institutionScreens } from '../pages/news/institutionScreens';
 import { contributionScreens } from '../pages/my/contributionScreens';
@@ -48,6 +49,7 @@ const built = {
   ...famousTeacherScreens,
   ...gambitScreens,
   ...editorScreens,
+  ...trainingCampScreens,
   ...courseScreens,
   ...institutionScreens,
   ...contributionScreens,

@@ -63,6 +63,11 @@ export const CAMPUS_3D_URL = setting(process.env.EXPO_PUBLIC_CAMPUS_3D_URL, ORIG
 
 export const WECHAT_APP_ID = setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, '');
 export const WECHAT_MINI_PROGRAM_ID = setting(process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID, '');
+/** The mini program that holds the camps' live rooms; the app's own mini program unless set. */
+export const CAMP_LIVE_MINI_PROGRAM_ID = setting(
+  process.env.EXPO_PUBLIC_CAMP_LIVE_MINI_PROGRAM_ID,
+  WECHAT_MINI_PROGRAM_ID,
+);
 export const QQ_APP_ID = setting(process.env.EXPO_PUBLIC_QQ_APP_ID, '');
 export const WECHAT_PAY_PARTNER_ID = setting(process.env.EXPO_PUBLIC_WECHAT_PAY_PARTNER_ID, '');
 
