@@ -37,6 +37,8 @@ import { reactionRoutes } from './reactions';
 import { vodRoutes } from './vod';
 import { circleFeedRoutes } from './circleFeed';
 import { myRoutes } from './my';
+import { teacherCerRoutes } from './teacherCer';
+import { videoLibraryRoutes } from './videoLibrary';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -65,4 +67,6 @@ export const routes: Routes = mergeRoutes(
   institutionRoutes,
   contributionRoutes,
   myRoutes,
+  teacherCerRoutes,
+  videoLibraryRoutes,
 );
