@@ -109,12 +109,13 @@ describe('the video library', () => {
 describe('who may play a famous-teacher video', () => {
   const FREE = 3504;
   const CLOSED = 3505;
-  const WITH_EPISODES = 3501;
+  /** A closed video whose episodes are 35011 to 35013. */
+  const WITH_EPISODES = '[35011,35012]';
 
   async function media(who: Who) {
     const { get } = server();
     const link = async (itemId: number) => (await get('item/getItem', { itemId }, who)).data.properties.link;
-    const episodes = (await get('item/getItemByIds', { ids: '[35011,35012]' }, who)).data;
+    const episodes = (await get('item/getItemByIds', { ids: WITH_EPISODES }, who)).data;
     return {
       free: await link(FREE),
       closed: await link(CLOSED),
