@@ -18,6 +18,8 @@ export interface SearchHeaderBarProps {
   onSearch: () => void;
   /** The logo's action; without one the logo is a picture only. */
   onLogo?: () => void;
+  /** What stands left of the search box in place of the logo (a back arrow). */
+  leading?: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** What stands right of the search box. */
   children?: ReactNode;
@@ -30,13 +32,16 @@ export function SearchHeaderBar({
   defaultSearch,
   onSearch,
   onLogo,
+  leading,
   style,
   children,
 }: SearchHeaderBarProps) {
   const logo = <Image source={LOGO} style={styles.logo} resizeMode="contain" />;
   return (
     <View testID={testID} style={[styles.bar, style]}>
-      {onLogo ? (
+      {leading ? (
+        leading
+      ) : onLogo ? (
         <ThrottledTouchable testID={`${testID}.logo`} onPress={onLogo}>
           {logo}
         </ThrottledTouchable>
