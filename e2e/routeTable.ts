@@ -132,4 +132,13 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   FansFollowList: { props: { userId: 1001, type: 'fans' }, shows: '陈雨桐' },
   SchoolFansList: { props: { schoolId: 2001 }, shows: '陈雨桐' },
   Scan: { shows: '将二维码放入框内，即可自动扫描' },
+  TeacherCer: {
+    props: { itemId: 3505 },
+    check: async (screen) => {
+      // the stages came from the sample server
+      await screen.getByTestId('TeacherCer.stage').click();
+      await expect(screen.getByText('初中')).toBeVisible();
+    },
+  },
+  FamousTeacherFilter: { shows: '名师课堂：低年级识字教学的三个抓手' },
 };

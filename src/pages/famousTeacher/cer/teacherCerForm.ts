@@ -115,12 +115,10 @@ export function teachingStages(data: unknown): TeachingStage[] | null {
   const stages = data.filter(isRecord).map((stage) => ({
     gradeId: stage.gradeId as Id,
     gradeName: typeof stage.gradeName === 'string' ? stage.gradeName : '',
-    subjectList: (Array.isArray(stage.subjectList) ? stage.subjectList : [])
-      .filter(isRecord)
-      .map((s) => ({
-        subjectId: s.subjectId as Id,
-        subjectName: typeof s.subjectName === 'string' ? s.subjectName : '',
-      })),
+    subjectList: (Array.isArray(stage.subjectList) ? stage.subjectList : []).filter(isRecord).map((s) => ({
+      subjectId: s.subjectId as Id,
+      subjectName: typeof s.subjectName === 'string' ? s.subjectName : '',
+    })),
   }));
   return stages.length > 0 ? stages : null;
 }
