@@ -134,10 +134,10 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   Scan: { shows: '将二维码放入框内，即可自动扫描' },
   TeacherCer: {
     props: { itemId: 3505 },
-    check: async (screen) => {
-      // the stages came from the sample server
+    check: async (screen, page) => {
+      // the stages came from the sample server (the picker rises above the screen)
       await screen.getByTestId('TeacherCer.stage').click();
-      await expect(screen.getByText('初中')).toBeVisible();
+      await expect(page.getByTestId('TeacherCer.stagePicker').getByText('初中')).toBeVisible();
     },
   },
   FamousTeacherFilter: { shows: '名师课堂：低年级识字教学的三个抓手' },
