@@ -89,7 +89,7 @@ export const appRouterCN = {
   MoreModelPrincipal: '榜样园长-查看更多',
   PrincipalStory: '榜样园长故事详情',
   FamousTeacher: '砺耕在线',
-  TeacherCer: '教师认证',
+  TeacherCer: '教师中心',
   FamousTeacherFilter: '砺耕在线筛选',
   CoursePackageList: '课程包列表',
   CoursePackageDetail: '课程包详情',

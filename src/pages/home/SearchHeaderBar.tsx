@@ -25,7 +25,10 @@ export interface SearchHeaderBarProps {
   children?: ReactNode;
 }
 
-/** The red bar of a main tab: the logo, the search box with the placeholder word, and the tab's own buttons. */
+/**
+ * The red bar with the search box: a main tab's (the logo, the box with the placeholder word and the
+ * tab's own buttons), or a screen's own with its back arrow in the logo's place.
+ */
 export function SearchHeaderBar({
   testID,
   searchTestID,

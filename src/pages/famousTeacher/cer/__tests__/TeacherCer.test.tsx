@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fail, type Routes } from '../../../../../server/framework';
+import { analyticsEvents } from '../../../../platform/analytics';
 import {
   freshDeviceEachTest,
   openedWith,
