@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import { choosePictureSource } from './pictureSource';
+
 /** What a screen asks of one pick. */
 export interface PickImageOptions {
   /** Most pictures the user may choose (1 when absent). */
@@ -11,6 +13,8 @@ export interface PickImageOptions {
   includeBase64?: boolean;
   /** Number the chosen pictures in the order they were picked. */
   showsSelectedCount?: boolean;
+  /** Offer taking a photo with the camera beside the library (one photo a pick). */
+  cameraEntry?: boolean;
 }
 
 /** A chosen or taken picture. */
@@ -51,8 +55,16 @@ function toPicked(result: ImagePicker.ImagePickerResult | null | undefined): Pic
   }));
 }
 
-/** Opens the picture library; resolves the chosen pictures, or an empty list when the user cancels. */
+/**
+ * Opens the picture library (or, with `cameraEntry`, the camera when the user chooses it); resolves
+ * the chosen pictures, or an empty list when the user cancels.
+ */
 export async function openPicker(options: PickImageOptions = {}): Promise<PickedImage[]> {
+  if (options.cameraEntry) {
+    const source = await choosePictureSource();
+    if (source === null) return [];
+    if (source === 'camera') return openCamera(options);
+  }
   return toPicked(await ImagePicker.launchImageLibraryAsync(pickerOptions(options)));
 }
 
