@@ -73,7 +73,6 @@ const lists = (own: ClockinRecord[], total: number): Routes => ({
 });
 
 const ownCards = () => screen.queryAllByTestId(/^ClockinItem\.mine\.\d+$/);
-const everyonesCards = () => screen.queryAllByTestId(/^ClockinItem\.\d+$/);
 const list = () => screen.getByTestId('TrainingCampClockinList.list');
 const endOfList = async () => {
   fireEvent(list(), 'endReached', { distanceFromEnd: 0 });

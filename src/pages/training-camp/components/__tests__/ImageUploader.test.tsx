@@ -16,7 +16,7 @@ const sourceDialog = jest.spyOn(Alert, 'alert');
 const stored = (n: number): PictureEntry[] =>
   Array.from({ length: n }, (_, i) => ({ uri: `https://pic.example.com/${i}.png` }));
 const picked = (...names: string[]) => ({
-  canceled: false,
+  canceled: false as const,
   assets: names.map((n) => ({ uri: `file:///tmp/${n}.jpg`, width: 4, height: 3 })),
 });
 
