@@ -29,7 +29,7 @@ export function ClockinActionButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       activeOpacity={0.7}
       style={[styles.button, { borderColor: color }]}
       onPress={onPress}
