@@ -106,7 +106,11 @@ describe('sub-accounts', () => {
 
   it('lists the sample school’s five applications, two of them certified', async () => {
     const { get } = server();
-    const { data } = await get('school/getSchoolChildAccount', { schoolId: 2001, start: 0, length: 10 });
+    const { data } = await get(
+      'school/getSchoolChildAccount',
+      { schoolId: 2001, start: 0, length: 10 },
+      SCHOOL,
+    );
     expect(data.count).toBe(5);
     expect(data.rows.filter((r: { status: number }) => r.status === 1)).toHaveLength(2);
     expect(data.rows[0].User).toMatchObject({ nickName: '王晓梅', face: 'avatar/1001.png' });
@@ -128,8 +132,10 @@ describe('sub-accounts', () => {
     ['a member of another institution', TEACHER, 403],
     ['a visitor', VISITOR, 401],
     ['nobody', null, 401],
-  ])('refuses %s', async (_who, who, errcode) => {
+  ])('refuses %s the applications and their certification', async (_who, who, errcode) => {
     const { get, post } = server();
+    const list = await get('school/getSchoolChildAccount', { schoolId: 2001, start: 0, length: 10 }, who);
+    expect(list).toEqual({ errcode, errmsg: expect.any(String) });
     expect((await apply(post, 9703, 1, who as typeof SCHOOL)).errcode).toBe(errcode);
     expect((await get('school/countSchoolChildApply', { schoolId: 2001 })).data).toBe(2);
   });

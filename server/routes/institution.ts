@@ -297,9 +297,12 @@ export const institutionRoutes: Routes = {
     return ok(certifiedCount(state, schoolId));
   },
 
-  'school/getSchoolChildAccount': ({ params, state }) => {
+  // The applicants' names and grades are for the institution's own account, which manages them.
+  'school/getSchoolChildAccount': (ctx) => {
+    const { params, state } = ctx;
     const { start, length, schoolId } = requireFields(params, { ...PAGING, schoolId: 'integer' });
     findSchool(state, schoolId);
+    if (requireMember(ctx).schoolId !== schoolId) return fail(403, '无权管理该机构的认证账号');
     const rows = institutionState(state)
       .applications.filter((a) => a.schoolId === schoolId)
       .map((a) => applicationRecord(state, a));
