@@ -1,5 +1,5 @@
 import { createApi, createState } from '../api';
-import { apiClient, PARENT, TEACHER, VISITOR } from './apiClient';
+import { apiClient, PARENT, STUDENT, TEACHER, VISITOR } from './apiClient';
 
 const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
 const SCHOOL = { userId: 1006, tokenId: 'sample-token-1006' };
@@ -175,12 +175,13 @@ describe('authors', () => {
   it('keeps follows per account and counts them among the fans and the follows', async () => {
     const { get, post } = server();
     const counts = async (userId: number) => (await get('user/getUserById', { userId })).data.UserCount;
-    const [target, follower] = [await counts(1006), await counts(1001)];
-    expect((await post('user/follow', { followUserId: 1006 })).errcode).toBe(0);
+    // the parent and the student do not follow the school yet
+    const [target, follower] = [await counts(1006), await counts(1002)];
     expect((await post('user/follow', { followUserId: 1006 }, PARENT)).errcode).toBe(0);
+    expect((await post('user/follow', { followUserId: 1006 }, STUDENT)).errcode).toBe(0);
     expect((await counts(1006)).followCount).toBe(target.followCount + 2);
-    expect((await counts(1001)).followOtherCount).toBe(follower.followOtherCount + 1);
-    expect((await post('user/unFollow', { followUserId: 1006 })).errcode).toBe(0);
+    expect((await counts(1002)).followOtherCount).toBe(follower.followOtherCount + 1);
+    expect((await post('user/unFollow', { followUserId: 1006 }, PARENT)).errcode).toBe(0);
     expect((await counts(1006)).followCount).toBe(target.followCount + 1);
   });
 
