@@ -1,3 +1,6 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
 import { createApi, createState } from '../api';
 import { apiClient, PARENT, STUDENT, TEACHER, VISITOR } from './apiClient';
 
@@ -11,6 +14,13 @@ function server() {
 }
 
 describe('institution records', () => {
+  it('shows every institution with a logo the server has', () => {
+    const root = path.join(__dirname, '..', 'pic');
+    const logos = createState({ now: () => NOW }).schools.map((s) => s.pic);
+    expect(logos.length).toBeGreaterThan(4);
+    expect(logos.filter((pic) => !fs.existsSync(path.join(root, pic)))).toEqual([]);
+  });
+
   it('answers an institution with its bound accounts, city and sub-account code, without a token', async () => {
     const { get } = server();
     const { data } = await get('school/getSchoolByID', { schoolId: 2001 });
