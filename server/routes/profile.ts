@@ -19,6 +19,7 @@ import { stateSlice, type ServerState, type ServerUser } from '../state';
 import { checkSmsCode, VerifyType } from './account';
 import { authorFields } from './institution';
 import { startupState } from './startup';
+import { summaryOf } from './userSummary';
 
 const ERR_REFUSED = 1;
 const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
@@ -159,19 +160,7 @@ function profileRecord(state: ServerState, user: ServerUser): Record<string, unk
  * the profile are the account's own.
  */
 function publicProfile(user: ServerUser): Record<string, unknown> {
-  const { userId, isAnony, nickName, face, vipLevel, schoolId, isPersonalAuth, userIdentfy, intro } = user;
-  return {
-    userId,
-    isAnony,
-    nickName,
-    face,
-    vipLevel,
-    ...(user.School ? { School: { ...user.School } } : {}),
-    schoolId,
-    isPersonalAuth,
-    userIdentfy,
-    intro,
-  };
+  return { ...summaryOf(user), isAnony: user.isAnony, intro: user.intro };
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
