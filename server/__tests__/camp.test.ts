@@ -3,6 +3,7 @@ import * as path from 'node:path';
 
 import { createApi, createState } from '../api';
 import { campGoods } from '../fixtures/camp';
+import { campLessons, campWorks } from '../fixtures/campLessons';
 import { routes } from '../routes';
 import { campRoutes, campState } from '../routes/camp';
 import { apiClient, PARENT, TEACHER, type Who } from './apiClient';
@@ -90,5 +91,121 @@ describe('the camp routes', () => {
   ])('tells the workshops entry whether %s may enter', async (_case, who: Who, answer) => {
     const { get } = server();
     expect(await get('study/verify', {}, who)).toMatchObject(answer);
+  });
+});
+
+describe('a class’s timetable and homework', () => {
+  const NOW = new Date(2025, 2, 10, 15, 0).getTime();
+  function at() {
+    const state = createState({ now: () => NOW });
+    return { state, ...apiClient(createApi(campRoutes, { state, log: jest.fn() }), TEACHER) };
+  }
+  type Lesson = {
+    id: number;
+    courseType: number;
+    startTime: number;
+    endTime?: number;
+    roomId: string;
+    handout: string;
+    CampCourseCourseware: unknown;
+    CampMemberScore: { isComplete: number; completeProgress: number } | null;
+  };
+  const lessonsOf = async (get: ReturnType<typeof at>['get'], who: Who = TEACHER): Promise<Lesson[]> =>
+    (await get('camp/course/list', { classId: 7001, start: 0, length: 100 }, who)).data.rows.concat(
+      (await get('camp/course/list', { classId: 7001, start: 100, length: 100 }, who)).data.rows,
+    );
+
+  it('points every lesson cover, assignment picture and handout at a file the server has', () => {
+    const pic = path.join(__dirname, '..', 'pic');
+    const files = [7001, 7002].flatMap((classId) => [
+      ...campLessons(classId, NOW).flatMap((l) => [
+        l.cover,
+        ...(l.handout ? [JSON.parse(l.handout).url] : []),
+      ]),
+      ...campWorks(classId, NOW).map((w) => w.pic),
+    ]);
+    expect(files.filter((f) => !fs.existsSync(path.join(pic, f)))).toEqual([]);
+  });
+
+  it('gives the chooser the whole class list when it asks without a page size', async () => {
+    const { get } = at();
+    expect((await get('camp/class/list', {})).data.rows).toHaveLength(14);
+    const types = new Set((await get('camp/class/list', {})).data.rows.map((r: { type: number }) => r.type));
+    expect([...types].sort()).toEqual([1, 2, 3]);
+  });
+
+  it('lays 120 lessons of every kind and state around the server’s clock', async () => {
+    const { get } = at();
+    const first = await get('camp/course/list', { classId: 7001, start: 0, length: 100 });
+    expect(first.data).toMatchObject({ count: 120 });
+    const lessons = await lessonsOf(get);
+    expect(lessons).toHaveLength(120);
+    const ended = lessons.filter((l) => l.endTime !== undefined && l.endTime < NOW);
+    const upcoming = lessons.filter((l) => l.startTime > NOW);
+    const running = lessons.filter((l) => !ended.includes(l) && !upcoming.includes(l));
+    expect([ended.length, running.length, upcoming.length]).toEqual([90, 5, 25]);
+    expect(running.some((l) => l.endTime === undefined)).toBe(true);
+    expect(new Set(lessons.map((l) => l.courseType))).toEqual(new Set([1, 2, 3, 4]));
+    const live = lessons.filter((l) => l.courseType === 3);
+    expect(live.some((l) => l.CampCourseCourseware)).toBe(true);
+    expect(live.some((l) => !l.CampCourseCourseware && l.roomId)).toBe(true);
+    expect(live.some((l) => !l.CampCourseCourseware && !l.roomId)).toBe(true);
+    expect(lessons.filter((l) => l.handout).length).toBeGreaterThan(0);
+    const progress = lessons.map((l) => l.CampMemberScore?.completeProgress);
+    expect(progress).toEqual(expect.arrayContaining([0.375, 0.999, 1, undefined]));
+  });
+
+  it('keeps progress, submissions and attendance per account', async () => {
+    const { get, post, state } = at();
+    campState(state)
+      .classes.find((c) => c.id === 7001)!
+      .members.push(PARENT.userId);
+    expect((await lessonsOf(get, PARENT)).every((l) => l.CampMemberScore === null)).toBe(true);
+    const works = async (who: Who) =>
+      (await get('camp/works/list', { classId: 7001, start: 0, taskLength: 10 }, who)).data.rows.map(
+        (w: { CampMemberWorks: { userId: number } | null }) => w.CampMemberWorks?.userId ?? 0,
+      );
+    expect(await works(TEACHER)).toEqual([1001, 0, 1001, 0, 0, 0]);
+    expect(await works(PARENT)).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(await post('camp/course/join', { classId: 7001, courseId: 7001101, courseType: 1 })).toMatchObject(
+      {
+        errcode: 0,
+      },
+    );
+    expect(campState(state).joined.get(TEACHER.userId)).toEqual(new Set([7001101]));
+    expect(campState(state).joined.get(PARENT.userId)).toBeUndefined();
+  });
+
+  it('pages the homework by `taskLength`', async () => {
+    const { get } = at();
+    const answer = await get('camp/works/list', { classId: 7001, start: 4, taskLength: 10 });
+    expect(answer.data.count).toBe(6);
+    expect(answer.data.rows.map((w: { id: number }) => w.id)).toEqual([700105, 700106]);
+  });
+
+  it.each([
+    ['7001, with check-ins', 7001, 1],
+    ['7002, without', 7002, 0],
+  ])('answers the switches of class %s', async (_case, classId, isClock) => {
+    const { get } = at();
+    expect((await get('camp/class/info', { classId })).data).toMatchObject({ id: classId, isClock });
+  });
+
+  it.each([
+    ['the timetable', 'camp/course/list'],
+    ['the homework', 'camp/works/list'],
+    ['the switches', 'camp/class/info'],
+  ])('refuses %s of a class to an account that has not joined it', async (_case, path) => {
+    const { get } = at();
+    expect((await get(path, { classId: 7001 }, PARENT)).errcode).toBe(27);
+  });
+
+  it.each([
+    ['a lesson of another class', { classId: 7001, courseId: 7002001 }, TEACHER, 404],
+    ['a class the caller has not joined', { classId: 7001, courseId: 7001001 }, PARENT, 27],
+    ['nobody signed in', { classId: 7001, courseId: 7001001 }, null, 401],
+  ])('refuses to record attending %s', async (_case, body, who: Who, errcode) => {
+    const { post } = at();
+    expect((await post('camp/course/join', body, who)).errcode).toBe(errcode);
   });
 });

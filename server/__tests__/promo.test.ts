@@ -14,7 +14,7 @@ describe('item/other/popus', () => {
     ['the home tab', { position: 'Home' }, 'Home', 'NewsDetail'],
     [
       'the camp class it was made for',
-      { position: 'TrainingCamp', matchParams: 'classId:5001' },
+      { position: 'TrainingCamp', matchParams: 'classId:7001' },
       'TrainingCamp',
       '_Course_',
     ],
@@ -26,7 +26,7 @@ describe('item/other/popus', () => {
   });
 
   it.each([
-    ['another camp class', { position: 'TrainingCamp', matchParams: 'classId:5002' }],
+    ['another camp class', { position: 'TrainingCamp', matchParams: 'classId:7002' }],
     ['a camp without class', { position: 'TrainingCamp' }],
     ['a screen without popup', { position: 'My' }],
   ])('answers no data for %s', async (_name, query) => {

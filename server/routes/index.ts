@@ -34,6 +34,7 @@ import { institutionRoutes } from './institution';
 import { contributionRoutes } from './contribution';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
+import { vodRoutes } from './vod';
 import { circleFeedRoutes } from './circleFeed';
 import { myRoutes } from './my';
 
@@ -59,6 +60,7 @@ export const routes: Routes = mergeRoutes(
   postRoutes,
   campRoutes,
   gambitRoutes,
+  vodRoutes,
   courseRoutes,
   institutionRoutes,
   contributionRoutes,

@@ -4,7 +4,7 @@ import { stateSlice, type ServerState } from '../state';
 /** A popup of a screen, as "item/other/popus" answers it. */
 export interface PopupRecord {
   position: string;
-  /** Only shown where the caller's `matchParams` is exactly this ("classId:5001"); absent: everywhere. */
+  /** Only shown where the caller's `matchParams` is exactly this ("classId:7001"); absent: everywhere. */
   matchParams?: string;
   /** -1 once, 0 once per app run, 1 after `expireDays` days. */
   expire: number;
@@ -55,14 +55,15 @@ export const promoState = (state: ServerState): PromoState =>
         pageParams: JSON.stringify({ itemId: 3001 }),
       },
       {
+        // the camp class 7001's popup opens its first lesson running now
         position: 'TrainingCamp',
-        matchParams: 'classId:5001',
+        matchParams: 'classId:7001',
         expire: -1,
         expireDays: 0,
         pic: 'banner/2.png',
         type: 0,
         pageName: '_Course_',
-        pageParams: JSON.stringify({ courseId: 7001 }),
+        pageParams: JSON.stringify({ id: 7001091 }),
       },
     ],
     homePopupItem: { id: 'home-item-3002', type: 1, days: 3, itemId: 3002 },

@@ -27,6 +27,8 @@ export interface TabBarLook {
   barColor?: string;
   /** Each title as wide as its text with this much space either side, instead of `titleWidth`. */
   titlePadding?: number;
+  /** Colour of the short line under the selected title, when not the channel bar's red. */
+  lineColor?: string;
 }
 
 export const CHANNEL_BAR_LOOK: TabBarLook = {
@@ -116,7 +118,13 @@ export class ChannelTabView<T extends TabTitle = HomeChannelTab> extends React.C
                     </Text>
                   )}
                   {look.underline ? (
-                    <View style={[styles.underline, selected && styles.selectedLine]} />
+                    <View
+                      style={[
+                        styles.underline,
+                        selected && styles.selectedLine,
+                        selected && look.lineColor ? { backgroundColor: look.lineColor } : null,
+                      ]}
+                    />
                   ) : null}
                 </ThrottledTouchable>
               );

@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { statusBarOutsideWindow } from '../../../core/ScreenMetrics';
+import type { Navigator } from '../../../core/navigatorTypes';
+import { SafeAreaView, type Edge } from '../../../platform/safeArea/SafeArea';
+import { TrainingCampMoreModal } from './TrainingCampMoreModal';
+import { TrainingCampNavBar, type CampBarTheme } from './TrainingCampNavBar';
+
+export interface TrainingCampPageFrameProps {
+  title?: string;
+  navigator: Pick<Navigator, 'pop' | 'dismissAllModals'>;
+  hideBackButton?: boolean;
+  theme?: CampBarTheme;
+  /** Of the band under the status bar that holds the bar. */
+  backgroundColor?: string;
+  children?: React.ReactNode;
+}
+
+// On Android the window starts below the status bar; elsewhere the safe area keeps the bar under it.
+const TOP_EDGES: Edge[] = statusBarOutsideWindow() ? ['left', 'right'] : ['top', 'left', 'right'];
+
+/**
+ * The page of a camp screen: the camp bar in a band under the status bar, the screen's content
+ * below it, and the product sheet that the capsule's more icon opens.
+ */
+export class TrainingCampPageFrame extends React.Component<TrainingCampPageFrameProps> {
+  private more = React.createRef<TrainingCampMoreModal>();
+
+  private onMorePress = (): void => this.more.current?.show();
+
+  render(): React.ReactNode {
+    const { title, navigator, hideBackButton, theme, backgroundColor = 'white', children } = this.props;
+    return (
+      <View testID="TrainingCampPageFrame" style={styles.page}>
+        <SafeAreaView edges={TOP_EDGES} style={{ backgroundColor }}>
+          <TrainingCampNavBar
+            title={title}
+            navigator={navigator}
+            hideBackButton={hideBackButton}
+            theme={theme}
+            backgroundColor={backgroundColor}
+            onMorePress={this.onMorePress}
+          />
+        </SafeAreaView>
+        <View style={styles.content}>{children}</View>
+        <TrainingCampMoreModal ref={this.more} />
+      </View>
+    );
+  }
+}
+
+export default TrainingCampPageFrame;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flex: 1 },
+});
