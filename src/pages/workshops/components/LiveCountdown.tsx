@@ -12,7 +12,6 @@ export interface LiveCountdownProps {
 }
 
 interface LiveCountdownState {
-  remaining: number;
   started: boolean;
   text: string;
 }
@@ -26,11 +25,13 @@ export const TICK_MS = 1000;
  */
 export class LiveCountdown extends React.Component<LiveCountdownProps, LiveCountdownState> {
   private timer: ReturnType<typeof setInterval> | null = null;
+  /** Seconds left; kept beside the state so that every tick counts, however the updates are batched. */
+  private remaining: number;
 
   constructor(props: LiveCountdownProps) {
     super(props);
-    const distance = Number(props.distance) || 0;
-    this.state = { remaining: distance, started: distance <= 0, text: '' };
+    this.remaining = Number(props.distance) || 0;
+    this.state = { started: this.remaining <= 0, text: '' };
   }
 
   componentDidMount(): void {
@@ -47,13 +48,13 @@ export class LiveCountdown extends React.Component<LiveCountdownProps, LiveCount
   }
 
   private tick = (): void => {
-    const remaining = this.state.remaining - 1;
-    if (remaining <= 0) {
+    this.remaining -= 1;
+    if (this.remaining <= 0) {
       this.stop();
-      this.setState({ remaining, started: true });
+      this.setState({ started: true });
       return;
     }
-    this.setState({ remaining, text: countdownText(remaining) });
+    this.setState({ text: countdownText(this.remaining) });
   };
 
   render() {
