@@ -35,6 +35,7 @@ import { institutionRoutes } from './institution';
 import { contributionRoutes } from './contribution';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
+import { vodRoutes } from './vod';
 import { circleFeedRoutes } from './circleFeed';
 import { myRoutes } from './my';
 
@@ -61,6 +62,7 @@ export const routes: Routes = mergeRoutes(
   campRoutes,
   workshopRoutes,
   gambitRoutes,
+  vodRoutes,
   courseRoutes,
   institutionRoutes,
   contributionRoutes,

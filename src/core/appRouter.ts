@@ -18,6 +18,7 @@ import { circleScreens } from '../pages/circle/circleScreens';
 import { postScreens } from '../pages/circle/postScreens';
 import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
 import { gambitScreens } from '../pages/circle/gambitScreens';
+import { editorScreens } from '../pages/circle/editorScreens';
 import { trainingCampScreens } from '../pages/training-camp/trainingCampScreens';
 import { courseScreens } from '../pages/famousTeacher/courseScreens';
 import { institutionScreens } from '../pages/news/institutionScreens';
@@ -48,6 +49,7 @@ const built = {
   ...postScreens,
   ...famousTeacherScreens,
   ...gambitScreens,
+  ...editorScreens,
   ...trainingCampScreens,
   ...courseScreens,
   ...institutionScreens,

@@ -87,6 +87,12 @@ export const OSS_ACCESS_KEY_SECRET = setting(process.env.EXPO_PUBLIC_OSS_ACCESS_
 export const OSS_SECURITY_TOKEN = setting(process.env.EXPO_PUBLIC_OSS_SECURITY_TOKEN, '');
 
 /**
+ * Where the browser's stand-in of the video-on-demand upload sends a picked video (a phone uploads
+ * through the vendor's module instead); the sample server takes it there.
+ */
+export const VOD_UPLOAD_URL = setting(process.env.EXPO_PUBLIC_VOD_UPLOAD_URL, ORIGIN + 'vod/');
+
+/**
  * Address of the captcha provider's script, loaded by the captcha page in the web view at sign-in.
  * The default is the sample server's stand-in, which plays the provider's message protocol.
  */
