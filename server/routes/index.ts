@@ -28,6 +28,7 @@ import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
 import { postRoutes } from './post';
 import { campRoutes } from './camp';
+import { workshopRoutes } from './workshops';
 import { gambitRoutes } from './gambit';
 import { courseRoutes } from './courses';
 import { institutionRoutes } from './institution';
@@ -59,6 +60,7 @@ export const routes: Routes = mergeRoutes(
   circleFeedRoutes,
   postRoutes,
   campRoutes,
+  workshopRoutes,
   gambitRoutes,
   vodRoutes,
   courseRoutes,

@@ -24,6 +24,7 @@ import { courseScreens } from '../pages/famousTeacher/courseScreens';
 import { institutionScreens } from '../pages/news/institutionScreens';
 import { contributionScreens } from '../pages/my/contributionScreens';
 import { myScreens } from '../pages/my/myScreens';
+import { workshopsScreens } from '../pages/workshops/workshopsScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -54,6 +55,7 @@ const built = {
   ...institutionScreens,
   ...contributionScreens,
   ...myScreens,
+  ...workshopsScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */
