@@ -35,6 +35,7 @@ import { contributionRoutes } from './contribution';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 import { circleFeedRoutes } from './circleFeed';
+import { campaignRoutes } from './campaign';
 import { myRoutes } from './my';
 
 export const routes: Routes = mergeRoutes(
@@ -56,6 +57,7 @@ export const routes: Routes = mergeRoutes(
   topicRoutes,
   circleRoutes,
   circleFeedRoutes,
+  campaignRoutes,
   postRoutes,
   campRoutes,
   gambitRoutes,
