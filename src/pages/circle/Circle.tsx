@@ -15,6 +15,7 @@ import Svg, { Circle as Disc, Path } from '../../platform/svg';
 import { ChannelTabView, type TabBarLook, type TabTitle } from '../home/ChannelTabView';
 import { CircleDynamicList } from './CircleDynamicList';
 import { CircleHeader } from './components/CircleHeader';
+import { ModelPrincipalPage } from './modelPrincipal';
 
 const CAMPAIGN_HEADER = require('./img/campaign-header.png');
 
@@ -190,8 +191,7 @@ export class Circle extends TabRootPage<{}, State> {
     if (index === 0 || index === 1) {
       return <CircleDynamicList ref={this.pageRefSetters[index]} mode={index} navigator={this.navigator} />;
     }
-    // the campaign page (ModelPrincipalPage) is drawn here once it is built
-    return null;
+    return <ModelPrincipalPage navigator={this.navigator} />;
   };
 
   private renderTitle = (tab: TabTitle, index: number, selected: boolean): React.ReactNode => (
