@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { areaSeeds, principalSeeds } from '../../../../../server/fixtures/campaign';
-import { fail, ok, type Routes } from '../../../../../server/framework';
+import { fail, ok } from '../../../../../server/framework';
 import { emit, EventKeys } from '../../../../core/events';
 import { PIC_URL } from '../../../../core/config';
 import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics';
@@ -238,7 +238,8 @@ describe('the city chooser', () => {
     );
     expect(await storedCity()).toEqual({ provience: HENAN, city: { id: 4100, name: '河南省' } });
 
-    await press(page().getByTestId('SwitchBar.city'), 1000);
+    await settle(1000);
+    await press(page().getByTestId('SwitchBar.city'));
     expect(shownTab()).toBe(-1);
     expect(page().queryAllByTestId(/^CitySelection\.city\./)).toHaveLength(0);
     expect(page().getByTestId('CitySelection.province.41')).not.toHaveStyle({ backgroundColor: '#1F3755' });
@@ -333,7 +334,8 @@ describe('a like', () => {
     expect(
       within(page().getByTestId(`PrincipalRankingItem.${first.id}`)).getByText(String(first.score + 1)),
     ).toBeTruthy();
-    await press(page().getByTestId(`PrincipalRankingItem.${ranked[1].id}`), 1000);
+    await settle(1000);
+    await press(page().getByTestId(`PrincipalRankingItem.${ranked[1].id}`));
     expect(openedWith('PrincipalStory')).toMatchObject({ id: ranked[1].id, itemId: ranked[1].itemId });
   });
 });

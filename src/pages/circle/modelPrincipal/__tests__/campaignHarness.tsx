@@ -8,13 +8,14 @@ import { memoryVideo } from '../../../../platform/video/memory';
 import {
   clearToastHistory,
   openScreen,
+  press,
   sampleUser,
   settle,
   signIn,
   stub,
   type OpenOptions,
 } from '../../../../test';
-import { press, screens as circleScreens } from '../../__tests__/circleTabHarness';
+import { screens as circleScreens } from '../../__tests__/circleTabHarness';
 
 export { press, settle };
 
