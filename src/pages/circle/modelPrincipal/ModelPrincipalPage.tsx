@@ -300,16 +300,26 @@ export class ModelPrincipalPage extends BasePage<ModelPrincipalPageProps, State>
     return shown.length > 0 ? shown : [BAR_ROW];
   }
 
+  /**
+   * The list shown, or null for the chooser. A name filter that left rows out holds the list where
+   * it is: a further page would be the list's next answer, which drops the filter, and a narrowed
+   * list always reaches its end.
+   */
+  private pageableList(): PrincipalListState | null {
+    const { currentTabIndex, principal, ranking } = this.state;
+    if (currentTabIndex === -1) return null;
+    const shown = currentTabIndex === 1 ? ranking : principal;
+    return shown.filterList.length < shown.list.length ? null : shown;
+  }
+
   private onEndReached = (): void => {
-    const { currentTabIndex } = this.state;
-    if (currentTabIndex === 0) this.getPrincipalList();
-    else if (currentTabIndex === 1) this.getRankingList();
+    if (!this.pageableList()) return;
+    if (this.state.currentTabIndex === 1) this.getRankingList();
+    else this.getPrincipalList();
   };
 
   private hasMore(): boolean {
-    const { currentTabIndex, principal, ranking } = this.state;
-    if (currentTabIndex === -1) return false;
-    return (currentTabIndex === 1 ? ranking : principal).hasMore;
+    return this.pageableList()?.hasMore ?? false;
   }
 
   private renderItem: ListRenderItem<PrincipalEntry> = ({ item }) => {

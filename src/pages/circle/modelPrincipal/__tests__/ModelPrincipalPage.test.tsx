@@ -421,4 +421,18 @@ describe('further pages', () => {
     expect(listData()).toEqual(['bar', ...ranked.slice(0, 20).map((p) => p.id)]);
     expect(page().getByText('加载中...')).toBeTruthy();
   });
+
+  it('asks no further page while a name filter leaves rows out, which would drop the filter', async () => {
+    const app = await openCampaign(TEACHER);
+    await searchFor(ranked[0].name);
+    const asked = app.sent('activity/getAllPrincipalList').length;
+    await flingList();
+    expect(app.sent('activity/getAllPrincipalList')).toHaveLength(asked);
+    expect(cityRows()).toEqual([ranked[0].id]);
+    expect(page().queryByText('加载中...')).toBeNull();
+    // the whole list again: the end asks for page 2
+    await searchFor('');
+    await flingList();
+    expect(app.sent('activity/getAllPrincipalList').at(-1)).toMatchObject({ start: '10' });
+  });
 });
