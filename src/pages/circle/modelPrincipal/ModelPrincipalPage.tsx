@@ -115,6 +115,8 @@ export class ModelPrincipalPage extends BasePage<ModelPrincipalPageProps, State>
     this.getRankingList();
     this.getArea();
     this.addListeners();
+    // a visitor's like goes to the sign-in first: back here, the likes are the new account's
+    this.onEvent('onLoginSuccess', this.onRefresh);
     this.getAdvertByPlaceId(AdsPlace.ModelPrincipalActivityBanner);
     void readStoredCity().then((stored) => {
       if (!this._isMounted) return;

@@ -374,20 +374,23 @@ describe('the bonus listeners', () => {
     },
   );
 
-  it('post_publish reloads the quota and both lists from their first pages', async () => {
-    const app = await openCampaign(TEACHER);
-    const before = reloads(app);
-    act(() => emit(EventKeys.post_publish));
-    await settle();
-    expect(reloads(app)).toEqual({ quota: before.quota + 1, lists: before.lists + 2 });
-    expect(
-      app
-        .sent('activity/getAllPrincipalList')
-        .slice(-2)
-        .map((p) => p.start),
-    ).toEqual(['0', '0']);
-    expect(app.posts('activity/shareAriagleDynamic')).toEqual([]);
-  });
+  it.each([EventKeys.post_publish, 'onLoginSuccess'])(
+    '%s reloads the quota and both lists from their first pages',
+    async (event) => {
+      const app = await openCampaign(TEACHER);
+      const before = reloads(app);
+      act(() => emit(event));
+      await settle();
+      expect(reloads(app)).toEqual({ quota: before.quota + 1, lists: before.lists + 2 });
+      expect(
+        app
+          .sent('activity/getAllPrincipalList')
+          .slice(-2)
+          .map((p) => p.start),
+      ).toEqual(['0', '0']);
+      expect(app.posts('activity/shareAriagleDynamic')).toEqual([]);
+    },
+  );
 });
 
 describe('further pages', () => {
