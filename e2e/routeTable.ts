@@ -118,6 +118,9 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   TrainingCampSelect: { shows: '2025春季·小学语文整本书阅读训练营（一班）' },
   TrainingCamp: { props: { classId: 7002, type: 1 }, shows: '第1课 整本书阅读的价值与误区' },
   TrainingCampGroup: { props: { classId: 7002, type: 1 }, shows: '课程下载' },
+  TrainingCampClockinList: { props: { courseId: 7001001 }, shows: '我的打卡' },
+  TrainingCampClockinDetail: { props: { courseId: 7001001, clockinId: 700100135 }, shows: '陈雨桐' },
+  TrainingCampClockinCreate: { props: { courseId: 7001001 } },
   CourseDetail: { props: { itemId: 3601 }, shows: '第1讲 课程导入' },
   FamousTeacherVideoDetail: { props: { itemId: 3501 }, shows: '名师课堂：低年级识字教学的三个抓手' },
   InstitutionDetail: { props: { schoolId: 2001 }, shows: '文章（23）' },
@@ -141,4 +144,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
     },
   },
   FamousTeacherFilter: { shows: '名师课堂：低年级识字教学的三个抓手' },
+  Workshops: { shows: '洛阳市实验小学' },
+  WorkshopsAuth: { shows: '请先完成账号认证' },
+  WorkshopsResources: { props: { tabIdx: 1 }, shows: '课题研究怎么选题' },
 };

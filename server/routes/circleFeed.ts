@@ -1,27 +1,17 @@
 import { ErrCode, fail, ok, page, requireFields, type RequestContext, type Routes } from '../framework';
-import { authorFollowSeeds, DEFAULT_CIRCLE_ID } from '../fixtures/circle';
-import { stateSlice, type ServerState } from '../state';
+import { DEFAULT_CIRCLE_ID } from '../fixtures/circle';
+import type { ServerState } from '../state';
 import { circleRecord, circleState, dynamicRecord, type StoredPost } from './circle';
 import { institutionState } from './institution';
 
 /**
  * The community tab's lists: the recommended circles, the recommended posts with the pinned ones,
- * the posts the caller follows, and whether the model-principal campaign is open.
+ * and the posts the caller follows.
  *
  * The posts are the community's own (server/routes/circle.ts), newest first, with the caller's own
  * like and favourite marks. A post pinned to the recommend list is answered only by the pinned
  * call, so that it is not shown twice.
  */
-
-interface FeedState {
-  /** The authors each sample account follows from the start. */
-  followedAuthors: Map<number, Set<number>>;
-}
-
-const feedState = (state: ServerState): FeedState =>
-  stateSlice(state, 'circleFeed', () => ({
-    followedAuthors: new Map(authorFollowSeeds.map((s) => [s.userId, new Set(s.follows)])),
-  }));
 
 const viewerOf = (ctx: RequestContext): number | null => ctx.account?.userId ?? null;
 
@@ -41,11 +31,8 @@ function followedPosts(state: ServerState, userId: number): StoredPost[] {
       .filter((c) => c.circleId !== DEFAULT_CIRCLE_ID && c.members.has(userId))
       .map((c) => c.circleId),
   );
-  // the follows the sample data starts with, and those made on the author pages since
-  const authors = new Set([
-    ...(feedState(state).followedAuthors.get(userId) ?? []),
-    ...(institutionState(state).follows.get(userId) ?? []),
-  ]);
+  // the follows of the author pages, the sample data's own among them
+  const authors = institutionState(state).follows.get(userId) ?? new Set<number>();
   return circle.posts.filter(
     (post) => (post.circleId !== null && joined.has(post.circleId)) || authors.has(post.userId),
   );
@@ -84,11 +71,5 @@ export const circleFeedRoutes: Routes = {
     const viewer = viewerOf(ctx);
     if (viewer === null) return fail(ErrCode.NOT_SIGNED_IN, '请先登录');
     return postPage(ctx, followedPosts(ctx.state, viewer));
-  },
-
-  // The model-principal campaign is not open on the sample server.
-  'activity/getActivityIsOpen': (ctx) => {
-    requireFields(ctx.params, { id: 'integer' });
-    return fail(ErrCode.NOT_FOUND, '活动未开启');
   },
 };

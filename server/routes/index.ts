@@ -28,6 +28,8 @@ import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
 import { postRoutes } from './post';
 import { campRoutes } from './camp';
+import { campClockinRoutes } from './campClockin';
+import { workshopRoutes } from './workshops';
 import { gambitRoutes } from './gambit';
 import { courseRoutes } from './courses';
 import { institutionRoutes } from './institution';
@@ -36,6 +38,7 @@ import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 import { vodRoutes } from './vod';
 import { circleFeedRoutes } from './circleFeed';
+import { campaignRoutes } from './campaign';
 import { myRoutes } from './my';
 import { teacherCerRoutes } from './teacherCer';
 import { videoLibraryRoutes } from './videoLibrary';
@@ -59,8 +62,11 @@ export const routes: Routes = mergeRoutes(
   topicRoutes,
   circleRoutes,
   circleFeedRoutes,
+  campaignRoutes,
   postRoutes,
   campRoutes,
+  campClockinRoutes,
+  workshopRoutes,
   gambitRoutes,
   vodRoutes,
   courseRoutes,

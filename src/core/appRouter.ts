@@ -25,6 +25,7 @@ import { institutionScreens } from '../pages/news/institutionScreens';
 import { contributionScreens } from '../pages/my/contributionScreens';
 import { myScreens } from '../pages/my/myScreens';
 import { teacherScreens } from '../pages/famousTeacher/teacherScreens';
+import { workshopsScreens } from '../pages/workshops/workshopsScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -56,6 +57,7 @@ const built = {
   ...contributionScreens,
   ...myScreens,
   ...teacherScreens,
+  ...workshopsScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */

@@ -63,6 +63,8 @@ export const CAMPUS_3D_URL = setting(process.env.EXPO_PUBLIC_CAMPUS_3D_URL, ORIG
 
 export const WECHAT_APP_ID = setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, '');
 export const WECHAT_MINI_PROGRAM_ID = setting(process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID, '');
+/** The WeChat live-player plugin that the mini program's live rooms (the workshops' live class) open in. */
+export const LIVE_PLAYER_PLUGIN_ID = setting(process.env.EXPO_PUBLIC_LIVE_PLAYER_PLUGIN_ID, '');
 /** The mini program that holds the camps' live rooms; the app's own mini program unless set. */
 export const CAMP_LIVE_MINI_PROGRAM_ID = setting(
   process.env.EXPO_PUBLIC_CAMP_LIVE_MINI_PROGRAM_ID,

@@ -13,8 +13,10 @@ import { isLoginUser } from '../../core/user';
 import { Navigation, type BottomTabSelectedEvent } from '../../platform/navigation';
 import Svg, { Circle as Disc, Path } from '../../platform/svg';
 import { ChannelTabView, type TabBarLook, type TabTitle } from '../home/ChannelTabView';
+import { loadMessageCounts } from '../my/messageCounts';
 import { CircleDynamicList } from './CircleDynamicList';
 import { CircleHeader } from './components/CircleHeader';
+import { ModelPrincipalPage } from './modelPrincipal';
 
 const CAMPAIGN_HEADER = require('./img/campaign-header.png');
 
@@ -102,14 +104,7 @@ export class Circle extends TabRootPage<{}, State> {
 
   onShow(): void {
     super.onShow();
-    this.getApi('user/getAllCount', undefined, (answer: ApiAnswer) => {
-      if (answer.errcode !== 0) return; // the bell keeps its last number, without a word
-      this.setState({
-        totalMsgCount: Number(answer.count) || 0,
-        mutuallyMessageCount: Number(answer.otherCount) || 0,
-        systemMessageCount: Number(answer.systemCount) || 0,
-      });
-    });
+    loadMessageCounts(this, (counts) => this.setState(counts));
     // while the campaign is open every appearance lands on it
     if (this.state.tabs.length === 3) this.goToPage(CAMPAIGN_TAB_INDEX);
   }
@@ -190,8 +185,7 @@ export class Circle extends TabRootPage<{}, State> {
     if (index === 0 || index === 1) {
       return <CircleDynamicList ref={this.pageRefSetters[index]} mode={index} navigator={this.navigator} />;
     }
-    // the campaign page (ModelPrincipalPage) is drawn here once it is built
-    return null;
+    return <ModelPrincipalPage navigator={this.navigator} />;
   };
 
   private renderTitle = (tab: TabTitle, index: number, selected: boolean): React.ReactNode => (
