@@ -271,8 +271,13 @@ describe('sending', () => {
       expect(openedWith(route)).toBeUndefined();
       await settle(1);
       expect(openedWith(route)).toEqual(props);
-      // the form stays below the item
+      // the form stays below the item, and its visit is recorded under its Chinese page name
       expect(screen.getByTestId('route:TeacherCer', { includeHiddenElements: true })).toBeTruthy();
+      expect(
+        analyticsEvents()
+          .filter((e) => e.event === 'pageBrowse')
+          .map((e) => e.props),
+      ).toContainEqual(expect.objectContaining({ page_name_en: 'TeacherCer', page_name_cn: '教师中心' }));
     },
   );
 
