@@ -74,11 +74,6 @@ export class CertificationGate {
 
   constructor(private readonly host: GateHost) {}
 
-  /** The item the alert was last shown for. */
-  get rememberedItem(): GatedItem | null {
-    return this.remembered?.item ?? null;
-  }
-
   /** Decides for a pressed item and acts on it (nothing, when the screen went meanwhile). */
   async open(item: GatedItem, opening: GatedOpening): Promise<GateOutcome> {
     const outcome = await gateDecision(item);
