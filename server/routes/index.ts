@@ -36,6 +36,7 @@ import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 import { circleFeedRoutes } from './circleFeed';
 import { myRoutes } from './my';
+import { recordRoutes } from './records';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -63,4 +64,5 @@ export const routes: Routes = mergeRoutes(
   institutionRoutes,
   contributionRoutes,
   myRoutes,
+  recordRoutes,
 );
