@@ -17,7 +17,7 @@ freshDeviceEachTest();
 const LIKES = ['user/getMyLike', 'user/getMyLikeDayCount'] as const;
 const HISTORY = ['user/getHistory', 'user/getHistoryDayCount'] as const;
 
-const likes = (rows: ReturnType<typeof records>, counts = { today: 0, yesterday: 0 }) =>
+const likes = (rows: Parameters<typeof recordRoutes>[2], counts = { today: 0, yesterday: 0 }) =>
   recordRoutes(...LIKES, rows, counts);
 
 /** The likes screen at its "全部" tab. */
