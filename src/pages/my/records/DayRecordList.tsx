@@ -177,7 +177,6 @@ export abstract class DayRecordList<Rec, Row> extends BasePage<
       <SectionList<Row, DaySection<Row>>
         testID={`${this.listName}.list`}
         style={[styles.list, this.paired ? styles.grey : styles.white]}
-        contentContainerStyle={this.paired ? styles.pairedContent : null}
         sections={sections}
         renderItem={this.renderItem}
         renderSectionHeader={this.renderSectionHeader}
@@ -209,6 +208,7 @@ export abstract class DayRecordList<Rec, Row> extends BasePage<
 export const dayListStyles = StyleSheet.create({
   pair: {
     width: rpx(690),
+    alignSelf: 'center',
     marginTop: rpx(30),
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -220,7 +220,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   white: { backgroundColor: 'white' },
   grey: { backgroundColor: '#f6f6f6' },
-  pairedContent: { alignItems: 'center' },
   gap: { height: rpx(30) },
   sectionTitle: {
     alignSelf: 'stretch',
