@@ -135,6 +135,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   FansFollowList: { props: { userId: 1001, type: 'fans' }, shows: '陈雨桐' },
   SchoolFansList: { props: { schoolId: 2001 }, shows: '陈雨桐' },
   Scan: { shows: '将二维码放入框内，即可自动扫描' },
+  Records: { props: { categoryType: -1 }, shows: '洛阳市实验小学获评全国文明校园' },
   Workshops: { shows: '洛阳市实验小学' },
   WorkshopsAuth: { shows: '请先完成账号认证' },
   WorkshopsResources: { props: { tabIdx: 1 }, shows: '课题研究怎么选题' },

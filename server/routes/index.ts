@@ -40,6 +40,7 @@ import { vodRoutes } from './vod';
 import { circleFeedRoutes } from './circleFeed';
 import { campaignRoutes } from './campaign';
 import { myRoutes } from './my';
+import { recordRoutes } from './records';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -71,4 +72,5 @@ export const routes: Routes = mergeRoutes(
   institutionRoutes,
   contributionRoutes,
   myRoutes,
+  recordRoutes,
 );
