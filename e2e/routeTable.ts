@@ -144,6 +144,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
     },
   },
   FamousTeacherFilter: { shows: '名师课堂：低年级识字教学的三个抓手' },
+  Records: { props: { categoryType: -1 }, shows: '洛阳市实验小学获评全国文明校园' },
   Workshops: { shows: '洛阳市实验小学' },
   WorkshopsAuth: { shows: '请先完成账号认证' },
   WorkshopsResources: { props: { tabIdx: 1 }, shows: '课题研究怎么选题' },

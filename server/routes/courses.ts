@@ -7,7 +7,7 @@ import {
 } from '../fixtures/courses';
 import { stateSlice, type ServerState } from '../state';
 import { itemSources } from './items';
-import { reactToItems, type ReactionMarks } from './reactions';
+import { freshMarks, reactToItems, type ReactionMarks } from './reactions';
 import { isCertifiedTeacher } from './teacherCer';
 
 /**
@@ -55,16 +55,13 @@ function shownProperties<P extends { link?: string }>(
 }
 
 export const coursesState = (state: ServerState): CoursesState =>
-  stateSlice(state, 'courses', () => ({
+  stateSlice(state, 'courses', (s) => ({
     marks: new Map(
       courseFixtures.map((c) => [
         c.itemId,
         {
-          likeCount: c.counts?.likeCount ?? 0,
+          ...freshMarks(c.counts?.likeCount ?? 0, 0, { itemId: c.itemId, now: s.now() }),
           viewCount: c.counts?.viewCount ?? 0,
-          likedBy: new Set<number>(),
-          collectedBy: new Set<number>(),
-          collectCount: 0,
         },
       ]),
     ),

@@ -42,6 +42,7 @@ import { campaignRoutes } from './campaign';
 import { myRoutes } from './my';
 import { teacherCerRoutes } from './teacherCer';
 import { videoLibraryRoutes } from './videoLibrary';
+import { recordRoutes } from './records';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -75,4 +76,5 @@ export const routes: Routes = mergeRoutes(
   myRoutes,
   teacherCerRoutes,
   videoLibraryRoutes,
+  recordRoutes,
 );
