@@ -95,11 +95,7 @@ describe('gambit/getAllGambit', () => {
     const { sizes, rows, count } = await allPages(get, 'gambit/getAllGambit', {});
     expect(sizes).toEqual([10, 2]);
     expect(count).toBe(12);
-    expect(rows.slice(0, 3).map((r) => r.gambitName)).toEqual([
-      '家园共育小故事',
-      '开学第一课怎么上',
-      '幼小衔接那些事',
-    ]);
+    expect(rows.slice(0, 3).map((r) => r.gambitName)).toEqual(['家园共育小故事', '开学第一课怎么上', '幼小衔接那些事']);
     // no heat yet: the newer topic first
     expect(rows.slice(10).map((r) => [r.gambitId, r.isNew, r.isHot])).toEqual([
       [306, 1, 0],

@@ -15,8 +15,7 @@ function server() {
   const order = (itemId: number, goodsId: number, platform = 'android', who: Who = PARENT) =>
     post('order/createAppOrder', { list: [{ itemId, num: 1, goodsId }], platform }, who);
   /** The issue as `who` reads it. */
-  const issue = (itemId: number, who: Who = PARENT) =>
-    magazineItem(state, accountOf(state, who), itemId) as any;
+  const issue = (itemId: number, who: Who = PARENT) => magazineItem(state, accountOf(state, who), itemId) as any;
   const isRead = (itemId: number, who: Who = PARENT) => issue(itemId, who).magazineAwardInfo.isRead;
   return { state, get, post, order, issue, isRead };
 }
@@ -67,10 +66,7 @@ describe('magazine items', () => {
       129,
       57,
     ]);
-    expect([issue(6001, STUDENT).Like, issue(6001, null).Collect]).toEqual([
-      [{ isLike: 0 }],
-      [{ isCollect: 0 }],
-    ]);
+    expect([issue(6001, STUDENT).Like, issue(6001, null).Collect]).toEqual([[{ isLike: 0 }], [{ isCollect: 0 }]]);
     await post('user/unLike', { itemId: 6001, authorId: 1005 });
     await post('user/unCollect', { itemId: 6001 });
     item = issue(6001);

@@ -32,7 +32,7 @@ const useNativeDriver = false;
  * A button press opens its panel when none is open, closes its own, and switches the content when
  * the other is open (it stays open and no arrow turns); while a move a button started runs, a press
  * that would open or close is dropped. A grade, "确定" and a tap on the dimming layer close the
- * panel whenever they come.
+ * panel whenever they come, and a button may open it again while that closing runs.
  */
 export class FilterPanelMotion {
   readonly dim = new Animated.Value(0);
@@ -47,6 +47,8 @@ export class FilterPanelMotion {
   /** The arrow the opening turned (a switch turns none), which the closing turns back. */
   private turned: PanelName | null = null;
   private moving: Animated.CompositeAnimation | null = null;
+  /** The running move was started by a button press: further opening or closing presses wait. */
+  private buttonMove = false;
   private spring: Animated.CompositeAnimation | null = null;
 
   constructor(private readonly onView: (view: PanelView) => void) {}
@@ -59,9 +61,12 @@ export class FilterPanelMotion {
   /** A press on the filter bar's button of `name`. */
   press(name: PanelName): void {
     if (this.open === null) {
-      if (!this.moving) this.start(name);
+      if (!this.buttonMove) this.start(name);
     } else if (this.open === name) {
-      if (!this.moving) this.close();
+      if (!this.buttonMove) {
+        this.close();
+        this.buttonMove = true;
+      }
     } else {
       this.open = name;
       this.onView({ content: name, layerUp: true });
@@ -89,6 +94,7 @@ export class FilterPanelMotion {
     this.turned = name;
     this.onView({ content: name, layerUp: true });
     this.move(1, name);
+    this.buttonMove = true;
   }
 
   private move(to: 0 | 1, arrow: PanelName | null, done?: () => void): void {
@@ -108,6 +114,7 @@ export class FilterPanelMotion {
     fade.start(({ finished }) => {
       if (!finished) return;
       this.moving = null;
+      this.buttonMove = false;
       if (to === 0) {
         this.spring?.stop();
         this.height.setValue(0);
@@ -119,6 +126,7 @@ export class FilterPanelMotion {
   private stop(): void {
     const moving = this.moving;
     this.moving = null;
+    this.buttonMove = false;
     moving?.stop();
     this.spring?.stop();
     this.spring = null;

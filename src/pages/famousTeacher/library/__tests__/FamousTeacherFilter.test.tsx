@@ -297,6 +297,15 @@ describe('the panels', () => {
     expect(bodies(app)).toHaveLength(1);
   });
 
+  it('opens again on a bar press while a closing that "确定" started runs', async () => {
+    await open();
+    await bar('filter', PANEL_MS);
+    await press('FamousTeacherFilter.confirm', 100);
+    await bar('subject', PANEL_MS);
+    expect(panelShown('subject')).toBe(true);
+    expect(arrowTurn('subject')).toBe('180deg');
+  });
+
   it('switches the content while a panel opens', async () => {
     await open();
     await bar('subject', 100);
