@@ -159,6 +159,19 @@ describe('who may play a famous-teacher video', () => {
     expect(await closedLink()).toBe('video/sample.webm');
   });
 
+  it('keeps the address of a closed video out of the like and favourite records', async () => {
+    const { get, post } = server();
+    for (const itemId of [FREE, CLOSED]) {
+      expect((await post('user/like', { itemId })).errcode).toBe(0);
+      expect((await post('user/collect', { itemId })).errcode).toBe(0);
+    }
+    for (const path of ['user/getMyLike', 'user/getCollect']) {
+      const rows = (await get(path, { start: 0, length: 10 })).data.rows;
+      const linkOf = (itemId: number) => rows.find((r: any) => r.itemId === itemId).properties.link;
+      expect([linkOf(FREE), linkOf(CLOSED)]).toEqual(['video/sample.webm', undefined]);
+    }
+  });
+
   it('tells the detail screens whether a video is free, with its tags and teacher', async () => {
     const item = (await server().get('item/getItem', { itemId: FREE })).data;
     expect(item).toMatchObject({

@@ -54,6 +54,18 @@ function shownProperties<P extends { link?: string }>(
   return rest;
 }
 
+/**
+ * The properties a list row of the course carries: a famous-teacher video that is not free comes
+ * without its address, whoever asks (a row is a card; the detail gives the address to those who
+ * may play it).
+ */
+export function listedProperties(course: CourseFixture): Omit<CourseFixture['properties'], 'link'> & {
+  link?: string;
+} {
+  const openToAll = course.itemTypeId !== FAMOUS_TEACHER_VIDEO_TYPE || course.library?.isFreeView === 1;
+  return shownProperties(course.properties, openToAll);
+}
+
 export const coursesState = (state: ServerState): CoursesState =>
   stateSlice(state, 'courses', (s) => ({
     marks: new Map(
