@@ -36,6 +36,8 @@ import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 import { circleFeedRoutes } from './circleFeed';
 import { myRoutes } from './my';
+import { messageRoutes } from './messages';
+import { signInRoutes } from './signIn';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -63,4 +65,6 @@ export const routes: Routes = mergeRoutes(
   institutionRoutes,
   contributionRoutes,
   myRoutes,
+  messageRoutes,
+  signInRoutes,
 );
