@@ -23,6 +23,7 @@ import { courseScreens } from '../pages/famousTeacher/courseScreens';
 import { institutionScreens } from '../pages/news/institutionScreens';
 import { contributionScreens } from '../pages/my/contributionScreens';
 import { myScreens } from '../pages/my/myScreens';
+import { messageScreens } from '../pages/my/messageScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -52,6 +53,7 @@ const built = {
   ...institutionScreens,
   ...contributionScreens,
   ...myScreens,
+  ...messageScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */
