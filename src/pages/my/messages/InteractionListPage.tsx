@@ -43,7 +43,12 @@ export abstract class InteractionListPage<S extends PagingState<InteractionMessa
     list: this.list,
     requestPage: ({ start, length }, done) =>
       // the lists read only `data`: an answer without it is a page that failed
-      this.getApi(this.path, { start, length }, rowsAnswer(done, (rows) => rows.map(prepareInteraction)), done.lost),
+      this.getApi(
+        this.path,
+        { start, length },
+        rowsAnswer(done, (rows) => rows.map(prepareInteraction)),
+        done.lost,
+      ),
   });
 
   static initialState(): PagingState<InteractionMessage> {

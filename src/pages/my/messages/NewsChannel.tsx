@@ -71,7 +71,9 @@ export class NewsChannel extends NavigationPage<NewsChannelProps, State> {
     return <Page navigator={this.navigator} tabIndex={tabIndex} onRegister={this.onRegister} />;
   };
 
-  private renderTabBar = (props: SceneRendererProps & { navigationState: { index: number; routes: Route[] } }) => (
+  private renderTabBar = (
+    props: SceneRendererProps & { navigationState: { index: number; routes: Route[] } },
+  ) => (
     <TabBar
       {...props}
       testID="NewsChannel.tabs"

@@ -44,7 +44,11 @@ export class SystemMessageCard extends React.PureComponent<SystemMessageCardProp
             {msg.page ? (
               <>
                 <View style={styles.rule} />
-                <ThrottledTouchable testID="SystemMessageCard.link" style={styles.link} onPress={this.onPress}>
+                <ThrottledTouchable
+                  testID="SystemMessageCard.link"
+                  style={styles.link}
+                  onPress={this.onPress}
+                >
                   <Text style={styles.linkText}>点击查看</Text>
                 </ThrottledTouchable>
               </>

@@ -14,7 +14,15 @@ const CHANNEL_MARKS: Record<ChannelIcon, string> = {
 };
 
 /** The round icon of a message channel. */
-export function ChannelIconView({ icon, size, testID }: { icon: ChannelIcon; size: number; testID?: string }) {
+export function ChannelIconView({
+  icon,
+  size,
+  testID,
+}: {
+  icon: ChannelIcon;
+  size: number;
+  testID?: string;
+}) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={12} fill={CHANNEL_COLOURS[icon]} />
@@ -55,15 +63,7 @@ const PARENT_MARKS: Record<ParentIcon, React.ReactNode> = {
     </>
   ),
   // a speech bubble
-  post: (
-    <Path
-      d="M4 5h16v11H9l-5 4z"
-      fill="none"
-      stroke="#999"
-      strokeWidth={1.8}
-      strokeLinejoin="round"
-    />
-  ),
+  post: <Path d="M4 5h16v11H9l-5 4z" fill="none" stroke="#999" strokeWidth={1.8} strokeLinejoin="round" />,
   // a picture card of the community
   article: (
     <>

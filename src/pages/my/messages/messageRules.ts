@@ -250,9 +250,7 @@ export function myReplyParent(row: InteractionMessage): { icon: ParentIcon | nul
 
 /** What opening a row's parent does: push a route, or tell that the post is gone. */
 export type ParentOpening =
-  | { route: ParentRoute; params: Record<string, Id | undefined> }
-  | { toast: string }
-  | null;
+  { route: ParentRoute; params: Record<string, Id | undefined> } | { toast: string } | null;
 
 export type ParentRoute =
   | 'NewsDetail'

@@ -103,7 +103,8 @@ export class AwardGroup extends BasePage<AwardGroupProps, State> {
 
   private onScroll = (event: ScrollEvent): void => this.rest.onScroll(alongWidth(event));
 
-  private onMomentumScrollEnd = (event: ScrollEvent): void => this.rest.onMomentumScrollEnd(alongWidth(event));
+  private onMomentumScrollEnd = (event: ScrollEvent): void =>
+    this.rest.onMomentumScrollEnd(alongWidth(event));
 
   claim = (entry: RewardEntry): void => {
     const key = String(entry.id);

@@ -52,7 +52,10 @@ export function SignHeader({ levelGrowth, userSignInfo, navigator, onRulePress }
           <View style={styles.barRow}>
             <Text style={styles.levelText}>{levelGrowth.level ?? ''}</Text>
             <View style={styles.bar}>
-              <View testID="SignHeader.barFill" style={[styles.fill, { width: BAR_LENGTH * levelShare(levelGrowth) }]} />
+              <View
+                testID="SignHeader.barFill"
+                style={[styles.fill, { width: BAR_LENGTH * levelShare(levelGrowth) }]}
+              />
             </View>
             <Text style={styles.levelText}>{levelGrowth.nextLvevl ?? ''}</Text>
           </View>
@@ -72,7 +75,9 @@ export function SignHeader({ levelGrowth, userSignInfo, navigator, onRulePress }
                 style={[styles.cell, signed ? styles.signed : styles.unsigned]}
               >
                 <Text style={[styles.cellDay, signed && styles.white]}>{`${i + 1}天`}</Text>
-                <Text style={[styles.cellPoints, signed && styles.white]}>{`${day.harvestIntegral ?? 0}积分`}</Text>
+                <Text
+                  style={[styles.cellPoints, signed && styles.white]}
+                >{`${day.harvestIntegral ?? 0}积分`}</Text>
               </View>
             );
           })}

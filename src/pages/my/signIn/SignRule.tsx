@@ -62,7 +62,11 @@ export class SignRule extends NavigationPage<SignRuleProps> {
                 <View
                   key={level}
                   testID={`SignRule.level.${i}`}
-                  style={[styles.tableRow, i === 0 ? styles.tableHead : styles.tableBody, i > 0 && styles.rowRule]}
+                  style={[
+                    styles.tableRow,
+                    i === 0 ? styles.tableHead : styles.tableBody,
+                    i > 0 && styles.rowRule,
+                  ]}
                 >
                   <Text style={styles.cell}>{level}</Text>
                   <View style={styles.columnRule} />

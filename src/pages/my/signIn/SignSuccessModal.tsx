@@ -31,8 +31,17 @@ export class SignSuccessModal extends React.Component<{}, State> {
   render(): React.ReactNode {
     const { show, todayPoints, tomorrowPoints } = this.state;
     return (
-      <AppModal visible={show} onRequestClose={this.dismiss} dimColor="rgba(0,0,0,0.6)" testID="SignSuccessModal">
-        <Pressable testID="SignSuccessModal.backdrop" style={StyleSheet.absoluteFill} onPress={this.dismiss} />
+      <AppModal
+        visible={show}
+        onRequestClose={this.dismiss}
+        dimColor="rgba(0,0,0,0.6)"
+        testID="SignSuccessModal"
+      >
+        <Pressable
+          testID="SignSuccessModal.backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={this.dismiss}
+        />
         <View style={styles.centre} pointerEvents="box-none">
           <View style={styles.card}>
             <View style={styles.badge}>

@@ -67,7 +67,12 @@ export function ClaimIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={4} y={10} width={16} height={10} rx={1} fill="none" stroke="white" strokeWidth={1.8} />
-      <Path d="M3 7h18v3H3zM12 7v13M12 7c-2-3-5.5-3-5.5-.5S12 7 12 7zM12 7c2-3 5.5-3 5.5-.5S12 7 12 7z" fill="none" stroke="white" strokeWidth={1.6} />
+      <Path
+        d="M3 7h18v3H3zM12 7v13M12 7c-2-3-5.5-3-5.5-.5S12 7 12 7zM12 7c2-3 5.5-3 5.5-.5S12 7 12 7z"
+        fill="none"
+        stroke="white"
+        strokeWidth={1.6}
+      />
     </Svg>
   );
 }
@@ -78,7 +83,14 @@ export function SignSuccessBadge({ width, height }: { width: number; height: num
     <Svg width={width} height={height} viewBox="0 0 235 110">
       <Path d="M20 60h195l-14 18 14 18H20l14-18z" fill="#F7B54A" />
       <Circle cx={117.5} cy={45} r={40} fill="#FFD37A" stroke="#EF8134" strokeWidth={4} />
-      <Path d="M98 46l13 12 26-26" fill="none" stroke="#EF8134" strokeWidth={7} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M98 46l13 12 26-26"
+        fill="none"
+        stroke="#EF8134"
+        strokeWidth={7}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

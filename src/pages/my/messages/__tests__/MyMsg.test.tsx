@@ -70,7 +70,10 @@ describe('the two channel lines', () => {
 
   it('keeps both lines blank while the counts are refused', async () => {
     await open(sampleUser(1001), {
-      routes: { 'user/getMsgUnReadCount': () => fail(500, '忙'), 'user/msgUnReadCount': () => fail(500, '忙') },
+      routes: {
+        'user/getMsgUnReadCount': () => fail(500, '忙'),
+        'user/msgUnReadCount': () => fail(500, '忙'),
+      },
     });
     expect(screen.queryByText('系统消息')).toBeNull();
     expect(screen.queryByTestId('MyMsg.system.latest')).toBeNull();
@@ -125,7 +128,9 @@ describe('全部已读', () => {
   });
 
   it('refreshes the lines even when the server refuses', async () => {
-    const app = await open(sampleUser(1001), { routes: { 'user/updateAllMsgIsRead': () => fail(500, '稍后再试') } });
+    const app = await open(sampleUser(1001), {
+      routes: { 'user/updateAllMsgIsRead': () => fail(500, '稍后再试') },
+    });
     await press(within(screen.getByTestId('route:MyMsg')).getByTestId('NavBar.right'));
     expect(app.gets('user/getMsgUnReadCount')).toHaveLength(2);
   });

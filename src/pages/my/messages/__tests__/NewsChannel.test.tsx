@@ -76,7 +76,9 @@ describe('the tabs', () => {
     const app = await open(sampleUser(1001), {
       routes: {
         'item/getReplyMeV1': (ctx) =>
-          ok({ rows: Array.from({ length: Number(ctx.params.start) === 0 ? 10 : 9 }, (_, i) => ({ replyId: i })) }),
+          ok({
+            rows: Array.from({ length: Number(ctx.params.start) === 0 ? 10 : 9 }, (_, i) => ({ replyId: i })),
+          }),
       },
     });
     for (let i = 0; i < 2; i++) {
@@ -94,7 +96,15 @@ describe('the rows', () => {
     await open(sampleUser(1001), {
       routes: rows([
         { ...base, replyId: 1, replyType: 1, likeType: 1, properties: { detail: '看不见的' } },
-        { ...base, replyId: 2, replyType: 4, isBan: 1, isDelete: 1, properties: { detail: '广告' }, pProperties: { detail: '原话' } },
+        {
+          ...base,
+          replyId: 2,
+          replyType: 4,
+          isBan: 1,
+          isDelete: 1,
+          properties: { detail: '广告' },
+          pProperties: { detail: '原话' },
+        },
       ]),
     });
     expect(screen.queryByTestId('ReplyMeItem.1')).toBeNull();
@@ -110,7 +120,15 @@ describe('the rows', () => {
   ])('opens the parent from %s', async (part, route, props) => {
     await open(sampleUser(1001), {
       routes: rows([
-        { ...base, replyId: 2, replyType: 4, pItemId: 31, pReplyId: 55, superReplyId: 50, pProperties: { detail: '原话' } },
+        {
+          ...base,
+          replyId: 2,
+          replyType: 4,
+          pItemId: 31,
+          pReplyId: 55,
+          superReplyId: 50,
+          pProperties: { detail: '原话' },
+        },
       ]),
     });
     await press(part);
@@ -126,7 +144,9 @@ describe('the rows', () => {
     [2, 'MyReplyItem', { name: 'FamousTeacherVideoDetail', props: { itemId: 3501 } }],
   ])('from tab %p a famous-teacher video opens %p', async (tab, item, opening) => {
     await open(sampleUser(1001), {
-      routes: rows([{ ...base, replyId: 5, replyType: 1, itemTypeId: 14, pItemId: 3501, pProperties: { detail: '视频' } }]),
+      routes: rows([
+        { ...base, replyId: 5, replyType: 1, itemTypeId: 14, pItemId: 3501, pProperties: { detail: '视频' } },
+      ]),
     });
     await press(`NewsChannel.tab.${tab}`);
     await press(`${item}.5.parent`);
@@ -168,7 +188,9 @@ describe('replying to a comment', () => {
   }
 
   it('sends a visitor to Login and opens no box', async () => {
-    await open(sampleUser(1004), { routes: rows([{ ...base, replyId: 2, replyType: 4, pProperties: { detail: '原话' } }]) });
+    await open(sampleUser(1004), {
+      routes: rows([{ ...base, replyId: 2, replyType: 4, pProperties: { detail: '原话' } }]),
+    });
     await press('ReplyMeItem.2.reply');
     expect(opened.map((o) => o.name)).toEqual(['Login']);
     expect(screen.queryByTestId('ReplyBox.input')).toBeNull();
@@ -177,11 +199,15 @@ describe('replying to a comment', () => {
   it('checks the text, sends it under the row’s comment and closes the box', async () => {
     const app = await open();
     await press(partOf('reply'));
-    expect(within(screen.getByTestId('ReplyBox.panel')).getByText(/正在回复/)).toHaveTextContent('正在回复李建国');
+    expect(within(screen.getByTestId('ReplyBox.panel')).getByText(/正在回复/)).toHaveTextContent(
+      '正在回复李建国',
+    );
     await type('谢谢李老师的分享');
     await press('ReplyBox.publish');
     const row = screen.getByTestId('ReplyMePage.list').props.data[0];
-    expect(app.sent('msgCheck')).toEqual([expect.objectContaining({ data: { content: '谢谢李老师的分享' } })]);
+    expect(app.sent('msgCheck')).toEqual([
+      expect.objectContaining({ data: { content: '谢谢李老师的分享' } }),
+    ]);
     expect(app.sent('user/reply')).toEqual([
       expect.objectContaining({ detail: '谢谢李老师的分享', itemId: row.itemId, replyId: row.replyId }),
     ]);

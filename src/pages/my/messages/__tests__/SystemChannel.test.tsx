@@ -40,7 +40,9 @@ const message = (n: number, extra: Record<string, unknown> = {}) => ({
 const messages = (n: number): Routes => ({
   [LIST]: (ctx) => {
     const start = Number(ctx.params.start);
-    return ok(Array.from({ length: n }, (_, i) => message(i + 1)).slice(start, start + Number(ctx.params.length)));
+    return ok(
+      Array.from({ length: n }, (_, i) => message(i + 1)).slice(start, start + Number(ctx.params.length)),
+    );
   },
 });
 const only = (extra: Record<string, unknown>): Routes => ({ [LIST]: () => ok([message(1, extra)]) });

@@ -33,10 +33,25 @@ describe('where a row’s parent opens', () => {
       row(1, { itemTypeId: 14 }),
       { route: 'FamousTeacherVideoDetail', params: { itemId: 31 } },
     ],
-    ['a radio drama, from my comments', 'myReply', row(1, { itemTypeId: 20 }), { route: 'BroadcastDetail', params: { id: 31 } }],
+    [
+      'a radio drama, from my comments',
+      'myReply',
+      row(1, { itemTypeId: 20 }),
+      { route: 'BroadcastDetail', params: { id: 31 } },
+    ],
     ['a radio drama, from the comments to me', 'replyMe', row(1, { itemTypeId: 19 }), null],
-    ['a post, from the comments to me', 'replyMe', row(2), { route: 'DynamicDetail', params: { dynamicId: 72 } }],
-    ['a post, from the likes', 'likeMe', row(2), { route: 'DynamicDetail', params: { dynamicId: 72, itemId: 31 } }],
+    [
+      'a post, from the comments to me',
+      'replyMe',
+      row(2),
+      { route: 'DynamicDetail', params: { dynamicId: 72 } },
+    ],
+    [
+      'a post, from the likes',
+      'likeMe',
+      row(2),
+      { route: 'DynamicDetail', params: { dynamicId: 72, itemId: 31 } },
+    ],
     ['a deleted post', 'myReply', row(2, { pIsDelete: 1 }), { toast: '该帖子已删除' }],
     [
       'a post comment, from the comments to me',
@@ -44,12 +59,42 @@ describe('where a row’s parent opens', () => {
       row(3),
       { route: 'DynamicCommentDetail', params: { replyId: 50, itemId: 31 } },
     ],
-    ['a post comment, from the likes', 'likeMe', row(3), { route: 'DynamicCommentDetail', params: { replyId: 50, itemId: 31 } }],
-    ['a post comment, from my comments', 'myReply', row(3), { route: 'DynamicCommentDetail', params: { replyId: 55, itemId: 31 } }],
-    ['an article comment, from the comments to me', 'replyMe', row(4), { route: 'CommentDetail', params: { replyId: 50, itemId: 31 } }],
-    ['an article comment, from the likes', 'likeMe', row(4), { route: 'CommentDetail', params: { replyId: 55, itemId: 31 } }],
-    ['an article comment, from my comments', 'myReply', row(4), { route: 'CommentDetail', params: { replyId: 55, itemId: 31 } }],
-    ['a deleted article comment, as a live one', 'likeMe', row(4, { pIsDelete: 1 }), { route: 'CommentDetail', params: { replyId: 55, itemId: 31 } }],
+    [
+      'a post comment, from the likes',
+      'likeMe',
+      row(3),
+      { route: 'DynamicCommentDetail', params: { replyId: 50, itemId: 31 } },
+    ],
+    [
+      'a post comment, from my comments',
+      'myReply',
+      row(3),
+      { route: 'DynamicCommentDetail', params: { replyId: 55, itemId: 31 } },
+    ],
+    [
+      'an article comment, from the comments to me',
+      'replyMe',
+      row(4),
+      { route: 'CommentDetail', params: { replyId: 50, itemId: 31 } },
+    ],
+    [
+      'an article comment, from the likes',
+      'likeMe',
+      row(4),
+      { route: 'CommentDetail', params: { replyId: 55, itemId: 31 } },
+    ],
+    [
+      'an article comment, from my comments',
+      'myReply',
+      row(4),
+      { route: 'CommentDetail', params: { replyId: 55, itemId: 31 } },
+    ],
+    [
+      'a deleted article comment, as a live one',
+      'likeMe',
+      row(4, { pIsDelete: 1 }),
+      { route: 'CommentDetail', params: { replyId: 55, itemId: 31 } },
+    ],
     ['an unknown kind', 'replyMe', row(7), null],
   ])('%s', (_case, tab, message, opening) => {
     expect(parentOpening(tab, message)).toEqual(opening);
@@ -93,7 +138,11 @@ describe('what a row says', () => {
 
   it.each<[number, Partial<InteractionMessage>, ReturnType<typeof myReplyParent>]>([
     [1, { itemTypeId: 1, pProperties: { detail: '文章' } }, { icon: 'text', text: '文章' }],
-    [1, { itemTypeId: 14, pProperties: { detail: '视频' }, pIsDelete: 1 }, { icon: 'video', text: '该文章已删除' }],
+    [
+      1,
+      { itemTypeId: 14, pProperties: { detail: '视频' }, pIsDelete: 1 },
+      { icon: 'video', text: '该文章已删除' },
+    ],
     [1, { itemTypeId: 19, pProperties: { detail: '广播剧' } }, { icon: 'post', text: '广播剧' }],
     [1, { itemTypeId: 8, pProperties: { detail: '专题' } }, { icon: null, text: '专题' }],
     [2, { pProperties: { detail: '帖子' }, pIsDelete: 1 }, { icon: 'article', text: '该帖子已删除' }],
@@ -107,7 +156,10 @@ describe('what a row says', () => {
 describe('the channel lines', () => {
   it('takes the system count object whole and prints its newest time', () => {
     const at = new Date(2025, 0, 2, 15, 4, 5).getTime();
-    const info = systemCountInfo({ count: 4, showMsgInfo: [{ title: '通知', detail: '正文', createTime: at }] });
+    const info = systemCountInfo({
+      count: 4,
+      showMsgInfo: [{ title: '通知', detail: '正文', createTime: at }],
+    });
     expect(info).toMatchObject({ count: 4, title: '系统消息', pic: 'system' });
     expect(info.showMsgInfo?.[0]).toMatchObject({ time: '2025-01-02 15:04:05', title: '通知' });
     expect(latestLine(info)).toBe('通知');
