@@ -129,4 +129,9 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   FansFollowList: { props: { userId: 1001, type: 'fans' }, shows: '陈雨桐' },
   SchoolFansList: { props: { schoolId: 2001 }, shows: '陈雨桐' },
   Scan: { shows: '将二维码放入框内，即可自动扫描' },
+  MyMsg: { shows: '新学期教研活动报名开启' },
+  SystemChannel: { shows: '平台新学期线上教研活动已开放报名，点击查看活动介绍与日程安排。' },
+  NewsChannel: { shows: '同感，我们班也在做整本书阅读，孩子们的变化很明显。' },
+  SignInTask: { shows: '积分兑换' },
+  SignRule: { shows: '一、积分与成长等级' },
 };
