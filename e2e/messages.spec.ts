@@ -105,6 +105,14 @@ test('the sample teacher checks in from the home header, claims a reward and rea
   const rewards = tasks.getByTestId('SignInTask.group.0');
   await expect(rewards.getByTestId('SignInTask.group.0.indicator')).toHaveText('1/2');
   await page.screenshot({ path: testInfo.outputPath('points-centre.png'), fullPage: true });
+  // the strip turns to its second page and, once it rests there, the indicator follows
+  const strip = (await rewards.getByTestId('SignInTask.group.0.strip').boundingBox())!;
+  await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2);
+  await page.mouse.wheel(strip.width * 0.8, 0);
+  await expect(rewards.getByTestId('SignInTask.group.0.indicator')).toHaveText('2/2');
+  await expect(rewards.getByText('30天会员')).toBeInViewport();
+  await page.mouse.wheel(-strip.width * 0.8, 0);
+  await expect(rewards.getByTestId('SignInTask.group.0.indicator')).toHaveText('1/2');
 
   // today's check-in took her past 600 points: the week of membership can be claimed
   const claimed = page.waitForResponse((r) => r.url().includes('/api/user/getVipAward'));
