@@ -37,6 +37,7 @@ import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 import { vodRoutes } from './vod';
 import { circleFeedRoutes } from './circleFeed';
+import { campaignRoutes } from './campaign';
 import { myRoutes } from './my';
 import { messageRoutes } from './messages';
 import { signInRoutes } from './signIn';
@@ -60,6 +61,7 @@ export const routes: Routes = mergeRoutes(
   topicRoutes,
   circleRoutes,
   circleFeedRoutes,
+  campaignRoutes,
   postRoutes,
   campRoutes,
   workshopRoutes,
