@@ -43,6 +43,8 @@ import { myRoutes } from './my';
 import { teacherCerRoutes } from './teacherCer';
 import { videoLibraryRoutes } from './videoLibrary';
 import { recordRoutes } from './records';
+import { messageRoutes } from './messages';
+import { signInRoutes } from './signIn';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -77,4 +79,6 @@ export const routes: Routes = mergeRoutes(
   teacherCerRoutes,
   videoLibraryRoutes,
   recordRoutes,
+  messageRoutes,
+  signInRoutes,
 );

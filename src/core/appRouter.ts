@@ -26,6 +26,7 @@ import { contributionScreens } from '../pages/my/contributionScreens';
 import { myScreens } from '../pages/my/myScreens';
 import { teacherScreens } from '../pages/famousTeacher/teacherScreens';
 import { recordScreens } from '../pages/my/recordScreens';
+import { messageScreens } from '../pages/my/messageScreens';
 import { workshopsScreens } from '../pages/workshops/workshopsScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
@@ -59,6 +60,7 @@ const built = {
   ...myScreens,
   ...teacherScreens,
   ...recordScreens,
+  ...messageScreens,
   ...workshopsScreens,
 } satisfies Record<string, ScreenClass>;
 
