@@ -28,6 +28,7 @@ import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
 import { postRoutes } from './post';
 import { campRoutes } from './camp';
+import { campLessonRoutes } from './campLesson';
 import { gambitRoutes } from './gambit';
 import { courseRoutes } from './courses';
 import { institutionRoutes } from './institution';
@@ -58,6 +59,7 @@ export const routes: Routes = mergeRoutes(
   circleFeedRoutes,
   postRoutes,
   campRoutes,
+  campLessonRoutes,
   gambitRoutes,
   courseRoutes,
   institutionRoutes,
