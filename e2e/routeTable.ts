@@ -115,6 +115,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   TrainingCampSelect: { shows: '2025春季·小学语文整本书阅读训练营（一班）' },
   TrainingCamp: { props: { classId: 7002, type: 1 }, shows: '第1课 整本书阅读的价值与误区' },
   TrainingCampGroup: { props: { classId: 7002, type: 1 }, shows: '课程下载' },
+  TrainingCampCourseDetailVertical: { props: { classId: 7001, id: 7001005 }, shows: '批注的三种方法' },
   CourseDetail: { props: { itemId: 3601 }, shows: '第1讲 课程导入' },
   FamousTeacherVideoDetail: { props: { itemId: 3501 }, shows: '名师课堂：低年级识字教学的三个抓手' },
   InstitutionDetail: { props: { schoolId: 2001 }, shows: '文章（23）' },
