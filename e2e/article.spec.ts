@@ -63,3 +63,44 @@ test('from the home feed a teacher opens an article, likes it, comments on it an
   expect(await row.boundingBox()).toEqual(before);
   expect(consoleErrors).toEqual([]);
 });
+
+/** The article with the sample comments. */
+const COMMENTED = 3001;
+
+test('scrolling down an article pages in its comments to the last one', async ({ page, consoleErrors }) => {
+  // four pages of comments: the sample ones and thirty more by the teacher
+  await quietHome(page);
+  for (let i = 1; i <= 30; i++) {
+    const answer = await page.request.post('/api/user/reply', {
+      data: { userInfo: JSON.stringify(teacher), itemId: COMMENTED, detail: `读后感第${i}条` },
+    });
+    expect(((await answer.json()) as { errcode: number }).errcode).toBe(0);
+  }
+  await openWithStorage(
+    page,
+    { userInfo: JSON.stringify(teacher), ignorePrivacyHint: JSON.stringify('yes') },
+    `/app/wx_conn?action=open&skipType=1&page=NewsDetail&properties=${encodeURIComponent(
+      JSON.stringify({ itemId: COMMENTED }),
+    )}`,
+  );
+  const detail = page.getByTestId('route:NewsDetail');
+  await expect(detail.getByTestId('NewsDetail.title')).toBeVisible({ timeout: 15_000 });
+  const rows = detail.getByTestId('NewsDetail.comments').getByTestId(/^CommentItem\.\d+$/);
+  await expect(rows).toHaveCount(10);
+
+  // a reader's wheel, a few notches at a time with pauses: each rest lets the next end reach ask again
+  const end = detail.getByTestId('NewsDetail.listEnd');
+  const scroll = detail.getByTestId('NewsDetail.scroll');
+  for (let i = 0; i < 50 && !(await end.isVisible()); i++) {
+    await scroll.hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(250);
+  }
+  await expect(end).toBeVisible();
+  const heading = await detail.getByTestId('NewsDetail.commentHeading').textContent();
+  const total = Number(/（(\d+)）/.exec(heading ?? '')?.[1]);
+  expect(total).toBeGreaterThan(30);
+  await expect(rows).toHaveCount(total);
+  await expect(detail.getByText('读后感第1条')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -88,8 +88,7 @@ test('the sample teacher’s 我的 tab: name, counters and card, the fans, a sc
   expect(consoleErrors).toEqual([]);
 });
 
-// After a follow in the browser the list's back arrow takes no click (under investigation).
-test.fixme('follows a fan from 粉丝 and finds them under 关注', async ({ page, consoleErrors }) => {
+test('follows a fan from 粉丝 and finds them under 关注', async ({ page, consoleErrors }) => {
   const my = await openMyTab(page);
   test.skip(!(await followServed(page)), 'the sample server does not answer the follow calls yet');
   await my.getByTestId('MyCounterRow.fans').click();
@@ -97,8 +96,10 @@ test.fixme('follows a fan from 粉丝 and finds them under 关注', async ({ pag
   const follow = fans.getByTestId('FansFollowListItem.follow.5002');
   await follow.click();
   await expect(follow).toContainText('已关注');
-  // the toast "关注成功!" takes the touches while it shows
-  await expect(page.getByText('关注成功!')).toHaveCount(0, { timeout: 6000 });
+  await expect(page.getByText('关注成功!')).toBeVisible();
+  // the press on the button is the button's alone: the row around it opens no author page
+  await expect(page.getByTestId('route:AuthorDetail')).toHaveCount(0);
+  await expect(fans).toBeVisible();
   await fans.getByTestId('NavBar.back').click();
   await expect(fans).toHaveCount(0);
   // the tab root's push window (800 ms) since it opened the fans

@@ -1,63 +1,39 @@
 import { execFileSync } from 'node:child_process';
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
+import path from 'node:path';
 
+import { startServer, type RunningServer } from '../server/http';
 import { test, expect } from './fixtures';
 
 /**
- * The rich-text editor bench is no screen of the app: its own small web entry is bundled here by
- * Metro, as the app is, and served to this test's browser alone (on the sample server's origin, so
- * that its pictures load). Neither the app's web build nor the sample server knows the bench.
+ * The rich-text editor bench is no screen of the app: the flow builds the test-only harness page
+ * (e2e/harness/richTextEntry.tsx) into its own folder and serves it, with the sample pictures, from
+ * a sample server of its own on a free port. Neither the app's web build nor the app's sample
+ * server knows the bench.
  */
-const ROOT = path.join(__dirname, '..');
-const BENCH = '/e2e/rich-text-bench';
-let out = '';
+const ROOT = path.resolve(__dirname, '..');
+let server: RunningServer;
 
-test.beforeAll(() => {
-  test.setTimeout(180_000);
-  out = fs.mkdtempSync(path.join(os.tmpdir(), 'rich-text-bench-'));
-  execFileSync(
-    'npx',
-    [
-      'expo',
-      'export:embed',
-      '--platform',
-      'web',
-      '--dev',
-      'false',
-      '--entry-file',
-      'src/components/richText/harness/benchEntry.tsx',
-      '--bundle-output',
-      path.join(out, 'bench.js'),
-      '--assets-dest',
-      path.join(out, 'assets'),
-    ],
-    { cwd: ROOT, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' }, stdio: 'pipe' },
-  );
+test.beforeAll(async () => {
+  // the harness build, cold, takes a while on a busy machine
+  test.setTimeout(300_000);
+  execFileSync('node', ['scripts/build-harness.mjs', 'richText'], { cwd: ROOT, stdio: 'inherit' });
+  server = await startServer({
+    port: 0,
+    distDir: path.join(ROOT, 'dist-harness', 'richText'),
+    picDir: path.join(ROOT, 'server', 'pic'),
+  });
 });
 
-test.afterAll(() => {
-  if (out) fs.rmSync(out, { recursive: true, force: true });
+test.afterAll(async () => {
+  await server?.close();
 });
-
-const SHELL = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; flex-direction: column; }</style>
-</head><body><div id="root"></div><script src="${BENCH}.js"></script></body></html>`;
 
 test('the editor bench: a bold title, a link, a picture, a centred line, read back as HTML', async ({
   page,
-  baseURL,
   consoleErrors,
 }) => {
-  await page.route(`**${BENCH}`, (route) => route.fulfill({ contentType: 'text/html', body: SHELL }));
-  await page.route(`**${BENCH}.js`, (route) => route.fulfill({ path: path.join(out, 'bench.js') }));
-  // the bundle asks for its font at the path Metro gave it
-  await page.route('**/assets/src/components/richText/**', (route) =>
-    route.fulfill({ path: path.join(out, 'assets', new URL(route.request().url()).pathname) }),
-  );
-  await page.goto(BENCH);
+  const origin = server.url.replace(/\/$/, '');
+  await page.goto(server.url);
 
   const frame = page.frameLocator('iframe[title="RichTextWebEditor.webview"]');
   const editor = frame.locator('#editor');
@@ -100,7 +76,7 @@ test('the editor bench: a bold title, a link, a picture, a centred line, read ba
   await page.keyboard.press('End');
   await page.getByTestId('RichTextToolbar.image').click();
   const picture = editor.locator('img');
-  await expect(picture).toHaveAttribute('src', `${baseURL}/pic/home/article-01.png`);
+  await expect(picture).toHaveAttribute('src', `${origin}/pic/home/article-01.png`);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
   // the title centred from the alignment palette
@@ -118,7 +94,7 @@ test('the editor bench: a bold title, a link, a picture, a centred line, read ba
   await expect(html).toContainText('<b>春季教研活动通知</b>');
   await expect(html).toContainText('text-align: center;');
   await expect(html).toContainText('<a href="https://www.example.com/notice">查看通知全文</a>');
-  await expect(html).toContainText(`<img src="${baseURL}/pic/home/article-01.png">`);
+  await expect(html).toContainText(`<img src="${origin}/pic/home/article-01.png">`);
 
   // the toolbar draws with the icon font that ships with the app
   expect(await page.evaluate(() => document.fonts.check('24px iconfont', '\ue720'))).toBe(true);

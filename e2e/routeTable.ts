@@ -110,6 +110,9 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   GambitDetail: { props: { gambitId: 601 }, shows: '# 开学第一课怎么上' },
   CircleDetail: { props: { circleId: 801 }, shows: '班主任成长营' },
   AllCircle: { shows: '洛禾教育圈' },
+  VoteEdit: { shows: '编辑投票' },
+  AddGambitList: { props: { type: 1 }, shows: '# 家园共育小故事' },
+  VideoPreview: { props: (origin) => ({ url: `${origin}/pic/video/sample.webm` }) },
   // The camp's two tab roots open here as pushed screens, as a paid programme pushes the timetable;
   // the camp's own two-tab modal is opened by e2e/trainingCamp.spec.ts from the class chooser.
   TrainingCampSelect: { shows: '2025春季·小学语文整本书阅读训练营（一班）' },
@@ -130,4 +133,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   FansFollowList: { props: { userId: 1001, type: 'fans' }, shows: '陈雨桐' },
   SchoolFansList: { props: { schoolId: 2001 }, shows: '陈雨桐' },
   Scan: { shows: '将二维码放入框内，即可自动扫描' },
+  Workshops: { shows: '洛阳市实验小学' },
+  WorkshopsAuth: { shows: '请先完成账号认证' },
+  WorkshopsResources: { props: { tabIdx: 1 }, shows: '课题研究怎么选题' },
 };

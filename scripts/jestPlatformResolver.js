@@ -6,7 +6,7 @@
  * ('../index.native'), a phone file stays: the phone adapters' tests load it that way.
  */
 const PHONE_FILE =
-  /([\\/]src[\\/]platform[\\/](?:oss|push|wechat|qq|iap|installer)[\\/]index)\.(?:native|android)\.ts$/;
+  /([\\/]src[\\/]platform[\\/](?:oss|push|wechat|qq|iap|installer|vod)[\\/]index)\.(?:native|android)\.ts$/;
 const NAMED = /index\.(?:native|android)(?:\.ts)?$/;
 
 // the preset's own resolver does the resolving; this one only redirects its answer

@@ -17,6 +17,7 @@ import {
   objectStoreSettings,
   type ObjectStoreSettings,
 } from './upload';
+import { handleVodUpload, MAX_VIDEO_BYTES } from './vodUpload';
 
 export interface ServerOptions {
   /** 0 picks a free port. Default 8080. */
@@ -36,6 +37,8 @@ export interface ServerOptions {
   corsOrigins?: string[];
   maxBodyBytes?: number;
   maxUploadBytes?: number;
+  /** Largest video the video-on-demand stand-in takes. */
+  maxVideoBytes?: number;
   /** The bucket and key pair that uploads are checked against; by default the OSS build settings. */
   objectStore?: ObjectStoreSettings;
   /**
@@ -394,7 +397,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     if (origin) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Range');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Range, X-Upload-Auth');
       res.setHeader('Access-Control-Expose-Headers', 'Content-Range, Accept-Ranges, Content-Length');
       res.setHeader('Access-Control-Max-Age', '600');
     }
@@ -406,6 +409,17 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     if (pathname === '/api' || pathname.startsWith('/api/'))
       return serveApi(req, res, pathname.slice(5), search);
     if (pathname.startsWith('/pic/')) return servePic(req, res, pathname.slice(5));
+    // the video-on-demand stand-in's upload target; the video is then served under /pic/vod/
+    if (pathname.startsWith('/vod/')) {
+      const answer = await handleVodUpload(
+        api.state,
+        uploadDir,
+        pathname.slice(5),
+        req,
+        options.maxVideoBytes ?? MAX_VIDEO_BYTES,
+      );
+      return sendText(res, answer.status, answer.body, 'application/json; charset=utf-8');
+    }
     for (const [prefix, dir] of Object.entries(options.pageRoots ?? {})) {
       if (pathname.startsWith(prefix)) return servePage(req, res, dir, pathname.slice(prefix.length));
     }

@@ -14,6 +14,8 @@ export function sampleServerOptions(distDir: string): ServerOptions {
     pageRoots: {
       '/share/': path.resolve(__dirname, 'pages', 'share'),
       '/pages/': path.resolve(__dirname, 'pages'),
+      // the object store's root (the app's AUDIO_URL): the sample keeps its stored files with the pictures
+      '/audio/': path.resolve(__dirname, 'pic'),
     },
   };
 }

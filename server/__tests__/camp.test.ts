@@ -83,15 +83,6 @@ describe('the camp routes', () => {
     expect(groupBuys.length).toBeGreaterThan(0);
     expect(groupBuys.length).toBeLessThan(campGoods.length);
   });
-
-  it.each([
-    ['a member', TEACHER, { errcode: 0, data: true }],
-    ['an account that has not joined', PARENT, { errcode: 0, data: false }],
-    ['nobody signed in', null, { errcode: 401 }],
-  ])('tells the workshops entry whether %s may enter', async (_case, who: Who, answer) => {
-    const { get } = server();
-    expect(await get('study/verify', {}, who)).toMatchObject(answer);
-  });
 });
 
 describe('a class’s timetable and homework', () => {

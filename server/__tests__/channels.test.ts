@@ -69,6 +69,15 @@ describe('the fixtures', () => {
     expect([...pictures].filter((p) => !fs.existsSync(path.join(root, p)))).toEqual([]);
   });
 
+  it('links the 3D campus text only to pages the sample server serves', () => {
+    const links = [...campus3DItem.properties.content.matchAll(/href="([^"]*)"/g)].map((m) => m[1]);
+    expect(links.length).toBeGreaterThan(0);
+    const pages = path.join(__dirname, '..', 'pages');
+    expect(
+      links.filter((href) => !href.startsWith('/pages/') || !fs.existsSync(path.join(pages, href.slice(7)))),
+    ).toEqual([]);
+  });
+
   it('gives every item an id of its own among the shared articles', () => {
     const all = [...homeArticles, ...cityArticles, ...moreParentArticles].map((a) => a.itemId);
     expect(new Set(all).size).toBe(all.length);

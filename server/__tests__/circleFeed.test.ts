@@ -110,6 +110,21 @@ describe('the follow list', () => {
     expect(await page()).not.toContain(7005);
   });
 
+  it('lets go of an author followed from the start once unfollowed on the author page', async () => {
+    const { state, get, post, ids } = server();
+    const joined = new Set(
+      circleSeeds.filter((c) => c.joinedBy.includes(TEACHER.userId)).map((c) => c.circleId),
+    );
+    const school = circleState(state)
+      .posts.filter((p) => p.userId === 1006 && !(p.circleId !== null && joined.has(p.circleId)))
+      .map((p) => p.dynamicId);
+    expect(school.length).toBeGreaterThan(0);
+    const feed = async () => ids(await get('item/getMyFollowDynamic', { start: 0, length: 100 }, TEACHER));
+    expect(await feed()).toEqual(expect.arrayContaining(school));
+    expect((await post('user/unFollow', { followUserId: 1006 }, TEACHER)).errcode).toBe(0);
+    expect((await feed()).filter((id) => school.includes(id))).toEqual([]);
+  });
+
   it('answers a visitor nothing, and refuses a caller it does not know', async () => {
     const { get } = server();
     const visitor = await get('item/getMyFollowDynamic', { start: 0, length: 10 }, VISITOR);

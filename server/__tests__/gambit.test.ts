@@ -89,6 +89,22 @@ describe('topics', () => {
   });
 });
 
+describe('gambit/getAllGambit', () => {
+  it('lists all twelve topics hottest first in pages of 10 and 2, with the new and hot marks', async () => {
+    const { get } = server();
+    const { sizes, rows, count } = await allPages(get, 'gambit/getAllGambit', {});
+    expect(sizes).toEqual([10, 2]);
+    expect(count).toBe(12);
+    expect(rows.slice(0, 3).map((r) => r.gambitName)).toEqual(['家园共育小故事', '开学第一课怎么上', '幼小衔接那些事']);
+    // no heat yet: the newer topic first
+    expect(rows.slice(10).map((r) => [r.gambitId, r.isNew, r.isHot])).toEqual([
+      [306, 1, 0],
+      [307, 1, 1],
+    ]);
+    expect(new Set(rows.map((r) => r.gambitId)).size).toBe(12);
+  });
+});
+
 describe('circles', () => {
   it('lists 25 circles in pages of 10, 10 and 5', async () => {
     const { get } = server();

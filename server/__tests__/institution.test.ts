@@ -1,5 +1,8 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
 import { createApi, createState } from '../api';
-import { apiClient, PARENT, TEACHER, VISITOR } from './apiClient';
+import { apiClient, PARENT, STUDENT, TEACHER, VISITOR } from './apiClient';
 
 const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
 const SCHOOL = { userId: 1006, tokenId: 'sample-token-1006' };
@@ -11,6 +14,13 @@ function server() {
 }
 
 describe('institution records', () => {
+  it('shows every institution with a logo the server has', () => {
+    const root = path.join(__dirname, '..', 'pic');
+    const logos = createState({ now: () => NOW }).schools.map((s) => s.pic);
+    expect(logos.length).toBeGreaterThan(4);
+    expect(logos.filter((pic) => !fs.existsSync(path.join(root, pic)))).toEqual([]);
+  });
+
   it('answers an institution with its bound accounts, city and sub-account code, without a token', async () => {
     const { get } = server();
     const { data } = await get('school/getSchoolByID', { schoolId: 2001 });
@@ -106,7 +116,11 @@ describe('sub-accounts', () => {
 
   it('lists the sample school’s five applications, two of them certified', async () => {
     const { get } = server();
-    const { data } = await get('school/getSchoolChildAccount', { schoolId: 2001, start: 0, length: 10 });
+    const { data } = await get(
+      'school/getSchoolChildAccount',
+      { schoolId: 2001, start: 0, length: 10 },
+      SCHOOL,
+    );
     expect(data.count).toBe(5);
     expect(data.rows.filter((r: { status: number }) => r.status === 1)).toHaveLength(2);
     expect(data.rows[0].User).toMatchObject({ nickName: '王晓梅', face: 'avatar/1001.png' });
@@ -128,8 +142,10 @@ describe('sub-accounts', () => {
     ['a member of another institution', TEACHER, 403],
     ['a visitor', VISITOR, 401],
     ['nobody', null, 401],
-  ])('refuses %s', async (_who, who, errcode) => {
+  ])('refuses %s the applications and their certification', async (_who, who, errcode) => {
     const { get, post } = server();
+    const list = await get('school/getSchoolChildAccount', { schoolId: 2001, start: 0, length: 10 }, who);
+    expect(list).toEqual({ errcode, errmsg: expect.any(String) });
     expect((await apply(post, 9703, 1, who as typeof SCHOOL)).errcode).toBe(errcode);
     expect((await get('school/countSchoolChildApply', { schoolId: 2001 })).data).toBe(2);
   });
@@ -169,12 +185,13 @@ describe('authors', () => {
   it('keeps follows per account and counts them among the fans and the follows', async () => {
     const { get, post } = server();
     const counts = async (userId: number) => (await get('user/getUserById', { userId })).data.UserCount;
-    const [target, follower] = [await counts(1006), await counts(1001)];
-    expect((await post('user/follow', { followUserId: 1006 })).errcode).toBe(0);
+    // the parent and the student do not follow the school yet
+    const [target, follower] = [await counts(1006), await counts(1002)];
     expect((await post('user/follow', { followUserId: 1006 }, PARENT)).errcode).toBe(0);
+    expect((await post('user/follow', { followUserId: 1006 }, STUDENT)).errcode).toBe(0);
     expect((await counts(1006)).followCount).toBe(target.followCount + 2);
-    expect((await counts(1001)).followOtherCount).toBe(follower.followOtherCount + 1);
-    expect((await post('user/unFollow', { followUserId: 1006 })).errcode).toBe(0);
+    expect((await counts(1002)).followOtherCount).toBe(follower.followOtherCount + 1);
+    expect((await post('user/unFollow', { followUserId: 1006 }, PARENT)).errcode).toBe(0);
     expect((await counts(1006)).followCount).toBe(target.followCount + 1);
   });
 

@@ -122,6 +122,35 @@ describe('identity and profile', () => {
     expect((await s.get('user/getUserById', { userId: '99' })).errcode).toBe(404);
   });
 
+  it.each([
+    ['another member', PARENT],
+    ['nobody signed in', null],
+  ])('shows %s only what an author page shows of a member', async (_who, who) => {
+    const s = server();
+    const { data } = await s.get('user/getUserById', { userId: '1001' }, who);
+    expect(Object.keys(data).sort()).toEqual(
+      [
+        'userId',
+        'isAnony',
+        'nickName',
+        'face',
+        'vipLevel',
+        'schoolId',
+        'isPersonalAuth',
+        'userIdentfy',
+        'intro',
+        'BeFollow',
+        'UserCount',
+        'UserDetail',
+      ].sort(),
+    );
+    expect(data).toMatchObject({ userId: 1001, nickName: '王晓梅', vipLevel: 1, isPersonalAuth: 1 });
+    // an institution's account shows its institution
+    const school = (await s.get('user/getUserById', { userId: '1006' }, who)).data;
+    expect(school.School).toMatchObject({ schoolId: 2001, name: '洛阳市实验小学' });
+    expect(school).not.toHaveProperty('mobile');
+  });
+
   it('saves only the profile fields, whatever else the record carries, and awards a complete profile once', async () => {
     const s = server();
     const record = {

@@ -12,7 +12,6 @@ import {
   campClasses,
   campGoods,
   campStages,
-  workshopMembers,
   type CampClassSeed,
   type CampGoodsSeed,
 } from '../fixtures/camp';
@@ -30,12 +29,11 @@ import { stateSlice, type ServerState } from '../state';
 
 /**
  * The training camps: the caller's camp classes with the stages and subjects to filter them by,
- * a class's switches, timetable and homework, the camp goods of the course mall, and the teacher
- * workshops' entry check.
+ * a class's switches, timetable and homework, and the camp goods of the course mall.
  *
  * Sections below, one per path family; a camp call added later goes in its family's section.
- * Membership is kept per account (a class's member list, the workshops' joined set), so a flow
- * that changes it for one account leaves every other account as it was.
+ * Membership is kept per account (a class's member list), so a flow that changes it for one
+ * account leaves every other account as it was.
  */
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -45,8 +43,6 @@ const PAGING = { start: 'integer?', length: 'integer?' } as const;
 interface CampState {
   classes: CampClassSeed[];
   goods: CampGoodsSeed[];
-  /** Accounts that may enter the teacher workshops. */
-  workshopMembers: Set<number>;
   /** Each class's lessons in timetable order, laid out around the moment the records were made. */
   lessons: Map<number, CampLessonSeed[]>;
   /** Each class's homework assignments. */
@@ -77,7 +73,6 @@ export const campState = (state: ServerState): CampState =>
     return {
       classes,
       goods: copy(campGoods),
-      workshopMembers: new Set(workshopMembers),
       lessons,
       works,
       scores: new Map([[TEACHER, teacher]]),
@@ -234,20 +229,9 @@ const goodsRoutes: Routes = {
   },
 };
 
-// ---- teacher workshops -------------------------------------------------------------------------
-
-const workshopRoutes: Routes = {
-  // data: whether the caller has joined with an invitation code
-  'study/verify': (ctx) => {
-    const account = requireAccount(ctx);
-    return ok(campState(ctx.state).workshopMembers.has(account.userId));
-  },
-};
-
 export const campRoutes: Routes = {
   ...classRoutes,
   ...timetableRoutes,
   ...homeworkRoutes,
   ...goodsRoutes,
-  ...workshopRoutes,
 };

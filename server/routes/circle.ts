@@ -17,6 +17,7 @@ import {
   type VideoSeed,
 } from '../fixtures/circle';
 import { stateSlice, type ServerState } from '../state';
+import { userSummary } from './userSummary';
 
 /**
  * The community: posts, their likes, favourites, shares, views, deletion and reports, likes of
@@ -159,21 +160,6 @@ export const circleState = (state: ServerState): CircleState =>
 // Records as the app reads them
 
 /** The author block of a post or a comment, with what the one-line user description reads. */
-function authorOf(state: ServerState, userId: number) {
-  const user = state.users.find((u) => u.userId === userId);
-  if (!user) return null;
-  return {
-    userId: user.userId,
-    nickName: user.nickName,
-    face: user.face,
-    schoolId: user.schoolId,
-    userIdentfy: user.userIdentfy,
-    isPersonalAuth: user.isPersonalAuth,
-    vipLevel: user.vipLevel,
-    ...(user.School ? { School: user.School } : {}),
-  };
-}
-
 const likeCountOf = (c: StoredPostComment) => c.otherLikes + c.likes.size;
 
 /** A post comment as the hot-comment box reads it. */
@@ -183,7 +169,7 @@ export function postCommentRecord(state: ServerState, comment: StoredPostComment
     replyId: comment.replyId,
     dynamicId: comment.dynamicId,
     userId: comment.userId,
-    User: authorOf(state, comment.userId),
+    User: userSummary(state, comment.userId),
     properties: { detail: comment.detail },
     createTime: comment.createTime,
     DynamicReplyCount: {
@@ -223,7 +209,7 @@ export function dynamicRecord(state: ServerState, post: StoredPost, viewerId: nu
   return {
     dynamicId: post.dynamicId,
     userId: post.userId,
-    User: authorOf(state, post.userId),
+    User: userSummary(state, post.userId),
     title: post.title,
     properties: JSON.stringify({ detail: post.detail, ...(firstPicture ? { pic: firstPicture } : {}) }),
     htmlContent: post.htmlContent,

@@ -1,6 +1,6 @@
 import { ErrCode, fail, ok, page, requireFields, type RequestContext, type Routes } from '../framework';
-import { authorFollowSeeds, DEFAULT_CIRCLE_ID } from '../fixtures/circle';
-import { stateSlice, type ServerState } from '../state';
+import { DEFAULT_CIRCLE_ID } from '../fixtures/circle';
+import type { ServerState } from '../state';
 import { circleRecord, circleState, dynamicRecord, type StoredPost } from './circle';
 import { institutionState } from './institution';
 
@@ -12,16 +12,6 @@ import { institutionState } from './institution';
  * like and favourite marks. A post pinned to the recommend list is answered only by the pinned
  * call, so that it is not shown twice.
  */
-
-interface FeedState {
-  /** The authors each sample account follows from the start. */
-  followedAuthors: Map<number, Set<number>>;
-}
-
-const feedState = (state: ServerState): FeedState =>
-  stateSlice(state, 'circleFeed', () => ({
-    followedAuthors: new Map(authorFollowSeeds.map((s) => [s.userId, new Set(s.follows)])),
-  }));
 
 const viewerOf = (ctx: RequestContext): number | null => ctx.account?.userId ?? null;
 
@@ -41,11 +31,8 @@ function followedPosts(state: ServerState, userId: number): StoredPost[] {
       .filter((c) => c.circleId !== DEFAULT_CIRCLE_ID && c.members.has(userId))
       .map((c) => c.circleId),
   );
-  // the follows the sample data starts with, and those made on the author pages since
-  const authors = new Set([
-    ...(feedState(state).followedAuthors.get(userId) ?? []),
-    ...(institutionState(state).follows.get(userId) ?? []),
-  ]);
+  // the follows of the author pages, the sample data's own among them
+  const authors = institutionState(state).follows.get(userId) ?? new Set<number>();
   return circle.posts.filter(
     (post) => (post.circleId !== null && joined.has(post.circleId)) || authors.has(post.userId),
   );

@@ -12,6 +12,7 @@ import {
 import { discussionSeeds } from '../fixtures/courses';
 import { stateSlice, type ServerState } from '../state';
 import { likeTargets, namesItemOnly } from './reactions';
+import { userSummary } from './userSummary';
 
 /**
  * Comments on content items and the points tasks: comment lists with their first replies, a
@@ -185,22 +186,6 @@ export const commentsState = (state: ServerState): CommentsState =>
 
 // ---------------------------------------------------------------------------------------------
 // Records as the app reads them
-
-function userSummary(state: ServerState, userId: number | null) {
-  const user = state.users.find((u) => u.userId === userId);
-  if (!user) return null;
-  return {
-    userId: user.userId,
-    nickName: user.nickName,
-    face: user.face,
-    schoolId: user.schoolId,
-    // what a comment row's description line is made of
-    userIdentfy: user.userIdentfy,
-    isPersonalAuth: user.isPersonalAuth,
-    vipLevel: user.vipLevel,
-    ...(user.School ? { School: user.School } : {}),
-  };
-}
 
 function shownDetail(reply: StoredReply): string {
   // Deleted and blocked texts are not handed out again.

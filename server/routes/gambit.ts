@@ -108,7 +108,29 @@ function pageSlice(ctx: RequestContext, rows: unknown[]) {
   return ok(page(rows, ctx.params.start, ctx.params.length));
 }
 
+/**
+ * Every topic as the topic picker lists it, hottest first (a topic without counters counts no
+ * heat; equal heat: the newer topic first), with its new and hot marks.
+ */
+function allGambits(state: ServerState) {
+  const rows = circleState(state).gambits.map((gambit) => {
+    const detail = gambitDetailSeeds.find((d) => d.gambitId === gambit.gambitId);
+    return {
+      gambitId: gambit.gambitId,
+      gambitName: gambit.gambitName,
+      isNew: detail?.isNew ?? 0,
+      isHot: detail?.isHot ?? 0,
+      heat: detail?.count?.heatCount ?? 0,
+      age: detail?.age ?? 0,
+    };
+  });
+  rows.sort((a, b) => b.heat - a.heat || a.age - b.age || a.gambitId - b.gambitId);
+  return rows.map(({ heat: _heat, age: _age, ...row }) => row);
+}
+
 export const gambitRoutes: Routes = {
+  'gambit/getAllGambit': (ctx) => pageSlice(ctx, allGambits(ctx.state)),
+
   'gambit/getGambitInfo': (ctx) => {
     const { gambit, detail } = findGambitSeed(ctx);
     const posts = topicPosts(ctx.state, gambit.gambitId);

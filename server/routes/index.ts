@@ -29,12 +29,14 @@ import { circleRoutes } from './circle';
 import { postRoutes } from './post';
 import { campRoutes } from './camp';
 import { campLessonRoutes } from './campLesson';
+import { workshopRoutes } from './workshops';
 import { gambitRoutes } from './gambit';
 import { courseRoutes } from './courses';
 import { institutionRoutes } from './institution';
 import { contributionRoutes } from './contribution';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
+import { vodRoutes } from './vod';
 import { circleFeedRoutes } from './circleFeed';
 import { myRoutes } from './my';
 
@@ -60,7 +62,9 @@ export const routes: Routes = mergeRoutes(
   postRoutes,
   campRoutes,
   campLessonRoutes,
+  workshopRoutes,
   gambitRoutes,
+  vodRoutes,
   courseRoutes,
   institutionRoutes,
   contributionRoutes,

@@ -10,6 +10,7 @@ import {
   type Routes,
 } from '../framework';
 import { cityArticles, moreParentArticles } from '../fixtures/channels';
+import { authorFollowSeeds } from '../fixtures/circle';
 import { homeArticles, type ArticleRecord } from '../fixtures/home/articles';
 import {
   cities,
@@ -56,14 +57,18 @@ export interface SubAccountApplication {
 }
 
 interface InstitutionState {
-  /** Follower → the users it follows. */
+  /**
+   * Follower → the users it follows: the one follow store of the server. It starts with the follows
+   * of the sample accounts; the author pages change it, and the fans and follow lists and the
+   * community's follow feed read it.
+   */
   follows: Map<number, Set<number>>;
   applications: SubAccountApplication[];
 }
 
 export const institutionState = (state: ServerState): InstitutionState =>
   stateSlice(state, 'institution', () => ({
-    follows: new Map(),
+    follows: new Map(authorFollowSeeds.map((s) => [s.userId, new Set(s.follows)])),
     applications: subAccountSeeds.map((s) => ({ ...s, userId: s.userId ?? null })),
   }));
 
@@ -297,9 +302,12 @@ export const institutionRoutes: Routes = {
     return ok(certifiedCount(state, schoolId));
   },
 
-  'school/getSchoolChildAccount': ({ params, state }) => {
+  // The applicants' names and grades are for the institution's own account, which manages them.
+  'school/getSchoolChildAccount': (ctx) => {
+    const { params, state } = ctx;
     const { start, length, schoolId } = requireFields(params, { ...PAGING, schoolId: 'integer' });
     findSchool(state, schoolId);
+    if (requireMember(ctx).schoolId !== schoolId) return fail(403, '无权管理该机构的认证账号');
     const rows = institutionState(state)
       .applications.filter((a) => a.schoolId === schoolId)
       .map((a) => applicationRecord(state, a));

@@ -13,6 +13,7 @@ import { deletedCommentIds, postBodies, replyTargets, voteSeeds } from '../fixtu
 import { stateSlice, type ServerState } from '../state';
 import { circleState, dynamicRecord, type StoredPost, type StoredPostComment } from './circle';
 import { commentsState } from './comments';
+import { userSummary } from './userSummary';
 
 /**
  * The post page: one post with its rich body and its vote, the post's comments with the replies
@@ -127,24 +128,12 @@ export function commentRecord(state: ServerState, comment: StoredPostComment, vi
   const parent =
     comment.parentId === null ? null : circle.comments.find((c) => c.replyId === comment.parentId);
   const repliedTo = own.replyTo.get(comment.replyId) ?? parent?.userId;
-  const author = state.users.find((u) => u.userId === comment.userId);
   return {
     replyId: comment.replyId,
     dynamicId: comment.dynamicId,
     userId: comment.userId,
     ...(comment.parentId !== null ? { pReplyId: comment.parentId } : {}),
-    User: author
-      ? {
-          userId: author.userId,
-          nickName: author.nickName,
-          face: author.face,
-          schoolId: author.schoolId,
-          userIdentfy: author.userIdentfy,
-          isPersonalAuth: author.isPersonalAuth,
-          vipLevel: author.vipLevel,
-          ...(author.School ? { School: author.School } : {}),
-        }
-      : null,
+    User: userSummary(state, comment.userId),
     ...(comment.parentId !== null ? { pUser: userBlock(state, repliedTo) } : {}),
     properties: JSON.stringify({ detail: deleted ? '' : comment.detail }),
     isDelete: deleted ? 1 : 0,

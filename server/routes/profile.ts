@@ -19,6 +19,7 @@ import { stateSlice, type ServerState, type ServerUser } from '../state';
 import { checkSmsCode, VerifyType } from './account';
 import { authorFields } from './institution';
 import { startupState } from './startup';
+import { summaryOf } from './userSummary';
 
 const ERR_REFUSED = 1;
 const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
@@ -153,6 +154,15 @@ function profileRecord(state: ServerState, user: ServerUser): Record<string, unk
   };
 }
 
+/**
+ * What anyone may see of a member: what an author page and a user row show (name, avatar, the
+ * description line's marks, the introduction). The number, birthday, city, class and the rest of
+ * the profile are the account's own.
+ */
+function publicProfile(user: ServerUser): Record<string, unknown> {
+  return { ...summaryOf(user), isAnony: user.isAnony, intro: user.intro };
+}
+
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The fields a member may change with "user/updateUserById"; anything else in the record is ignored. */
@@ -266,13 +276,14 @@ export const profileRoutes: Routes = {
     return ok();
   },
 
-  // The member record with what an author page shows of it to the caller (`ctx.account`).
+  // The member record with what an author page shows of it to the caller (`ctx.account`): the
+  // account itself gets its whole record, anyone else the public summary.
   'user/getUserById': ({ params, state, account }) => {
     const { userId } = requireFields(params, { userId: 'integer' });
     const user = state.users.find((u) => u.userId === userId);
-    return user
-      ? ok({ ...profileRecord(state, user), ...authorFields(state, account, user) })
-      : fail(ErrCode.NOT_FOUND, '用户不存在');
+    if (!user) return fail(ErrCode.NOT_FOUND, '用户不存在');
+    const record = account?.userId === user.userId ? profileRecord(state, user) : publicProfile(user);
+    return ok({ ...record, ...authorFields(state, account, user) });
   },
 
   'user/getSeason': () =>

@@ -18,11 +18,13 @@ import { circleScreens } from '../pages/circle/circleScreens';
 import { postScreens } from '../pages/circle/postScreens';
 import { famousTeacherScreens } from '../pages/famousTeacher/famousTeacherScreens';
 import { gambitScreens } from '../pages/circle/gambitScreens';
+import { editorScreens } from '../pages/circle/editorScreens';
 import { trainingCampScreens } from '../pages/training-camp/trainingCampScreens';
 import { courseScreens } from '../pages/famousTeacher/courseScreens';
 import { institutionScreens } from '../pages/news/institutionScreens';
 import { contributionScreens } from '../pages/my/contributionScreens';
 import { myScreens } from '../pages/my/myScreens';
+import { workshopsScreens } from '../pages/workshops/workshopsScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -47,11 +49,13 @@ const built = {
   ...postScreens,
   ...famousTeacherScreens,
   ...gambitScreens,
+  ...editorScreens,
   ...trainingCampScreens,
   ...courseScreens,
   ...institutionScreens,
   ...contributionScreens,
   ...myScreens,
+  ...workshopsScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */

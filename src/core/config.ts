@@ -63,6 +63,8 @@ export const CAMPUS_3D_URL = setting(process.env.EXPO_PUBLIC_CAMPUS_3D_URL, ORIG
 
 export const WECHAT_APP_ID = setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, '');
 export const WECHAT_MINI_PROGRAM_ID = setting(process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID, '');
+/** The WeChat live-player plugin that the mini program's live rooms (the workshops' live class) open in. */
+export const LIVE_PLAYER_PLUGIN_ID = setting(process.env.EXPO_PUBLIC_LIVE_PLAYER_PLUGIN_ID, '');
 /** The mini program that holds the camps' live rooms; the app's own mini program unless set. */
 export const CAMP_LIVE_MINI_PROGRAM_ID = setting(
   process.env.EXPO_PUBLIC_CAMP_LIVE_MINI_PROGRAM_ID,
@@ -83,6 +85,12 @@ export const OSS_ACCESS_KEY_ID = setting(process.env.EXPO_PUBLIC_OSS_ACCESS_KEY_
 export const OSS_ACCESS_KEY_SECRET = setting(process.env.EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET, '');
 /** Set when the key pair above is a temporary one, which the store accepts only with its token. */
 export const OSS_SECURITY_TOKEN = setting(process.env.EXPO_PUBLIC_OSS_SECURITY_TOKEN, '');
+
+/**
+ * Where the browser's stand-in of the video-on-demand upload sends a picked video (a phone uploads
+ * through the vendor's module instead); the sample server takes it there.
+ */
+export const VOD_UPLOAD_URL = setting(process.env.EXPO_PUBLIC_VOD_UPLOAD_URL, ORIGIN + 'vod/');
 
 /**
  * Address of the captcha provider's script, loaded by the captcha page in the web view at sign-in.

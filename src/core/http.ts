@@ -60,14 +60,16 @@ export function encodeQuery(params: Params): string {
     .join('&');
 }
 
-// Tokens, the stored user text, object-store secrets, and the object keys of identity documents
-// (an institution's licences and ids) never reach a log line.
+// Tokens, the stored user text, object-store secrets, a video upload's credential and address, and
+// the object keys of identity documents (an institution's licences and ids) never reach a log line.
 const SECRET_FIELDS = new Set([
   'tokenId',
   'userInfo',
   'accessKeySecret',
   'OSS_ACCESS_KEY_SECRET',
   'securityToken',
+  'UploadAuth',
+  'UploadAddress',
   'pic',
   'appLetter',
   'businessLicense',

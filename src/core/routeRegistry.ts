@@ -153,7 +153,7 @@ export const appRouterCN = {
   WorkshopsSearch: '中小学研修班搜索',
   WorkshopsVideoDetail: '中小学研修班视频详情',
   WorkshopsCoursePackage: '中小学研修班课程包',
-  WorkshopsResources: '中小学研修班资源',
+  WorkshopsResources: '中小学研修班资源分类',
   WorkshopsPaper: '中小学研修班论文',
   WorkshopsCourseList: '中小学研修班课程列表',
   WorkshopsTaskList: '中小学研修班作业列表',

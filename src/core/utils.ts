@@ -425,7 +425,16 @@ export class CountdownTimer {
 // ---------------------------------------------------------------------------------------------
 // Scroll end
 
-/** Fires its handler once when a scrolling view comes near its end, until the next fling rests. */
+/**
+ * Fires its handler once when a scrolling view comes near its end, until the next fling rests.
+ *
+ * "Comes near" is a crossing: the event lands in the end zone and the view stood outside it at the
+ * event before. Every event is kept as the one before, armed or not, so that the first event after
+ * a rest is measured from where the view really stood. And where the view stood is measured
+ * against the larger of the two content heights: a page that arrived between two events (a long
+ * wheel step while comments load) would otherwise make the old position look as near the end as
+ * the new one, and the crossing would go unseen. A last offset of 0 (the top) counts as none.
+ */
 export class ScrollViewReachBottom {
   readonly factor = 0.4;
   armed = true;
@@ -440,20 +449,21 @@ export class ScrollViewReachBottom {
   }
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (!this.armed) return;
     const y = event?.nativeEvent?.contentOffset?.y ?? 0;
     const contentHeight = event?.nativeEvent?.contentSize?.height ?? 0;
-    const zone = this.factor * this.screenHeight;
-    const remaining = contentHeight - (y + this.screenHeight);
-    if (remaining <= zone && this.lastOffset && this.lastHeight) {
-      const before = this.lastHeight - (this.lastOffset + this.screenHeight);
-      if (before > zone) {
-        this.armed = false;
-        this.handler?.();
-      }
-    }
+    const lastOffset = this.lastOffset;
+    const lastHeight = this.lastHeight;
     this.lastOffset = y;
     this.lastHeight = contentHeight;
+    if (!this.armed || !lastOffset || !lastHeight) return;
+    const zone = this.factor * this.screenHeight;
+    const remaining = contentHeight - (y + this.screenHeight);
+    if (remaining > zone) return;
+    const before = Math.max(lastHeight, contentHeight) - (lastOffset + this.screenHeight);
+    if (before > zone) {
+      this.armed = false;
+      this.handler?.();
+    }
   };
 
   onMomentumScrollEnd = (): void => {

@@ -185,7 +185,15 @@ describe('a build that is not online', () => {
         const { sent } = installFakeFetch((req) =>
           req.url.includes('broken')
             ? { body: 'oops' }
-            : json({ errcode: 0, data: { tokenId: 'SECRET-TOKEN' } }),
+            : // a video upload's credential and address are secrets as much as the token
+              json({
+                errcode: 0,
+                data: {
+                  tokenId: 'SECRET-TOKEN',
+                  UploadAuth: 'SECRET-TOKEN-A',
+                  UploadAddress: 'SECRET-TOKEN-B',
+                },
+              }),
         );
         http.get(null, 'user/a', { tokenId: 'SECRET-TOKEN' });
         http.post(null, 'user/b', { tokenId: 'SECRET-TOKEN' });

@@ -457,7 +457,7 @@ describe('ScrollViewReachBottom', () => {
     expect(handler).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, number[][], number]>([
+  it.each<[string, Array<number[] | 'rest'>, number]>([
     ['the first event, already in the zone', [[1700, 3000]], 0],
     [
       'an event after a last offset of 0',
@@ -483,9 +483,22 @@ describe('ScrollViewReachBottom', () => {
       ],
       1,
     ],
+    [
+      'one long step into the zone after the next page arrived',
+      [[100, 3000], [1700, 3000], [1900, 3000], 'rest', [3700, 5000]],
+      2,
+    ],
+    [
+      'one long step into the zone from where the last fling rested',
+      [[100, 3000], [1700, 3000], [500, 3000], 'rest', [2000, 3000]],
+      2,
+    ],
   ])('%s fires the handler %p times', (_name, events, fires) => {
     const { reach, handler } = setup();
-    for (const [y, h] of events) reach.onScroll(scroll(y, h));
+    for (const event of events) {
+      if (event === 'rest') reach.onMomentumScrollEnd();
+      else reach.onScroll(scroll(event[0], event[1]));
+    }
     expect(handler).toHaveBeenCalledTimes(fires);
   });
 });

@@ -17,7 +17,7 @@ import { checkStoragePermission, openPicker, requestStoragePermission } from '..
 import { AreaPicker } from './components/AreaPicker';
 import { DEFAULT_AREA } from './components/areaData';
 import { FormRow, PictureCell, PictureRow } from './components/CerFormRows';
-import { SinglePicker } from './components/WheelPicker';
+import { SinglePicker } from '../../components/WheelPicker';
 
 /** The certification types, in picker order; the position is the type id. */
 export const CER_TYPES = ['学校', '企业', '个人'];

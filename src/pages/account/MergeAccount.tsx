@@ -13,7 +13,7 @@ import type { ApiAnswer } from '../../core/types';
 import { formatDate } from '../../core/utils';
 import { clearCookies } from '../../platform/cookies';
 import { PhoneIcon, WeChatIcon } from './components/AccountIcons';
-import { ProgressRing } from './components/ProgressRing';
+import { ProgressRing } from '../../components/ProgressRing';
 
 interface AccountSummary {
   mobile?: string;

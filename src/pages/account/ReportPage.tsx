@@ -12,7 +12,7 @@ import { bottomMargin, rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';
 import { SafeAreaView } from '../../platform/safeArea/SafeArea';
 import { MoreArrow } from './components/AccountIcons';
-import { SinglePicker } from './components/WheelPicker';
+import { SinglePicker } from '../../components/WheelPicker';
 
 export const REPORT_OPTIONS = [
   '欺诈',

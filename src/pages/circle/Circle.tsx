@@ -13,6 +13,7 @@ import { isLoginUser } from '../../core/user';
 import { Navigation, type BottomTabSelectedEvent } from '../../platform/navigation';
 import Svg, { Circle as Disc, Path } from '../../platform/svg';
 import { ChannelTabView, type TabBarLook, type TabTitle } from '../home/ChannelTabView';
+import { loadMessageCounts } from '../my/messageCounts';
 import { CircleDynamicList } from './CircleDynamicList';
 import { CircleHeader } from './components/CircleHeader';
 
@@ -102,14 +103,7 @@ export class Circle extends TabRootPage<{}, State> {
 
   onShow(): void {
     super.onShow();
-    this.getApi('user/getAllCount', undefined, (answer: ApiAnswer) => {
-      if (answer.errcode !== 0) return; // the bell keeps its last number, without a word
-      this.setState({
-        totalMsgCount: Number(answer.count) || 0,
-        mutuallyMessageCount: Number(answer.otherCount) || 0,
-        systemMessageCount: Number(answer.systemCount) || 0,
-      });
-    });
+    loadMessageCounts(this, (counts) => this.setState(counts));
     // while the campaign is open every appearance lands on it
     if (this.state.tabs.length === 3) this.goToPage(CAMPAIGN_TAB_INDEX);
   }

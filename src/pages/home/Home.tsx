@@ -16,6 +16,7 @@ import { TabRootPage } from '../../core/TabRootPage';
 import type { ApiAnswer } from '../../core/types';
 import { isLoginUser } from '../../core/user';
 import { Navigation } from '../../platform/navigation';
+import { loadMessageCounts } from '../my/messageCounts';
 import type { BottomTabSelectedEvent } from '../../platform/navigation';
 import { checkSplash } from '../shell/Splash';
 import { AudioPlayerHost } from './AudioPlayerHost';
@@ -104,13 +105,7 @@ export class Home extends TabRootPage<{}, State> {
 
   onShow(): void {
     super.onShow();
-    this.getApi('user/getAllCount', undefined, (answer: ApiAnswer) => {
-      if (answer.errcode !== 0) return; // the badges keep their last counts, without a word
-      const counts = {
-        totalMsgCount: Number(answer.count) || 0,
-        mutuallyMessageCount: Number(answer.otherCount) || 0,
-        systemMessageCount: Number(answer.systemCount) || 0,
-      };
+    loadMessageCounts(this, (counts) => {
       const s = this.state;
       if (
         counts.totalMsgCount !== s.totalMsgCount ||

@@ -29,6 +29,7 @@ import { getFullPicUrl } from '../../core/utils';
 import { CachedImage } from '../../platform/image';
 import { needsCameraExplanation } from '../../platform/scanner';
 import { refreshedUser } from '../news/VipCenter';
+import { loadMessageCounts } from './messageCounts';
 import { MyCounterRow } from './MyCounterRow';
 import { MyHeaderBar } from './MyHeaderBar';
 import { MyProfileCard } from './MyProfileCard';
@@ -231,17 +232,9 @@ export class My extends TabRootPage<{}, State> {
   };
 
   private getAllCount(): void {
-    this.getApi('user/getAllCount', null, (answer: ApiAnswer) => {
-      // the counts fail silently: the row keeps the badge it had
-      if (answer.errcode !== 0) return;
-      this.setState(
-        {
-          mutuallyMessageCount: Number(answer.otherCount) || 0,
-          systemMessageCount: Number(answer.systemCount) || 0,
-        },
-        this.updateBottomTabBarDot,
-      );
-    });
+    loadMessageCounts(this, ({ mutuallyMessageCount, systemMessageCount }) =>
+      this.setState({ mutuallyMessageCount, systemMessageCount }, this.updateBottomTabBarDot),
+    );
   }
 
   private getBindStatus = (): void => {

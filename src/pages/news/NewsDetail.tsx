@@ -28,6 +28,7 @@ import { isLoginUser, toUserDetail } from '../../core/user';
 import { ScrollViewReachBottom } from '../../core/utils';
 import { isWXAppInstalled, wxShare } from '../../core/WeChat';
 import { HtmlView, type HtmlImage } from '../../platform/html';
+import { scrollRest } from '../circle/detail/scrollRest';
 import { VideoDetailPage } from '../shared/VideoDetailPage';
 import { ArticleFooter } from './components/ArticleFooter';
 import { ArticleHeader } from './components/ArticleHeader';
@@ -122,6 +123,8 @@ export class NewsDetail extends VideoDetailPage<NewsDetailProps, NewsDetailState
   textScaleView: TextScaleSheet | null = null;
   /** Created once the item is shown: the first screen is the window less the bottom bar. */
   reachBottom: ScrollViewReachBottom | null = null;
+  /** When a fling rests the end watcher is armed again (a browser has no momentum end of its own). */
+  private rest = scrollRest(() => this.reachBottom?.onMomentumScrollEnd());
 
   private get isPreview(): boolean {
     return Boolean(Number(this.props.preview));
@@ -143,6 +146,10 @@ export class NewsDetail extends VideoDetailPage<NewsDetailProps, NewsDetailState
     });
     void TaskReward.browserTask(this.props.itemId, this);
     void TaskReward.shareTask(this.props.itemId, this);
+  }
+
+  onUnload(): void {
+    this.rest.dispose();
   }
 
   // ---- loading
@@ -203,10 +210,11 @@ export class NewsDetail extends VideoDetailPage<NewsDetailProps, NewsDetailState
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.reachBottom?.onScroll(event);
+    this.rest.onScroll(event);
   };
 
-  private onMomentumScrollEnd = (): void => {
-    this.reachBottom?.onMomentumScrollEnd();
+  private onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.rest.onMomentumScrollEnd(event);
   };
 
   onReachEnd = (): void => {

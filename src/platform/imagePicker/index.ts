@@ -1,6 +1,9 @@
 import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import { assetSeconds } from './assetSeconds';
+import { videoCover } from './videoCover';
+
 /** What a screen asks of one pick. */
 export interface PickImageOptions {
   /** Most pictures the user may choose (1 when absent). */
@@ -63,6 +66,79 @@ export async function openCamera(options: PickImageOptions = {}): Promise<Picked
   return toPicked(
     await ImagePicker.launchCameraAsync({ ...pickerOptions(options), allowsMultipleSelection: false }),
   );
+}
+
+/** What a screen asks of one video pick; lengths in seconds. */
+export interface PickVideoOptions {
+  /** Longest video a pick gives back (600 when absent). */
+  maxDuration?: number;
+  /** Shortest video a pick gives back (0 when absent). */
+  minDuration?: number;
+  /** Longest recording the camera makes (600 when absent). */
+  recordMaxDuration?: number;
+}
+
+/** A chosen or recorded video. */
+export interface PickedVideo {
+  /** Its local address: a file: or content: address on a phone, a blob: address in a browser. */
+  uri: string;
+  /** A local picture of its first moment; empty when none could be made. */
+  coverUri: string;
+  width: number;
+  height: number;
+  /** Its length in seconds; 0 when the system does not tell. */
+  duration: number;
+}
+
+const VIDEO_LIMIT_SECONDS = 600;
+
+function videoPickerOptions(options: PickVideoOptions): ImagePicker.ImagePickerOptions {
+  return {
+    mediaTypes: ['videos'],
+    allowsEditing: false,
+    allowsMultipleSelection: false,
+    selectionLimit: 1,
+    videoMaxDuration: options.recordMaxDuration ?? VIDEO_LIMIT_SECONDS,
+    base64: false,
+  };
+}
+
+/**
+ * The picked videos within the length limits, each with its cover. A library pick cannot be held
+ * to a length on every system, so a video outside the limits is left out here.
+ */
+async function toPickedVideos(
+  result: ImagePicker.ImagePickerResult | null | undefined,
+  options: PickVideoOptions,
+): Promise<PickedVideo[]> {
+  if (!result || result.canceled || !Array.isArray(result.assets)) return [];
+  const max = options.maxDuration ?? VIDEO_LIMIT_SECONDS;
+  const min = options.minDuration ?? 0;
+  const videos = result.assets
+    .map((asset) => ({ asset, duration: assetSeconds(asset.duration) }))
+    .filter(({ duration }) => duration >= min && duration <= max)
+    .slice(0, 1);
+  return Promise.all(
+    videos.map(async ({ asset, duration }) => ({
+      uri: asset.uri,
+      coverUri: await videoCover(asset.uri),
+      width: asset.width,
+      height: asset.height,
+      duration,
+    })),
+  );
+}
+
+/** Opens the video library for one video; resolves it with its cover, or an empty list. */
+export async function openVideoPicker(options: PickVideoOptions = {}): Promise<PickedVideo[]> {
+  return toPickedVideos(await ImagePicker.launchImageLibraryAsync(videoPickerOptions(options)), options);
+}
+
+/** Records one video with the camera (asking for the camera first); an empty list when refused or cancelled. */
+export async function openVideoCamera(options: PickVideoOptions = {}): Promise<PickedVideo[]> {
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission?.granted) return [];
+  return toPickedVideos(await ImagePicker.launchCameraAsync(videoPickerOptions(options)), options);
 }
 
 /** Reading pictures from storage, or writing to it. */

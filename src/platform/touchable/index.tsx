@@ -1,17 +1,9 @@
 import React from 'react';
-import type { ReactNode } from 'react';
-import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
-export interface GestureTouchableProps {
-  style?: StyleProp<ViewStyle>;
-  /** Opacity of the whole area while a finger is down. */
-  activeOpacity?: number;
-  onPress?: () => void;
-  testID?: string;
-  accessibilityRole?: AccessibilityRole;
-  children?: ReactNode;
-}
+import type { GestureTouchableProps } from './types';
+
+export type { GestureTouchableProps } from './types';
 
 /**
  * A touchable of the gesture layer: it takes part in the gesture system's arbitration, so a press

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { AREA_DATA, areaIndexes, areaNames } from './areaData';
-import { PickerSheet, WheelColumn } from './WheelPicker';
+import { PickerSheet, WheelColumn } from '../../../components/WheelPicker';
 
 interface AreaPickerProps {
   /** The three names the picker opens on: province, city and district. */

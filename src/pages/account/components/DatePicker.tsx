@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PickerSheet, WheelColumn } from './WheelPicker';
+import { PickerSheet, WheelColumn } from '../../../components/WheelPicker';
 
 /** The first year the wheel offers; the last is the current one. */
 export const FIRST_YEAR = 1920;

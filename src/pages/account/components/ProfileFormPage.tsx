@@ -37,7 +37,7 @@ import {
   type Stage,
   type Subject,
 } from './profileForm';
-import { SinglePicker } from './WheelPicker';
+import { SinglePicker } from '../../../components/WheelPicker';
 
 const AVATAR_PLACEHOLDER = require('../../../img/avatar/default.png');
 

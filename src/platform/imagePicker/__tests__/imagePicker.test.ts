@@ -1,7 +1,15 @@
 import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
+import * as VideoThumbnails from 'expo-video-thumbnails';
 
-import { checkStoragePermission, openCamera, openPicker, requestStoragePermission } from '..';
+import {
+  checkStoragePermission,
+  openCamera,
+  openPicker,
+  openVideoCamera,
+  openVideoPicker,
+  requestStoragePermission,
+} from '..';
 
 const status = (granted: boolean) =>
   ({ granted, status: granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' }) as never;
@@ -57,6 +65,74 @@ describe('picking', () => {
       assets: [{ uri: 'file:///p.jpg', width: 1, height: 1 }],
     });
     expect((await openCamera()).map((p) => p.path)).toEqual(['file:///p.jpg']);
+  });
+});
+
+describe('picking a video', () => {
+  const still = jest.spyOn(VideoThumbnails, 'getThumbnailAsync');
+  const video = (uri: string, duration: number) => ({
+    uri,
+    width: 1280,
+    height: 720,
+    type: 'video',
+    duration,
+  });
+  afterEach(() => still.mockReset());
+
+  it('asks the library for one video, recording up to 600 s', async () => {
+    library.mockResolvedValueOnce({ canceled: true, assets: null });
+    expect(await openVideoPicker()).toEqual([]);
+    expect(library.mock.calls.at(-1)![0]).toMatchObject({
+      mediaTypes: ['videos'],
+      allowsMultipleSelection: false,
+      selectionLimit: 1,
+      videoMaxDuration: 600,
+    });
+  });
+
+  it.each([
+    ['ten minutes exactly', 600_000, true],
+    ['a moment over ten minutes', 600_001, false],
+    ['a length the system does not tell', null, true],
+  ])('hands back a video of %s: %p', async (_case, duration, kept) => {
+    still.mockResolvedValueOnce({ uri: 'file:///cache/still.jpg', width: 1280, height: 720 });
+    library.mockResolvedValueOnce({
+      canceled: false,
+      assets: [video('file:///v.mp4', duration as number)],
+    } as never);
+    const picked = await openVideoPicker();
+    expect(picked).toEqual(
+      kept
+        ? [
+            {
+              uri: 'file:///v.mp4',
+              coverUri: 'file:///cache/still.jpg',
+              width: 1280,
+              height: 720,
+              duration: (duration ?? 0) / 1000,
+            },
+          ]
+        : [],
+    );
+  });
+
+  it('takes the cover at the start of the video, and gives an empty one when none can be made', async () => {
+    still.mockRejectedValueOnce(new Error('no decoder'));
+    library.mockResolvedValueOnce({ canceled: false, assets: [video('file:///v.mp4', 3000)] } as never);
+    expect((await openVideoPicker())[0].coverUri).toBe('');
+    expect(still).toHaveBeenCalledWith('file:///v.mp4', expect.objectContaining({ time: 0 }));
+  });
+
+  it('records a video only with the camera permission', async () => {
+    camera.mockClear();
+    askCamera.mockResolvedValueOnce(status(false));
+    expect(await openVideoCamera()).toEqual([]);
+    expect(camera).not.toHaveBeenCalled();
+    askCamera.mockResolvedValueOnce(status(true));
+    still.mockResolvedValueOnce({ uri: 'file:///cache/r.jpg', width: 1, height: 1 });
+    camera.mockResolvedValueOnce({ canceled: false, assets: [video('file:///r.mp4', 5000)] } as never);
+    expect((await openVideoCamera()).map((v) => v.uri)).toEqual(['file:///r.mp4']);
+    expect(camera.mock.calls.at(-1)![0]).toMatchObject({ mediaTypes: ['videos'], videoMaxDuration: 600 });
   });
 });
 

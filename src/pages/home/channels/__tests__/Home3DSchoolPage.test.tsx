@@ -68,7 +68,8 @@ describe('the 3D campus channel', () => {
     });
     await press(screen.getByText('申请说明'));
     await flush();
-    expect(linking.opened).toEqual(['https://www.example.com/3d-campus/apply']);
+    // the sample server's own page, found from the picture root the body's addresses are read against
+    expect(linking.opened).toEqual([new URL('/pages/campus-3d-apply.html', PIC_URL).href]);
     expect(clipboard.writes).toEqual(['']);
     expect(reports()).toEqual(['图片']);
   });

@@ -37,8 +37,9 @@ const articles = () => screen.getByTestId('AuthorDetail.articles');
 const fansText = () => within(screen.getByTestId('AuthorHeader.fans')).getByText(/^粉丝\(\d+\)$/);
 
 describe('following', () => {
+  // the parent does not follow the school yet (the teacher does, from the sample data on)
   it('follows with "关注成功!", shows the reloaded user, and unfollows without a toast', async () => {
-    await signInAs(TEACHER);
+    await signInAs(PARENT);
     const { sent } = await open(1006);
     expect(screen.getByTestId('AuthorHeader.follow')).toHaveTextContent('关注');
     expect(fansText()).toHaveTextContent('粉丝(2310)');
@@ -58,7 +59,7 @@ describe('following', () => {
   });
 
   it('shows a refused follow’s message and leaves the page as it was', async () => {
-    await signInAs(TEACHER);
+    await signInAs(PARENT);
     const { sent } = await open(1006, { routes: { [FOLLOW_PATH]: () => fail(17, '操作太频繁') } });
     await press('AuthorHeader.follow');
     expect(toasts()).toEqual(['操作太频繁']);

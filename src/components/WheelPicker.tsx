@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AnimatedModal } from '../../../components/AnimatedModal';
-import { rpx } from '../../../core/ScreenMetrics';
+import { AnimatedModal } from './AnimatedModal';
+import { rpx } from '../core/ScreenMetrics';
 
 /** Height of one wheel row. */
 export const WHEEL_ROW_HEIGHT = rpx(80);
@@ -22,6 +22,8 @@ export interface WheelColumnProps {
   items: string[];
   selectedIndex: number;
   onChange: (index: number) => void;
+  /** Height of one row in layout units; `WHEEL_ROW_HEIGHT` when absent. */
+  rowHeight?: number;
   testID?: string;
 }
 
@@ -43,10 +45,14 @@ export class WheelColumn extends React.Component<WheelColumnProps> {
     }
   }
 
+  private get rowHeight(): number {
+    return this.props.rowHeight ?? WHEEL_ROW_HEIGHT;
+  }
+
   private scrollTo(index: number, animated: boolean): void {
     if (this.lastIndex === index) return;
     this.lastIndex = index;
-    this.scroll.current?.scrollTo?.({ y: Math.max(0, index) * WHEEL_ROW_HEIGHT, animated });
+    this.scroll.current?.scrollTo?.({ y: Math.max(0, index) * this.rowHeight, animated });
   }
 
   private choose(index: number): void {
@@ -58,20 +64,21 @@ export class WheelColumn extends React.Component<WheelColumnProps> {
 
   private onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const y = event.nativeEvent.contentOffset?.y ?? 0;
-    this.lastIndex = Math.round(y / WHEEL_ROW_HEIGHT);
+    this.lastIndex = Math.round(y / this.rowHeight);
     this.choose(this.lastIndex);
   };
 
   render(): React.ReactNode {
     const { items, selectedIndex, testID } = this.props;
+    const rowHeight = this.rowHeight;
     return (
-      <View style={styles.column} testID={testID}>
+      <View style={[styles.column, { height: VISIBLE_ROWS * rowHeight }]} testID={testID}>
         <ScrollView
           ref={this.scroll}
           showsVerticalScrollIndicator={false}
-          snapToInterval={WHEEL_ROW_HEIGHT}
+          snapToInterval={rowHeight}
           decelerationRate="fast"
-          contentContainerStyle={{ paddingVertical: PAD_ROWS * WHEEL_ROW_HEIGHT }}
+          contentContainerStyle={{ paddingVertical: PAD_ROWS * rowHeight }}
           onMomentumScrollEnd={this.onScrollEnd}
           nestedScrollEnabled
         >
@@ -81,7 +88,7 @@ export class WheelColumn extends React.Component<WheelColumnProps> {
               testID={testID ? `${testID}.${index}` : undefined}
               accessibilityRole="button"
               accessibilityState={{ selected: index === selectedIndex }}
-              style={styles.row}
+              style={[styles.row, { height: rowHeight }]}
               activeOpacity={0.6}
               onPress={() => this.choose(index)}
             >
@@ -94,7 +101,10 @@ export class WheelColumn extends React.Component<WheelColumnProps> {
             </TouchableOpacity>
           ))}
         </ScrollView>
-        <View pointerEvents="none" style={styles.band} />
+        <View
+          pointerEvents="none"
+          style={[styles.band, { top: PAD_ROWS * rowHeight, height: rowHeight }]}
+        />
       </View>
     );
   }
@@ -145,6 +155,8 @@ interface SinglePickerProps {
   title?: string;
   onConfirm: (value: string, index: number) => void;
   onCancel?: () => void;
+  /** Height of one row in layout units; `WHEEL_ROW_HEIGHT` when absent. */
+  rowHeight?: number;
   testID?: string;
 }
 
@@ -177,7 +189,7 @@ export class SinglePicker extends React.Component<SinglePickerProps, SinglePicke
   };
 
   render(): React.ReactNode {
-    const { data, title, testID = 'SinglePicker' } = this.props;
+    const { data, title, rowHeight, testID = 'SinglePicker' } = this.props;
     return (
       <PickerSheet
         testID={testID}
@@ -190,6 +202,7 @@ export class SinglePicker extends React.Component<SinglePickerProps, SinglePicke
           testID={`${testID}.column`}
           items={data}
           selectedIndex={this.state.index}
+          rowHeight={rowHeight}
           onChange={(index) => this.setState({ index })}
         />
       </PickerSheet>
@@ -198,9 +211,8 @@ export class SinglePicker extends React.Component<SinglePickerProps, SinglePicke
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, height: VISIBLE_ROWS * WHEEL_ROW_HEIGHT },
+  column: { flex: 1 },
   row: {
-    height: WHEEL_ROW_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: rpx(8),
@@ -211,8 +223,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    top: PAD_ROWS * WHEEL_ROW_HEIGHT,
-    height: WHEEL_ROW_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#DDDDDD',

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from '../../../platform/svg';
+import Svg, { Circle } from '../platform/svg';
 
 interface ProgressRingProps {
   /** Diameter in layout units. */
@@ -12,6 +12,8 @@ interface ProgressRingProps {
   color?: string;
   trackColor?: string;
   textSize?: number;
+  /** Colour of the percentage written in the centre. */
+  textColor?: string;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ export function ProgressRing({
   color = '#EB002A',
   trackColor = '#EEEEEE',
   textSize = 40,
+  textColor = '#333333',
   testID,
 }: ProgressRingProps) {
   const fraction = Math.min(Math.max(Number.isFinite(progress) ? progress : 0, 0), 1);
@@ -54,7 +57,7 @@ export function ProgressRing({
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <Text
           testID={testID ? `${testID}.percent` : undefined}
-          style={{ fontSize: textSize, color: '#333333' }}
+          style={{ fontSize: textSize, color: textColor }}
         >
           {`${Math.round(fraction * 100)}%`}
         </Text>

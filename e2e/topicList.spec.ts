@@ -1,0 +1,108 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, openWithStorage, quietHome } from './fixtures';
+
+/** The sample server's SMS code, accepted for any number. */
+const SAMPLE_SMS_CODE = '123456';
+
+async function signUp(page: Page, phone: string) {
+  await page.getByTestId('Login.agree').click();
+  await page.getByTestId('Login.smsButton').click();
+  await page.getByTestId('Login.phoneInput').fill(phone);
+  await page.getByTestId('Login.getCode').click();
+  await page
+    .frameLocator('iframe[title="TencentCaptchaModal.webview"]')
+    .frameLocator('iframe[title="captcha"]')
+    .getByRole('button', { name: '通过验证' })
+    .click();
+  await page.getByTestId('Login.codeInput.input').fill(SAMPLE_SMS_CODE);
+  await page.getByTestId('Login.loginButton').click();
+  await page.getByTestId('UserIdentitySel.card.1').click();
+  await page.getByTestId('UserIdentitySel.submit').click();
+  await page.getByTestId('PrivacySetting.nickName').fill('新来的老师');
+  await page.getByTestId('PrivacySetting.save').click();
+  await expect(page.getByTestId('BOTTOM_TABS_LAYOUT.tabBar')).toBeVisible();
+}
+
+/** A finger that drags the list down from its top and lets go, as a pull-to-refresh. */
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+// A small phone: in the browser a list whose first page fits the window asks for no further page
+// (react-native-web's list checks its end on layout and scroll only), so the page must scroll.
+test.use({ viewport: { width: 375, height: 667 } });
+
+const pageRequest = (page: Page, start: number) =>
+  page.waitForRequest((r) => {
+    const url = new URL(r.url());
+    return url.pathname === '/api/gambit/getAllGambit' && url.searchParams.get('start') === String(start);
+  });
+
+test('a new user opens the list of all topics by a link, scrolls to its second page, pulls it and opens a topic', async ({
+  page,
+  consoleErrors,
+}) => {
+  await quietHome(page);
+  await openWithStorage(page, { agreePrivacy: 'true' });
+  // a fresh number per run: the sample server keeps the accounts it made while it runs
+  await signUp(page, '137' + String(Date.now()).slice(-8));
+
+  // the shared link names the list in browse mode
+  const firstPage = pageRequest(page, 0);
+  const properties = encodeURIComponent(JSON.stringify({ type: 1 }));
+  await page.goto(`/app/wx_conn?action=open&skipType=1&page=AddGambitList&properties=${properties}`);
+  const list = page.getByTestId('route:AddGambitList').last();
+  await expect(list.getByTestId('NavBar.title')).toHaveText('全部话题', { timeout: 20_000 });
+  await firstPage;
+  const rows = list.getByTestId(/^GambitRankItem\.\d+$/);
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toContainText('# 家园共育小故事');
+  await expect(rows.first().getByTestId('medal.1')).toBeVisible();
+  await expect(rows.nth(3).getByTestId('GambitRankItem.number')).toHaveText('4');
+  await page.screenshot({ path: 'test-results/topic-list.png' });
+
+  // scrolled to its end, the list asks for the second page: the two newest topics, without heat yet
+  const secondPage = pageRequest(page, 10);
+  const scroller = list.getByTestId('AddGambitList.list');
+  await scroller.hover();
+  await page.mouse.wheel(0, 3000);
+  await secondPage;
+  await expect(rows).toHaveCount(12);
+  const last = list.getByTestId('GambitRankItem.307');
+  await last.scrollIntoViewIfNeeded();
+  await expect(last.getByTestId('GambitRankItem.number')).toHaveText('12');
+  await expect(last.getByTestId('GambitRankItem.new')).toBeVisible();
+  await expect(last.getByTestId('GambitRankItem.hot')).toBeVisible();
+  await expect(list.getByTestId('LoadMoreList.end')).toBeVisible();
+  await page.screenshot({ path: 'test-results/topic-list-end.png' });
+
+  // back at the top, a pull starts again from the first page
+  await scroller.hover();
+  await page.mouse.wheel(0, -5000);
+  await expect(rows.first()).toBeInViewport();
+  await page.waitForTimeout(300);
+  const refreshed = pageRequest(page, 0);
+  await pullDown(page, rows.first());
+  await refreshed;
+  // the spinner holds a moment; then the list is numbered from the medals again
+  await expect(list.getByRole('progressbar')).toBeHidden({ timeout: 5_000 });
+  await expect(rows.first().getByTestId('medal.1')).toBeVisible();
+  await expect(rows.nth(3).getByTestId('GambitRankItem.number')).toHaveText('4');
+
+  // a topic opens its page; back, the list is as it was
+  await list.getByTestId('GambitRankItem.603').click();
+  const topic = page.getByTestId('route:GambitDetail').last();
+  await expect(topic.getByTestId('GambitHeader.name')).toHaveText('# 幼小衔接那些事');
+  await topic.getByTestId('NavBar.back').click();
+  await expect(list.getByTestId('NavBar.title')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,5 @@
+import { Workshops } from './Workshops';
+import { WorkshopsAuth } from './WorkshopsAuth';
+import { WorkshopsResources } from './WorkshopsResources';
+
+export const workshopsScreens = { Workshops, WorkshopsAuth, WorkshopsResources };
