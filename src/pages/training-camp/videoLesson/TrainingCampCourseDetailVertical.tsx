@@ -150,6 +150,11 @@ export class TrainingCampCourseDetailVertical extends NavigationPage<
     return { classId: this.props.classId, courseId: this.props.id };
   }
 
+  /** The course's id as the screens it opens take it. */
+  private courseNumber(): number {
+    return Number(this.state.detail?.id ?? this.props.id);
+  }
+
   private current(): LessonCourseware | undefined {
     return this.state.coursewareList[this.state.currentCoursewareIndex];
   }
@@ -427,7 +432,7 @@ export class TrainingCampCourseDetailVertical extends NavigationPage<
   private onClockinButtonPress = (): void => {
     this.completion.current?.hide();
     this.toPortrait();
-    const courseId = this.state.detail?.id ?? this.props.id;
+    const courseId = this.courseNumber();
     this.later(DEPARTURE_DELAY, () => this.navigator.push('TrainingCampClockinList', { courseId }));
   };
 
@@ -567,7 +572,7 @@ export class TrainingCampCourseDetailVertical extends NavigationPage<
   private onDownloadPress = (): void => {
     this.navigator.push('TrainingCampCacheList', {
       classId: this.props.classId,
-      courseId: this.state.detail?.id ?? this.props.id,
+      courseId: this.courseNumber(),
     });
   };
 
