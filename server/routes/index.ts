@@ -38,6 +38,7 @@ import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 import { vodRoutes } from './vod';
 import { circleFeedRoutes } from './circleFeed';
+import { campaignRoutes } from './campaign';
 import { myRoutes } from './my';
 
 export const routes: Routes = mergeRoutes(
@@ -59,6 +60,7 @@ export const routes: Routes = mergeRoutes(
   topicRoutes,
   circleRoutes,
   circleFeedRoutes,
+  campaignRoutes,
   postRoutes,
   campRoutes,
   campLessonRoutes,
