@@ -29,6 +29,7 @@ import { circleRoutes } from './circle';
 import { postRoutes } from './post';
 import { campRoutes } from './camp';
 import { campLessonRoutes } from './campLesson';
+import { campClockinRoutes } from './campClockin';
 import { workshopRoutes } from './workshops';
 import { gambitRoutes } from './gambit';
 import { courseRoutes } from './courses';
@@ -40,6 +41,7 @@ import { vodRoutes } from './vod';
 import { circleFeedRoutes } from './circleFeed';
 import { campaignRoutes } from './campaign';
 import { myRoutes } from './my';
+import { recordRoutes } from './records';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -64,6 +66,7 @@ export const routes: Routes = mergeRoutes(
   postRoutes,
   campRoutes,
   campLessonRoutes,
+  campClockinRoutes,
   workshopRoutes,
   gambitRoutes,
   vodRoutes,
@@ -71,4 +74,5 @@ export const routes: Routes = mergeRoutes(
   institutionRoutes,
   contributionRoutes,
   myRoutes,
+  recordRoutes,
 );
