@@ -72,7 +72,7 @@ export interface TrainingCampCourseDetailVerticalProps {
 }
 
 interface State {
-  /** Only the loader shows until the coursewares have come (or could not be had). */
+  /** Only the loader shows until the coursewares have come; a refused first answer keeps it. */
   loading: boolean;
   detail: VideoLessonCourse | null;
   coursewareList: LessonCourseware[];
@@ -175,15 +175,10 @@ export class TrainingCampCourseDetailVertical extends NavigationPage<
       this,
       this.ids,
       (answer: ApiAnswer) => {
-        if (answer.errcode !== 0) {
-          this.toast(refusalText(answer));
-          this.endLoading();
-          return;
-        }
+        if (answer.errcode !== 0) return this.toast(refusalText(answer));
         this.setState({ detail: (answer.data as VideoLessonCourse | undefined) ?? null });
         void this.getCoursewareList();
       },
-      this.endLoading,
     );
   }
 
@@ -231,9 +226,6 @@ export class TrainingCampCourseDetailVertical extends NavigationPage<
     }
   };
 
-  /** A first answer that cannot be had ends the loader: the page shows with what it has. */
-  private endLoading = (): void => this.setState({ loading: false });
-
   // ---- loading -----------------------------------------------------------------------------------
 
   /** Loads (or reloads, after a player error) the coursewares and picks where to start. */
@@ -249,14 +241,9 @@ export class TrainingCampCourseDetailVertical extends NavigationPage<
       this,
       this.ids,
       (answer: ApiAnswer) => {
-        if (answer.errcode !== 0) {
-          this.toast(refusalText(answer));
-          this.endLoading();
-          return;
-        }
+        if (answer.errcode !== 0) return this.toast(refusalText(answer));
         void this.applyCoursewares(normaliseCoursewares(answer.data ?? []), stored);
       },
-      this.endLoading,
     );
   };
 

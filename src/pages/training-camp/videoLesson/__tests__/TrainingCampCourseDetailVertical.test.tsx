@@ -191,14 +191,17 @@ describe('opening a lesson', () => {
     }
   });
 
-  it('toasts a refused course and leaves the loader for the page, asking no coursewares', async () => {
+  it.each([
+    ['the course', 'camp/course/info', 0],
+    ['its coursewares', 'camp/course/courseware', 1],
+  ])('toasts a refusal of %s and keeps the loader', async (_case, path, coursewareAsks) => {
     const { sent } = await open({
-      routes: { 'camp/course/info': () => ({ errcode: 27, errmsg: '您还未加入该训练营' }) },
+      routes: { [path]: () => ({ errcode: 27, errmsg: '您还未加入该训练营' }) },
     });
     expect(toasts()).toEqual(['您还未加入该训练营']);
-    expect(sent('camp/course/courseware')).toEqual([]);
-    expect(screen.queryByTestId('TrainingCampLoadingView')).toBeNull();
-    expect(screen.getByTestId('TrainingCampNavBar.title')).toHaveTextContent('未知');
+    expect(sent('camp/course/courseware')).toHaveLength(coursewareAsks);
+    expect(screen.getByTestId('TrainingCampLoadingView')).toBeTruthy();
+    expect(screen.queryByTestId('LessonDetailsPanel')).toBeNull();
   });
 });
 
