@@ -42,6 +42,8 @@ import { circleFeedRoutes } from './circleFeed';
 import { campaignRoutes } from './campaign';
 import { myRoutes } from './my';
 import { recordRoutes } from './records';
+import { messageRoutes } from './messages';
+import { signInRoutes } from './signIn';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -75,4 +77,6 @@ export const routes: Routes = mergeRoutes(
   contributionRoutes,
   myRoutes,
   recordRoutes,
+  messageRoutes,
+  signInRoutes,
 );
