@@ -118,6 +118,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   TrainingCampSelect: { shows: '2025春季·小学语文整本书阅读训练营（一班）' },
   TrainingCamp: { props: { classId: 7002, type: 1 }, shows: '第1课 整本书阅读的价值与误区' },
   TrainingCampGroup: { props: { classId: 7002, type: 1 }, shows: '课程下载' },
+  TrainingCampCourseDetailVertical: { props: { classId: 7001, id: 7001005 }, shows: '批注的三种方法' },
   TrainingCampClockinList: { props: { courseId: 7001001 }, shows: '我的打卡' },
   TrainingCampClockinDetail: { props: { courseId: 7001001, clockinId: 700100135 }, shows: '陈雨桐' },
   TrainingCampClockinCreate: { props: { courseId: 7001001 } },
