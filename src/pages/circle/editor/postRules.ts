@@ -66,16 +66,16 @@ export function parsePicList(value: unknown): string[] {
 }
 
 /**
- * The body of an old post written before the rich-text editor: its plain text, then its pictures.
- * The text is plain, so it is escaped to stay text; the pictures go by their full addresses, since
- * the body keeps only pictures with one and a save would otherwise drop them.
+ * The body of an old post written before the rich-text editor: its plain text, then its pictures
+ * as the post names them. The text is plain, so it is escaped to stay text, and an address is
+ * escaped to stay inside its attribute.
  */
 export function rebuildBody(detail: unknown, picList: unknown): string {
   const text = typeof detail === 'string' ? escapeText(detail) : '';
   return (
     text +
     parsePicList(picList)
-      .map((pic) => '<img src="' + escapeAttribute(getFullPicUrl(pic)) + '" />')
+      .map((pic) => '<img src="' + escapeAttribute(pic) + '" />')
       .join('')
   );
 }
