@@ -1,5 +1,5 @@
-import { Alert, StyleSheet, type AlertButton } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { Alert, Keyboard, ScrollView, StyleSheet, type AlertButton } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import * as VideoThumbnails from 'expo-video-thumbnails';
@@ -10,6 +10,7 @@ import { beginVodUpload, endVodUpload } from '../../../../../server/routes/vod';
 import type { ServerState } from '../../../../../server/state';
 import { fakePage } from '../../../../components/richText/__tests__/fakeWebView';
 import { PIC_URL } from '../../../../core/config';
+import { rpx } from '../../../../core/ScreenMetrics';
 import { addListener, emit, EventKeys } from '../../../../core/events';
 import { toastHistory } from '../../../../platform/toast';
 import { memoryObjectStore as store } from '../../../../platform/oss/memory';
@@ -628,5 +629,51 @@ describe('leaving', () => {
     await act(async () => buttons.find((b) => b.text === '确定')?.onPress?.());
     await settle();
     expect(screen.queryByTestId('AddDynamic.submit')).toBeNull();
+  });
+});
+
+describe('keeping the editing point in view', () => {
+  it('sizes the spacer by the keyboard and scrolls only to targets of 0 or more', async () => {
+    // on Android the keyboard's "about to show" and "has shown" are one event
+    const handlers: { name: string; handler: (event?: unknown) => void }[] = [];
+    const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, handler: never) => {
+      const entry = { name, handler };
+      handlers.push(entry);
+      return { remove: () => handlers.splice(handlers.indexOf(entry), 1) };
+    }) as never);
+    const scrollTo = jest.spyOn(ScrollView.prototype as any, 'scrollTo').mockImplementation(() => undefined);
+    await open({ gambitId: 302, gambitName: '我的读书笔记' });
+    const layout = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { height } } });
+    layout('AddDynamic.scroll', 1000);
+    layout('AddDynamic.topic', 50);
+    layout('AddDynamic.title', 80);
+    const above = 50 + 80 + 2 * rpx(30);
+    const keyboard = (name: string, height = 0) =>
+      act(async () => {
+        for (const h of handlers.filter((h) => h.name === name)) h.handler({ endCoordinates: { height } });
+      });
+    const spacer = () =>
+      StyleSheet.flatten(screen.getByTestId('AddDynamic.keyboardSpacer').props.style).height;
+
+    // the editing point low in the body: it goes up by what the keyboard covers of it
+    await act(async () => fakePage.notify({ type: 'CONTENT_FOCUSED', data: 900 }));
+    await keyboard('keyboardDidShow', 400);
+    expect(spacer()).toBe(400);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 900 - (1000 - 400 - above), animated: true });
+    // the body grown beyond the room left to it
+    await act(async () => fakePage.notify({ type: 'OFFSET_HEIGHT', data: 700 }));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 700 - (1000 - 400 - above), animated: true });
+    await keyboard('keyboardDidHide');
+    expect(spacer()).toBe(0);
+
+    // a point, or a body, that fits asks for no scroll
+    scrollTo.mockClear();
+    await act(async () => fakePage.notify({ type: 'CONTENT_FOCUSED', data: 100 }));
+    await keyboard('keyboardDidShow', 400);
+    await act(async () => fakePage.notify({ type: 'OFFSET_HEIGHT', data: 200 }));
+    expect(scrollTo).not.toHaveBeenCalled();
+    listen.mockRestore();
+    scrollTo.mockRestore();
   });
 });
