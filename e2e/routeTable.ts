@@ -154,4 +154,9 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   Workshops: { shows: '洛阳市实验小学' },
   WorkshopsAuth: { shows: '请先完成账号认证' },
   WorkshopsResources: { props: { tabIdx: 1 }, shows: '课题研究怎么选题' },
+  AddDynamic: {
+    props: { postId: 7003, circleId: 3, circleName: '整本书阅读', gambitId: 302, gambitName: '我的读书笔记' },
+    check: (screen) =>
+      expect(screen.getByTestId('AddDynamic.title')).toHaveValue('三年级整本书阅读的一点做法'),
+  },
 };
