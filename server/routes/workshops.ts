@@ -193,7 +193,11 @@ function lessonRow(lesson: StudyLessonSeed, studied: boolean) {
   return {
     ...copy(lesson),
     ...(studied ? { StudyUserViewCourseHistory: { courseId: lesson.id, packageId: pkg.id } } : null),
-    StudyPackageCourse: { packageId: pkg.id, courseId: lesson.id, StudyCoursePackage: { id: pkg.id, name: pkg.name } },
+    StudyPackageCourse: {
+      packageId: pkg.id,
+      courseId: lesson.id,
+      StudyCoursePackage: { id: pkg.id, name: pkg.name },
+    },
   };
 }
 

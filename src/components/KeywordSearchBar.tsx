@@ -144,7 +144,13 @@ export class KeywordSearchBar extends React.Component<KeywordSearchBarProps, Sta
             onPressIn={this.onClearIn}
             onPressOut={this.onClearOut}
           >
-            <OutlineIcon size={rpx(20)} d="M7 7l10 10M17 7L7 17" color="white" strokeWidth={3} strokeLinecap="round" />
+            <OutlineIcon
+              size={rpx(20)}
+              d="M7 7l10 10M17 7L7 17"
+              color="white"
+              strokeWidth={3}
+              strokeLinecap="round"
+            />
           </Pressable>
         ) : null}
       </View>

@@ -38,7 +38,10 @@ export function removeRawItem(key: string): Promise<void> {
  * records kept as text of their own: `change` gets the stored text (null when missing) and returns
  * the text to store, or null to leave the key exactly as it is. Resolves to what the key then holds.
  */
-export function updateRawItem(key: string, change: (text: string | null) => string | null): Promise<string | null> {
+export function updateRawItem(
+  key: string,
+  change: (text: string | null) => string | null,
+): Promise<string | null> {
   return onKey(key, async () => {
     const text = await kvStore.getItem(key);
     const next = change(text);

@@ -67,7 +67,10 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 95, waitForInteraction: true 
  * at any page of the picker, grows downward at its end and upward at a pull, and follows the
  * package's filters. Loaded once per visit.
  */
-export class WorkshopsCoursePackage extends NavigationPage<WorkshopsCoursePackageProps, WorkshopsCoursePackageState> {
+export class WorkshopsCoursePackage extends NavigationPage<
+  WorkshopsCoursePackageProps,
+  WorkshopsCoursePackageState
+> {
   static options = { statusBar: { style: 'dark', backgroundColor: 'transparent', drawBehind: true } };
   pageNameEN = 'WorkshopsCoursePackage';
   navigationName = 'WorkshopsCoursePackage';
@@ -116,7 +119,11 @@ export class WorkshopsCoursePackage extends NavigationPage<WorkshopsCoursePackag
    * Asks page p with the filter of now. Nothing goes out while the same page is awaited; `onRows`
    * gets the numbered rows only while the answer still belongs to the current filter and page.
    */
-  private getResourceList(ask: PageAsk, page: number, onRows: (rows: NumberedCourse[], count: number) => void): boolean {
+  private getResourceList(
+    ask: PageAsk,
+    page: number,
+    onRows: (rows: NumberedCourse[], count: number) => void,
+  ): boolean {
     const filter = filterParam(this.state.filter);
     const ticket = this.requests.begin(ask, page, filter);
     if (!ticket) return false;
@@ -164,7 +171,11 @@ export class WorkshopsCoursePackage extends NavigationPage<WorkshopsCoursePackag
     if (asked) this.setState({ refreshing: true });
   };
 
-  private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken<NumberedCourse>[] }): void => {
+  private onViewableItemsChanged = ({
+    viewableItems,
+  }: {
+    viewableItems: ViewToken<NumberedCourse>[];
+  }): void => {
     const page = pageInView(viewableItems);
     if (page !== null && page !== this.state.currentPage) this.setState({ currentPage: page });
   };
@@ -180,7 +191,8 @@ export class WorkshopsCoursePackage extends NavigationPage<WorkshopsCoursePackag
     this.setState({ filter: filterObject(selection), refreshing: true }, () => this.replaceWith(1));
   };
 
-  private addToLearningHanlder = (): void => switchLearningList(this, this.packageId, () => this.getPackageInfo());
+  private addToLearningHanlder = (): void =>
+    switchLearningList(this, this.packageId, () => this.getPackageInfo());
 
   private handleUpTop = (): void => this.list.current?.scrollToOffset({ offset: 0, animated: true });
 
@@ -243,7 +255,11 @@ export class WorkshopsCoursePackage extends NavigationPage<WorkshopsCoursePackag
             ListEmptyComponent={refreshing ? null : <StudyEmptyView />}
             contentContainerStyle={styles.listContent}
           />
-          <ThrottledTouchable testID="WorkshopsCoursePackage.upTop" style={styles.upTop} onPress={this.handleUpTop}>
+          <ThrottledTouchable
+            testID="WorkshopsCoursePackage.upTop"
+            style={styles.upTop}
+            onPress={this.handleUpTop}
+          >
             <AlignTopIcon size={rpx(50)} />
           </ThrottledTouchable>
           <PagePicker

@@ -136,7 +136,11 @@ export class WorkshopsSearch extends NavigationPage<{}, WorkshopsSearchState> {
   private renderRow = ({ item }: { item: StudyCourse }) => {
     // other kinds of lesson are held (they count for the paging) but have no row of their own
     const Row =
-      item.courseType === VIDEO_COURSE ? StudyVideoCourseRow : item.courseType === PAPER_COURSE ? StudyPaperRow : null;
+      item.courseType === VIDEO_COURSE
+        ? StudyVideoCourseRow
+        : item.courseType === PAPER_COURSE
+          ? StudyPaperRow
+          : null;
     if (!Row) return null;
     return (
       <Row
@@ -161,7 +165,11 @@ export class WorkshopsSearch extends NavigationPage<{}, WorkshopsSearchState> {
   );
 
   private renderCancel = () => (
-    <ThrottledTouchable testID="WorkshopsSearch.cancel" style={styles.cancel} onPress={() => void this.navigator.pop()}>
+    <ThrottledTouchable
+      testID="WorkshopsSearch.cancel"
+      style={styles.cancel}
+      onPress={() => void this.navigator.pop()}
+    >
       <Text style={styles.cancelText}>取消</Text>
     </ThrottledTouchable>
   );

@@ -1,4 +1,10 @@
-import { PAPER_PACKAGE, VIDEO_PACKAGE, type StudyAuthor, type StudyCourse, type StudyPackageDetail } from './workshopsTypes';
+import {
+  PAPER_PACKAGE,
+  VIDEO_PACKAGE,
+  type StudyAuthor,
+  type StudyCourse,
+  type StudyPackageDetail,
+} from './workshopsTypes';
 
 /** A whole count the server sent, or null for one that is missing, unreadable or not above 0. */
 const positive = (value: unknown): number | null => {

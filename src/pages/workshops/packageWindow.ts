@@ -50,7 +50,12 @@ export function nextPage(window: LessonWindow): number | null {
 }
 
 /** Page p appended: the picker follows it, `total` stays. */
-export function appended(window: LessonWindow, page: number, rows: NumberedCourse[], count: number): LessonWindow {
+export function appended(
+  window: LessonWindow,
+  page: number,
+  rows: NumberedCourse[],
+  count: number,
+): LessonWindow {
   return {
     list: [...window.list, ...rows],
     currentPage: page,
@@ -131,7 +136,9 @@ export function filterGroups(data: unknown): StudyFilterGroup[] {
 export const defaultSelection = (groups: StudyFilterGroup[]): StudyFilterOption[] => groups.map((g) => g[0]);
 
 /** The filter object of the chosen options; a later group of the same field overwrites an earlier one. */
-export function filterObject(selection: ReadonlyArray<StudyFilterOption | undefined>): Record<string, unknown> {
+export function filterObject(
+  selection: ReadonlyArray<StudyFilterOption | undefined>,
+): Record<string, unknown> {
   const filter: Record<string, unknown> = {};
   for (const option of selection) if (option) filter[option.fieldName] = option.fieldValue;
   return filter;

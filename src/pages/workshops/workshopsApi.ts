@@ -88,12 +88,18 @@ export function loadPackageInfo(
   page.getApi('study/package/info', { packageId }, (answer: ApiAnswer) => {
     if (answer.errcode !== 0) return page.toast(refusalText(answer));
     const data = answer.data;
-    onInfo(typeof data === 'object' && data !== null ? (data as StudyPackageDetail) : ({} as StudyPackageDetail));
+    onInfo(
+      typeof data === 'object' && data !== null ? (data as StudyPackageDetail) : ({} as StudyPackageDetail),
+    );
   });
 }
 
 /** A package's filter groups, as the answer holds them (an object of option lists). */
-export function loadFilterCondition(page: WorkshopsCaller, packageId: number, onData: (data: unknown) => void): void {
+export function loadFilterCondition(
+  page: WorkshopsCaller,
+  packageId: number,
+  onData: (data: unknown) => void,
+): void {
   page.getApi('study/filter/condition', { packageId }, (answer: ApiAnswer) => {
     // a package whose filters cannot be had is shown unfiltered, without the filter button: no toast
     if (answer.errcode !== 0) return;

@@ -96,8 +96,17 @@ export class DropDownPanel extends React.Component<DropDownPanelProps, State> im
     const { style, testID, children } = this.props;
     return (
       <View testID={testID} style={[styles.box, style]} pointerEvents="box-none">
-        <Pressable testID={testID ? `${testID}.mask` : undefined} style={styles.mask} onPress={this.onMaskPress} />
-        <Animated.View style={[styles.panel, { height: this.grown }]}>{children}</Animated.View>
+        <Pressable
+          testID={testID ? `${testID}.mask` : undefined}
+          style={styles.mask}
+          onPress={this.onMaskPress}
+        />
+        <Animated.View
+          testID={testID ? `${testID}.panel` : undefined}
+          style={[styles.panel, { height: this.grown }]}
+        >
+          {children}
+        </Animated.View>
       </View>
     );
   }

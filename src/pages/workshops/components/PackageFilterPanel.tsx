@@ -95,7 +95,10 @@ export class PackageFilterPanel
                   style={[styles.chip, selected ? styles.chosen : null]}
                   onPress={() => this.choose(g, i)}
                 >
-                  <Text accessibilityState={{ selected }} style={[styles.text, selected ? styles.chosenText : null]}>
+                  <Text
+                    accessibilityState={{ selected }}
+                    style={[styles.text, selected ? styles.chosenText : null]}
+                  >
                     {option.filterName}
                   </Text>
                 </ThrottledTouchable>

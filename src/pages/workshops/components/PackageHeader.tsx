@@ -29,7 +29,13 @@ const uri = (path: string | null | undefined) => {
  * status bar: cover, name, two lines of description (pressed: the whole of it), what has been
  * studied, the learning-list button and the page button.
  */
-export function PackageHeader({ info, currentPage, onDescriptionPress, onLearningPress, onPagePress }: PackageHeaderProps) {
+export function PackageHeader({
+  info,
+  currentPage,
+  onDescriptionPress,
+  onLearningPress,
+  onPagePress,
+}: PackageHeaderProps) {
   const collected = isCollected(info);
   return (
     <View testID="PackageHeader" style={styles.header}>

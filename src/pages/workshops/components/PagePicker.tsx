@@ -61,7 +61,10 @@ export class PagePicker extends React.Component<PagePickerProps> implements Drop
                 style={[styles.chip, selected ? styles.current : null]}
                 onPress={() => this.choose(i + 1)}
               >
-                <Text accessibilityState={{ selected }} style={[styles.text, selected ? styles.currentText : null]}>
+                <Text
+                  accessibilityState={{ selected }}
+                  style={[styles.text, selected ? styles.currentText : null]}
+                >
                   {label}
                 </Text>
               </ThrottledTouchable>

@@ -35,7 +35,14 @@ const RED = '#DC3330';
  * are touchables nested in one another, so both take part in the toolkit's own responder system,
  * where the inner one wins.
  */
-function StudyCourseRow({ variant, isSearch, index, item, onPress, onPackagePress }: StudyCourseRowProps & { variant: Variant }) {
+function StudyCourseRow({
+  variant,
+  isSearch,
+  index,
+  item,
+  onPress,
+  onPackagePress,
+}: StudyCourseRowProps & { variant: Variant }) {
   const video = variant === 'video';
   const cover = getFullPicUrl(item.coverImage);
   const source = cover ? { uri: video ? cover : cover + PAPER_COVER_RESIZE } : undefined;
@@ -44,7 +51,12 @@ function StudyCourseRow({ variant, isSearch, index, item, onPress, onPackagePres
   const packageName = isSearch ? packageNameOf(item) : '';
   const studied = !!item.StudyUserViewCourseHistory;
   return (
-    <ThrottledTouchable useRNTouchable testID={`StudyCourseRow.${item.id}`} style={styles.row} onPress={onPress}>
+    <ThrottledTouchable
+      useRNTouchable
+      testID={`StudyCourseRow.${item.id}`}
+      style={styles.row}
+      onPress={onPress}
+    >
       <View style={[styles.cover, video ? styles.videoCover : styles.paperCover]}>
         <Image testID="StudyCourseRow.cover" source={source} style={StyleSheet.absoluteFill} />
         {!isSearch ? (
@@ -96,10 +108,17 @@ function StudyCourseRow({ variant, isSearch, index, item, onPress, onPackagePres
       </View>
       {!isSearch ? (
         <View style={styles.status} testID="StudyCourseRow.status">
-          <View style={[styles.mark, { borderColor: studied ? GREEN : GREY, backgroundColor: studied ? GREEN : GREY }]}>
+          <View
+            style={[
+              styles.mark,
+              { borderColor: studied ? GREEN : GREY, backgroundColor: studied ? GREEN : GREY },
+            ]}
+          >
             {studied ? <TickIcon size={rpx(20)} /> : <DashIcon size={rpx(20)} />}
           </View>
-          <Text style={[styles.statusText, { color: studied ? GREEN : GREY }]}>{studied ? '已学习' : '未学习'}</Text>
+          <Text style={[styles.statusText, { color: studied ? GREEN : GREY }]}>
+            {studied ? '已学习' : '未学习'}
+          </Text>
         </View>
       ) : null}
     </ThrottledTouchable>

@@ -11,7 +11,12 @@ const ROUND_MS = 1200;
 export class StudySearchingView extends React.Component {
   private round = new Animated.Value(0);
   private loop = Animated.loop(
-    Animated.timing(this.round, { toValue: 1, duration: ROUND_MS, easing: Easing.linear, useNativeDriver: false }),
+    Animated.timing(this.round, {
+      toValue: 1,
+      duration: ROUND_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }),
   );
 
   componentDidMount(): void {
@@ -24,7 +29,8 @@ export class StudySearchingView extends React.Component {
 
   render() {
     const r = rpx(60);
-    const at = (values: number[]) => this.round.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: values });
+    const at = (values: number[]) =>
+      this.round.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: values });
     return (
       <View testID="StudySearchingView" style={styles.box}>
         <View style={styles.picture}>
@@ -34,7 +40,10 @@ export class StudySearchingView extends React.Component {
             ))}
           </View>
           <Animated.View
-            style={[styles.glass, { transform: [{ translateX: at([0, r, 0, -r, 0]) }, { translateY: at([-r, 0, r, 0, -r]) }] }]}
+            style={[
+              styles.glass,
+              { transform: [{ translateX: at([0, r, 0, -r, 0]) }, { translateY: at([-r, 0, r, 0, -r]) }] },
+            ]}
           >
             <SearchIcon size={rpx(160)} color="#DC3330" />
           </Animated.View>

@@ -19,19 +19,44 @@ export function TickIcon({ size, color = 'white', testID }: IconProps) {
 
 /** The mark of a lesson not studied yet. */
 export function DashIcon({ size, color = 'white', testID }: IconProps) {
-  return <OutlineIcon size={size} testID={testID} d="M6 12h12" color={color} strokeWidth={3} strokeLinecap="round" />;
+  return (
+    <OutlineIcon
+      size={size}
+      testID={testID}
+      d="M6 12h12"
+      color={color}
+      strokeWidth={3}
+      strokeLinecap="round"
+    />
+  );
 }
 
 /** Puts the package into the learning list. */
 export function PlusIcon({ size, color = 'white', testID }: IconProps) {
   return (
-    <OutlineIcon size={size} testID={testID} d="M12 5v14M5 12h14" color={color} strokeWidth={2.6} strokeLinecap="round" />
+    <OutlineIcon
+      size={size}
+      testID={testID}
+      d="M12 5v14M5 12h14"
+      color={color}
+      strokeWidth={2.6}
+      strokeLinecap="round"
+    />
   );
 }
 
 /** Takes the package out of the learning list. */
 export function MinusIcon({ size, color = 'white', testID }: IconProps) {
-  return <OutlineIcon size={size} testID={testID} d="M5 12h14" color={color} strokeWidth={2.6} strokeLinecap="round" />;
+  return (
+    <OutlineIcon
+      size={size}
+      testID={testID}
+      d="M5 12h14"
+      color={color}
+      strokeWidth={2.6}
+      strokeLinecap="round"
+    />
+  );
 }
 
 /** The filter button: a funnel. */
