@@ -132,9 +132,3 @@ describe('the follow list', () => {
     expect((await get('item/getMyFollowDynamic', { start: 0, length: 10 })).errcode).toBe(401);
   });
 });
-
-it('says the model-principal campaign is not open, and wants its id', async () => {
-  const { get } = server();
-  expect((await get('activity/getActivityIsOpen', { id: 1 })).errcode).toBe(404);
-  expect((await get('activity/getActivityIsOpen')).errcode).toBe(400);
-});

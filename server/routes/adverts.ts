@@ -103,7 +103,7 @@ function fixtureRows(): AdvertRow[] {
       advertId: 7301,
       adPlaceId: 3,
       showType: 1,
-      pic: 'banner/1.png',
+      pic: 'campaign/advert.png',
       type: 0,
       params: article(3001),
     },

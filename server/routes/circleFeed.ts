@@ -6,7 +6,7 @@ import { institutionState } from './institution';
 
 /**
  * The community tab's lists: the recommended circles, the recommended posts with the pinned ones,
- * the posts the caller follows, and whether the model-principal campaign is open.
+ * and the posts the caller follows.
  *
  * The posts are the community's own (server/routes/circle.ts), newest first, with the caller's own
  * like and favourite marks. A post pinned to the recommend list is answered only by the pinned
@@ -71,11 +71,5 @@ export const circleFeedRoutes: Routes = {
     const viewer = viewerOf(ctx);
     if (viewer === null) return fail(ErrCode.NOT_SIGNED_IN, '请先登录');
     return postPage(ctx, followedPosts(ctx.state, viewer));
-  },
-
-  // The model-principal campaign is not open on the sample server.
-  'activity/getActivityIsOpen': (ctx) => {
-    requireFields(ctx.params, { id: 'integer' });
-    return fail(ErrCode.NOT_FOUND, '活动未开启');
   },
 };

@@ -28,6 +28,7 @@ import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
 import { postRoutes } from './post';
 import { campRoutes } from './camp';
+import { campClockinRoutes } from './campClockin';
 import { workshopRoutes } from './workshops';
 import { gambitRoutes } from './gambit';
 import { courseRoutes } from './courses';
@@ -37,7 +38,9 @@ import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 import { vodRoutes } from './vod';
 import { circleFeedRoutes } from './circleFeed';
+import { campaignRoutes } from './campaign';
 import { myRoutes } from './my';
+import { recordRoutes } from './records';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -58,8 +61,10 @@ export const routes: Routes = mergeRoutes(
   topicRoutes,
   circleRoutes,
   circleFeedRoutes,
+  campaignRoutes,
   postRoutes,
   campRoutes,
+  campClockinRoutes,
   workshopRoutes,
   gambitRoutes,
   vodRoutes,
@@ -67,4 +72,5 @@ export const routes: Routes = mergeRoutes(
   institutionRoutes,
   contributionRoutes,
   myRoutes,
+  recordRoutes,
 );

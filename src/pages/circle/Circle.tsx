@@ -16,6 +16,7 @@ import { ChannelTabView, type TabBarLook, type TabTitle } from '../home/ChannelT
 import { loadMessageCounts } from '../my/messageCounts';
 import { CircleDynamicList } from './CircleDynamicList';
 import { CircleHeader } from './components/CircleHeader';
+import { ModelPrincipalPage } from './modelPrincipal';
 
 const CAMPAIGN_HEADER = require('./img/campaign-header.png');
 
@@ -184,8 +185,7 @@ export class Circle extends TabRootPage<{}, State> {
     if (index === 0 || index === 1) {
       return <CircleDynamicList ref={this.pageRefSetters[index]} mode={index} navigator={this.navigator} />;
     }
-    // the campaign page (ModelPrincipalPage) is drawn here once it is built
-    return null;
+    return <ModelPrincipalPage navigator={this.navigator} />;
   };
 
   private renderTitle = (tab: TabTitle, index: number, selected: boolean): React.ReactNode => (

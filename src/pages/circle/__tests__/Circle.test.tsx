@@ -12,6 +12,7 @@ freshDeviceEachTest();
 afterEach(() => jest.restoreAllMocks());
 
 const campaignOpen: Routes = { 'activity/getActivityIsOpen': () => ok() };
+const campaignClosed: Routes = { 'activity/getActivityIsOpen': () => fail(404, '活动未开启') };
 const bell = () => within(screen.getByTestId('CircleHeader.message'));
 /** The text of a tab's title. */
 const title = (index: number) =>
@@ -100,7 +101,7 @@ describe('the tabs', () => {
   });
 
   it('a closed campaign adds no tab, and the campaign event is not heard', async () => {
-    const app = await openCircle(VISITOR);
+    const app = await openCircle(VISITOR, campaignClosed);
     expect(app.sent('activity/getActivityIsOpen')).toEqual([expect.objectContaining({ id: '1' })]);
     act(() => emit(EventKeys.circle_tabs_initial_page_change, 2));
     await settle();
