@@ -139,4 +139,6 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   Workshops: { shows: '洛阳市实验小学' },
   WorkshopsAuth: { shows: '请先完成账号认证' },
   WorkshopsResources: { props: { tabIdx: 1 }, shows: '课题研究怎么选题' },
+  WorkshopsCoursePackage: { props: { id: 9101 }, shows: '教育叙事写作入门 · 第1讲 导入与目标' },
+  WorkshopsSearch: { shows: '历史搜索' },
 };

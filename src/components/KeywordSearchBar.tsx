@@ -72,8 +72,10 @@ export class KeywordSearchBar extends React.Component<KeywordSearchBarProps, Sta
     this.setState({ text });
   }
 
-  /** Takes the focus away (and the keyboard with it). */
+  /** Takes the focus away (and the keyboard with it), also a focus still to come from `autoFocus`. */
   blur(): void {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.focusTimer = null;
     this.input.current?.blur();
   }
 

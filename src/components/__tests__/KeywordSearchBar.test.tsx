@@ -31,6 +31,13 @@ describe('KeywordSearchBar', () => {
     expect(nativeFocus).toHaveBeenCalledTimes(1);
   });
 
+  it('takes no focus later once the screen has taken it away', () => {
+    const { ref, nativeFocus } = mount({ autoFocus: true });
+    act(() => ref.current!.blur());
+    act(() => jest.advanceTimersByTime(AUTO_FOCUS_DELAY));
+    expect(nativeFocus).not.toHaveBeenCalled();
+  });
+
   it('waits for no focus without autoFocus, nor after it has gone', () => {
     const first = mount();
     act(() => jest.advanceTimersByTime(AUTO_FOCUS_DELAY));

@@ -9,6 +9,7 @@ import { SimpleNavBar } from '../../components/SimpleNavBar';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { NavigationPage } from '../../core/NavigationPage';
 import { rpx } from '../../core/ScreenMetrics';
+import { KeepFocusView } from '../../platform/keepFocus';
 import { ChannelTabView, type TabBarLook } from '../home/ChannelTabView';
 import { StudyEmptyView, StudyPaperRow, StudySearchingView, StudyVideoCourseRow } from './components';
 import { packageIdOf } from './packageRules';
@@ -176,7 +177,8 @@ export class WorkshopsSearch extends NavigationPage<{}, WorkshopsSearchState> {
 
   private renderHistory() {
     return (
-      <View testID="WorkshopsSearch.history" style={styles.history}>
+      // a term is pressed while the bar has the focus: the panel must stay until the press has ended
+      <KeepFocusView testID="WorkshopsSearch.history" style={styles.history}>
         <Text style={styles.heading}>历史搜索</Text>
         <View style={styles.terms}>
           {this.state.history.map((term, i) => (
@@ -192,7 +194,7 @@ export class WorkshopsSearch extends NavigationPage<{}, WorkshopsSearchState> {
             </ThrottledTouchable>
           ))}
         </View>
-      </View>
+      </KeepFocusView>
     );
   }
 
