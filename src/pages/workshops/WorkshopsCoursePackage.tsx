@@ -248,6 +248,8 @@ export class WorkshopsCoursePackage extends NavigationPage<
             viewabilityConfig={VIEWABILITY}
             onViewableItemsChanged={this.onViewableItemsChanged}
             onTouchStart={this.onListTouch}
+            // the row renderer stays the same across renders: held rows are not drawn again
+            strictMode
             renderItem={this.renderRow}
             keyExtractor={(row) => `${row.id}:${row._index}`}
             ItemSeparatorComponent={null}

@@ -209,6 +209,8 @@ export class WorkshopsSearch extends NavigationPage<{}, WorkshopsSearchState> {
           hasMoreData={hasMore}
           onEndReached={this.paging.getData}
           onEndReachedThreshold={0.3}
+          // the row renderer stays the same across renders: held rows are not drawn again
+          strictMode
           renderItem={this.renderRow}
           keyExtractor={(row, index) => `${row.id}:${index}`}
           ItemSeparatorComponent={null}
