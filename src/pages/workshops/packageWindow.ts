@@ -49,7 +49,10 @@ export function nextPage(window: LessonWindow): number | null {
   return pageOfIndex(last._index) + 1;
 }
 
-/** Page p appended: the picker follows it, `total` stays. */
+/**
+ * Page p appended: the picker follows it, `total` stays. A page that brought no row (asked once past
+ * the end after a pull) is no page to show as current: the picker stays where it was.
+ */
 export function appended(
   window: LessonWindow,
   page: number,
@@ -58,7 +61,7 @@ export function appended(
 ): LessonWindow {
   return {
     list: [...window.list, ...rows],
-    currentPage: page,
+    currentPage: rows.length > 0 ? page : window.currentPage,
     total: window.total,
     hasMore: moreAfter(page, count),
   };

@@ -157,6 +157,8 @@ describe('the course package', () => {
     expect(app.asked().slice(-1)).toEqual([[60, DEFAULT_FILTER]]);
     expect(span()).toEqual([21, 45, 25]);
     expect(screen.getByTestId('LoadMoreList.end')).toBeTruthy();
+    // the empty page past the end is not shown as the page the user is at
+    expect(pageButton()).toBe('21~40');
     await pull();
     expect(span()).toEqual([1, 45, 45]);
     await pull();

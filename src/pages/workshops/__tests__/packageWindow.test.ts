@@ -117,11 +117,12 @@ describe('the lesson window', () => {
       ['jump 3', 'next', 'next', 'pull'],
       { rows: [21, 100], currentPage: 2, total: 100, hasMore: true, asked: [3, 4, 5, 2] },
     ],
+    // page 6 holds nothing: the picker is not moved to a page without lessons
     [
       'asks page 6 then, appends nothing and ends',
       100,
       ['jump 3', 'next', 'next', 'pull', 'next', 'next'],
-      { rows: [21, 100], currentPage: 6, total: 100, hasMore: false, asked: [3, 4, 5, 2, 6] },
+      { rows: [21, 100], currentPage: 2, total: 100, hasMore: false, asked: [3, 4, 5, 2, 6] },
     ],
     [
       'asks nothing on an empty list',
