@@ -41,6 +41,8 @@ import { circleFeedRoutes } from './circleFeed';
 import { campaignRoutes } from './campaign';
 import { myRoutes } from './my';
 import { recordRoutes } from './records';
+import { messageRoutes } from './messages';
+import { signInRoutes } from './signIn';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -73,4 +75,6 @@ export const routes: Routes = mergeRoutes(
   contributionRoutes,
   myRoutes,
   recordRoutes,
+  messageRoutes,
+  signInRoutes,
 );

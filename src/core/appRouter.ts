@@ -25,6 +25,7 @@ import { institutionScreens } from '../pages/news/institutionScreens';
 import { contributionScreens } from '../pages/my/contributionScreens';
 import { myScreens } from '../pages/my/myScreens';
 import { recordScreens } from '../pages/my/recordScreens';
+import { messageScreens } from '../pages/my/messageScreens';
 import { workshopsScreens } from '../pages/workshops/workshopsScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
@@ -57,6 +58,7 @@ const built = {
   ...contributionScreens,
   ...myScreens,
   ...recordScreens,
+  ...messageScreens,
   ...workshopsScreens,
 } satisfies Record<string, ScreenClass>;
 
