@@ -159,4 +159,6 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
     check: (screen) =>
       expect(screen.getByTestId('AddDynamic.title')).toHaveValue('三年级整本书阅读的一点做法'),
   },
+  WorkshopsCoursePackage: { props: { id: 9101 }, shows: '教育叙事写作入门 · 第1讲 导入与目标' },
+  WorkshopsSearch: { shows: '历史搜索' },
 };
