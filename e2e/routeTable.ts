@@ -144,4 +144,5 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   Workshops: { shows: '洛阳市实验小学' },
   WorkshopsAuth: { shows: '请先完成账号认证' },
   WorkshopsResources: { props: { tabIdx: 1 }, shows: '课题研究怎么选题' },
+  TrainingCampAchievement: { props: { classId: 7001, type: 1 }, shows: '王晓梅同志：' },
 };

@@ -43,6 +43,7 @@ import { myRoutes } from './my';
 import { recordRoutes } from './records';
 import { messageRoutes } from './messages';
 import { signInRoutes } from './signIn';
+import { campAchievementRoutes } from './campAchievement';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -77,4 +78,5 @@ export const routes: Routes = mergeRoutes(
   recordRoutes,
   messageRoutes,
   signInRoutes,
+  campAchievementRoutes,
 );

@@ -4,6 +4,7 @@ import { TrainingCampClockinList } from './clockin/TrainingCampClockinList';
 import { TrainingCamp } from './TrainingCamp';
 import { TrainingCampGroup } from './TrainingCampGroup';
 import { TrainingCampSelect } from './TrainingCampSelect';
+import { TrainingCampAchievement } from './achievement/TrainingCampAchievement';
 
 /**
  * The camp's entry (the class chooser, and the two roots of a class's own tab layout) and the
@@ -16,4 +17,5 @@ export const trainingCampScreens = {
   TrainingCampClockinList,
   TrainingCampClockinDetail,
   TrainingCampClockinCreate,
+  TrainingCampAchievement,
 };
