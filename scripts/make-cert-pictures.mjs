@@ -168,8 +168,8 @@ for (const [dir, name, width, height, spec] of PICTURES) {
           g.fillStyle = '#E8C069';
           g.fillRect(36, 274, W - 72, 4);
           g.fillRect(36, 412, W - 72, 4);
-          laurel(150, 395, -1, '#E8C069', 9, 110);
-          laurel(186, 395, 1, '#E8C069', 9, 110);
+          laurel(96, 395, -1, '#E8C069', 9, 110);
+          laurel(132, 395, 1, '#E8C069', 9, 110);
           seal(W / 2, 180, 70, '#B0181D');
         },
         primary() {

@@ -35,10 +35,13 @@ export function CertMedal({
   testID,
 }: CertMedalProps) {
   const look = LOOKS[variant];
+  const titleText = <Text style={[look.title, titleStyle]}>{title}</Text>;
   return (
     <View testID={testID} style={variant === 'default' ? styles.column : styles.beside}>
-      <Text style={[look.title, titleStyle]}>{title}</Text>
+      {variant === 'default' ? titleText : null}
       <Image source={look.picture} resizeMode="stretch" style={[look.image, imageStyle]} />
+      {/* over the picture, so drawn after it */}
+      {variant === 'default' ? null : titleText}
       <Text style={[styles.value, look.value, textStyle]}>{text}</Text>
     </View>
   );

@@ -39,7 +39,7 @@ export function DefaultGraduationCert({ item, size = 'full' }: CertDrawingProps)
   const body = [typeOf(GRADUATION, u, 22, 28), { marginTop: u(8) }];
   const tail = [typeOf(GRADUATION, u, 19), { marginTop: u(4) }];
   return (
-    <CertBoxView testID="Cert.1" box={certBox('graduation', 'default', size)} u={u} picture={t?.templatePic}>
+    <CertBoxView testID="Cert.1" box={certBox('graduation', 'default', size)} picture={t?.templatePic}>
       <View style={[styles.fill, { paddingTop: u(60), paddingBottom: u(60) }]}>
         <Text style={typeOf(GRADUATION, u, 32)}>{CERT_TITLES.graduation}</Text>
         <View style={[styles.spread, { width: u(448), marginTop: u(22) }]}>
@@ -63,7 +63,7 @@ export function DefaultHoursCert({ item, size = 'full' }: CertDrawingProps) {
   const body = typeOf(HOURS, u, 28, 44);
   const medal = full ? FULL_SIZE_MEDAL.default : {};
   return (
-    <CertBoxView testID="Cert.2" box={certBox('hours', 'default', size)} u={u} picture={t?.templatePic}>
+    <CertBoxView testID="Cert.2" box={certBox('hours', 'default', size)} picture={t?.templatePic}>
       <View style={[styles.fill, { paddingTop: u(236), paddingBottom: u(120) }]}>
         <Text style={typeOf(HOURS, u, 64)}>{CERT_TITLES.hours}</Text>
         <View style={[styles.spread, { width: u(436), marginTop: u(16) }]}>
@@ -104,12 +104,7 @@ export function DefaultOrganizationCert({ item, size = 'full' }: CertDrawingProp
   const t = item.CampCertTemplate;
   const body = typeOf(ORGANIZATION, u, 23, 32);
   return (
-    <CertBoxView
-      testID="Cert.3"
-      box={certBox('organization', 'default', size)}
-      u={u}
-      picture={t?.templatePic}
-    >
+    <CertBoxView testID="Cert.3" box={certBox('organization', 'default', size)} picture={t?.templatePic}>
       <View style={[styles.fill, { paddingTop: u(308), paddingBottom: u(150) }]}>
         <Text style={[typeOf(ORGANIZATION, u, 64), { color: '#FDE478', transform: [{ translateX: u(35) }] }]}>
           {CERT_TITLES.organization}
@@ -136,7 +131,7 @@ export function DefaultStudentCert({ item, size = 'full' }: CertDrawingProps) {
   const t = item.CampCertTemplate;
   const body = typeOf(STUDENT, u, 24, 32);
   return (
-    <CertBoxView testID="Cert.4" box={certBox('student', 'default', size)} u={u} picture={t?.templatePic}>
+    <CertBoxView testID="Cert.4" box={certBox('student', 'default', size)} picture={t?.templatePic}>
       <View style={[styles.fill, { paddingTop: u(330), paddingBottom: u(150) }]}>
         <Text style={typeOf(STUDENT, u, 64)}>{CERT_TITLES.student}</Text>
         <View style={[styles.spread, { width: u(416), marginTop: u(40) }]}>

@@ -9,10 +9,11 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { rpx } from '../../../core/ScreenMetrics';
 import { SourceHanSerifCNHeavy } from './certFonts';
 import { CertMedal, FULL_SIZE_MEDAL } from './CertMedal';
-import { Body, CertBoxView, typeOf, unitsOf, type CertType } from './certParts';
+import { Body, CertBoxView, FILL_PICTURE, typeOf, unitsOf, type CertType } from './certParts';
 import {
   certBox,
   hoursText,
+  memberName,
   percentText,
   printedDate,
   salutationOf,
@@ -59,11 +60,10 @@ function DragomanCert({ kind, item, mini = false }: DragomanCertProps & { kind: 
     <CertBoxView
       testID={`Cert.${MEMBERS[kind]}`}
       box={certBox(kind, 'DRAGOMAN', mini ? 'thumbnail' : 'full')}
-      u={u}
       picture={t?.templatePic}
     >
       <View style={[styles.column, { top: u(top), left: u(side), right: u(side), bottom: u(at.dateBottom) }]}>
-        {kind === 'organization' ? null : <Body text={salutationOf(item.name)} style={text} />}
+        {kind === 'organization' ? null : <Body text={salutationOf(memberName(kind, item))} style={text} />}
         {kind === 'hours' ? (
           <View style={[styles.row, { marginTop: u(at.gap) }]}>
             <View style={styles.grow}>
@@ -116,7 +116,7 @@ export function DragomanThumbnail({ type, item, style, onPress, testID }: Dragom
       onPress={onPress}
       style={({ pressed }) => [styles.frame, style, pressed && styles.pressed]}
     >
-      <Image source={LANDSCAPE_FRAME} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <Image source={LANDSCAPE_FRAME} resizeMode="stretch" style={FILL_PICTURE} />
       {KINDS.includes(type) ? <DragomanCert kind={type as CertKind} item={item} mini /> : null}
     </Pressable>
   );

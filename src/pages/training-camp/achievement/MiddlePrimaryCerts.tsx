@@ -39,12 +39,7 @@ export function PrimaryHoursCert({ item, size = 'full' }: PrimaryCertProps) {
   const body = typeOf(HOURS, u, 17, 26);
   const medal = full ? FULL_SIZE_MEDAL.MIDDLE_PRIMARY : {};
   return (
-    <CertBoxView
-      testID="Cert.5"
-      box={certBox('hours', 'MIDDLE_PRIMARY', size)}
-      u={u}
-      picture={t?.templatePic}
-    >
+    <CertBoxView testID="Cert.5" box={certBox('hours', 'MIDDLE_PRIMARY', size)} picture={t?.templatePic}>
       <Text
         style={[
           styles.absolute,
@@ -121,7 +116,6 @@ export function PrimaryOrganizationCert({ item, size = 'full' }: PrimaryCertProp
     <CertBoxView
       testID="Cert.6"
       box={certBox('organization', 'MIDDLE_PRIMARY', size)}
-      u={u}
       picture={t?.templatePic}
     >
       <PrimaryTexts
@@ -143,12 +137,7 @@ export function PrimaryStudentCert({ item, size = 'full' }: PrimaryCertProps) {
   const u = unitsFor('student', size);
   const t = item.CampCertTemplate;
   return (
-    <CertBoxView
-      testID="Cert.7"
-      box={certBox('student', 'MIDDLE_PRIMARY', size)}
-      u={u}
-      picture={t?.templatePic}
-    >
+    <CertBoxView testID="Cert.7" box={certBox('student', 'MIDDLE_PRIMARY', size)} picture={t?.templatePic}>
       <PrimaryTexts
         u={u}
         top={150}

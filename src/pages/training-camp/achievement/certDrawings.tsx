@@ -17,6 +17,7 @@ import {
   DragomanThumbnail,
   LANDSCAPE_FRAME,
 } from './DragomanCerts';
+import { FILL_PICTURE } from './certParts';
 import { PrimaryHoursCert, PrimaryOrganizationCert, PrimaryStudentCert } from './MiddlePrimaryCerts';
 
 const PORTRAIT_FRAME = require('../../../img/achievement/frame-portrait.png');
@@ -85,11 +86,7 @@ export function CertThumbnail({
       onPress={onPress}
       style={({ pressed }) => [portrait ? styles.portrait : styles.landscape, pressed && styles.pressed]}
     >
-      <Image
-        source={portrait ? PORTRAIT_FRAME : LANDSCAPE_FRAME}
-        resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
-      />
+      <Image source={portrait ? PORTRAIT_FRAME : LANDSCAPE_FRAME} resizeMode="stretch" style={FILL_PICTURE} />
       <Drawing item={item} size="thumbnail" />
     </Pressable>
   );

@@ -1,5 +1,14 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { rpx } from '../../../core/ScreenMetrics';
 import { CachedImage } from '../../../platform/image';
@@ -11,6 +20,18 @@ export const unitsOf =
   (scale: number): Units =>
   (n) =>
     rpx(n * scale);
+
+/**
+ * A picture filling its box. Its size is given: a bundled picture on the web is drawn at its own
+ * size when only its four edges are.
+ */
+export const FILL_PICTURE: ImageStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+};
 
 /** How a member sets its texts: one face and one colour, body texts justified. */
 export interface CertType {
@@ -27,8 +48,8 @@ export const typeOf = (type: CertType, u: Units, size: number, line?: number): T
 });
 
 export interface CertBoxViewProps {
+  /** In design units, as given (a thumbnail's box is its own, not a scaled full box). */
   box: CertBox;
-  u: Units;
   /** The template's background picture, stretched over the box; none leaves the box bare. */
   picture: string | null | undefined;
   testID?: string;
@@ -36,15 +57,15 @@ export interface CertBoxViewProps {
 }
 
 /** The box of a drawing with the template's picture behind its texts. */
-export function CertBoxView({ box, u, picture, testID, children }: CertBoxViewProps) {
+export function CertBoxView({ box, picture, testID, children }: CertBoxViewProps) {
   return (
-    <View testID={testID} style={{ width: u(box.width), height: u(box.height), overflow: 'hidden' }}>
+    <View testID={testID} style={{ width: rpx(box.width), height: rpx(box.height), overflow: 'hidden' }}>
       {picture ? (
         <Image
           testID={testID ? `${testID}.picture` : undefined}
           source={{ uri: picture }}
           resizeMode="stretch"
-          style={StyleSheet.absoluteFill}
+          style={FILL_PICTURE}
         />
       ) : null}
       {children}
