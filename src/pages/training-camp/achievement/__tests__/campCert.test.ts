@@ -1,4 +1,4 @@
-/** @jest-environment ./src/test/timeZoneEnvironment.js */
+/** @jest-environment ./scripts/jestTimeZoneEnvironment.js */
 import {
   achievementKinds,
   certDateText,

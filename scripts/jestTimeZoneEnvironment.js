@@ -4,7 +4,7 @@
  * there leaves the clock's zone as it was; this environment runs in the worker itself, where the
  * change takes effect at once. The worker's zone is given back when the file's tests end.
  *
- *   /** @jest-environment ./src/test/timeZoneEnvironment.js *\/
+ *   /** @jest-environment ./scripts/jestTimeZoneEnvironment.js *\/
  *   declare function setTimeZone(zone: string): void;
  */
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
