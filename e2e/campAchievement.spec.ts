@@ -14,7 +14,10 @@ test('the sample teacher opens the achievements of a class from its growth tab, 
     { userInfo: JSON.stringify(SAMPLE_TEACHER), agreePrivacy: 'true', ignorePrivacyHint: '"yes"' },
     CHOOSER_LINK,
   );
-  await page.getByTestId('route:TrainingCampSelect').getByTestId('CampClassCard.7001').click({ timeout: 20_000 });
+  await page
+    .getByTestId('route:TrainingCampSelect')
+    .getByTestId('CampClassCard.7001')
+    .click({ timeout: 20_000 });
   await page.getByTestId('CampTab.TrainingCampGroup').click();
   await page.getByTestId('route:TrainingCampGroup').getByText('成 就').click();
 
