@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
+import { test, expect, openWithStorage, pullDown, quietHome, SAMPLE_TEACHER } from './fixtures';
 
 /** The app of the signed-in sample teacher, on its home tab. */
 async function openApp(page: Page) {
@@ -40,6 +40,13 @@ test('the sample teacher reads her messages, opens a system message, answers a c
   ).toBeVisible();
   await expect(channel.getByTestId('SystemMessageCard.pic').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('system-messages.png') });
+  // a pull from the list's top asks the first page again
+  const pulled = page.waitForRequest((r) => {
+    const url = new URL(r.url());
+    return url.pathname === '/api/user/getSystemMsg' && url.searchParams.get('start') === '0';
+  });
+  await pullDown(page, channel.getByTestId('SystemMessageCard.pic').first());
+  await pulled;
   await channel.getByTestId('SystemMessageCard.link').first().click();
   const article = page.getByTestId('route:NewsDetail');
   await expect(article.getByText('关于开展“优秀教学案例”征集活动的通知').first()).toBeVisible();

@@ -118,6 +118,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   TrainingCampSelect: { shows: '2025春季·小学语文整本书阅读训练营（一班）' },
   TrainingCamp: { props: { classId: 7002, type: 1 }, shows: '第1课 整本书阅读的价值与误区' },
   TrainingCampGroup: { props: { classId: 7002, type: 1 }, shows: '课程下载' },
+  TrainingCampCourseDetailVertical: { props: { classId: 7001, id: 7001005 }, shows: '批注的三种方法' },
   TrainingCampClockinList: { props: { courseId: 7001001 }, shows: '我的打卡' },
   TrainingCampClockinDetail: { props: { courseId: 7001001, clockinId: 700100135 }, shows: '陈雨桐' },
   TrainingCampClockinCreate: { props: { courseId: 7001001 } },
@@ -144,5 +145,10 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   Workshops: { shows: '洛阳市实验小学' },
   WorkshopsAuth: { shows: '请先完成账号认证' },
   WorkshopsResources: { props: { tabIdx: 1 }, shows: '课题研究怎么选题' },
+  AddDynamic: {
+    props: { postId: 7003, circleId: 3, circleName: '整本书阅读', gambitId: 302, gambitName: '我的读书笔记' },
+    check: (screen) =>
+      expect(screen.getByTestId('AddDynamic.title')).toHaveValue('三年级整本书阅读的一点做法'),
+  },
   TrainingCampAchievement: { props: { classId: 7001, type: 1 }, shows: '王晓梅同志：' },
 };

@@ -28,6 +28,7 @@ import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
 import { postRoutes } from './post';
 import { campRoutes } from './camp';
+import { campLessonRoutes } from './campLesson';
 import { campClockinRoutes } from './campClockin';
 import { workshopRoutes } from './workshops';
 import { gambitRoutes } from './gambit';
@@ -67,6 +68,7 @@ export const routes: Routes = mergeRoutes(
   campaignRoutes,
   postRoutes,
   campRoutes,
+  campLessonRoutes,
   campClockinRoutes,
   workshopRoutes,
   gambitRoutes,
