@@ -29,7 +29,10 @@ describe('the learning boards', () => {
     const { get, post } = server();
     const first = (await get('study/package/collect/list', { start: 0, length: 10 })).data;
     expect(first.count).toBe(25);
-    expect(first.rows[0]).toMatchObject({ id: 9307, StudyUserViewPackageCourseStatistics: expect.any(Object) });
+    expect(first.rows[0]).toMatchObject({
+      id: 9307,
+      StudyUserViewPackageCourseStatistics: expect.any(Object),
+    });
     expect((await post('study/package/collect', { packageId: 9307 })).data).toEqual({ isCollect: 0 });
     expect((await get('study/package/collect/list', { start: 20, length: 10 })).data).toMatchObject({
       count: 24,
@@ -61,7 +64,10 @@ describe('the learning boards', () => {
 describe('the message board', () => {
   it('keeps its sample pictures on the server and answers them as full addresses, as text or as lists', async () => {
     const pic = path.join(__dirname, '..', 'pic');
-    const paths = [...boardPosts.flatMap((p) => p.pics), ...boardTopics.map((t) => t.backImg).filter(Boolean)];
+    const paths = [
+      ...boardPosts.flatMap((p) => p.pics),
+      ...boardTopics.map((t) => t.backImg).filter(Boolean),
+    ];
     expect(paths.filter((p) => !fs.existsSync(path.join(pic, p)))).toEqual([]);
     const { get } = server();
     const rows = (await get('study/post/list', { start: 0, length: 40 })).data.rows;
@@ -121,7 +127,8 @@ describe('the message board', () => {
     const mine = (await get('study/post/comment/list', { postId, length: 1 })).data.rows[0];
     expect(mine).toMatchObject({ content: '', picList: JSON.stringify([pic]) });
     expect(
-      (await post('study/post/reply', { postId, content: '收到', picList: [], replyId: mine.id }, PARENT)).errcode,
+      (await post('study/post/reply', { postId, content: '收到', picList: [], replyId: mine.id }, PARENT))
+        .errcode,
     ).toBe(0);
     const reply = (await get('study/post/comment/list', { postId, length: 1 })).data.rows[0];
     expect(reply).toMatchObject({ ToUser: { nickName: '王晓梅' }, ToComment: { content: '' } });
@@ -152,7 +159,12 @@ describe('the message board', () => {
       picList: '[]',
       StudyPostTag: { name: '课题研究' },
     });
-    for (const bad of [{ tagId: 99 }, { title: 'x'.repeat(41) }, { content: 'x'.repeat(1001) }, { title: '' }]) {
+    for (const bad of [
+      { tagId: 99 },
+      { title: 'x'.repeat(41) },
+      { content: 'x'.repeat(1001) },
+      { title: '' },
+    ]) {
       expect((await post('study/post/submit', { ...base, ...bad })).errcode).not.toBe(0);
     }
   });

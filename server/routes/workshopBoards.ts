@@ -1,12 +1,4 @@
-import {
-  ApiError,
-  ErrCode,
-  ok,
-  page,
-  requireFields,
-  type RequestContext,
-  type Routes,
-} from '../framework';
+import { ApiError, ErrCode, ok, page, requireFields, type RequestContext, type Routes } from '../framework';
 import {
   boardComments,
   boardPosts,
@@ -19,14 +11,7 @@ import {
 } from '../fixtures/workshopBoards';
 import { workshopSchool } from '../fixtures/workshops';
 import { stateSlice, type ServerState, type ServerUser } from '../state';
-import {
-  learningLists,
-  packageOf,
-  packageRow,
-  requireMember,
-  studiedOf,
-  workshopsState,
-} from './workshops';
+import { learningLists, packageOf, packageRow, requireMember, studiedOf, workshopsState } from './workshops';
 
 /**
  * The workshops' learning boards and message board ("study/…"): the caller's learning list, the
@@ -336,7 +321,8 @@ const postRoutes: Routes = {
     });
     const post = postOf(ctx, postId);
     const pics = picturesOf(picList);
-    if (content.trim() === '' && pics.length === 0) throw new ApiError(ErrCode.BAD_REQUEST, '评论内容不能为空');
+    if (content.trim() === '' && pics.length === 0)
+      throw new ApiError(ErrCode.BAD_REQUEST, '评论内容不能为空');
     if (content.length > MAX_CONTENT) throw new ApiError(ErrCode.BAD_REQUEST, `评论不能超过${MAX_CONTENT}字`);
     const state = board(ctx.state);
     if (replyId !== undefined && !state.comments.some((c) => c.id === replyId && c.postId === post.id)) {

@@ -3,6 +3,8 @@ import { WorkshopsAuth } from './WorkshopsAuth';
 import { WorkshopsCoursePackage } from './WorkshopsCoursePackage';
 import { WorkshopsResources } from './WorkshopsResources';
 import { WorkshopsSearch } from './WorkshopsSearch';
+import { WorkshopsLearningBoard } from './boards/WorkshopsLearningBoard';
+import { WorkshopsSchoolLearningBoard } from './boards/WorkshopsSchoolLearningBoard';
 
 export const workshopsScreens = {
   Workshops,
@@ -10,4 +12,6 @@ export const workshopsScreens = {
   WorkshopsResources,
   WorkshopsCoursePackage,
   WorkshopsSearch,
+  WorkshopsLearningBoard,
+  WorkshopsSchoolLearningBoard,
 };
