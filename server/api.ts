@@ -15,7 +15,13 @@ import {
   type Routes,
 } from './framework';
 import { routes as appRoutes } from './routes';
-import { closeSession, expiredSessionCookie, openSession, sessionAccount, sessionOf } from './session';
+import {
+  closeSession,
+  expiredSessionCookie,
+  openSession,
+  sessionAccount,
+  sessionOf,
+} from './session';
 import { createState, type ServerState } from './state';
 
 export * from './framework';
