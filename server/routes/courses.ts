@@ -2,7 +2,7 @@ import { ok, requireFields, type RequestContext, type Routes } from '../framewor
 import { courseFixtures, episodeFixtures, type CourseFixture } from '../fixtures/courses';
 import { stateSlice, type ServerState } from '../state';
 import { itemSources } from './items';
-import { reactToItems, type ReactionMarks } from './reactions';
+import { freshMarks, reactToItems, type ReactionMarks } from './reactions';
 
 /**
  * Video courses and famous-teacher videos: the course record as "item/getItem" answers it, its
@@ -25,16 +25,13 @@ const byId = new Map(courseFixtures.map((c) => [c.itemId, c]));
 const episodesById = new Map(episodeFixtures.map((e) => [e.itemId, e]));
 
 export const coursesState = (state: ServerState): CoursesState =>
-  stateSlice(state, 'courses', () => ({
+  stateSlice(state, 'courses', (s) => ({
     marks: new Map(
       courseFixtures.map((c) => [
         c.itemId,
         {
-          likeCount: c.counts?.likeCount ?? 0,
+          ...freshMarks(c.counts?.likeCount ?? 0, 0, { itemId: c.itemId, now: s.now() }),
           viewCount: c.counts?.viewCount ?? 0,
-          likedBy: new Set<number>(),
-          collectedBy: new Set<number>(),
-          collectCount: 0,
         },
       ]),
     ),

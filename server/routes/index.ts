@@ -28,6 +28,7 @@ import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
 import { postRoutes } from './post';
 import { campRoutes } from './camp';
+import { campClockinRoutes } from './campClockin';
 import { workshopRoutes } from './workshops';
 import { gambitRoutes } from './gambit';
 import { courseRoutes } from './courses';
@@ -39,6 +40,7 @@ import { vodRoutes } from './vod';
 import { circleFeedRoutes } from './circleFeed';
 import { campaignRoutes } from './campaign';
 import { myRoutes } from './my';
+import { recordRoutes } from './records';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -62,6 +64,7 @@ export const routes: Routes = mergeRoutes(
   campaignRoutes,
   postRoutes,
   campRoutes,
+  campClockinRoutes,
   workshopRoutes,
   gambitRoutes,
   vodRoutes,
@@ -69,4 +72,5 @@ export const routes: Routes = mergeRoutes(
   institutionRoutes,
   contributionRoutes,
   myRoutes,
+  recordRoutes,
 );

@@ -12,6 +12,14 @@ export type ItemSource = (ctx: RequestContext, itemId: number) => Record<string,
 
 export const itemSources: ItemSource[] = [];
 
+/**
+ * Told of every item "item/getItem" answered, with its request: areas that keep what a caller
+ * opened (the browse history) push theirs here rather than wrapping the path.
+ */
+export type ItemViewer = (ctx: RequestContext, item: Record<string, unknown>) => void;
+
+export const itemViewers: ItemViewer[] = [];
+
 export const itemRoutes: Routes = {
   'item/getItem': (ctx) => {
     const { itemId } = requireFields(ctx.params, {
@@ -21,7 +29,9 @@ export const itemRoutes: Routes = {
     });
     for (const source of itemSources) {
       const item = source(ctx, itemId);
-      if (item) return ok(item);
+      if (!item) continue;
+      for (const viewer of itemViewers) viewer(ctx, item);
+      return ok(item);
     }
     return fail(ErrCode.NOT_FOUND, '内容不存在');
   },

@@ -109,7 +109,10 @@ function issueOf(state: ServerState, fixture: MagazineFixture): MagazineIssue {
           wordColor: g.wordColor,
         }
       : null,
-    marks: freshMarks(fixture.counts.likeCount, fixture.counts.collectCount),
+    marks: freshMarks(fixture.counts.likeCount, fixture.counts.collectCount, {
+      itemId: fixture.itemId,
+      now: state.now(),
+    }),
   };
 }
 

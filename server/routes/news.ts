@@ -148,7 +148,10 @@ export const newsState = (state: ServerState): NewsState =>
       homeArticles.map((a) => [
         a.itemId,
         {
-          ...freshMarks(a.ItemCount.likeCount, Math.floor(a.ItemCount.likeCount / 3)),
+          ...freshMarks(a.ItemCount.likeCount, Math.floor(a.ItemCount.likeCount / 3), {
+            itemId: a.itemId,
+            now: s.now(),
+          }),
           viewCount: a.ItemCount.viewCount,
           shareCount: Math.floor(a.ItemCount.likeCount / 5),
         },

@@ -8,6 +8,7 @@ import {
   type RequestContext,
   type Routes,
 } from '../framework';
+import { reactionSeeds, seedTime } from '../fixtures/records';
 import type { ServerUser } from '../state';
 
 /**
@@ -44,29 +45,81 @@ export const namesReply = (params: Record<string, unknown>): boolean =>
 export const namesItemOnly = (params: Record<string, unknown>): boolean =>
   !namesReply(params) && params.itemId !== undefined && params.itemId !== null;
 
-/** The like and favourite marks of one piece of content: who set them, and its counts. */
+/**
+ * The like and favourite marks of one piece of content: who set them, when (the records of liked
+ * and kept content are sorted and cut into days by it), and its counts.
+ */
 export interface ReactionMarks {
   likedBy: Set<number>;
   likeCount: number;
   collectedBy: Set<number>;
   collectCount: number;
+  /** Account → when it liked, in ms of the server's clock; a mark without a time counts as old. */
+  likedAt?: Map<number, number>;
+  /** Account → when it kept the content. */
+  collectedAt?: Map<number, number>;
 }
 
-export const freshMarks = (likeCount: number, collectCount: number): ReactionMarks => ({
-  likedBy: new Set(),
-  likeCount,
-  collectedBy: new Set(),
-  collectCount,
-});
+/**
+ * Marks with the counts given. With `seeded` (the content's id and the server's clock) the sample
+ * accounts' own likes and favourites of the fixtures are set on them, dated back from the clock;
+ * the counts already include them.
+ */
+export function freshMarks(
+  likeCount: number,
+  collectCount: number,
+  seeded?: { itemId: number; now: number },
+): ReactionMarks {
+  const marks: ReactionMarks = {
+    likedBy: new Set(),
+    likeCount,
+    collectedBy: new Set(),
+    collectCount,
+    likedAt: new Map(),
+    collectedAt: new Map(),
+  };
+  if (!seeded) return marks;
+  for (const seed of reactionSeeds) {
+    if (seed.itemId !== seeded.itemId) continue;
+    const liking = seed.reaction === 'like';
+    (liking ? marks.likedBy : marks.collectedBy).add(seed.userId);
+    (liking ? marks.likedAt : marks.collectedAt)!.set(seed.userId, seedTime(seed, seeded.now));
+  }
+  // a count never stands below the marks it counts
+  marks.likeCount = Math.max(marks.likeCount, marks.likedBy.size);
+  marks.collectCount = Math.max(marks.collectCount, marks.collectedBy.size);
+  return marks;
+}
 
-/** Sets or clears one account's mark: repeating a reaction changes nothing, a count never drops below 0. */
-export function applyReaction(marks: ReactionMarks, userId: number, reaction: Reaction): void {
+/** When `userId` set its mark of this kind (0 for a mark without a time); null when it has none. */
+export function markedAt(marks: ReactionMarks, userId: number, kind: 'like' | 'collect'): number | null {
+  const by = kind === 'like' ? marks.likedBy : marks.collectedBy;
+  if (!by.has(userId)) return null;
+  return (kind === 'like' ? marks.likedAt : marks.collectedAt)?.get(userId) ?? 0;
+}
+
+/**
+ * Sets or clears one account's mark at `at` (ms of the server's clock): repeating a reaction
+ * changes nothing, not even its time; a count never drops below 0.
+ */
+export function applyReaction(
+  marks: ReactionMarks,
+  userId: number,
+  reaction: Reaction,
+  at = Date.now(),
+): void {
   const liking = reaction === 'like' || reaction === 'unLike';
   const by = liking ? marks.likedBy : marks.collectedBy;
   const on = reaction === 'like' || reaction === 'collect';
   if (on === by.has(userId)) return;
-  if (on) by.add(userId);
-  else by.delete(userId);
+  const times = liking ? (marks.likedAt ??= new Map()) : (marks.collectedAt ??= new Map());
+  if (on) {
+    by.add(userId);
+    times.set(userId, at);
+  } else {
+    by.delete(userId);
+    times.delete(userId);
+  }
   const step = on ? 1 : -1;
   if (liking) marks.likeCount = Math.max(0, marks.likeCount + step);
   else marks.collectCount = Math.max(0, marks.collectCount + step);
@@ -88,14 +141,15 @@ export function reactToItems(marksOf: (ctx: RequestContext) => ReactionMarks | u
     if (!namesItemOnly(ctx.params)) return null;
     const marks = marksOf(ctx);
     if (!marks) return null;
-    applyReaction(marks, caller.userId, reaction);
+    applyReaction(marks, caller.userId, reaction, ctx.state.now());
     return ok();
   };
   likeTargets.push(target);
   collectTargets.push(target);
 }
 
-function react(ctx: RequestContext, targets: ReactionTarget[], reaction: Reaction): ApiAnswer {
+/** Hands the request to the first target that names its record: the answer of the reaction paths. */
+export function react(ctx: RequestContext, targets: ReactionTarget[], reaction: Reaction): ApiAnswer {
   const caller = requireAccount(ctx);
   for (const target of targets) {
     const answer = target(ctx, caller, reaction);

@@ -24,6 +24,7 @@ import { courseScreens } from '../pages/famousTeacher/courseScreens';
 import { institutionScreens } from '../pages/news/institutionScreens';
 import { contributionScreens } from '../pages/my/contributionScreens';
 import { myScreens } from '../pages/my/myScreens';
+import { recordScreens } from '../pages/my/recordScreens';
 import { workshopsScreens } from '../pages/workshops/workshopsScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
@@ -55,6 +56,7 @@ const built = {
   ...institutionScreens,
   ...contributionScreens,
   ...myScreens,
+  ...recordScreens,
   ...workshopsScreens,
 } satisfies Record<string, ScreenClass>;
 

@@ -134,7 +134,7 @@ export const appRouterCN = {
   BroadcastPerformer: '广播剧演员详情',
   MyContribution: '我的投稿',
   PendingContribute: '待投稿',
-  Records: '我的记录',
+  Records: '记录',
   RichEditor: '投稿编辑',
   NewsChannel: '互动消息',
   SystemChannel: '系统消息',

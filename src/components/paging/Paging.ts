@@ -88,8 +88,12 @@ export interface PageRequest {
 export interface PageExtra {
   /** The list's total, for `more: 'count'`. */
   count?: number;
-  /** Further state set together with the outcome. */
-  state?: Record<string, unknown>;
+  /**
+   * Further state set together with the outcome. As a function it is given the state the outcome
+   * lands on (with the page's rows already in `dataList`): a list that also keeps its rows in a
+   * shape of its own (day sections) merges the page into the shape it then holds.
+   */
+  state?: Record<string, unknown> | ((state: PagingState<any>) => Record<string, unknown>);
   /** The spinner and the loading picture end at once, not when the hold runs out (the rows still wait). */
   endSpinnerNow?: boolean;
 }
@@ -120,6 +124,14 @@ export interface RestartOptions {
   state?: Record<string, unknown>;
   /** False leaves the list where it is; the list goes back to its top otherwise. */
   scrollTop?: boolean;
+}
+
+/** The further state of an outcome, given the state it lands on. */
+function extraState<Row>(
+  extra: PageExtra | undefined,
+  state: PagingState<Row>,
+): Record<string, unknown> | undefined {
+  return typeof extra?.state === 'function' ? extra.state(state) : extra?.state;
 }
 
 /** The state a request's end sets besides its rows: neither the spinner nor the loading picture stays. */
@@ -206,7 +218,11 @@ export class Paging<Row> {
         page: (rows, extra) => end((state) => this.pageState(state, pageNum, rows, extra), extra),
         refused: (extra) =>
           end(
-            { ...(this.refusedPage === 'end' ? { hasMore: false } : null), ...SETTLED, ...extra?.state },
+            (state) => ({
+              ...(this.refusedPage === 'end' ? { hasMore: false } : null),
+              ...SETTLED,
+              ...extraState(extra, state),
+            }),
             extra,
           ),
         lost: () => end(SETTLED),
@@ -220,7 +236,8 @@ export class Paging<Row> {
       this.more === 'count'
         ? rows.length > 0 && dataList.length < (Number(extra?.count) || 0)
         : rows.length >= this.pageSize;
-    return { dataList, pageNum: index + 1, hasMore, ...SETTLED, ...extra?.state };
+    const next = { ...state, dataList, pageNum: index + 1, hasMore, ...SETTLED };
+    return { dataList, pageNum: index + 1, hasMore, ...SETTLED, ...extraState(extra, next) };
   }
 
   /** Starts again from the first page. */

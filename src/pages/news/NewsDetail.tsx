@@ -28,7 +28,7 @@ import { isLoginUser, toUserDetail } from '../../core/user';
 import { ScrollViewReachBottom } from '../../core/utils';
 import { isWXAppInstalled, wxShare } from '../../core/WeChat';
 import { HtmlView, type HtmlImage } from '../../platform/html';
-import { scrollRest } from '../circle/detail/scrollRest';
+import { scrollRest } from '../../platform/scrollRest';
 import { VideoDetailPage } from '../shared/VideoDetailPage';
 import { ArticleFooter } from './components/ArticleFooter';
 import { ArticleHeader } from './components/ArticleHeader';

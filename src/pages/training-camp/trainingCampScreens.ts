@@ -1,6 +1,19 @@
+import { TrainingCampClockinCreate } from './clockin/TrainingCampClockinCreate';
+import { TrainingCampClockinDetail } from './clockin/TrainingCampClockinDetail';
+import { TrainingCampClockinList } from './clockin/TrainingCampClockinList';
 import { TrainingCamp } from './TrainingCamp';
 import { TrainingCampGroup } from './TrainingCampGroup';
 import { TrainingCampSelect } from './TrainingCampSelect';
 
-/** The camp's entry: the class chooser, and the two roots of a class's own tab layout. */
-export const trainingCampScreens = { TrainingCampSelect, TrainingCamp, TrainingCampGroup };
+/**
+ * The camp's entry (the class chooser, and the two roots of a class's own tab layout) and the
+ * check-ins of its lessons.
+ */
+export const trainingCampScreens = {
+  TrainingCampSelect,
+  TrainingCamp,
+  TrainingCampGroup,
+  TrainingCampClockinList,
+  TrainingCampClockinDetail,
+  TrainingCampClockinCreate,
+};

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import { choosePictureSource } from './pictureSource';
 import { assetSeconds } from './assetSeconds';
 import { videoCover } from './videoCover';
 
@@ -14,6 +15,8 @@ export interface PickImageOptions {
   includeBase64?: boolean;
   /** Number the chosen pictures in the order they were picked. */
   showsSelectedCount?: boolean;
+  /** Offer taking a photo with the camera beside the library (one photo a pick). */
+  cameraEntry?: boolean;
 }
 
 /** A chosen or taken picture. */
@@ -54,8 +57,16 @@ function toPicked(result: ImagePicker.ImagePickerResult | null | undefined): Pic
   }));
 }
 
-/** Opens the picture library; resolves the chosen pictures, or an empty list when the user cancels. */
+/**
+ * Opens the picture library (or, with `cameraEntry`, the camera when the user chooses it); resolves
+ * the chosen pictures, or an empty list when the user cancels.
+ */
 export async function openPicker(options: PickImageOptions = {}): Promise<PickedImage[]> {
+  if (options.cameraEntry) {
+    const source = await choosePictureSource();
+    if (source === null) return [];
+    if (source === 'camera') return openCamera(options);
+  }
   return toPicked(await ImagePicker.launchImageLibraryAsync(pickerOptions(options)));
 }
 

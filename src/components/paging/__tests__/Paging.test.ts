@@ -167,4 +167,21 @@ describe('Paging', () => {
     l.paging.dispose();
     jest.useRealTimers();
   });
+
+  it('gives a further state made from the state the page lands on, rows included, and the same on a refusal', () => {
+    const l = list({ pageSize: 2 });
+    type Shaped = PagingState<number> & { pairs?: number[][]; refusals?: number };
+    const pairsOf = (state: PagingState<number>) => ({
+      pairs: state.dataList.reduce<number[][]>(
+        (out, n, i) => (i % 2 ? out[out.length - 1].push(n) : out.push([n]), out),
+        [],
+      ),
+    });
+    l.next((d) => d.page(l.rows(2), { state: pairsOf }));
+    l.next((d) => d.page(l.rows(1), { state: pairsOf }));
+    expect((l.state() as Shaped).pairs).toEqual([[0, 1], [2]]);
+    l.paging.restart();
+    l.waiting.pop()!.refused({ state: (s) => ({ refusals: (s as Shaped).pairs!.length }) });
+    expect(l.state()).toMatchObject({ refusals: 2, dataList: [0, 1, 2] });
+  });
 });

@@ -35,7 +35,7 @@ import {
 } from './DynamicCommentHandlerMixin';
 import { EMPTY_COMMENTS_HINT } from './PostCommentSection';
 import { resolveItem, withReplyLike } from './postComments';
-import { scrollRest } from './scrollRest';
+import { scrollRest } from '../../../platform/scrollRest';
 
 export interface DynamicCommentDetailProps {
   /** The comment at the head of the page. */

@@ -52,7 +52,7 @@ import { PostDetailBottomBar, type PostPosition } from './PostDetailBottomBar';
 import { postCommentPaging } from './postCommentPaging';
 import { positionAtRest, postSharePayload } from './postDetailRules';
 import { FULL_SCREEN_EVENT, OUT_FULL_SCREEN_EVENT, PostHeader } from './PostHeader';
-import { scrollRest } from './scrollRest';
+import { scrollRest } from '../../../platform/scrollRest';
 
 export interface DynamicDetailProps {
   /** The post to show. */

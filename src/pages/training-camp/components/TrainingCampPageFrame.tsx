@@ -14,6 +14,8 @@ export interface TrainingCampPageFrameProps {
   theme?: CampBarTheme;
   /** Of the band under the status bar that holds the bar. */
   backgroundColor?: string;
+  /** False: the capsule's more icon opens nothing. */
+  moreSheet?: boolean;
   children?: React.ReactNode;
 }
 
@@ -30,7 +32,15 @@ export class TrainingCampPageFrame extends React.Component<TrainingCampPageFrame
   private onMorePress = (): void => this.more.current?.show();
 
   render(): React.ReactNode {
-    const { title, navigator, hideBackButton, theme, backgroundColor = 'white', children } = this.props;
+    const {
+      title,
+      navigator,
+      hideBackButton,
+      theme,
+      backgroundColor = 'white',
+      moreSheet = true,
+      children,
+    } = this.props;
     return (
       <View testID="TrainingCampPageFrame" style={styles.page}>
         <SafeAreaView edges={TOP_EDGES} style={{ backgroundColor }}>
@@ -40,11 +50,11 @@ export class TrainingCampPageFrame extends React.Component<TrainingCampPageFrame
             hideBackButton={hideBackButton}
             theme={theme}
             backgroundColor={backgroundColor}
-            onMorePress={this.onMorePress}
+            onMorePress={moreSheet ? this.onMorePress : undefined}
           />
         </SafeAreaView>
         <View style={styles.content}>{children}</View>
-        <TrainingCampMoreModal ref={this.more} />
+        {moreSheet ? <TrainingCampMoreModal ref={this.more} /> : null}
       </View>
     );
   }

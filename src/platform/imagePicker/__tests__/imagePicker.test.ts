@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import * as VideoThumbnails from 'expo-video-thumbnails';
 
@@ -65,6 +65,47 @@ describe('picking', () => {
       assets: [{ uri: 'file:///p.jpg', width: 1, height: 1 }],
     });
     expect((await openCamera()).map((p) => p.path)).toEqual(['file:///p.jpg']);
+  });
+
+  describe('with the camera offered', () => {
+    let alert: jest.SpyInstance;
+    const answer = (text: string | null) =>
+      alert.mockImplementationOnce((_title, _message, buttons, options) => {
+        if (text === null) options?.onDismiss?.();
+        else buttons?.find((b: { text: string }) => b.text === text)?.onPress?.();
+      });
+    beforeEach(() => {
+      alert = jest.spyOn(Alert, 'alert');
+    });
+    afterEach(() => alert.mockRestore());
+
+    it.each([
+      ['拍照', 'camera', ['file:///photo.jpg']],
+      ['从相册选择', 'library', ['file:///a.jpg', 'file:///b.jpg']],
+      ['取消', 'nothing', []],
+      [null, 'nothing', []],
+    ])('"%s" opens the %s', async (choice, what, expected) => {
+      answer(choice);
+      if (what === 'camera') {
+        askCamera.mockResolvedValueOnce(status(true));
+        camera.mockResolvedValueOnce({
+          canceled: false,
+          assets: [{ uri: 'file:///photo.jpg', width: 1, height: 1 }],
+        });
+      }
+      if (what === 'library') {
+        library.mockResolvedValueOnce({
+          canceled: false,
+          assets: ['a', 'b'].map((n) => ({ uri: `file:///${n}.jpg`, width: 1, height: 1 })),
+        });
+      }
+      const cameraCalls = camera.mock.calls.length;
+      const libraryCalls = library.mock.calls.length;
+      const picked = await openPicker({ maxFiles: 9, cameraEntry: true });
+      expect(picked.map((p) => p.path)).toEqual(expected);
+      expect(camera.mock.calls.length - cameraCalls).toBe(what === 'camera' ? 1 : 0);
+      expect(library.mock.calls.length - libraryCalls).toBe(what === 'library' ? 1 : 0);
+    });
   });
 });
 

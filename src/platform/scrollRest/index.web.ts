@@ -1,13 +1,12 @@
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { offsetOf, type ScrollRest } from './types';
 
-import type { ScrollRest } from './scrollRest';
+export type { ScrollEvent, ScrollRest } from './types';
 
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
-
-/** A browser has no momentum events: the view rests once no scroll event came for this long. */
+/**
+ * A browser has no momentum events: a drag or a wheel scrolls the view in a stream of scroll
+ * events, and the view rests once none came for this long.
+ */
 export const WEB_REST_MS = 150;
-
-const offsetOf = (event: ScrollEvent | undefined): number => event?.nativeEvent?.contentOffset?.y ?? 0;
 
 export function scrollRest(onRest: (offsetY: number) => void): ScrollRest {
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -25,6 +24,7 @@ export function scrollRest(onRest: (offsetY: number) => void): ScrollRest {
         onRest(last);
       }, WEB_REST_MS);
     },
+    // a momentum end, should the view ever send one, is the rest itself: no second one follows
     onMomentumScrollEnd: (event) => {
       stop();
       onRest(offsetOf(event));

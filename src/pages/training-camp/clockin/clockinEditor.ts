@@ -1,0 +1,32 @@
+import type { PictureEntry } from '../components/ImageUploader';
+import type { ClockinRecord } from './clockinRecord';
+import { prepareClockin } from './clockinRecord';
+
+/**
+ * A picture already on the picture server: its entry holds a web address. A picked picture's is
+ * local (file:, content:, blob: or data:), so it is uploaded first.
+ */
+export const isStoredPicture = (uri: string): boolean => /^https?:\/\//i.test(uri);
+
+/**
+ * The addresses to save, in grid order: stored pictures as they are, the others uploaded one after
+ * another, each upload waiting for the one before it. Rejects at the first failed upload, so no
+ * check-in is saved with a picture missing; the entries themselves are left as they were.
+ */
+export async function pictureAddresses(
+  entries: PictureEntry[],
+  upload: (localUri: string) => Promise<string>,
+): Promise<string[]> {
+  const addresses: string[] = [];
+  for (const entry of entries)
+    addresses.push(isStoredPicture(entry.uri) ? entry.uri : await upload(entry.uri));
+  return addresses;
+}
+
+/** The grid entries of a stored check-in: its pictures in their stored order. */
+export const entriesOfRecord = (record: ClockinRecord): PictureEntry[] =>
+  prepareClockin(record).picList.map((uri) => ({ uri }));
+
+/** "提交" takes a text of any kind, blanks included, or a single picture. */
+export const maySubmit = (content: string, pictures: PictureEntry[]): boolean =>
+  content !== '' || pictures.length > 0;
