@@ -169,12 +169,13 @@ export class SearchMixedResult extends BasePage<SearchMixedResultProps, State> {
 
   private onCommentLike = (comment: DynamicReply): void => void this.mixin.onCommentLike(comment);
 
-  private renderHeading(title: string, count: number, onAll?: () => void, testID?: string) {
+  /** A part's heading, "全部" on the right when the part has a full list. */
+  private renderHeading(part: string, title: string, count: number, onAll?: () => void) {
     return (
-      <View style={styles.heading}>
+      <View testID={`SearchMixedResult.${part}`} style={styles.heading}>
         <Text style={styles.headingText}>{`${title}（${count}）`}</Text>
         {onAll ? (
-          <ThrottledTouchable testID={testID} style={styles.all} onPress={onAll}>
+          <ThrottledTouchable testID={`SearchMixedResult.${part}.all`} style={styles.all} onPress={onAll}>
             <Text style={styles.allText}>全部</Text>
             <ArrowIcon size={rpx(26)} />
           </ThrottledTouchable>
@@ -187,7 +188,7 @@ export class SearchMixedResult extends BasePage<SearchMixedResultProps, State> {
     const { circleCount, gambitCount, dynamicCount, dataList } = this.state;
     switch (item.showType) {
       case MixedRowType.CircleHeading:
-        return this.renderHeading('教育圈', circleCount, this.toMoreCircles, 'SearchMixedResult.allCircles');
+        return this.renderHeading('circles', '教育圈', circleCount, this.toMoreCircles);
       case MixedRowType.Circle:
         return (
           <CircleItem
@@ -198,11 +199,11 @@ export class SearchMixedResult extends BasePage<SearchMixedResultProps, State> {
           />
         );
       case MixedRowType.GambitHeading:
-        return this.renderHeading('话题', gambitCount, this.toMoreGambits, 'SearchMixedResult.allGambits');
+        return this.renderHeading('gambits', '话题', gambitCount, this.toMoreGambits);
       case MixedRowType.Gambit:
         return <SearchGambitItem item={item.data} navigator={this.navigator} searchText={this.word} />;
       case MixedRowType.PostHeading:
-        return this.renderHeading('帖子', dynamicCount);
+        return this.renderHeading('posts', '帖子', dynamicCount);
       case MixedRowType.Post:
         return (
           <View>
