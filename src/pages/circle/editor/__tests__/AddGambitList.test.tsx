@@ -73,7 +73,9 @@ describe('the pages', () => {
     expect(screen.getByText('加载中...')).toBeTruthy();
     await reachEnd();
     await reachEnd();
-    expect(listed()).toEqual([604, 601, 603, 302, 304, 301, 303, 305, 602, 308, 605, 606, 607, 608, 306, 307]);
+    expect(listed()).toEqual([
+      604, 601, 603, 302, 304, 301, 303, 305, 602, 308, 605, 606, 607, 608, 306, 307,
+    ]);
     expect(starts(app)).toEqual([0, 10]);
     expect(app.sent(PATH).every((p) => p.length === '10')).toBe(true);
     expect(screen.getByTestId('LoadMoreList.end')).toBeTruthy();
