@@ -139,4 +139,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   Workshops: { shows: '洛阳市实验小学' },
   WorkshopsAuth: { shows: '请先完成账号认证' },
   WorkshopsResources: { props: { tabIdx: 1 }, shows: '课题研究怎么选题' },
+  SearchCircle: { shows: '推荐话题' },
+  SearchMoreCircle: { props: { search: '教育' }, shows: '父母是孩子的第一任老师' },
+  SearchMoreGambit: { props: { search: '教育' }, shows: '陪伴、规则与鼓励，说说你家的家庭教育心得。' },
 };
