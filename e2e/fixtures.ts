@@ -126,3 +126,24 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * The texts the toast shows, in order, from now on (call it before the page opens). A toast that a
+ * second one follows at once is replaced on screen before a locator may see it: read this instead.
+ */
+export async function watchToasts(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await page.exposeFunction('__toastSeen', (text: string) => seen.push(text));
+  await page.addInitScript(() => {
+    // the app's own window only: the body editor is a frame of its own
+    if (window !== window.top) return;
+    let last = '';
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
+      if (text !== '' && text !== last)
+        (window as unknown as { __toastSeen(t: string): void }).__toastSeen(text);
+      last = text;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return seen;
+}

@@ -1,6 +1,6 @@
 import * as path from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER, watchToasts } from './fixtures';
 
 const PICTURES = ['1001.png', '1002.png'].map((name) =>
   path.join(__dirname, '..', 'server', 'pic', 'avatar', name),
@@ -12,24 +12,6 @@ const answered = (page: Page, apiPath: string, method = 'GET') =>
   page.waitForResponse(
     (res) => new URL(res.url()).pathname === `/api/${apiPath}` && res.request().method() === method,
   );
-
-/** The texts the toast shows, in order, from now on. */
-async function watchToasts(page: Page): Promise<string[]> {
-  const seen: string[] = [];
-  await page.exposeFunction('__toastSeen', (text: string) => seen.push(text));
-  await page.addInitScript(() => {
-    // the app's own window only: the body editor is a frame of its own
-    if (window !== window.top) return;
-    let last = '';
-    new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
-      if (text !== '' && text !== last)
-        (window as unknown as { __toastSeen(t: string): void }).__toastSeen(text);
-      last = text;
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-  return seen;
-}
 
 test('the sample teacher writes a post with two pictures, a vote and a topic, puts it in a circle, publishes it, and saves it again without the vote', async ({
   page,
