@@ -1,14 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { KeywordSearchBar } from '../../../components/KeywordSearchBar';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import { SEARCH_HINT } from '../../news/searchWords';
-import { SearchIcon } from '../modelPrincipal/icons';
 
 export interface SearchBarProps {
-  /** The text of the field. */
-  value: string;
+  /** Every change the user makes to the field's text. */
   onChangeText: (text: string) => void;
   /** The keyboard's "search" key. */
   onSubmit: () => void;
@@ -19,35 +18,39 @@ export interface SearchBarProps {
   testID?: string;
 }
 
-/** The header of the community search screens: magnifier, the field and "取消". */
+/**
+ * The header of the community search screens: the app's search field and "取消". The field keeps
+ * its own text and tells every change; a screen puts a word in with `setText`.
+ */
 export class SearchBar extends React.Component<SearchBarProps> {
-  private input = React.createRef<TextInput>();
+  private field = React.createRef<KeywordSearchBar>();
+
+  setText(text: string): void {
+    this.field.current?.setText(text);
+  }
 
   /** Takes the focus from the field, which closes the keyboard. */
   blur(): void {
-    this.input.current?.blur();
+    this.field.current?.blur();
   }
 
+  private onFocusStateChange = (focused: boolean): void => {
+    if (focused) this.props.onFocus?.();
+  };
+
   render() {
-    const { value, onChangeText, onSubmit, onFocus, onCancel, testID = 'SearchBar' } = this.props;
+    const { onChangeText, onSubmit, onCancel, testID = 'SearchBar' } = this.props;
     return (
-      <View testID={testID} style={styles.bar}>
-        <View style={styles.field}>
-          <SearchIcon size={rpx(30)} />
-          <TextInput
-            ref={this.input}
-            testID={`${testID}.input`}
-            style={styles.input}
-            value={value}
-            placeholder={SEARCH_HINT}
-            placeholderTextColor="#b1b1b1"
-            returnKeyType="search"
-            autoCorrect={false}
-            onChangeText={onChangeText}
-            onFocus={onFocus}
-            onSubmitEditing={onSubmit}
-          />
-        </View>
+      <View testID={`${testID}.row`} style={styles.bar}>
+        <KeywordSearchBar
+          ref={this.field}
+          testID={testID}
+          style={styles.field}
+          placeholder={SEARCH_HINT}
+          onChangeText={onChangeText}
+          onSearch={onSubmit}
+          onFocusStateChange={this.onFocusStateChange}
+        />
         <ThrottledTouchable testID={`${testID}.cancel`} style={styles.cancel} onPress={onCancel}>
           <Text style={styles.cancelText}>取消</Text>
         </ThrottledTouchable>
@@ -66,16 +69,7 @@ const styles = StyleSheet.create({
     paddingLeft: rpx(30),
     backgroundColor: 'white',
   },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: rpx(68),
-    paddingHorizontal: rpx(24),
-    borderRadius: rpx(34),
-    backgroundColor: '#f5f5f5',
-  },
-  input: { flex: 1, marginLeft: rpx(12), padding: 0, fontSize: rpx(28), color: '#333333' },
+  field: { flex: 1 },
   cancel: { height: rpx(100), paddingHorizontal: rpx(30), justifyContent: 'center' },
   cancelText: { fontSize: rpx(28), color: '#333333' },
 });

@@ -116,6 +116,7 @@ export class SearchCircle extends NavigationPage<SearchCircleProps, State> {
   private onCancel = (): void => void this.navigator.pop();
 
   private searchWord(word: string): void {
+    this.bar.current?.setText(word);
     this.setState({ search: word }, () => {
       this.search();
       this.bar.current?.blur();
@@ -208,13 +209,12 @@ export class SearchCircle extends NavigationPage<SearchCircleProps, State> {
     );
 
   render(): React.ReactNode {
-    const { search, showHistory, tabs, currentTab, round } = this.state;
+    const { showHistory, tabs, currentTab, round } = this.state;
     return (
       <ScreenContainer style={styles.page}>
         <SearchBar
           ref={this.bar}
           testID="SearchCircle.bar"
-          value={search}
           onChangeText={this.onChangeText}
           onSubmit={this.search}
           onFocus={this.onFocus}

@@ -23,7 +23,7 @@ export class SearchMoreCircle extends SearchMorePage<CircleRecord> {
 
   onLoad(): void {
     const word = this.propWord;
-    if (word !== null) this.setState({ search: word }, this.getData);
+    if (word !== null) this.putWord(word, this.getData);
     // a join or a leave shows on its row at once: the row is drawn again with the circle's new mark
     this.onEvent(EventKeys.circle_join, (changed?: CircleRecord) => {
       if (!changed) return;

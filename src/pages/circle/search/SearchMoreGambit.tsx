@@ -19,7 +19,9 @@ export class SearchMoreGambit extends SearchMorePage<GambitInfo> {
   onShow(): void {
     super.onShow();
     const word = this.propWord;
-    if (word !== null) this.paging.restart({ state: { search: word }, scrollTop: false });
+    if (word === null) return;
+    this.putWord(word);
+    this.paging.restart({ state: { search: word }, scrollTop: false });
   }
 
   protected resolve(rows: GambitInfo[]): void {

@@ -40,6 +40,7 @@ export abstract class SearchMorePage<Row> extends NavigationPage<SearchMoreProps
   protected abstract renderRow(row: Row, index: number): React.ReactElement;
 
   protected list = React.createRef<LoadMoreList<Row>>();
+  private bar = React.createRef<SearchBar>();
   protected paging = pagingOf<Row>(this, {
     pageSize: SEARCH_PAGE_SIZE,
     refreshHold: true,
@@ -62,6 +63,12 @@ export abstract class SearchMorePage<Row> extends NavigationPage<SearchMoreProps
   protected get propWord(): string | null {
     const word = this.props.search;
     return typeof word === 'string' && word !== '' ? word : null;
+  }
+
+  /** Puts the word into the field, for the next page and the highlight. */
+  protected putWord(search: string, then?: () => void): void {
+    this.bar.current?.setText(search);
+    this.setState({ search }, then);
   }
 
   onUnload(): void {
@@ -89,8 +96,8 @@ export abstract class SearchMorePage<Row> extends NavigationPage<SearchMoreProps
     return (
       <ScreenContainer style={styles.page}>
         <SearchBar
+          ref={this.bar}
           testID={`${this.pageNameEN}.bar`}
-          value={search}
           onChangeText={this.onChangeText}
           onSubmit={this.search}
           onCancel={this.onCancel}
