@@ -5,6 +5,10 @@ import { WorkshopsResources } from './WorkshopsResources';
 import { WorkshopsSearch } from './WorkshopsSearch';
 import { WorkshopsLearningBoard } from './boards/WorkshopsLearningBoard';
 import { WorkshopsSchoolLearningBoard } from './boards/WorkshopsSchoolLearningBoard';
+import { WorkshopsMessage } from './messageBoard/WorkshopsMessage';
+import { WorkshopsMessageCreate } from './messageBoard/WorkshopsMessageCreate';
+import { WorkshopsMessageDetail } from './messageBoard/WorkshopsMessageDetail';
+import { WorkshopsMyMessage } from './messageBoard/WorkshopsMyMessage';
 
 export const workshopsScreens = {
   Workshops,
@@ -14,4 +18,8 @@ export const workshopsScreens = {
   WorkshopsSearch,
   WorkshopsLearningBoard,
   WorkshopsSchoolLearningBoard,
+  WorkshopsMessage,
+  WorkshopsMessageDetail,
+  WorkshopsMessageCreate,
+  WorkshopsMyMessage,
 };
