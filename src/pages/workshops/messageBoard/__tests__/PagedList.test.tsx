@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { flush } from '../../../../test';
 import { isOwnPicture, pictureList } from '../boardPictures';
+import { StudyPostRow } from '../StudyPostRow';
 import { PageLost, PageRefused, PagedList, type PageQuery } from '../PagedList';
 
 type Row = { id: number; name: string };
@@ -142,5 +143,51 @@ describe('the picture list of a post or comment', () => {
     ['no address at all', 'a.png', false],
   ])('a picture %s is fetched: %p', (_case, address, own) => {
     expect(isOwnPicture(address)).toBe(own);
+  });
+});
+
+describe('the post row', () => {
+  const A = 'http://127.0.0.1:8080/pic/home/a.png';
+  const five = [1, 2, 3, 4, 5].map((n) => `http://127.0.0.1:8080/pic/home/${n}.png`);
+
+  it.each([
+    ['a list of two', [A, A], 2, null],
+    ['the text "[]"', '[]', 0, null],
+    ['a text that does not parse', 'oops', 0, null],
+    ['five pictures as JSON text', JSON.stringify(five), 3, '+2'],
+  ])('with %s shows %i pictures', (_case, picList, shownCount, more) => {
+    const onPreviewImage = jest.fn();
+    render(
+      <StudyPostRow
+        item={{ id: 1, title: '标题', picList }}
+        onPress={jest.fn()}
+        onLikePress={jest.fn()}
+        onPreviewImage={onPreviewImage}
+      />,
+    );
+    expect(screen.queryAllByTestId(/^ImageList\.image\.\d$/)).toHaveLength(shownCount);
+    expect(screen.queryByText(/^\+\d$/)?.props.children ?? null).toBe(more);
+    if (more) {
+      // the covered third picture takes no press
+      fireEvent.press(screen.getByTestId('ImageList.cell.2'));
+      expect(onPreviewImage).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    [{ isLike: 1 }, '#EB002A'],
+    [{ isLike: 0 }, '#989898'],
+    [undefined, '#989898'],
+  ])('with the like mark %p draws "点赞" in %s', (mark, colour) => {
+    render(
+      <StudyPostRow
+        item={{ id: 1, title: '标题', StudyPostLike: mark, User: { nickName: null } }}
+        onPress={jest.fn()}
+        onLikePress={jest.fn()}
+        onPreviewImage={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('StudyPostRow.1.likeText')).toHaveStyle({ color: colour });
+    expect(screen.getByText('--')).toBeTruthy();
   });
 });
