@@ -165,4 +165,13 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   SearchCircle: { shows: '推荐话题' },
   SearchMoreCircle: { props: { search: '教育' }, shows: '父母是孩子的第一任老师' },
   SearchMoreGambit: { props: { search: '教育' }, shows: '陪伴、规则与鼓励，说说你家的家庭教育心得。' },
+  WorkshopsLearningBoard: {
+    props: { data: { User: { nickName: '王晓梅' }, totalDuration: 45240, learningDays: 36 } },
+    shows: '关注学生心理健康',
+  },
+  WorkshopsSchoolLearningBoard: { shows: '洛阳市实验小学' },
+  WorkshopsMessage: { shows: '第一次上整本书阅读课的反思' },
+  WorkshopsMessageDetail: { props: { id: 6204 }, shows: '能把模板发到群里吗？' },
+  WorkshopsMessageCreate: { shows: '＃教学反思' },
+  WorkshopsMyMessage: { shows: '家长会上怎么讲阅读的重要性' },
 };
