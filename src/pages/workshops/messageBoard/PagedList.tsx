@@ -114,6 +114,8 @@ export class PagedList<Row extends object> extends React.Component<PagedListProp
         refreshing={refreshing}
         onRefresh={() => this.onRefresh(true)}
         renderItem={this.renderRow}
+        // a held row is drawn again only when its record changes (a like put in place), not per page
+        strictMode
         keyExtractor={keyExtractor ?? defaultKey}
         initialNumToRender={PAGE_LENGTH}
         showsVerticalScrollIndicator={false}

@@ -1,5 +1,5 @@
 import { OSS_BUCKET, OSS_ENDPOINT, PIC_URL } from '../../../core/config';
-import { uploadAddress } from '../../../platform/oss/postObject';
+import { uploadAddress } from '../../../platform/oss/uploadAddress';
 
 /**
  * The pictures of a post or comment: a JSON text of a list of addresses, or such a list itself. A
