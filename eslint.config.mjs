@@ -22,6 +22,9 @@ const platformOnly = [
   'react-native-safe-area-context',
   'react-native-svg',
   'react-native-qrcode-svg',
+  'react-native-pdf',
+  'react-native-blob-util',
+  'pdfjs-dist',
   'expo',
   'expo-*',
 ];
