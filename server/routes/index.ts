@@ -44,6 +44,7 @@ import { myRoutes } from './my';
 import { recordRoutes } from './records';
 import { messageRoutes } from './messages';
 import { signInRoutes } from './signIn';
+import { campHandoutRoutes } from './campHandout';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -79,4 +80,5 @@ export const routes: Routes = mergeRoutes(
   recordRoutes,
   messageRoutes,
   signInRoutes,
+  campHandoutRoutes,
 );
