@@ -145,4 +145,16 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   Workshops: { shows: '洛阳市实验小学' },
   WorkshopsAuth: { shows: '请先完成账号认证' },
   WorkshopsResources: { props: { tabIdx: 1 }, shows: '课题研究怎么选题' },
+  PDFViewer: {
+    props: (origin) => ({ source: { uri: `${origin}/pic/camp/handout.pdf`, cache: true } }),
+    check: async (screen) => expect(screen.getByTestId('PDFViewer.counter')).toHaveText('1/4'),
+  },
+  TrainingCampGraphicAndTextCourseDetail: {
+    props: { classId: 7001, id: 7001014 },
+    shows: '浏览时间不少于60秒；',
+  },
+  TrainingCampgAndTextWithoutNetwork: {
+    props: { pdfPath: '/Downloads/Pdf/7001-7001014.pdf' },
+    shows: '图文课',
+  },
 };

@@ -23,6 +23,7 @@ import { localFiles } from '../files';
 import {
   layoutPages,
   offsetOfPage,
+  PAGE_GAP,
   pageAt,
   pagesNear,
   type PageBox,
@@ -278,13 +279,19 @@ export class PdfView extends React.Component<PdfViewProps, State> implements Pdf
             {pages.map((page, i) => {
               const box = layout.boxes[i];
               if (!box) return null;
+              // pages lie in the flow of the content, each in a slot of its own: a pager snaps to
+              // the start of each slot
+              const slot = horizontal
+                ? { width: view.width, height: layout.content.height }
+                : { width: layout.content.width, marginTop: i > 0 ? PAGE_GAP : 0 };
               return (
-                <View
-                  key={i}
-                  testID={testID ? `${testID}.page.${i + 1}` : undefined}
-                  style={[styles.page, { left: box.x, top: box.y, width: box.width, height: box.height }]}
-                >
-                  <PdfPage page={page} box={box} draw={near.has(i + 1)} />
+                <View key={i} style={[styles.slot, slot]}>
+                  <View
+                    testID={testID ? `${testID}.page.${i + 1}` : undefined}
+                    style={[styles.page, { width: box.width, height: box.height }]}
+                  >
+                    <PdfPage page={page} box={box} draw={near.has(i + 1)} />
+                  </View>
                 </View>
               );
             })}
@@ -296,7 +303,9 @@ export class PdfView extends React.Component<PdfViewProps, State> implements Pdf
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
+  // the phone's renderer draws its pages on this grey too
+  root: { flex: 1, overflow: 'hidden', backgroundColor: '#EEEEEE' },
   spinner: { flex: 1 },
-  page: { position: 'absolute', backgroundColor: 'white' },
+  slot: { alignItems: 'center', justifyContent: 'center' },
+  page: { backgroundColor: 'white' },
 });
