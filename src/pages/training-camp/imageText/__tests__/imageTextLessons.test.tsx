@@ -322,6 +322,21 @@ describe('the picture-and-text lesson', () => {
     expect(app.sent(COMPLETE)).toEqual([]);
     expect(app.posts()).toEqual([]);
   });
+  it('shows no document and never counts down for a lesson without its PDF', async () => {
+    const app = await open({
+      prepare: (state) => {
+        delete campState(state)
+          .lessons.get(CLASS)!
+          .find((l) => l.id === OPEN_LESSON)!.properties;
+      },
+    });
+    expect(screen.queryByTestId('LessonPdf')).toBeNull();
+    await press('ImageText.keep');
+    await wait(61);
+    expect(countdown()).toHaveTextContent('倒计时：60s');
+    expect(app.sent(COMPLETE)).toEqual([]);
+    expect(PDFStorage.pdfCacheList).toEqual([]);
+  });
 });
 
 describe('the kept picture-and-text lesson', () => {
