@@ -136,6 +136,15 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   FansFollowList: { props: { userId: 1001, type: 'fans' }, shows: '陈雨桐' },
   SchoolFansList: { props: { schoolId: 2001 }, shows: '陈雨桐' },
   Scan: { shows: '将二维码放入框内，即可自动扫描' },
+  TeacherCer: {
+    props: { itemId: 3505 },
+    check: async (screen, page) => {
+      // the stages came from the sample server (the picker rises above the screen)
+      await screen.getByTestId('TeacherCer.stage').click();
+      await expect(page.getByTestId('TeacherCer.stagePicker').getByText('初中')).toBeVisible();
+    },
+  },
+  FamousTeacherFilter: { shows: '名师课堂：低年级识字教学的三个抓手' },
   Records: { props: { categoryType: -1 }, shows: '洛阳市实验小学获评全国文明校园' },
   MyMsg: { shows: '新学期教研活动报名开启' },
   SystemChannel: { shows: '平台新学期线上教研活动已开放报名，点击查看活动介绍与日程安排。' },
@@ -145,6 +154,17 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   Workshops: { shows: '洛阳市实验小学' },
   WorkshopsAuth: { shows: '请先完成账号认证' },
   WorkshopsResources: { props: { tabIdx: 1 }, shows: '课题研究怎么选题' },
+  AddDynamic: {
+    props: { postId: 7003, circleId: 3, circleName: '整本书阅读', gambitId: 302, gambitName: '我的读书笔记' },
+    check: (screen) =>
+      expect(screen.getByTestId('AddDynamic.title')).toHaveValue('三年级整本书阅读的一点做法'),
+  },
+  WorkshopsCoursePackage: { props: { id: 9101 }, shows: '教育叙事写作入门 · 第1讲 导入与目标' },
+  WorkshopsSearch: { shows: '历史搜索' },
+  TrainingCampAchievement: { props: { classId: 7001, type: 1 }, shows: '王晓梅同志：' },
+  SearchCircle: { shows: '推荐话题' },
+  SearchMoreCircle: { props: { search: '教育' }, shows: '父母是孩子的第一任老师' },
+  SearchMoreGambit: { props: { search: '教育' }, shows: '陪伴、规则与鼓励，说说你家的家庭教育心得。' },
   PDFViewer: {
     props: (origin) => ({ source: { uri: `${origin}/pic/camp/handout.pdf`, cache: true } }),
     check: async (screen) => expect(screen.getByTestId('PDFViewer.counter')).toHaveText('1/4'),

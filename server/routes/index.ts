@@ -41,9 +41,13 @@ import { vodRoutes } from './vod';
 import { circleFeedRoutes } from './circleFeed';
 import { campaignRoutes } from './campaign';
 import { myRoutes } from './my';
+import { teacherCerRoutes } from './teacherCer';
+import { videoLibraryRoutes } from './videoLibrary';
 import { recordRoutes } from './records';
 import { messageRoutes } from './messages';
 import { signInRoutes } from './signIn';
+import { campAchievementRoutes } from './campAchievement';
+import { circleSearchRoutes } from './circleSearch';
 import { campHandoutRoutes } from './campHandout';
 
 export const routes: Routes = mergeRoutes(
@@ -77,8 +81,12 @@ export const routes: Routes = mergeRoutes(
   institutionRoutes,
   contributionRoutes,
   myRoutes,
+  teacherCerRoutes,
+  videoLibraryRoutes,
   recordRoutes,
   messageRoutes,
   signInRoutes,
+  campAchievementRoutes,
+  circleSearchRoutes,
   campHandoutRoutes,
 );

@@ -24,9 +24,11 @@ import { courseScreens } from '../pages/famousTeacher/courseScreens';
 import { institutionScreens } from '../pages/news/institutionScreens';
 import { contributionScreens } from '../pages/my/contributionScreens';
 import { myScreens } from '../pages/my/myScreens';
+import { teacherScreens } from '../pages/famousTeacher/teacherScreens';
 import { recordScreens } from '../pages/my/recordScreens';
 import { messageScreens } from '../pages/my/messageScreens';
 import { workshopsScreens } from '../pages/workshops/workshopsScreens';
+import { searchScreens } from '../pages/circle/search/searchScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -57,9 +59,11 @@ const built = {
   ...institutionScreens,
   ...contributionScreens,
   ...myScreens,
+  ...teacherScreens,
   ...recordScreens,
   ...messageScreens,
   ...workshopsScreens,
+  ...searchScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */

@@ -5,6 +5,7 @@ import { TrainingCamp } from './TrainingCamp';
 import { TrainingCampGroup } from './TrainingCampGroup';
 import { TrainingCampSelect } from './TrainingCampSelect';
 import { TrainingCampCourseDetailVertical } from './videoLesson/TrainingCampCourseDetailVertical';
+import { TrainingCampAchievement } from './achievement/TrainingCampAchievement';
 import { PDFViewer } from './pdf/PDFViewer';
 import { TrainingCampGraphicAndTextCourseDetail } from './imageText/TrainingCampGraphicAndTextCourseDetail';
 import { TrainingCampgAndTextWithoutNetwork } from './imageText/TrainingCampgAndTextWithoutNetwork';
@@ -23,6 +24,7 @@ export const trainingCampScreens = {
   TrainingCampClockinList,
   TrainingCampClockinDetail,
   TrainingCampClockinCreate,
+  TrainingCampAchievement,
   PDFViewer,
   TrainingCampGraphicAndTextCourseDetail,
   TrainingCampgAndTextWithoutNetwork,
