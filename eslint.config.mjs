@@ -35,6 +35,8 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'dist-harness/',
+      // PDF.js's worker, copied from its package by the web build
+      'public/pdf.worker.min.mjs',
       'test-results/',
       'playwright-report/',
       '.expo/',
