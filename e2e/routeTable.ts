@@ -139,4 +139,6 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   Workshops: { shows: '洛阳市实验小学' },
   WorkshopsAuth: { shows: '请先完成账号认证' },
   WorkshopsResources: { props: { tabIdx: 1 }, shows: '课题研究怎么选题' },
+  MoreModelPrincipal: { shows: '董敏' },
+  PrincipalStory: { props: { itemId: 9302, id: 9102 }, shows: '王建华：把自然课堂搬进园所，带孩子认识四季与农耕' },
 };

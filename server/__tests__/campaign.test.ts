@@ -211,7 +211,7 @@ describe('the ranking by letter', () => {
 });
 
 describe('the story', () => {
-  const story = (params: Record<string, unknown>, who: typeof TEACHER | null = TEACHER) =>
+  const story = (params: Record<string, number>, who: typeof TEACHER | null = TEACHER) =>
     server().get('activity/getPrincipalItem', params, who);
 
   it('answers the article with its publisher, a picture and a link in the body, and the caller’s likes', async () => {

@@ -26,6 +26,7 @@ import { contributionScreens } from '../pages/my/contributionScreens';
 import { myScreens } from '../pages/my/myScreens';
 import { recordScreens } from '../pages/my/recordScreens';
 import { workshopsScreens } from '../pages/workshops/workshopsScreens';
+import { campaignScreens } from '../pages/circle/campaignScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -58,6 +59,7 @@ const built = {
   ...myScreens,
   ...recordScreens,
   ...workshopsScreens,
+  ...campaignScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */
