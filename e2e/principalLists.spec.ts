@@ -114,6 +114,7 @@ test('the sample teacher reads a principal’s story from the campaign tab, enla
   // further down, the floating bar names the publisher
   await screen.getByTestId('PrincipalStory.scroll').evaluate((el) => void (el.scrollTop = 600));
   await expect(screen.getByTestId('PrincipalStory.topBar')).toBeVisible();
+  await expect(screen.getByTestId('PrincipalStory.topBar')).toHaveCSS('opacity', '1');
 
   await screen.getByTestId('PrincipalStory.like').click();
   await expect(page.getByText('点赞成功')).toBeVisible();
