@@ -28,6 +28,7 @@ import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
 import { postRoutes } from './post';
 import { campRoutes } from './camp';
+import { campLessonRoutes } from './campLesson';
 import { campClockinRoutes } from './campClockin';
 import { workshopRoutes } from './workshops';
 import { gambitRoutes } from './gambit';
@@ -41,6 +42,8 @@ import { circleFeedRoutes } from './circleFeed';
 import { campaignRoutes } from './campaign';
 import { myRoutes } from './my';
 import { recordRoutes } from './records';
+import { messageRoutes } from './messages';
+import { signInRoutes } from './signIn';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -64,6 +67,7 @@ export const routes: Routes = mergeRoutes(
   campaignRoutes,
   postRoutes,
   campRoutes,
+  campLessonRoutes,
   campClockinRoutes,
   workshopRoutes,
   gambitRoutes,
@@ -73,4 +77,6 @@ export const routes: Routes = mergeRoutes(
   contributionRoutes,
   myRoutes,
   recordRoutes,
+  messageRoutes,
+  signInRoutes,
 );

@@ -1,8 +1,9 @@
 import React from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
 import { rpx } from '../core/ScreenMetrics';
 import { CallOnce } from '../core/throttle';
+import { RefreshControl } from '../platform/refresh';
 import { LIST_END_IMAGE } from './common';
 
 export type LoadMoreListProps<T> = Omit<FlatListProps<T>, 'onEndReached' | 'ListFooterComponent'> & {

@@ -25,6 +25,7 @@ import { institutionScreens } from '../pages/news/institutionScreens';
 import { contributionScreens } from '../pages/my/contributionScreens';
 import { myScreens } from '../pages/my/myScreens';
 import { recordScreens } from '../pages/my/recordScreens';
+import { messageScreens } from '../pages/my/messageScreens';
 import { workshopsScreens } from '../pages/workshops/workshopsScreens';
 import { campaignScreens } from '../pages/circle/campaignScreens';
 import { ROUTE_NAMES } from './routeRegistry';
@@ -58,6 +59,7 @@ const built = {
   ...contributionScreens,
   ...myScreens,
   ...recordScreens,
+  ...messageScreens,
   ...workshopsScreens,
   ...campaignScreens,
 } satisfies Record<string, ScreenClass>;
