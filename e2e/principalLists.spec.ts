@@ -1,4 +1,4 @@
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER, watchToasts } from './fixtures';
 import { principalSeeds, storySeeds } from '../server/fixtures/campaign';
 
 /** The whole country as the full ranking lists it: A to Z, the higher like value first within a letter. */
@@ -84,6 +84,7 @@ test('the sample teacher reads a principal’s story from the campaign tab, enla
   consoleErrors,
 }, testInfo) => {
   await quietHome(page);
+  const toasts = await watchToasts(page);
   await openWithStorage(page, STORAGE);
   await page.getByTestId('BottomTab.Circle').click();
   const circle = page.getByTestId('route:Circle');
@@ -117,7 +118,7 @@ test('the sample teacher reads a principal’s story from the campaign tab, enla
   await expect(screen.getByTestId('PrincipalStory.topBar')).toHaveCSS('opacity', '1');
 
   await screen.getByTestId('PrincipalStory.like').click();
-  await expect(page.getByText('点赞成功')).toBeVisible();
+  await expect.poll(() => toasts).toContain('点赞成功');
   await expect(screen.getByTestId('PrincipalStory.likeText')).toHaveText('喜欢TA的事迹 +1');
   await page.screenshot({ path: testInfo.outputPath('story-liked.png') });
 
