@@ -136,6 +136,15 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   FansFollowList: { props: { userId: 1001, type: 'fans' }, shows: '陈雨桐' },
   SchoolFansList: { props: { schoolId: 2001 }, shows: '陈雨桐' },
   Scan: { shows: '将二维码放入框内，即可自动扫描' },
+  TeacherCer: {
+    props: { itemId: 3505 },
+    check: async (screen, page) => {
+      // the stages came from the sample server (the picker rises above the screen)
+      await screen.getByTestId('TeacherCer.stage').click();
+      await expect(page.getByTestId('TeacherCer.stagePicker').getByText('初中')).toBeVisible();
+    },
+  },
+  FamousTeacherFilter: { shows: '名师课堂：低年级识字教学的三个抓手' },
   Records: { props: { categoryType: -1 }, shows: '洛阳市实验小学获评全国文明校园' },
   MyMsg: { shows: '新学期教研活动报名开启' },
   SystemChannel: { shows: '平台新学期线上教研活动已开放报名，点击查看活动介绍与日程安排。' },
@@ -150,6 +159,8 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
     check: (screen) =>
       expect(screen.getByTestId('AddDynamic.title')).toHaveValue('三年级整本书阅读的一点做法'),
   },
+  WorkshopsCoursePackage: { props: { id: 9101 }, shows: '教育叙事写作入门 · 第1讲 导入与目标' },
+  WorkshopsSearch: { shows: '历史搜索' },
   MoreModelPrincipal: { shows: '董敏' },
   PrincipalStory: { props: { itemId: 9302, id: 9102 }, shows: '王建华：把自然课堂搬进园所，带孩子认识四季与农耕' },
 };

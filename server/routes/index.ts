@@ -41,6 +41,8 @@ import { vodRoutes } from './vod';
 import { circleFeedRoutes } from './circleFeed';
 import { campaignRoutes } from './campaign';
 import { myRoutes } from './my';
+import { teacherCerRoutes } from './teacherCer';
+import { videoLibraryRoutes } from './videoLibrary';
 import { recordRoutes } from './records';
 import { messageRoutes } from './messages';
 import { signInRoutes } from './signIn';
@@ -76,6 +78,8 @@ export const routes: Routes = mergeRoutes(
   institutionRoutes,
   contributionRoutes,
   myRoutes,
+  teacherCerRoutes,
+  videoLibraryRoutes,
   recordRoutes,
   messageRoutes,
   signInRoutes,

@@ -24,6 +24,7 @@ import { courseScreens } from '../pages/famousTeacher/courseScreens';
 import { institutionScreens } from '../pages/news/institutionScreens';
 import { contributionScreens } from '../pages/my/contributionScreens';
 import { myScreens } from '../pages/my/myScreens';
+import { teacherScreens } from '../pages/famousTeacher/teacherScreens';
 import { recordScreens } from '../pages/my/recordScreens';
 import { messageScreens } from '../pages/my/messageScreens';
 import { workshopsScreens } from '../pages/workshops/workshopsScreens';
@@ -58,6 +59,7 @@ const built = {
   ...institutionScreens,
   ...contributionScreens,
   ...myScreens,
+  ...teacherScreens,
   ...recordScreens,
   ...messageScreens,
   ...workshopsScreens,
