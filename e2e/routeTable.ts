@@ -162,6 +162,9 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   WorkshopsCoursePackage: { props: { id: 9101 }, shows: '教育叙事写作入门 · 第1讲 导入与目标' },
   WorkshopsSearch: { shows: '历史搜索' },
   TrainingCampAchievement: { props: { classId: 7001, type: 1 }, shows: '王晓梅同志：' },
+  SearchCircle: { shows: '推荐话题' },
+  SearchMoreCircle: { props: { search: '教育' }, shows: '父母是孩子的第一任老师' },
+  SearchMoreGambit: { props: { search: '教育' }, shows: '陪伴、规则与鼓励，说说你家的家庭教育心得。' },
   MoreModelPrincipal: { shows: '董敏' },
   PrincipalStory: { props: { itemId: 9302, id: 9102 }, shows: '王建华：把自然课堂搬进园所，带孩子认识四季与农耕' },
 };

@@ -28,6 +28,7 @@ import { teacherScreens } from '../pages/famousTeacher/teacherScreens';
 import { recordScreens } from '../pages/my/recordScreens';
 import { messageScreens } from '../pages/my/messageScreens';
 import { workshopsScreens } from '../pages/workshops/workshopsScreens';
+import { searchScreens } from '../pages/circle/search/searchScreens';
 import { campaignScreens } from '../pages/circle/campaignScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
@@ -63,6 +64,7 @@ const built = {
   ...recordScreens,
   ...messageScreens,
   ...workshopsScreens,
+  ...searchScreens,
   ...campaignScreens,
 } satisfies Record<string, ScreenClass>;
 
