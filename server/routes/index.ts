@@ -47,6 +47,7 @@ import { recordRoutes } from './records';
 import { messageRoutes } from './messages';
 import { signInRoutes } from './signIn';
 import { campAchievementRoutes } from './campAchievement';
+import { coursePackageRoutes } from './coursePackages';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -85,4 +86,5 @@ export const routes: Routes = mergeRoutes(
   messageRoutes,
   signInRoutes,
   campAchievementRoutes,
+  coursePackageRoutes,
 );
