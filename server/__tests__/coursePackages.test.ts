@@ -44,7 +44,11 @@ describe('the course packages', () => {
       itemName: '名师课堂：低年级识字教学的三个抓手',
       isFreeView: 0,
       itemTag: ['识字教学', '省级优课'],
-      properties: { pic: 'home/course-2.png', originalAuthor: '李红梅', originalSchool: '北京师范大学附属实验小学' },
+      properties: {
+        pic: 'home/course-2.png',
+        originalAuthor: '李红梅',
+        originalSchool: '北京师范大学附属实验小学',
+      },
     });
   });
 });
