@@ -31,7 +31,12 @@ export class CoursePackageItem extends BasePage<CoursePackageItemProps> {
       <ThrottledTouchable testID={`CoursePackageItem.${item.id}`} style={styles.card} onPress={this.onPress}>
         <View testID={`CoursePackageItem.${item.id}.cover`} style={styles.cover}>
           {item.pic ? (
-            <CachedImage source={{ uri: item.pic }} resizeMode="cover" style={styles.coverImage} />
+            <CachedImage
+              testID={`CoursePackageItem.${item.id}.picture`}
+              source={{ uri: item.pic }}
+              resizeMode="cover"
+              style={styles.coverImage}
+            />
           ) : null}
         </View>
         <Text numberOfLines={1} style={styles.name}>
