@@ -162,4 +162,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   WorkshopsCoursePackage: { props: { id: 9101 }, shows: '教育叙事写作入门 · 第1讲 导入与目标' },
   WorkshopsSearch: { shows: '历史搜索' },
   TrainingCampAchievement: { props: { classId: 7001, type: 1 }, shows: '王晓梅同志：' },
+  CoursePackageList: { props: { type: 1 }, shows: '小学语文阅读教学名师课堂' },
+  CoursePackageDetail: { props: { itemId: 8201 }, shows: '课程（12）' },
+  LimitedTime: { shows: '《找春天》教学实录' },
 };

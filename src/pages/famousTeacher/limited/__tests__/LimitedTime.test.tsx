@@ -196,27 +196,21 @@ describe('back and the famous-teacher tab', () => {
   });
 
   it('reloads only the visible tab from the top when the famous-teacher tab is pressed again', async () => {
-    const tabOf = (name: string, children: Layout[]) => ({
+    // a tab's stack of screens, the first one carrying the tab's button
+    const tabOf = (tab: string, names: string[]) => ({
       stack: {
-        children: children.map((child, i) =>
-          i === 0 && 'component' in child
-            ? {
-                component: {
-                  ...child.component,
-                  options: { bottomTab: { text: name, testID: `BottomTab.${name}` } },
-                },
-              }
-            : child,
-        ),
+        children: names.map((name, i) => ({
+          component: {
+            name,
+            ...(i === 0 ? { options: { bottomTab: { text: tab, testID: `BottomTab.${tab}` } } } : {}),
+          },
+        })),
       },
     });
     const root: Layout = {
       bottomTabs: {
         id: BOTTOM_TABS_LAYOUT,
-        children: [
-          tabOf('Home', [{ component: { name: 'Home' } }]),
-          tabOf('FamousTeacher', [{ component: { name: 'Opener' } }, { component: { name: 'LimitedTime' } }]),
-        ],
+        children: [tabOf('Home', ['Home']), tabOf('FamousTeacher', ['Opener', 'LimitedTime'])],
       },
     };
     const app = await open({}, { root });
