@@ -28,6 +28,7 @@ import { teacherScreens } from '../pages/famousTeacher/teacherScreens';
 import { recordScreens } from '../pages/my/recordScreens';
 import { messageScreens } from '../pages/my/messageScreens';
 import { workshopsScreens } from '../pages/workshops/workshopsScreens';
+import { searchScreens } from '../pages/circle/search/searchScreens';
 import { packageScreens } from '../pages/famousTeacher/packageScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
@@ -63,6 +64,7 @@ const built = {
   ...recordScreens,
   ...messageScreens,
   ...workshopsScreens,
+  ...searchScreens,
   ...packageScreens,
 } satisfies Record<string, ScreenClass>;
 
