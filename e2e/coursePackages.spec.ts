@@ -1,27 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
-
-/** The sample server's SMS code, accepted for any number. */
-const SAMPLE_SMS_CODE = '123456';
-
-async function signUp(page: Page, phone: string) {
-  await page.getByTestId('Login.agree').click();
-  await page.getByTestId('Login.smsButton').click();
-  await page.getByTestId('Login.phoneInput').fill(phone);
-  await page.getByTestId('Login.getCode').click();
-  await page
-    .frameLocator('iframe[title="TencentCaptchaModal.webview"]')
-    .frameLocator('iframe[title="captcha"]')
-    .getByRole('button', { name: '通过验证' })
-    .click();
-  await page.getByTestId('Login.codeInput.input').fill(SAMPLE_SMS_CODE);
-  await page.getByTestId('Login.loginButton').click();
-  await page.getByTestId('UserIdentitySel.card.1').click();
-  await page.getByTestId('UserIdentitySel.submit').click();
-  await page.getByTestId('PrivacySetting.nickName').fill('新来的老师');
-  await page.getByTestId('PrivacySetting.save').click();
-  await expect(page.getByTestId('BOTTOM_TABS_LAYOUT.tabBar')).toBeVisible();
-}
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER, signUpTeacher } from './fixtures';
 
 const playing = (video: Locator) =>
   video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0.2 && v.readyState >= 2);
@@ -120,7 +98,7 @@ test('a new user on a gated tile of the limited-time page is offered the certifi
   await quietHome(page);
   await openWithStorage(page, { agreePrivacy: 'true' });
   // a fresh number per run: the sample server keeps the accounts it made while it runs
-  await signUp(page, '137' + String(Date.now()).slice(-8));
+  await signUpTeacher(page, '137' + String(Date.now()).slice(-8));
   const limited = await openLimitedTime(page);
 
   // a free tile opens at once
