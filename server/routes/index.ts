@@ -49,6 +49,7 @@ import { signInRoutes } from './signIn';
 import { campAchievementRoutes } from './campAchievement';
 import { circleSearchRoutes } from './circleSearch';
 import { campHandoutRoutes } from './campHandout';
+import { coursePackageRoutes } from './coursePackages';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -89,4 +90,5 @@ export const routes: Routes = mergeRoutes(
   campAchievementRoutes,
   circleSearchRoutes,
   campHandoutRoutes,
+  coursePackageRoutes,
 );
