@@ -6,7 +6,7 @@ import { campGoods } from '../fixtures/camp';
 import { campLessons, campWorks } from '../fixtures/campLessons';
 import { routes } from '../routes';
 import { campRoutes, campState } from '../routes/camp';
-import { apiClient, PARENT, TEACHER, type Who } from './apiClient';
+import { apiClient, PARENT, STUDENT, TEACHER, type Who } from './apiClient';
 
 function server() {
   const state = createState();
@@ -43,7 +43,7 @@ describe('the camp routes', () => {
   });
 
   it.each([
-    ['an account in no class', PARENT],
+    ['an account in no class', STUDENT],
     ['nobody signed in', null],
   ])('gives %s no classes and no stages', async (_case, who: Who) => {
     const { get } = server();
@@ -61,8 +61,8 @@ describe('the camp routes', () => {
     expect(stages[0].children.map((c: { name: string }) => c.name)).toEqual(['语文', '数学', '英语', '科学']);
     campState(state)
       .classes.find((c) => c.id === 7014)!
-      .members.push(PARENT.userId);
-    expect(ids(await get('camp/class/list', {}, PARENT))).toEqual([7014]);
+      .members.push(STUDENT.userId);
+    expect(ids(await get('camp/class/list', {}, STUDENT))).toEqual([7014]);
     expect((await get('camp/class/list', {})).data.count).toBe(14);
   });
 
@@ -147,10 +147,8 @@ describe('a class’s timetable and homework', () => {
   });
 
   it('keeps progress, submissions and attendance per account', async () => {
+    // the sample parent is a member of 7001 beside the teacher
     const { get, post, state } = at();
-    campState(state)
-      .classes.find((c) => c.id === 7001)!
-      .members.push(PARENT.userId);
     expect((await lessonsOf(get, PARENT)).every((l) => l.CampMemberScore === null)).toBe(true);
     const works = async (who: Who) =>
       (await get('camp/works/list', { classId: 7001, start: 0, taskLength: 10 }, who)).data.rows.map(
@@ -188,12 +186,12 @@ describe('a class’s timetable and homework', () => {
     ['the switches', 'camp/class/info'],
   ])('refuses %s of a class to an account that has not joined it', async (_case, path) => {
     const { get } = at();
-    expect((await get(path, { classId: 7001 }, PARENT)).errcode).toBe(27);
+    expect((await get(path, { classId: 7001 }, STUDENT)).errcode).toBe(27);
   });
 
   it.each([
     ['a lesson of another class', { classId: 7001, courseId: 7002001 }, TEACHER, 404],
-    ['a class the caller has not joined', { classId: 7001, courseId: 7001001 }, PARENT, 27],
+    ['a class the caller has not joined', { classId: 7001, courseId: 7001001 }, STUDENT, 27],
     ['nobody signed in', { classId: 7001, courseId: 7001001 }, null, 401],
   ])('refuses to record attending %s', async (_case, body, who: Who, errcode) => {
     const { post } = at();

@@ -41,6 +41,7 @@ import { circleFeedRoutes } from './circleFeed';
 import { campaignRoutes } from './campaign';
 import { myRoutes } from './my';
 import { recordRoutes } from './records';
+import { campRankingRoutes } from './campRanking';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -73,4 +74,5 @@ export const routes: Routes = mergeRoutes(
   contributionRoutes,
   myRoutes,
   recordRoutes,
+  campRankingRoutes,
 );
