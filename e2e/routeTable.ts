@@ -139,4 +139,15 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   Workshops: { shows: '洛阳市实验小学' },
   WorkshopsAuth: { shows: '请先完成账号认证' },
   WorkshopsResources: { props: { tabIdx: 1 }, shows: '课题研究怎么选题' },
+  TrainingCampRanking: { props: { classId: 7001, type: 1 }, shows: '洛阳市西工区实验小学' },
+  TrainingCampTeacherRanking: {
+    props: { id: 9201, classId: 7001, isEnd: false, endTime: null },
+    shows: '王晓梅',
+  },
+  TrainingCampGardenReport: { props: { id: 9201, classId: 7001 }, shows: '洛阳市西工区实验小学' },
+  TrainingCampTeacherReport: { props: { userId: 1001, classId: 7001 }, shows: '王晓梅 | ' },
+  TrainingCampTeacherScopeDetail: {
+    props: { classId: 7001, userId: 1001 },
+    shows: '第90课 阅读单的设计与使用',
+  },
 };

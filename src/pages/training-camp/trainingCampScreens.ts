@@ -4,10 +4,15 @@ import { TrainingCampClockinList } from './clockin/TrainingCampClockinList';
 import { TrainingCamp } from './TrainingCamp';
 import { TrainingCampGroup } from './TrainingCampGroup';
 import { TrainingCampSelect } from './TrainingCampSelect';
+import { TrainingCampGardenReport } from './ranking/TrainingCampGardenReport';
+import { TrainingCampRanking } from './ranking/TrainingCampRanking';
+import { TrainingCampTeacherRanking } from './ranking/TrainingCampTeacherRanking';
+import { TrainingCampTeacherReport } from './ranking/TrainingCampTeacherReport';
+import { TrainingCampTeacherScopeDetail } from './ranking/TrainingCampTeacherScopeDetail';
 
 /**
- * The camp's entry (the class chooser, and the two roots of a class's own tab layout) and the
- * check-ins of its lessons.
+ * The camp's entry (the class chooser, and the two roots of a class's own tab layout), the
+ * check-ins of its lessons, and its rankings and reports.
  */
 export const trainingCampScreens = {
   TrainingCampSelect,
@@ -16,4 +21,9 @@ export const trainingCampScreens = {
   TrainingCampClockinList,
   TrainingCampClockinDetail,
   TrainingCampClockinCreate,
+  TrainingCampRanking,
+  TrainingCampTeacherRanking,
+  TrainingCampGardenReport,
+  TrainingCampTeacherReport,
+  TrainingCampTeacherScopeDetail,
 };

@@ -6,6 +6,11 @@ export interface CaptureOptions {
   format: 'jpg' | 'png';
   /** 0 to 1; used by "jpg". */
   quality?: number;
+  /**
+   * The view is a scroll view: capture its whole content, the part scrolled out of sight too (what
+   * iOS needs to draw a long page; a browser draws a view's whole box anyway).
+   */
+  wholeScrollContent?: boolean;
 }
 
 /**
@@ -17,5 +22,10 @@ export function captureView(
   view: React.RefObject<View | null> | View,
   options: CaptureOptions,
 ): Promise<string> {
-  return captureRef(view, { format: options.format, quality: options.quality ?? 1, result: 'tmpfile' });
+  return captureRef(view, {
+    format: options.format,
+    quality: options.quality ?? 1,
+    result: 'tmpfile',
+    snapshotContentContainer: options.wholeScrollContent ?? false,
+  });
 }
