@@ -148,6 +148,6 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   TrainingCampTeacherReport: { props: { userId: 1001, classId: 7001 }, shows: '王晓梅 | ' },
   TrainingCampTeacherScopeDetail: {
     props: { classId: 7001, userId: 1001 },
-    shows: '第90课 阅读单的设计与使用',
+    shows: '必修课 · 视频课',
   },
 };

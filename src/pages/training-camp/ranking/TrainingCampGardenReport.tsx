@@ -74,7 +74,12 @@ export class TrainingCampGardenReport extends NavigationPage<TrainingCampGardenR
         backgroundColor={theme_color_training_camp}
       >
         <ScrollView testID="TrainingCampGardenReport.page" style={styles.page}>
-          <View ref={this.content} collapsable={false} style={styles.content}>
+          <View
+            ref={this.content}
+            testID="TrainingCampGardenReport.picture"
+            collapsable={false}
+            style={styles.content}
+          >
             <GardenHouseBlock unit={info} />
             <View style={styles.body}>
               <Text style={styles.heading}>

@@ -194,7 +194,12 @@ export class TrainingCampRanking extends NavigationPage<TrainingCampRankingProps
           <TrainingCampLoadingView />
         ) : (
           <ScrollView ref={this.scroll} testID="TrainingCampRanking.page" style={styles.page}>
-            <View ref={this.content} collapsable={false} style={styles.content}>
+            <View
+              ref={this.content}
+              testID="TrainingCampRanking.picture"
+              collapsable={false}
+              style={styles.content}
+            >
               {this.renderHeader()}
               {list.length > 0 ? (
                 list.map(this.renderRow)

@@ -101,7 +101,12 @@ export class TrainingCampTeacherRanking extends NavigationPage<TrainingCampTeach
           <TrainingCampLoadingView />
         ) : (
           <ScrollView ref={this.scroll} testID="TrainingCampTeacherRanking.page" style={styles.page}>
-            <View ref={this.content} collapsable={false} style={styles.content}>
+            <View
+              ref={this.content}
+              testID="TrainingCampTeacherRanking.picture"
+              collapsable={false}
+              style={styles.content}
+            >
               <GardenHouseBlock unit={info} />
               <View style={styles.headingBox}>
                 <View style={styles.heading}>

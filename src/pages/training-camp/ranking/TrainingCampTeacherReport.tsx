@@ -103,7 +103,12 @@ export class TrainingCampTeacherReport extends NavigationPage<TrainingCampTeache
         backgroundColor={theme_color_training_camp}
       >
         <ScrollView testID="TrainingCampTeacherReport.page" style={styles.page}>
-          <View ref={this.content} collapsable={false} style={styles.content}>
+          <View
+            ref={this.content}
+            testID="TrainingCampTeacherReport.picture"
+            collapsable={false}
+            style={styles.content}
+          >
             <View style={styles.block}>
               <TouchableOpacity
                 testID="TrainingCampTeacherReport.detail"
