@@ -54,7 +54,7 @@ export function RankingItem({
       <Place ranking={ranking} />
       <CachedImage source={icon ? { uri: icon } : null} placeholderColor="#EEEEEE" style={styles.badge} />
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text testID="RankingItem.title" style={styles.title} numberOfLines={2}>
           {title}
         </Text>
         <Text style={styles.secondary} numberOfLines={1}>

@@ -14,15 +14,7 @@ import {
 } from '../../../../test';
 import { OWN_ROW_COLOR, TrainingCampRanking } from '../TrainingCampRanking';
 import type { CampPermiss } from '../rankingTypes';
-import {
-  CLASS,
-  fixedRanking,
-  LEADS_TO,
-  OWN_PLACE,
-  PARENT,
-  TEACHER,
-  unitsOf,
-} from './rankingFixtures';
+import { CLASS, fixedRanking, LEADS_TO, OWN_PLACE, PARENT, TEACHER, unitsOf } from './rankingFixtures';
 
 const SCREENS = { TrainingCampRanking, ...LEADS_TO };
 
