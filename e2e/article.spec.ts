@@ -1,4 +1,4 @@
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER, watchToasts } from './fixtures';
 
 const teacher = { ...SAMPLE_TEACHER, face: 'avatar/1001.png' };
 
@@ -8,6 +8,7 @@ test('from the home feed a teacher opens an article, likes it, comments on it an
   page,
   consoleErrors,
 }) => {
+  const toasts = await watchToasts(page);
   await quietHome(page);
   await openWithStorage(page, {
     userInfo: JSON.stringify(teacher),
@@ -49,7 +50,7 @@ test('from the home feed a teacher opens an article, likes it, comments on it an
   await detail.getByTestId('DetailBottomBar.pill').click();
   await page.getByTestId('ReplyBox.input').fill('开学前一周调整作息，效果很好');
   await page.getByTestId('ReplyBox.publish').click();
-  await expect(page.getByText('评论成功')).toBeVisible();
+  await expect.poll(() => toasts).toContain('评论成功');
   await expect(detail.getByTestId('NewsDetail.commentHeading')).toHaveText('思考区（1）');
   const first = detail.getByTestId(/^CommentItem\.\d+$/).first();
   await expect(first).toContainText('开学前一周调整作息，效果很好');

@@ -16,8 +16,8 @@ const SAMPLE_PARENT = {
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** Signs in, opens class 7001 from the chooser and its growth tab's "榜 单". */
-async function openRanking(page: Page, user: object) {
+/** Signs in, opens a class from the chooser and its growth tab's "榜 单". */
+async function openRanking(page: Page, user: object, classId: number) {
   await quietHome(page);
   await openWithStorage(
     page,
@@ -26,7 +26,7 @@ async function openRanking(page: Page, user: object) {
   );
   await page
     .getByTestId('route:TrainingCampSelect')
-    .getByTestId('CampClassCard.7001')
+    .getByTestId(`CampClassCard.${classId}`)
     .click({ timeout: 20_000 });
   await page.getByTestId('CampTab.TrainingCampGroup').click();
   await page.getByTestId('route:TrainingCampGroup').getByText('榜 单').click();
@@ -46,7 +46,7 @@ test('the sample teacher, a captain, sees her school on top, opens its report, i
   page,
   consoleErrors,
 }, testInfo) => {
-  const ranking = await openRanking(page, SAMPLE_TEACHER);
+  const ranking = await openRanking(page, SAMPLE_TEACHER, 7001);
   const own = ranking.getByTestId('TrainingCampRanking.row.own');
   await expect(own).toContainText('洛阳市西工区实验小学');
   await expect(own.getByTestId('RankingItem.place')).toHaveText('10');
@@ -109,7 +109,8 @@ test('the sample parent, a plain member, sees his kindergarten on top without "�
   page,
   consoleErrors,
 }) => {
-  const ranking = await openRanking(page, SAMPLE_PARENT);
+  // the kindergarten class he is in, beside the teacher
+  const ranking = await openRanking(page, SAMPLE_PARENT, 7010);
   const own = ranking.getByTestId('TrainingCampRanking.row.own');
   await expect(own).toContainText('郑州市金水区艺术幼儿园');
   await expect(ranking.getByText('导出')).toHaveCount(0);

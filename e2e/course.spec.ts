@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER, watchToasts } from './fixtures';
 
 const SEEN_FOR_DAYS = JSON.stringify({ type: 1, expireTime: '2100-01-01T00:00:00.000Z' });
 
@@ -14,6 +14,7 @@ test('a teacher opens a course from a link, plays it, changes episode, likes it,
   page,
   consoleErrors,
 }) => {
+  const toasts = await watchToasts(page);
   await quietHome(page);
   await openWithStorage(
     page,
@@ -63,7 +64,7 @@ test('a teacher opens a course from a link, plays it, changes episode, likes it,
   await expect(page.getByText('正在评论洛禾师苑')).toBeVisible();
   await page.getByTestId('ReplyBox.input').fill('第三讲的案例很有启发，准备在班里试试');
   await page.getByTestId('ReplyBox.publish').click();
-  await expect(page.getByText('评论成功')).toBeVisible();
+  await expect.poll(() => toasts).toContain('评论成功');
   await expect(heading).toHaveText('讨论(24)');
   const first = detail.getByTestId(/^DiscussionItem\.\d+$/).first();
   await expect(first).toContainText('第三讲的案例很有启发，准备在班里试试');

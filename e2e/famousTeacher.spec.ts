@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
+import { test, expect, openWithStorage, pullDown, quietHome, SAMPLE_TEACHER } from './fixtures';
 
 /** The sample server's SMS code, accepted for any number. */
 const SAMPLE_SMS_CODE = '123456';
@@ -16,20 +16,6 @@ async function signInWithCode(page: Page, phone: string) {
     .click();
   await page.getByTestId('Login.codeInput.input').fill(SAMPLE_SMS_CODE);
   await page.getByTestId('Login.loginButton').click();
-}
-
-/** A finger that drags a list down from its top and lets go, as a pull-to-refresh. */
-async function pullDown(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const classRequest = (page: Page, check: (query: URLSearchParams) => boolean) =>

@@ -1,5 +1,5 @@
 import * as path from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { startServer, type RunningServer } from '../server/http';
 import { SAMPLE_SMS_CODE } from '../server/routes/account';
@@ -111,4 +111,39 @@ export async function quietHome(page: Page): Promise<void> {
   for (const path of ['item/other/popus', 'item/getHomePopupItem', 'version/getAppVersion']) {
     await page.route(new RegExp(`/api/${path}(\\?|$)`), (route) => route.fulfill({ json: quiet }));
   }
+}
+
+/** A finger that drags a list down from its top and lets go, as a pull-to-refresh. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * The texts the toast shows, in order, from now on (call it before the page opens). A toast that a
+ * second one follows at once is replaced on screen before a locator may see it: read this instead.
+ */
+export async function watchToasts(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await page.exposeFunction('__toastSeen', (text: string) => seen.push(text));
+  await page.addInitScript(() => {
+    // the app's own window only: the body editor is a frame of its own
+    if (window !== window.top) return;
+    let last = '';
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
+      if (text !== '' && text !== last)
+        (window as unknown as { __toastSeen(t: string): void }).__toastSeen(text);
+      last = text;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return seen;
 }

@@ -1,4 +1,4 @@
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER, watchToasts } from './fixtures';
 
 const teacher = { ...SAMPLE_TEACHER, face: 'avatar/1001.png' };
 
@@ -20,6 +20,7 @@ test('a teacher opens a post at its comments, sorts them by time, comments, repl
   page,
   consoleErrors,
 }) => {
+  const toasts = await watchToasts(page);
   await quietHome(page);
   await openWithStorage(
     page,
@@ -55,7 +56,7 @@ test('a teacher opens a post at its comments, sorts them by time, comments, repl
   await expect(page.getByTestId('ReplyBox.panel')).toContainText('正在评论洛阳市实验小学');
   await page.getByTestId('ReplyBox.input').fill('我们家每天睡前读二十分钟');
   await page.getByTestId('ReplyBox.publish').click();
-  await expect(page.getByText('评论成功')).toBeVisible();
+  await expect.poll(() => toasts).toContain('评论成功');
   await expect(heading).toContainText('全部评论(37)');
   await expect(rows.first()).toContainText('我们家每天睡前读二十分钟');
   await expect(rows.first()).toContainText('王晓梅');

@@ -78,6 +78,8 @@ test('the sample teacher’s likes, history and favourites, from her likes and v
     (r) => r.url().includes('/api/user/getMyLike') && r.postDataJSON()?.start === 15,
   );
   await records.getByTestId('AllRecordList.list').hover();
+  // the list asks a page at most once in 800 ms, and its first page was asked as it opened
+  await page.waitForTimeout(900);
   await page.mouse.wheel(0, 4000);
   await nextPage;
   await expect(records.getByTestId('LoadMoreList.end')).toBeVisible();

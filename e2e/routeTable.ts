@@ -118,6 +118,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   TrainingCampSelect: { shows: '2025春季·小学语文整本书阅读训练营（一班）' },
   TrainingCamp: { props: { classId: 7002, type: 1 }, shows: '第1课 整本书阅读的价值与误区' },
   TrainingCampGroup: { props: { classId: 7002, type: 1 }, shows: '课程下载' },
+  TrainingCampCourseDetailVertical: { props: { classId: 7001, id: 7001005 }, shows: '批注的三种方法' },
   TrainingCampClockinList: { props: { courseId: 7001001 }, shows: '我的打卡' },
   TrainingCampClockinDetail: { props: { courseId: 7001001, clockinId: 700100135 }, shows: '陈雨桐' },
   TrainingCampClockinCreate: { props: { courseId: 7001001 } },
@@ -135,10 +136,31 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   FansFollowList: { props: { userId: 1001, type: 'fans' }, shows: '陈雨桐' },
   SchoolFansList: { props: { schoolId: 2001 }, shows: '陈雨桐' },
   Scan: { shows: '将二维码放入框内，即可自动扫描' },
+  TeacherCer: {
+    props: { itemId: 3505 },
+    check: async (screen, page) => {
+      // the stages came from the sample server (the picker rises above the screen)
+      await screen.getByTestId('TeacherCer.stage').click();
+      await expect(page.getByTestId('TeacherCer.stagePicker').getByText('初中')).toBeVisible();
+    },
+  },
+  FamousTeacherFilter: { shows: '名师课堂：低年级识字教学的三个抓手' },
   Records: { props: { categoryType: -1 }, shows: '洛阳市实验小学获评全国文明校园' },
+  MyMsg: { shows: '新学期教研活动报名开启' },
+  SystemChannel: { shows: '平台新学期线上教研活动已开放报名，点击查看活动介绍与日程安排。' },
+  NewsChannel: { shows: '同感，我们班也在做整本书阅读，孩子们的变化很明显。' },
+  SignInTask: { shows: '积分兑换' },
+  SignRule: { shows: '一、积分与成长等级' },
   Workshops: { shows: '洛阳市实验小学' },
   WorkshopsAuth: { shows: '请先完成账号认证' },
   WorkshopsResources: { props: { tabIdx: 1 }, shows: '课题研究怎么选题' },
+  AddDynamic: {
+    props: { postId: 7003, circleId: 3, circleName: '整本书阅读', gambitId: 302, gambitName: '我的读书笔记' },
+    check: (screen) =>
+      expect(screen.getByTestId('AddDynamic.title')).toHaveValue('三年级整本书阅读的一点做法'),
+  },
+  WorkshopsCoursePackage: { props: { id: 9101 }, shows: '教育叙事写作入门 · 第1讲 导入与目标' },
+  WorkshopsSearch: { shows: '历史搜索' },
   TrainingCampRanking: { props: { classId: 7001, type: 1 }, shows: '洛阳市西工区实验小学' },
   TrainingCampTeacherRanking: {
     props: { id: 9201, classId: 7001, isEnd: false, endTime: null },

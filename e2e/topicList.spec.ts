@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, openWithStorage, quietHome } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, openWithStorage, pullDown, quietHome } from './fixtures';
 
 /** The sample server's SMS code, accepted for any number. */
 const SAMPLE_SMS_CODE = '123456';
@@ -21,20 +21,6 @@ async function signUp(page: Page, phone: string) {
   await page.getByTestId('PrivacySetting.nickName').fill('新来的老师');
   await page.getByTestId('PrivacySetting.save').click();
   await expect(page.getByTestId('BOTTOM_TABS_LAYOUT.tabBar')).toBeVisible();
-}
-
-/** A finger that drags the list down from its top and lets go, as a pull-to-refresh. */
-async function pullDown(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 // A small phone: in the browser a list whose first page fits the window asks for no further page

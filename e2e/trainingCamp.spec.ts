@@ -71,6 +71,11 @@ test('the sample teacher chooses a class by its stage, attends a running lesson,
   );
   await card.click();
   expect((await joined).postDataJSON()).toMatchObject({ classId: 7001, courseId: RUNNING, courseType: 1 });
+  // the video lesson opens over the timetable; back from it, the timetable marks it
+  const lesson = page.getByTestId('route:TrainingCampCourseDetailVertical');
+  await expect(lesson.getByTestId('TrainingCampNavBar.title')).toHaveText('录播课');
+  await lesson.getByTestId('TrainingCampNavBar.back').click();
+  await expect(lesson).toHaveCount(0);
   await expect(card.getByTestId(`CampCourseCard.${RUNNING}.gps`)).toBeVisible();
   await expect(camp.getByTestId('CampCourseCard.7001001.gps')).toHaveCount(0);
   expect(await page.evaluate((key) => localStorage.getItem(key), INDEX_KEY)).toBe('90');

@@ -147,8 +147,10 @@ describe('a class’s timetable and homework', () => {
   });
 
   it('keeps progress, submissions and attendance per account', async () => {
-    // the sample parent is a member of 7001 beside the teacher
     const { get, post, state } = at();
+    campState(state)
+      .classes.find((c) => c.id === 7001)!
+      .members.push(PARENT.userId);
     expect((await lessonsOf(get, PARENT)).every((l) => l.CampMemberScore === null)).toBe(true);
     const works = async (who: Who) =>
       (await get('camp/works/list', { classId: 7001, start: 0, taskLength: 10 }, who)).data.rows.map(
@@ -186,12 +188,12 @@ describe('a class’s timetable and homework', () => {
     ['the switches', 'camp/class/info'],
   ])('refuses %s of a class to an account that has not joined it', async (_case, path) => {
     const { get } = at();
-    expect((await get(path, { classId: 7001 }, STUDENT)).errcode).toBe(27);
+    expect((await get(path, { classId: 7001 }, PARENT)).errcode).toBe(27);
   });
 
   it.each([
     ['a lesson of another class', { classId: 7001, courseId: 7002001 }, TEACHER, 404],
-    ['a class the caller has not joined', { classId: 7001, courseId: 7001001 }, STUDENT, 27],
+    ['a class the caller has not joined', { classId: 7001, courseId: 7001001 }, PARENT, 27],
     ['nobody signed in', { classId: 7001, courseId: 7001001 }, null, 401],
   ])('refuses to record attending %s', async (_case, body, who: Who, errcode) => {
     const { post } = at();

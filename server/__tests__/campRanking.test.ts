@@ -3,7 +3,8 @@ import { routes } from '../routes';
 import { campRankingRoutes } from '../routes/campRanking';
 import { apiClient, PARENT, STUDENT, TEACHER, type Who } from './apiClient';
 
-const CLASS = 7001;
+/** The kindergarten class that both the teacher and the parent are in. */
+const CLASS = 7010;
 /** The teacher's school, which she leads; the parent's kindergarten. */
 const OWN_UNIT = 9201;
 const PARENTS_UNIT = 9202;

@@ -72,21 +72,21 @@ describe('the recommended circles', () => {
 });
 
 describe('the follow list', () => {
-  /** The posts of the circles `userId` joined (the default one aside) and of the authors it follows. */
+  /** `userId`'s own posts, and those of the circles it joined (the default one aside) and of the authors it follows. */
   const followedBy = (userId: number) => {
     const circles = circleSeeds
       .filter((c) => c.circleId !== 1 && c.joinedBy.includes(userId))
       .map((c) => c.circleId);
     const authors = authorFollowSeeds.find((s) => s.userId === userId)?.follows ?? [];
     return (p: { circleId: number | null; userId: number }) =>
-      circles.includes(p.circleId!) || authors.includes(p.userId);
+      p.userId === userId || circles.includes(p.circleId!) || authors.includes(p.userId);
   };
 
   it.each([
     ['the teacher', TEACHER],
     ['the parent', PARENT],
   ])(
-    'answers %s the posts of the circles joined and the authors followed, newest first',
+    'answers %s its own posts and those of the circles joined and the authors followed, newest first',
     async (_who, who) => {
       const { state, get, ids } = server();
       const expected = circleState(state)

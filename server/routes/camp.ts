@@ -109,7 +109,7 @@ const matches = (ids: string[] | undefined, id: number) =>
 export const NOT_A_MEMBER = 27;
 
 /** The class of `classId` when the caller is one of its members; else the call is refused. */
-function memberClass(ctx: RequestContext, classId: number): CampClassSeed {
+export function memberClass(ctx: RequestContext, classId: number): CampClassSeed {
   const found = campState(ctx.state).classes.find((c) => c.id === classId);
   if (!found) throw new ApiError(ErrCode.NOT_FOUND, '训练营不存在');
   const userId = ctx.account?.userId;

@@ -3,6 +3,7 @@ import {
   ErrCode,
   fail,
   ok,
+  page,
   requireAccount,
   requireFields,
   type RequestContext,
@@ -17,11 +18,13 @@ import {
   type VideoSeed,
 } from '../fixtures/circle';
 import { stateSlice, type ServerState } from '../state';
+import { commentsState } from './comments';
 import { userSummary } from './userSummary';
+import { vodVideo } from './vod';
 
 /**
- * The community: posts, their likes, favourites, shares, views, deletion and reports, likes of
- * post comments, and joining circles.
+ * The community: posts, writing and editing them, their likes, favourites, shares, views, deletion
+ * and reports, likes of post comments, joining circles, and the circles recommended to join.
  *
  * Every mark is kept per account: a set of the sample accounts that made it, beside a count of the
  * people the sample data does not model. The caller is `ctx.account` (the `userInfo` record a POST
@@ -251,6 +254,13 @@ export function circleRecord(circle: StoredCircle, viewerId: number | null) {
 
 // ---------------------------------------------------------------------------------------------
 
+/** A member who is not a visitor: writing needs one. */
+function requireMember(ctx: RequestContext) {
+  const account = requireAccount(ctx);
+  if (account.isAnony === 1) throw new ApiError(ErrCode.NOT_SIGNED_IN, '请先登录');
+  return account;
+}
+
 function findPost(ctx: RequestContext): StoredPost {
   const { dynamicId } = requireFields(ctx.params, { dynamicId: 'integer' });
   const post = circleState(ctx.state).posts.find((p) => p.dynamicId === dynamicId);
@@ -299,6 +309,149 @@ function joinCircle(ctx: RequestContext, join: boolean) {
 }
 
 const optionalId = (value: number | undefined) => (value === undefined ? null : value);
+
+// ---------------------------------------------------------------------------------------------
+// Writing posts
+
+/** A vote as a post's writer sends it; an option kept from the post's earlier vote names its `optId`. */
+export interface VoteDraft {
+  title: string;
+  /** 1 single choice, 2 multiple choice. */
+  type: number;
+  maxSelectNum: number;
+  options: { optId: number | null; content: string }[];
+}
+
+/**
+ * What the post page keeps of a post beside this store (its rich body and its vote): it registers
+ * here, so that a post written or edited reads there as it was sent.
+ */
+export interface PostPageWriter {
+  /** The id of the post's vote; null without one. */
+  voteInfoId(state: ServerState, dynamicId: number): number | null;
+  setBody(state: ServerState, dynamicId: number, html: string): void;
+  /** Puts a vote on the post (null removes it); options named by `optId` keep their votes. */
+  setVote(state: ServerState, dynamicId: number, vote: VoteDraft | null): void;
+}
+
+export const postPageWriters: PostPageWriter[] = [];
+
+/** The longest title and vote text the app lets a user write. */
+const TITLE_LIMIT = 40;
+const VOTE_TEXT_LIMIT = 40;
+const VOTE_OPTIONS = { min: 2, max: 100 };
+
+/** `voteType` of "item/updateDynamic": 0 unchanged, 1 added, 2 removed, 3 replaced. */
+const VOTE_UNCHANGED = 0;
+const VOTE_ADDED = 1;
+const VOTE_REMOVED = 2;
+const VOTE_REPLACED = 3;
+
+const refused = (message: string) => new ApiError(ErrCode.BAD_REQUEST, message);
+
+/** A vote as the app sends it (`voteContent`): a title, 2 to 100 options, a choice of at most n − 1. */
+function readVote(value: unknown): VoteDraft {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw refused('参数格式错误：voteContent');
+  const vote = value as Record<string, unknown>;
+  const title = typeof vote.title === 'string' ? vote.title : '';
+  const options = Array.isArray(vote.opt) ? vote.opt : [];
+  if (title === '' || title.length > VOTE_TEXT_LIMIT) throw refused('投票标题需在1到40字之间');
+  if (options.length < VOTE_OPTIONS.min || options.length > VOTE_OPTIONS.max)
+    throw refused('投票选项需在2到100个之间');
+  const read = options.map((option: unknown) => {
+    const o = (option && typeof option === 'object' ? option : {}) as Record<string, unknown>;
+    const content = typeof o.content === 'string' ? o.content : '';
+    if (content === '' || content.length > VOTE_TEXT_LIMIT) throw refused('投票选项需在1到40字之间');
+    const optId = Number(o.optId);
+    return { optId: Number.isInteger(optId) && optId > 0 ? optId : null, content };
+  });
+  const type = Number(vote.type);
+  const maxSelectNum = Number(vote.maxSelectNum);
+  const kindFits =
+    (type === 1 && maxSelectNum === 1) ||
+    (type === 2 && Number.isInteger(maxSelectNum) && maxSelectNum >= 2 && maxSelectNum < read.length);
+  if (!kindFits) throw refused('投票类型与可选项数不符');
+  return { title, type, maxSelectNum, options: read };
+}
+
+/** The written parts of a post, checked as the app can send them. */
+function readPost(ctx: RequestContext, userId: number) {
+  const fields = requireFields(ctx.params, {
+    title: 'string?',
+    detail: 'string?',
+    picList: 'list?',
+    videoId: 'string?',
+    htmlContent: 'string?',
+    circleId: 'integer?',
+    gambitId: 'integer?',
+    coverUrl: 'string?',
+    width: 'number?',
+    height: 'number?',
+  });
+  const title = (fields.title ?? '').trim();
+  const detail = fields.detail ?? '';
+  const pics = (fields.picList ?? []).filter((p) => p !== '');
+  if (title === '') throw refused('请输入标题');
+  if (title.length > TITLE_LIMIT) throw refused('标题最多40个字');
+  const lower = (title + '\n' + detail).toLowerCase();
+  if (commentsState(ctx.state).blockedWords.some((w) => w !== '' && lower.includes(w.toLowerCase())))
+    throw refused('内容含有违规信息，请修改后再发布');
+  const circle = circleState(ctx.state);
+  const inCircle =
+    fields.circleId === undefined ? undefined : circle.circles.find((c) => c.circleId === fields.circleId);
+  if (inCircle === undefined && fields.circleId !== undefined)
+    throw new ApiError(ErrCode.NOT_FOUND, '圈子不存在');
+  if (fields.gambitId !== undefined && !circle.gambits.some((g) => g.gambitId === fields.gambitId))
+    throw new ApiError(ErrCode.NOT_FOUND, '话题不存在');
+  return {
+    title,
+    detail,
+    pics,
+    html: fields.htmlContent ?? '',
+    videoId: fields.videoId ?? '',
+    cover: { coverUrl: fields.coverUrl ?? '', width: fields.width ?? 0, height: fields.height ?? 0 },
+    circle: inCircle ?? null,
+    gambitId: fields.gambitId ?? null,
+    userId,
+  };
+}
+
+/** A video the caller uploaded to the video service and whose file arrived; refused otherwise. */
+function uploadedVideo(
+  state: ServerState,
+  userId: number,
+  videoId: string,
+  cover: { coverUrl: string; width: number; height: number },
+): VideoSeed {
+  const video = vodVideo(state, videoId);
+  if (!video || video.ownerId !== userId || video.address === null) throw refused('视频不存在或未上传完成');
+  return { videoUrl: video.address, videoId, ...cover };
+}
+
+/** Putting a post in a recommended circle joins its writer to it, as the app's circle sheet says. */
+function joinOnPost(circle: StoredCircle | null, userId: number): void {
+  if (circle && circle.circleId !== DEFAULT_CIRCLE_ID) circle.members.add(userId);
+}
+
+function writeBody(state: ServerState, dynamicId: number, html: string): void {
+  for (const writer of postPageWriters) writer.setBody(state, dynamicId, html);
+}
+
+function writeVote(state: ServerState, dynamicId: number, vote: VoteDraft | null): void {
+  for (const writer of postPageWriters) writer.setVote(state, dynamicId, vote);
+}
+
+function currentVoteId(state: ServerState, dynamicId: number): number | null {
+  for (const writer of postPageWriters) {
+    const id = writer.voteInfoId(state, dynamicId);
+    if (id !== null) return id;
+  }
+  return null;
+}
+
+/** A post needs text, a picture or a video. */
+const hasBody = (detail: string, pics: string[], videoId: string) =>
+  detail.trim() !== '' || pics.length > 0 || videoId !== '';
 
 export const circleRoutes: Routes = {
   'item/dynamicLike': (ctx) => markPost(ctx, (p) => p.likes, true),
@@ -376,4 +529,106 @@ export const circleRoutes: Routes = {
 
   'item/followCircle': (ctx) => joinCircle(ctx, true),
   'item/unFollowCircle': (ctx) => joinCircle(ctx, false),
+
+  // A new post of the caller, first in every list that holds it: the recommend list, the follow
+  // list, its topic and its circle.
+  'item/publishDynamic': (ctx) => {
+    const account = requireMember(ctx);
+    const written = readPost(ctx, account.userId);
+    if (!hasBody(written.detail, written.pics, written.videoId))
+      return fail(ErrCode.BAD_REQUEST, '请输入内容或上传图片/视频');
+    const vote =
+      ctx.params.voteContent === undefined || ctx.params.voteContent === null
+        ? null
+        : readVote(ctx.params.voteContent);
+    const video =
+      written.videoId === ''
+        ? null
+        : uploadedVideo(ctx.state, account.userId, written.videoId, written.cover);
+    const post: StoredPost = {
+      dynamicId: ctx.state.nextId(),
+      userId: account.userId,
+      title: written.title,
+      detail: written.detail,
+      htmlContent: written.html,
+      pics: written.pics,
+      video,
+      emptyVideoText: false,
+      circleId: written.circle?.circleId ?? null,
+      gambitId: written.gambitId,
+      isTop: 0,
+      isRecomTop: 0,
+      createTime: ctx.state.now(),
+      otherLikes: 0,
+      otherCollects: 0,
+      likes: new Set(),
+      collects: new Set(),
+      shareCount: 0,
+      viewCount: 0,
+    };
+    circleState(ctx.state).posts.unshift(post);
+    joinOnPost(written.circle, account.userId);
+    writeBody(ctx.state, post.dynamicId, post.htmlContent);
+    if (vote) writeVote(ctx.state, post.dynamicId, vote);
+    return ok({ dynamicId: post.dynamicId, gambitId: post.gambitId });
+  },
+
+  // The writer's own post, as sent again; its vote as `voteType` says. The post keeps its place,
+  // its marks and its comments.
+  'item/updateDynamic': (ctx) => {
+    const account = requireMember(ctx);
+    const post = findPost(ctx);
+    if (post.userId !== account.userId) return fail(403, '只能编辑自己的动态');
+    const written = readPost(ctx, account.userId);
+    if (!hasBody(written.detail, written.pics, written.videoId))
+      return fail(ErrCode.BAD_REQUEST, '请输入内容或上传图片/视频');
+    const { voteType } = requireFields(ctx.params, { voteType: 'integer' });
+    const oldVoteId = currentVoteId(ctx.state, post.dynamicId);
+    const content = ctx.params.voteContent as Record<string, unknown> | null | undefined;
+    const namesOldVote = () => {
+      if (oldVoteId === null || Number(content?.oldVoteInfoId) !== oldVoteId)
+        throw new ApiError(ErrCode.NOT_FOUND, '投票不存在');
+    };
+    let vote: VoteDraft | null | undefined;
+    if (voteType === VOTE_UNCHANGED) vote = undefined;
+    else if (voteType === VOTE_ADDED) {
+      if (oldVoteId !== null) return fail(ErrCode.BAD_REQUEST, '该动态已有投票');
+      vote = readVote(content);
+    } else if (voteType === VOTE_REMOVED) {
+      namesOldVote();
+      vote = null;
+    } else if (voteType === VOTE_REPLACED) {
+      namesOldVote();
+      vote = readVote(content);
+    } else return fail(ErrCode.BAD_REQUEST, '参数格式错误：voteType');
+    // the post's own video goes on as it was; another one must have been uploaded by the writer
+    const video =
+      written.videoId === ''
+        ? null
+        : post.video && post.video.videoId === written.videoId
+          ? post.video
+          : uploadedVideo(ctx.state, account.userId, written.videoId, written.cover);
+    post.title = written.title;
+    post.detail = written.detail;
+    post.htmlContent = written.html;
+    post.pics = written.pics;
+    post.video = video;
+    post.emptyVideoText = false;
+    post.circleId = written.circle?.circleId ?? null;
+    post.gambitId = written.gambitId;
+    joinOnPost(written.circle, account.userId);
+    writeBody(ctx.state, post.dynamicId, post.htmlContent);
+    if (vote !== undefined) writeVote(ctx.state, post.dynamicId, vote);
+    return ok();
+  },
+
+  // The circles to join: those the caller is not in, by heat, as a plain list.
+  'item/getRecomCircle': (ctx) => {
+    const viewer = ctx.account?.userId ?? null;
+    const rows = circleState(ctx.state)
+      .circles.filter((c) => c.circleId !== DEFAULT_CIRCLE_ID && (viewer === null || !c.members.has(viewer)))
+      .sort((a, b) => b.heatCount - a.heatCount)
+      .map((c) => circleRecord(c, viewer));
+    return ok(page(rows, ctx.params.start, ctx.params.length).rows);
+  },
 };

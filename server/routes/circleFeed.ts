@@ -23,7 +23,10 @@ function postPage(ctx: RequestContext, posts: StoredPost[]) {
   return ok(page(records, ctx.params.start, ctx.params.length));
 }
 
-/** The posts of the circles the account joined (the default one aside) and of the authors it follows. */
+/**
+ * The account's own posts, and those of the circles it joined (the default one aside) and of the
+ * authors it follows.
+ */
 function followedPosts(state: ServerState, userId: number): StoredPost[] {
   const circle = circleState(state);
   const joined = new Set(
@@ -34,7 +37,10 @@ function followedPosts(state: ServerState, userId: number): StoredPost[] {
   // the follows of the author pages, the sample data's own among them
   const authors = institutionState(state).follows.get(userId) ?? new Set<number>();
   return circle.posts.filter(
-    (post) => (post.circleId !== null && joined.has(post.circleId)) || authors.has(post.userId),
+    (post) =>
+      post.userId === userId ||
+      (post.circleId !== null && joined.has(post.circleId)) ||
+      authors.has(post.userId),
   );
 }
 

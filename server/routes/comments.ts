@@ -11,6 +11,7 @@ import {
 } from '../framework';
 import { discussionSeeds } from '../fixtures/courses';
 import { stateSlice, type ServerState } from '../state';
+import { circleState } from './circle';
 import { likeTargets, namesItemOnly } from './reactions';
 import { userSummary } from './userSummary';
 
@@ -311,6 +312,50 @@ function runTask(ctx: RequestContext, task: keyof typeof TASKS): Record<string, 
   return out;
 }
 
+const FIRST_POST: TaskPart = { name: '首次发帖', points: 10 };
+const TOPIC_POST: TaskPart = { name: '参与话题讨论', points: 5 };
+const DAILY_POST: TaskPart & { limit: number } = { name: '每日发帖', points: 2, limit: 3 };
+
+/**
+ * The award parts of a new post: the writer's first post once, a first post with a topic once, and
+ * a daily part. Only the post's writer is awarded, and each post once: asking again for the same
+ * post, or for someone else's, earns nothing.
+ */
+function postAward(ctx: RequestContext, dynamicId: number, gambitId: number | undefined) {
+  const account = requireAccount(ctx);
+  const post = circleState(ctx.state).posts.find((p) => p.dynamicId === dynamicId);
+  if (!post) throw new ApiError(ErrCode.NOT_FOUND, '动态不存在或已删除');
+  const counts = post.userId === account.userId && awardOnce(ctx, 'post:' + dynamicId);
+  const first = counts && awardOnce(ctx, 'firstPost');
+  const topical =
+    counts && gambitId !== undefined && post.gambitId === gambitId && awardOnce(ctx, 'topicPost');
+  let daily = false;
+  if (counts) {
+    const ledger = commentsState(ctx.state).tasks.daily;
+    const key = `${holderOf(ctx)}:post:${dayOf(ctx.state.now())}`;
+    const done = ledger.get(key) ?? 0;
+    daily = done < DAILY_POST.limit;
+    if (daily) ledger.set(key, done + 1);
+  }
+  return {
+    firstPushDynamicResult: {
+      firstPushDynamicStatus: first ? 1 : 0,
+      taskName: FIRST_POST.name,
+      firstPushDynamicIntegral: first ? FIRST_POST.points : 0,
+    },
+    activeTaskResult: {
+      activeTaskStatus: topical ? 1 : 0,
+      taskName: TOPIC_POST.name,
+      activeTaskResultIntegral: topical ? TOPIC_POST.points : 0,
+    },
+    dailyTaskResult: {
+      dailyTaskStatus: daily ? 1 : 0,
+      taskName: DAILY_POST.name,
+      dailyTaskResultIntegral: daily ? DAILY_POST.points : 0,
+    },
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 
 // A like names a comment by `replyId`; every like request that names no item alone is a comment's.
@@ -448,7 +493,13 @@ export const commentRoutes: Routes = {
 
   'user/likeTask': (ctx) => ok(undefined, runTask(ctx, 'like')),
 
+  // After a comment (`itemId`, `replyId`), or after a new post (`dynamicId`, `gambitId`).
   'user/replyTask': (ctx) => {
+    const { dynamicId, gambitId } = requireFields(ctx.params, {
+      dynamicId: 'integer?',
+      gambitId: 'integer?',
+    });
+    if (dynamicId !== undefined) return ok(undefined, postAward(ctx, dynamicId, gambitId));
     requireFields(ctx.params, { itemId: 'integer', replyId: 'integer?' });
     return ok(undefined, runTask(ctx, 'reply'));
   },

@@ -28,6 +28,7 @@ import { topicRoutes } from './topics';
 import { circleRoutes } from './circle';
 import { postRoutes } from './post';
 import { campRoutes } from './camp';
+import { campLessonRoutes } from './campLesson';
 import { campClockinRoutes } from './campClockin';
 import { workshopRoutes } from './workshops';
 import { gambitRoutes } from './gambit';
@@ -40,7 +41,11 @@ import { vodRoutes } from './vod';
 import { circleFeedRoutes } from './circleFeed';
 import { campaignRoutes } from './campaign';
 import { myRoutes } from './my';
+import { teacherCerRoutes } from './teacherCer';
+import { videoLibraryRoutes } from './videoLibrary';
 import { recordRoutes } from './records';
+import { messageRoutes } from './messages';
+import { signInRoutes } from './signIn';
 import { campRankingRoutes } from './campRanking';
 
 export const routes: Routes = mergeRoutes(
@@ -65,6 +70,7 @@ export const routes: Routes = mergeRoutes(
   campaignRoutes,
   postRoutes,
   campRoutes,
+  campLessonRoutes,
   campClockinRoutes,
   workshopRoutes,
   gambitRoutes,
@@ -73,6 +79,10 @@ export const routes: Routes = mergeRoutes(
   institutionRoutes,
   contributionRoutes,
   myRoutes,
+  teacherCerRoutes,
+  videoLibraryRoutes,
   recordRoutes,
+  messageRoutes,
+  signInRoutes,
   campRankingRoutes,
 );

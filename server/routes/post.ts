@@ -11,7 +11,13 @@ import {
 } from '../framework';
 import { deletedCommentIds, postBodies, replyTargets, voteSeeds } from '../fixtures/post';
 import { stateSlice, type ServerState } from '../state';
-import { circleState, dynamicRecord, type StoredPost, type StoredPostComment } from './circle';
+import {
+  circleState,
+  dynamicRecord,
+  postPageWriters,
+  type StoredPost,
+  type StoredPostComment,
+} from './circle';
 import { commentsState } from './comments';
 import { userSummary } from './userSummary';
 
@@ -72,6 +78,41 @@ export const postPageState = (state: ServerState): PostPageState =>
     replyTo: new Map(Object.entries(replyTargets).map(([id, userId]) => [Number(id), userId])),
     deleted: new Set(deletedCommentIds),
   }));
+
+// A post written or edited in the app reads here as it was sent: its body, and its vote, whose
+// options kept from the earlier vote keep their votes.
+postPageWriters.push({
+  voteInfoId: (state, dynamicId) => postPageState(state).votes.get(dynamicId)?.voteInfoId ?? null,
+  setBody: (state, dynamicId, html) => {
+    postPageState(state).bodies.set(dynamicId, html);
+  },
+  setVote: (state, dynamicId, vote) => {
+    const votes = postPageState(state).votes;
+    if (vote === null) {
+      votes.delete(dynamicId);
+      return;
+    }
+    const earlier = votes.get(dynamicId);
+    // an option keeps its votes once, however often the draft names it
+    const taken = new Set<number>();
+    votes.set(dynamicId, {
+      voteInfoId: state.nextId(),
+      title: vote.title,
+      type: vote.type,
+      maxSelectNum: vote.maxSelectNum,
+      options: vote.options.map((option) => {
+        const kept =
+          option.optId === null || taken.has(option.optId)
+            ? undefined
+            : earlier?.options.find((o) => o.optId === option.optId);
+        if (kept) taken.add(kept.optId);
+        return kept
+          ? { ...kept, content: option.content }
+          : { optId: state.nextId(), content: option.content, others: 0, voters: new Set<number>() };
+      }),
+    });
+  },
+});
 
 /** A reply sent with each comment of the list; the rest are on the comment's own page. */
 const REPLIES_SHOWN = 3;

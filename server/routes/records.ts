@@ -23,7 +23,7 @@ import type { CampLessonSeed } from '../fixtures/campLessons';
 import { stateSlice, type ServerState, type ServerUser } from '../state';
 import { campState } from './camp';
 import { circleState, dynamicRecord } from './circle';
-import { coursesState } from './courses';
+import { coursesState, listedProperties } from './courses';
 import { itemViewers } from './items';
 import { MAGAZINE_ITEM_TYPE, magazineItem, magazineState } from './magazine';
 import { articleItem, newsState } from './news';
@@ -108,7 +108,7 @@ function courseRow(state: ServerState, itemId: number): Record<string, unknown> 
     itemTypeId: course.itemTypeId,
     itemName: course.itemName,
     createTime: course.createTime,
-    properties: course.properties,
+    properties: listedProperties(course),
     ItemCount: {
       viewCount: marks.viewCount,
       likeCount: marks.likeCount,

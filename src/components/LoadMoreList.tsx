@@ -1,8 +1,9 @@
 import React from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
 import { rpx } from '../core/ScreenMetrics';
 import { CallOnce } from '../core/throttle';
+import { RefreshControl } from '../platform/refresh';
 import { LIST_END_IMAGE } from './common';
 
 export type LoadMoreListProps<T> = Omit<FlatListProps<T>, 'onEndReached' | 'ListFooterComponent'> & {
@@ -12,6 +13,11 @@ export type LoadMoreListProps<T> = Omit<FlatListProps<T>, 'onEndReached' | 'List
   showSeparator?: boolean;
   /** Loader of the next page; called with no argument, at most once per 600 ms. */
   onEndReached?: (() => void) | null;
+  /**
+   * The toolkit's own option (missing from its typings): rows are drawn again only when their item
+   * changes, not on every render of the list. Needs a `renderItem` that stays the same function.
+   */
+  strictMode?: boolean;
 };
 
 /** Window after an end-reached call during which further end-reached events are dropped. */

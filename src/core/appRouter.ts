@@ -24,7 +24,9 @@ import { courseScreens } from '../pages/famousTeacher/courseScreens';
 import { institutionScreens } from '../pages/news/institutionScreens';
 import { contributionScreens } from '../pages/my/contributionScreens';
 import { myScreens } from '../pages/my/myScreens';
+import { teacherScreens } from '../pages/famousTeacher/teacherScreens';
 import { recordScreens } from '../pages/my/recordScreens';
+import { messageScreens } from '../pages/my/messageScreens';
 import { workshopsScreens } from '../pages/workshops/workshopsScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
@@ -56,7 +58,9 @@ const built = {
   ...institutionScreens,
   ...contributionScreens,
   ...myScreens,
+  ...teacherScreens,
   ...recordScreens,
+  ...messageScreens,
   ...workshopsScreens,
 } satisfies Record<string, ScreenClass>;
 

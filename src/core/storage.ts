@@ -33,6 +33,24 @@ export function removeRawItem(key: string): Promise<void> {
   return onKey(key, () => kvStore.removeItem(key));
 }
 
+/**
+ * Read-change-write of one key's raw text with no other operation on the key in between, for
+ * records kept as text of their own: `change` gets the stored text (null when missing) and returns
+ * the text to store, or null to leave the key exactly as it is. Resolves to what the key then holds.
+ */
+export function updateRawItem(
+  key: string,
+  change: (text: string | null) => string | null,
+): Promise<string | null> {
+  return onKey(key, async () => {
+    const text = await kvStore.getItem(key);
+    const next = change(text);
+    if (next === null) return text;
+    await kvStore.setItem(key, next);
+    return next;
+  });
+}
+
 function decodeJson(text: string | null): unknown {
   if (text === null) return null;
   try {

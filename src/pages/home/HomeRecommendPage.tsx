@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { common, LOADING_IMAGE } from '../../components/common';
 import { LoadMoreList, REFRESH_COLOR } from '../../components/LoadMoreList';
@@ -7,6 +7,7 @@ import { REFRESH_HOLD_MS } from '../../components/paging';
 import { BasePage } from '../../core/BasePage';
 import type { Navigator } from '../../core/navigatorTypes';
 import { CallUntil } from '../../core/throttle';
+import { RefreshControl } from '../../platform/refresh';
 import type { ApiAnswer } from '../../core/types';
 import {
   bannerWidget,

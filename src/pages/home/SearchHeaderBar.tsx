@@ -18,25 +18,33 @@ export interface SearchHeaderBarProps {
   onSearch: () => void;
   /** The logo's action; without one the logo is a picture only. */
   onLogo?: () => void;
+  /** What stands left of the search box in place of the logo (a back arrow). */
+  leading?: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** What stands right of the search box. */
   children?: ReactNode;
 }
 
-/** The red bar of a main tab: the logo, the search box with the placeholder word, and the tab's own buttons. */
+/**
+ * The red bar with the search box: a main tab's (the logo, the box with the placeholder word and the
+ * tab's own buttons), or a screen's own with its back arrow in the logo's place.
+ */
 export function SearchHeaderBar({
   testID,
   searchTestID,
   defaultSearch,
   onSearch,
   onLogo,
+  leading,
   style,
   children,
 }: SearchHeaderBarProps) {
   const logo = <Image source={LOGO} style={styles.logo} resizeMode="contain" />;
   return (
     <View testID={testID} style={[styles.bar, style]}>
-      {onLogo ? (
+      {leading ? (
+        leading
+      ) : onLogo ? (
         <ThrottledTouchable testID={`${testID}.logo`} onPress={onLogo}>
           {logo}
         </ThrottledTouchable>

@@ -4,6 +4,7 @@ import { TrainingCampClockinList } from './clockin/TrainingCampClockinList';
 import { TrainingCamp } from './TrainingCamp';
 import { TrainingCampGroup } from './TrainingCampGroup';
 import { TrainingCampSelect } from './TrainingCampSelect';
+import { TrainingCampCourseDetailVertical } from './videoLesson/TrainingCampCourseDetailVertical';
 import { TrainingCampGardenReport } from './ranking/TrainingCampGardenReport';
 import { TrainingCampRanking } from './ranking/TrainingCampRanking';
 import { TrainingCampTeacherRanking } from './ranking/TrainingCampTeacherRanking';
@@ -11,13 +12,14 @@ import { TrainingCampTeacherReport } from './ranking/TrainingCampTeacherReport';
 import { TrainingCampTeacherScopeDetail } from './ranking/TrainingCampTeacherScopeDetail';
 
 /**
- * The camp's entry (the class chooser, and the two roots of a class's own tab layout), the
- * check-ins of its lessons, and its rankings and reports.
+ * The camp's entry (the class chooser, and the two roots of a class's own tab layout), its lesson
+ * screens, the check-ins of its lessons, and its rankings and reports.
  */
 export const trainingCampScreens = {
   TrainingCampSelect,
   TrainingCamp,
   TrainingCampGroup,
+  TrainingCampCourseDetailVertical,
   TrainingCampClockinList,
   TrainingCampClockinDetail,
   TrainingCampClockinCreate,

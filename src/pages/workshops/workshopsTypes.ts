@@ -45,3 +45,52 @@ export interface StudyCoursePackage {
 /** `type` of a package of video lessons and of a package of documents. */
 export const VIDEO_PACKAGE = 1;
 export const PAPER_PACKAGE = 2;
+
+/** The whole package record of the package screen ("study/package/info"), beyond what its rows carry. */
+export interface StudyPackageDetail extends StudyCoursePackage {
+  backgroundImage?: string | null;
+  /** `isCollect` 1: the package is in this user's learning list. */
+  StudyUserCollectPackage?: { isCollect?: number | null } | null;
+}
+
+/** One author of a lesson. */
+export interface StudyAuthor {
+  name?: string | null;
+  introduce?: string | null;
+}
+
+/** A workshop lesson: a video lesson or a document. */
+export interface StudyCourse {
+  id: number;
+  title?: string | null;
+  /** 1 a video lesson, 2 a document; the search may answer other kinds too. */
+  courseType?: number | null;
+  coverImage?: string | null;
+  /** The authors, as a list or as the JSON text of one. */
+  authorList?: StudyAuthor[] | string | null;
+  introduce?: string | null;
+  /** Non-empty when a transcript or document file exists. */
+  pdfLink?: string | null;
+  /** Present once this user has studied the lesson. */
+  StudyUserViewCourseHistory?: Record<string, unknown> | null;
+  /** The package the lesson belongs to. */
+  StudyPackageCourse?: { StudyCoursePackage?: { id?: number | null; name?: string | null } | null } | null;
+  [field: string]: unknown;
+}
+
+/** A lesson of the package screen, with its 1-based place in the whole filtered list. */
+export type NumberedCourse = StudyCourse & { _index: number };
+
+/** One choice of a package filter; a group is the choices for one field. */
+export interface StudyFilterOption {
+  fieldName: string;
+  fieldValue: unknown;
+  /** The chip's label. */
+  filterName: string;
+}
+
+export type StudyFilterGroup = StudyFilterOption[];
+
+/** `courseType` of a video lesson and of a document. */
+export const VIDEO_COURSE = 1;
+export const PAPER_COURSE = 2;

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AREA_DATA, areaIndexes, areaNames } from './areaData';
+import { AREA_DATA, areaIndexes, areaNames, type AreaProvince } from './areaData';
 import { PickerSheet, WheelColumn } from '../../../components/WheelPicker';
 
 interface AreaPickerProps {
@@ -8,6 +8,13 @@ interface AreaPickerProps {
   selectedValue: readonly string[] | null | undefined;
   onConfirm: (names: string[]) => void;
   onCancel?: () => void;
+  /**
+   * The areas to choose from, when not the whole country: every province with at least one city,
+   * every city with at least one district.
+   */
+  data?: readonly AreaProvince[];
+  /** The sheet's title; "选择地区" when absent. */
+  title?: string;
   testID?: string;
 }
 
@@ -23,7 +30,11 @@ interface AreaPickerState {
 export class AreaPicker extends React.Component<AreaPickerProps, AreaPickerState> {
   state: AreaPickerState = { visible: false, at: [0, 0, 0] };
 
-  show = (): void => this.setState({ visible: true, at: areaIndexes(this.props.selectedValue) });
+  private get table(): readonly AreaProvince[] {
+    return this.props.data ?? AREA_DATA;
+  }
+
+  show = (): void => this.setState({ visible: true, at: areaIndexes(this.props.selectedValue, this.table) });
 
   hide = (): void => this.setState({ visible: false });
 
@@ -34,25 +45,26 @@ export class AreaPicker extends React.Component<AreaPickerProps, AreaPickerState
 
   private confirm = (): void => {
     this.hide();
-    this.props.onConfirm([...areaNames(this.state.at)]);
+    this.props.onConfirm([...areaNames(this.state.at, this.table)]);
   };
 
   render(): React.ReactNode {
-    const { testID = 'AreaPicker' } = this.props;
+    const { testID = 'AreaPicker', title = '选择地区' } = this.props;
+    const table = this.table;
     const [p, c, d] = this.state.at;
-    const province = AREA_DATA[p];
-    const city = province.cities[c];
+    const province = table[p] ?? table[0];
+    const city = province.cities[c] ?? province.cities[0];
     return (
       <PickerSheet
         testID={testID}
         visible={this.state.visible}
-        title="选择地区"
+        title={title}
         onCancel={this.cancel}
         onConfirm={this.confirm}
       >
         <WheelColumn
           testID={`${testID}.province`}
-          items={AREA_DATA.map((x) => x.name)}
+          items={table.map((x) => x.name)}
           selectedIndex={p}
           onChange={(i) => this.setState({ at: [i, 0, 0] })}
         />

@@ -17,6 +17,8 @@ export interface FormRowProps {
   onPress?: () => void;
   /** Moves the title right (the rows of the people lists). */
   titleMarginLeft?: number;
+  /** The colour of the placeholder; a light grey when absent. */
+  placeholderColor?: string;
   testID?: string;
 }
 
@@ -47,6 +49,7 @@ export function FormRow({
   endEditing,
   onPress,
   titleMarginLeft,
+  placeholderColor = PLACEHOLDER_COLOR,
   testID,
 }: FormRowProps) {
   return (
@@ -58,12 +61,15 @@ export function FormRow({
           style={styles.input}
           value={content ?? ''}
           placeholder={placeholder}
-          placeholderTextColor="#B0B0B0"
+          placeholderTextColor={placeholderColor}
           onChangeText={(text) => endEditing?.(text)}
         />
       ) : (
         <ThrottledTouchable testID={testID} style={styles.select} onPress={onPress}>
-          <Text numberOfLines={1} style={content ? styles.content : styles.placeholder}>
+          <Text
+            numberOfLines={1}
+            style={content ? styles.content : [styles.placeholder, { color: placeholderColor }]}
+          >
             {content || placeholder}
           </Text>
         </ThrottledTouchable>
@@ -135,6 +141,7 @@ export function PictureCell({
 }
 
 export const ROW_HEIGHT = rpx(100);
+const PLACEHOLDER_COLOR = '#B0B0B0';
 
 const styles = StyleSheet.create({
   row: {

@@ -77,13 +77,16 @@ export const DEFAULT_AREA: readonly string[] = ['北京市', '北京市', '东�
  * Positions of three names in the table; a name not found falls back to the first entry of its
  * level, so an area stored under an old name still opens the picker somewhere sensible.
  */
-export function areaIndexes(names: readonly string[] | null | undefined): [number, number, number] {
+export function areaIndexes(
+  names: readonly string[] | null | undefined,
+  table: readonly AreaProvince[] = AREA_DATA,
+): [number, number, number] {
   const list = names ?? [];
   const p = Math.max(
     0,
-    AREA_DATA.findIndex((x) => x.name === list[0]),
+    table.findIndex((x) => x.name === list[0]),
   );
-  const cities = AREA_DATA[p].cities;
+  const cities = table[p].cities;
   const c = Math.max(
     0,
     cities.findIndex((x) => x.name === list[1]),
@@ -93,8 +96,11 @@ export function areaIndexes(names: readonly string[] | null | undefined): [numbe
 }
 
 /** The three names at three positions. */
-export function areaNames([p, c, d]: readonly number[]): [string, string, string] {
-  const province = AREA_DATA[p] ?? AREA_DATA[0];
+export function areaNames(
+  [p, c, d]: readonly number[],
+  table: readonly AreaProvince[] = AREA_DATA,
+): [string, string, string] {
+  const province = table[p] ?? table[0];
   const city = province.cities[c] ?? province.cities[0];
   const district = city.districts[d] ?? city.districts[0];
   return [province.name, city.name, district];

@@ -63,3 +63,43 @@ export function NewLabel(props: { width: number; height: number; testID?: string
 export function HotLabel(props: { width: number; height: number; testID?: string }) {
   return <WordLabel {...props} color="#FF5A3C" word="hot" />;
 }
+
+/** The option bar's picture and video entry: a frame with a hill and a sun. */
+export function MediaIcon({ size, color = '#333333', testID }: IconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={3} y={4.5} width={18} height={15} rx={2.5} fill="none" stroke={color} strokeWidth={1.8} />
+      <Circle cx={8.5} cy={9.5} r={1.6} fill={color} />
+      <Path
+        d="M4 17.5l5.2-5 3.6 3.4 2.6-2.4 4.6 4"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The option bar's vote entry: three bars of a count. */
+export function VoteIcon({ size, color = '#333333', testID }: IconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M5 20V11M12 20V5M19 20v-6" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The option bar's topic entry: the topic's "#". */
+export function TopicIcon({ size, color = '#333333', testID }: IconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M9.5 4L7.5 20M16.5 4l-2 16M4.5 9h16M3.5 15h16"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}

@@ -102,12 +102,30 @@ export class VideoRoad {
   private attempt = 0;
   /** The attempt whose upload has been started and not stopped since; 0 for none. */
   private uploading = 0;
+  /**
+   * The attempt on its way, from the pick until its id comes back or the road ends without one
+   * (no category, no cover, refused credentials, a failed upload, a lost answer); 0 for none.
+   */
+  private pending = 0;
   private attached = false;
 
   constructor(
     private readonly host: VideoRoadHost,
     private readonly setVideoFields: (patch: Partial<VideoFields>) => void,
   ) {}
+
+  /**
+   * Whether the video on the tile is still on its way to an id: the editor sends no post while it
+   * is, since the post would go without the video the user sees.
+   */
+  isUploading(): boolean {
+    return this.pending !== 0 && this.pending === this.attempt;
+  }
+
+  /** The attempt ended without an id. */
+  private settle(attempt: number): void {
+    if (this.pending === attempt) this.pending = 0;
+  }
 
   /** Joins the upload events until the editor unmounts. */
   attach(): void {
@@ -123,10 +141,13 @@ export class VideoRoad {
       if (live() && progress !== null) this.setVideoFields({ progress });
     });
     VodUploadService.addListener(Listener.Failed, () => {
-      if (live()) this.host.toast(VIDEO_UPLOAD_FAILED);
+      if (!live()) return;
+      this.settle(this.attempt);
+      this.host.toast(VIDEO_UPLOAD_FAILED);
     });
     VodUploadService.addListener(Listener.Succeed, (payload) => {
       if (!live()) return;
+      this.settle(this.attempt);
       // the last progress event may never say 1: an uploaded video shows its play mark
       this.setVideoFields({ videoId: String(payload?.videoId ?? ''), progress: UPLOADED });
       this.host.toast(VIDEO_UPLOADED);
@@ -138,6 +159,7 @@ export class VideoRoad {
   leave(): void {
     this.attempt += 1;
     this.uploading = 0;
+    this.pending = 0;
     this.attached = false;
     VodUploadService.removeAllListeners();
     VodUploadService.cancelUpload();
@@ -159,7 +181,9 @@ export class VideoRoad {
     if (this.uploading !== 0) VodUploadService.cancelUpload();
     this.uploading = 0;
     const attempt = ++this.attempt;
+    this.pending = attempt;
     const current = () => attempt === this.attempt;
+    const ended = () => this.settle(attempt);
     const video: EditorVideo = {
       uri: picked.uri,
       coverUri: picked.coverUri,
@@ -168,41 +192,52 @@ export class VideoRoad {
     };
     // the id and cover of an earlier video must not go out with this one
     this.setVideoFields({ video, progress: 0, videoId: '', videoCoverUrl: '' });
-    this.host.getApi('video/getAliVideoCateId', { type: COMMUNITY_VIDEO_TYPE }, (answer) => {
-      const cateId = (answer?.data as { CateId?: unknown } | undefined)?.CateId;
-      // without a category nothing can be uploaded: the ring stays at 0, without a word
-      if (!current() || cateId === undefined || cateId === null || cateId === '') return;
-      this.host.toast(UPLOADING_VIDEO);
-      uploadFileToAliyun({ sourceFile: video.coverUri, fileType: 'image' }).then(
-        ({ url }) => {
-          if (!current()) return;
-          this.setVideoFields({ videoCoverUrl: getFullPicUrl(url) });
-          this.requestUpload(attempt, video, cateId as number | string);
-        },
-        // a cover that did not upload ends the road: the ring stays at 0, the toast above said enough
-        () => undefined,
-      );
-    });
+    this.host.getApi(
+      'video/getAliVideoCateId',
+      { type: COMMUNITY_VIDEO_TYPE },
+      (answer) => {
+        const cateId = (answer?.data as { CateId?: unknown } | undefined)?.CateId;
+        // without a category nothing can be uploaded: the ring stays at 0, without a word
+        if (!current() || cateId === undefined || cateId === null || cateId === '') return ended();
+        this.host.toast(UPLOADING_VIDEO);
+        uploadFileToAliyun({ sourceFile: video.coverUri, fileType: 'image' }).then(
+          ({ url }) => {
+            if (!current()) return;
+            this.setVideoFields({ videoCoverUrl: getFullPicUrl(url) });
+            this.requestUpload(attempt, video, cateId as number | string);
+          },
+          // a cover that did not upload ends the road: the ring stays at 0, the toast above said enough
+          ended,
+        );
+      },
+      ended,
+    );
   }
 
   private requestUpload(attempt: number, video: EditorVideo, cateId: number | string): void {
-    this.host.getApi('video/createUploadVideo', { FileName: video.uri, CateId: cateId }, (answer) => {
-      if (attempt !== this.attempt) return;
-      const data = answer?.data as
-        { VideoId?: unknown; UploadAuth?: unknown; UploadAddress?: unknown } | undefined;
-      // refused credentials leave the video without an upload, without a word; the post can go without it
-      if (answer?.errcode !== 0 || !data) return;
-      this.uploading = attempt;
-      void VodUploadService.upload(
-        {
-          videoId: String(data.VideoId ?? ''),
-          uploadAuth: String(data.UploadAuth ?? ''),
-          uploadAddress: String(data.UploadAddress ?? ''),
-        },
-        video,
-        cateId,
-      );
-    });
+    const ended = () => this.settle(attempt);
+    this.host.getApi(
+      'video/createUploadVideo',
+      { FileName: video.uri, CateId: cateId },
+      (answer) => {
+        if (attempt !== this.attempt) return;
+        const data = answer?.data as
+          { VideoId?: unknown; UploadAuth?: unknown; UploadAddress?: unknown } | undefined;
+        // refused credentials leave the video without an upload, without a word; the post can go without it
+        if (answer?.errcode !== 0 || !data) return ended();
+        this.uploading = attempt;
+        void VodUploadService.upload(
+          {
+            videoId: String(data.VideoId ?? ''),
+            uploadAuth: String(data.UploadAuth ?? ''),
+            uploadAddress: String(data.UploadAddress ?? ''),
+          },
+          video,
+          cateId,
+        ).catch(ended);
+      },
+      ended,
+    );
   }
 
   /** The tile's close button: the upload stops and the video is gone, without asking. */
@@ -210,6 +245,7 @@ export class VideoRoad {
     VodUploadService.cancelUpload();
     this.attempt += 1;
     this.uploading = 0;
+    this.pending = 0;
     this.setVideoFields(NO_VIDEO);
   }
 }

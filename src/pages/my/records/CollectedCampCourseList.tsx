@@ -64,16 +64,18 @@ export class CollectedCampCourseList extends BasePage<CollectedCampCourseListPro
 
   /**
    * Opens the lesson of a card, without asking the server first: recorded, picture-and-text and
-   * audio lessons their screen, a live lesson its recording or, without one, its live room.
+   * audio lessons their screen, a live lesson its recording or, without one, its live room. A
+   * favourite that does not name its class opens nothing: every lesson asks the server by class.
    */
   attend(course: CollectedCampCourse, wareId: number): void {
     const classId = course.CampClassCourse?.classId;
+    if (classId === undefined || classId === null || classId === '') return;
     const opening = lessonOpening(course);
     if (opening.kind === 'screen') {
       if (opening.route === 'TrainingCampCourseDetailVertical')
         this.props.navigator.push(opening.route, { classId, id: course.id, courseId: wareId, notMP: true });
       else this.props.navigator.push(opening.route, { classId, id: course.id, notMP: true });
-    } else if (opening.kind === 'miniProgram' && classId !== undefined) {
+    } else if (opening.kind === 'miniProgram') {
       void launchMiniProgram({
         userName: CAMP_LIVE_MINI_PROGRAM_ID,
         path: liveMiniProgramPath(classId),

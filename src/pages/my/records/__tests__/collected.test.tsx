@@ -186,6 +186,21 @@ describe('favourite camp lessons', () => {
     expect(openedWith('PDFViewer')).toEqual({ source: { uri: `${PIC_URL}camp/handout.pdf`, cache: true } });
   });
 
+  it('opens no lesson for a favourite that does not name its class', async () => {
+    const kept = { CampCourseCollect: { isCollect: 1, courseIds: '' } };
+    await openFavourites(
+      4,
+      collects([
+        lesson(9005, { ...kept, CampClassCourse: undefined }),
+        lesson(9006, { ...kept, courseType: 2, CampClassCourse: null }),
+      ]),
+    );
+    await press('CampCourseCard.9005');
+    await press('CampCourseCard.9006');
+    expect(openedWith('TrainingCampCourseDetailVertical')).toBeUndefined();
+    expect(openedWith('TrainingCampGraphicAndTextCourseDetail')).toBeUndefined();
+  });
+
   it('lists the sample teacher’s kept lessons', async () => {
     const app = await openFavourites(4);
     expect(app.sent('camp/course/my/collects')).toEqual([

@@ -14,19 +14,24 @@ import {
 } from '../../../../test';
 import { OWN_ROW_COLOR, TrainingCampRanking } from '../TrainingCampRanking';
 import type { CampPermiss } from '../rankingTypes';
-import { CLASS, fixedRanking, LEADS_TO, OWN_PLACE, PARENT, TEACHER, unitsOf } from './rankingFixtures';
+import {
+  CLASS,
+  fixedRanking,
+  LEADS_TO,
+  OWN_PLACE,
+  PARENT,
+  PARENTS_CLASS,
+  TEACHER,
+  unitsOf,
+} from './rankingFixtures';
 
 const SCREENS = { TrainingCampRanking, ...LEADS_TO };
 
 freshDeviceEachTest();
 
-async function open(userId: number | null, routes?: Routes, delay?: Record<string, number>) {
+async function open(userId: number | null, routes?: Routes, classId = CLASS) {
   if (userId !== null) await signIn(sampleUser(userId));
-  const app = await openScreen(SCREENS, 'TrainingCampRanking', {
-    props: { classId: CLASS, type: 1 },
-    routes,
-    delay,
-  });
+  const app = await openScreen(SCREENS, 'TrainingCampRanking', { props: { classId, type: 1 }, routes });
   await settle();
   return app;
 }
@@ -60,7 +65,7 @@ describe('the unit ranking of the sample class', () => {
   });
 
   it('gives a plain member the report button alone and no "导出"', async () => {
-    await open(PARENT);
+    await open(PARENT, undefined, PARENTS_CLASS);
     expect(within(row('own')).getByText('郑州市金水区艺术幼儿园')).toBeTruthy();
     expect(buttonsOf('own')).toEqual(['RankingItem.report']);
     expect(screen.queryByTestId('ExportBar.export')).toBeNull();

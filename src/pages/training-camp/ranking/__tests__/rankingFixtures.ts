@@ -3,6 +3,8 @@ import { stub } from '../../../../test';
 import type { CampGardenHouse, CampPermiss } from '../rankingTypes';
 
 export const CLASS = 7001;
+/** The kindergarten class the sample parent is in, beside the teacher. */
+export const PARENTS_CLASS = 7010;
 export const TEACHER = 1001;
 export const PARENT = 1002;
 /** The teacher's school in the sample data, tenth in class 7001, which she leads. */

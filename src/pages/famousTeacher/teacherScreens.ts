@@ -1,0 +1,4 @@
+import { TeacherCer } from './cer/TeacherCer';
+import { FamousTeacherFilter } from './library/FamousTeacherFilter';
+
+export const teacherScreens = { TeacherCer, FamousTeacherFilter };
