@@ -46,6 +46,7 @@ import { videoLibraryRoutes } from './videoLibrary';
 import { recordRoutes } from './records';
 import { messageRoutes } from './messages';
 import { signInRoutes } from './signIn';
+import { campAchievementRoutes } from './campAchievement';
 import { campRankingRoutes } from './campRanking';
 
 export const routes: Routes = mergeRoutes(
@@ -84,5 +85,6 @@ export const routes: Routes = mergeRoutes(
   recordRoutes,
   messageRoutes,
   signInRoutes,
+  campAchievementRoutes,
   campRankingRoutes,
 );

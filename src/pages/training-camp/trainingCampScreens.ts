@@ -5,6 +5,7 @@ import { TrainingCamp } from './TrainingCamp';
 import { TrainingCampGroup } from './TrainingCampGroup';
 import { TrainingCampSelect } from './TrainingCampSelect';
 import { TrainingCampCourseDetailVertical } from './videoLesson/TrainingCampCourseDetailVertical';
+import { TrainingCampAchievement } from './achievement/TrainingCampAchievement';
 import { TrainingCampGardenReport } from './ranking/TrainingCampGardenReport';
 import { TrainingCampRanking } from './ranking/TrainingCampRanking';
 import { TrainingCampTeacherRanking } from './ranking/TrainingCampTeacherRanking';
@@ -13,7 +14,7 @@ import { TrainingCampTeacherScopeDetail } from './ranking/TrainingCampTeacherSco
 
 /**
  * The camp's entry (the class chooser, and the two roots of a class's own tab layout), its lesson
- * screens, the check-ins of its lessons, and its rankings and reports.
+ * screens, the check-ins of its lessons, its achievements, and its rankings and reports.
  */
 export const trainingCampScreens = {
   TrainingCampSelect,
@@ -23,6 +24,7 @@ export const trainingCampScreens = {
   TrainingCampClockinList,
   TrainingCampClockinDetail,
   TrainingCampClockinCreate,
+  TrainingCampAchievement,
   TrainingCampRanking,
   TrainingCampTeacherRanking,
   TrainingCampGardenReport,
