@@ -47,6 +47,7 @@ import { recordRoutes } from './records';
 import { messageRoutes } from './messages';
 import { signInRoutes } from './signIn';
 import { campAchievementRoutes } from './campAchievement';
+import { circleSearchRoutes } from './circleSearch';
 import { campRankingRoutes } from './campRanking';
 
 export const routes: Routes = mergeRoutes(
@@ -86,5 +87,6 @@ export const routes: Routes = mergeRoutes(
   messageRoutes,
   signInRoutes,
   campAchievementRoutes,
+  circleSearchRoutes,
   campRankingRoutes,
 );
