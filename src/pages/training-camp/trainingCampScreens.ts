@@ -6,6 +6,11 @@ import { TrainingCampGroup } from './TrainingCampGroup';
 import { TrainingCampSelect } from './TrainingCampSelect';
 import { TrainingCampCourseDetailVertical } from './videoLesson/TrainingCampCourseDetailVertical';
 import { TrainingCampAchievement } from './achievement/TrainingCampAchievement';
+import { PDFViewer } from './pdf/PDFViewer';
+import { TrainingCampGraphicAndTextCourseDetail } from './imageText/TrainingCampGraphicAndTextCourseDetail';
+import { TrainingCampgAndTextWithoutNetwork } from './imageText/TrainingCampgAndTextWithoutNetwork';
+// the audio stores are app-wide and made when the app loads its screens, the radio drama's too
+import './store/DownloadService';
 import { TrainingCampGardenReport } from './ranking/TrainingCampGardenReport';
 import { TrainingCampRanking } from './ranking/TrainingCampRanking';
 import { TrainingCampTeacherRanking } from './ranking/TrainingCampTeacherRanking';
@@ -14,7 +19,8 @@ import { TrainingCampTeacherScopeDetail } from './ranking/TrainingCampTeacherSco
 
 /**
  * The camp's entry (the class chooser, and the two roots of a class's own tab layout), its lesson
- * screens, the check-ins of its lessons, its achievements, and its rankings and reports.
+ * screens, the check-ins of its lessons, the handout reader, its achievements, and its rankings
+ * and reports.
  */
 export const trainingCampScreens = {
   TrainingCampSelect,
@@ -25,6 +31,9 @@ export const trainingCampScreens = {
   TrainingCampClockinDetail,
   TrainingCampClockinCreate,
   TrainingCampAchievement,
+  PDFViewer,
+  TrainingCampGraphicAndTextCourseDetail,
+  TrainingCampgAndTextWithoutNetwork,
   TrainingCampRanking,
   TrainingCampTeacherRanking,
   TrainingCampGardenReport,
