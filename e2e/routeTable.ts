@@ -179,6 +179,9 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
     props: { pdfPath: '/Downloads/Pdf/7001-7001014.pdf' },
     shows: '图文课',
   },
+  CoursePackageList: { props: { type: 1 }, shows: '小学语文阅读教学名师课堂' },
+  CoursePackageDetail: { props: { itemId: 8201 }, shows: '课程（12）' },
+  LimitedTime: { shows: '《找春天》教学实录' },
   TrainingCampRanking: { props: { classId: 7001, type: 1 }, shows: '洛阳市西工区实验小学' },
   TrainingCampTeacherRanking: {
     props: { id: 9201, classId: 7001, isEnd: false, endTime: null },
