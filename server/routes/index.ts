@@ -51,6 +51,7 @@ import { circleSearchRoutes } from './circleSearch';
 import { campHandoutRoutes } from './campHandout';
 import { coursePackageRoutes } from './coursePackages';
 import { workshopBoardRoutes } from './workshopBoards';
+import { campRankingRoutes } from './campRanking';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -93,4 +94,5 @@ export const routes: Routes = mergeRoutes(
   campHandoutRoutes,
   coursePackageRoutes,
   workshopBoardRoutes,
+  campRankingRoutes,
 );
