@@ -241,7 +241,8 @@ export class OfflinePlayerControls extends React.Component<OfflinePlayerControls
 
   private onSliding = (): void => {
     this.restartHideTimer();
-    if (!this.props.paused) {
+    // once per drag: the player's paused flag may not have come back yet
+    if (!this.props.paused && !this.resumeAfterDrag) {
       this.props.onPause?.();
       this.resumeAfterDrag = true;
     }
