@@ -8,7 +8,7 @@ export interface OfflineExamCardModalProps {
 }
 
 /** The lesson's quiz card over the offline player, always at its normal height. */
-export class OfflineExamCardModal extends React.Component<OfflineExamCardModalProps> {
+export class OfflineExamCardModal extends React.PureComponent<OfflineExamCardModalProps> {
   private modal = React.createRef<ExamCardModal>();
 
   /** Opens with the questions, in review mode when `review` is true; a call while open does nothing. */

@@ -8,7 +8,7 @@ export interface OfflineMarkModalProps {
 }
 
 /** The lesson's note editor over the offline player, always at its normal height. */
-export class OfflineMarkModal extends React.Component<OfflineMarkModalProps> {
+export class OfflineMarkModal extends React.PureComponent<OfflineMarkModalProps> {
   private modal = React.createRef<MarkModal>();
 
   /** Opens at `second` with an empty text. */

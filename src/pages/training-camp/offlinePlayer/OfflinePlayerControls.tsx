@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import {
   Dimensions,
   Image,
@@ -7,6 +7,8 @@ import {
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { theme_color_training_camp } from '../../../components/common';
@@ -303,6 +305,19 @@ export class OfflinePlayerControls extends React.Component<OfflinePlayerControls
 
   // ---- drawing
 
+  /** The gesture area's place, kept while the bands keep their sizes so the area is not drawn again. */
+  private gestureArea: { bottom: number; style: StyleProp<ViewStyle> } | null = null;
+
+  private gestureStyle(bottom: number): StyleProp<ViewStyle> {
+    if (this.gestureArea?.bottom !== bottom) {
+      this.gestureArea = {
+        bottom,
+        style: [styles.gestures, { top: rpx(TOP_BAND), right: rpx(RIGHT_COLUMN), bottom }],
+      };
+    }
+    return this.gestureArea.style;
+  }
+
   private renderMarkers(color: string) {
     const { anchors = [], duration } = this.props;
     const { sliderWidth } = this.state;
@@ -393,7 +408,7 @@ export class OfflinePlayerControls extends React.Component<OfflinePlayerControls
       <View testID="OfflinePlayerControls" style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <TapArea
           testID="OfflinePlayerControls.gestures"
-          style={[styles.gestures, { top: rpx(TOP_BAND), right: rpx(RIGHT_COLUMN), bottom }]}
+          style={this.gestureStyle(bottom)}
           panMinDistance={PAN_MIN_DISTANCE}
           onSingleTap={this.onSingleTap}
           onDoubleTap={this.onDoubleTap}
@@ -413,22 +428,13 @@ export class OfflinePlayerControls extends React.Component<OfflinePlayerControls
         {visible ? (
           <>
             <OfflineTopBand title={title} full={full} onBack={this.onBack} />
-            <View
-              testID="OfflinePlayerControls.column"
-              style={[styles.column, { top: rpx(TOP_BAND), bottom, width: rpx(RIGHT_COLUMN) }]}
-            >
-              <LinearGradient
-                colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={StyleSheet.absoluteFill}
-              />
-              {lessonExtendOptions({
-                onShot: this.onShot,
-                onNote: this.onNote,
-                onQuiz: anchors.length > 0 ? this.onQuiz : undefined,
-              })}
-            </View>
+            <RightColumn
+              top={rpx(TOP_BAND)}
+              bottom={bottom}
+              onShot={this.onShot}
+              onNote={this.onNote}
+              onQuiz={anchors.length > 0 ? this.onQuiz : undefined}
+            />
             {this.renderBottomBand(themeColor)}
           </>
         ) : null}
@@ -445,6 +451,32 @@ export class OfflinePlayerControls extends React.Component<OfflinePlayerControls
     );
   }
 }
+
+interface RightColumnProps {
+  top: number;
+  bottom: number;
+  onShot: () => void;
+  onNote: () => void;
+  onQuiz?: () => void;
+}
+
+/** The column at the right edge: screenshot, note and, with questions, the question button. */
+const RightColumn = memo(function RightColumn({ top, bottom, onShot, onNote, onQuiz }: RightColumnProps) {
+  return (
+    <View
+      testID="OfflinePlayerControls.column"
+      style={[styles.column, { top, bottom, width: rpx(RIGHT_COLUMN) }]}
+    >
+      <LinearGradient
+        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={StyleSheet.absoluteFill}
+      />
+      {lessonExtendOptions({ onShot, onNote, onQuiz })}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   gestures: { position: 'absolute', left: 0 },

@@ -19,8 +19,11 @@ const ALL_QUALITIES = ['FD', 'LD', 'SD'];
  * "画质" over the whole overlay: a tile per quality key, named 流畅, 标清 or 高清; a tile closes
  * the picker and hands its key on. No tile is marked as the current quality.
  */
-export const OfflineQualityPicker = React.forwardRef<PickerHandle, OfflineQualityPickerProps>(
-  function OfflineQualityPicker({ full, options = ALL_QUALITIES, onChange }, ref) {
+export const OfflineQualityPicker = React.memo(
+  React.forwardRef<PickerHandle, OfflineQualityPickerProps>(function OfflineQualityPicker(
+    { full, options = ALL_QUALITIES, onChange },
+    ref,
+  ) {
     return (
       <OptionPicker
         ref={ref}
@@ -31,5 +34,5 @@ export const OfflineQualityPicker = React.forwardRef<PickerHandle, OfflineQualit
         onSelect={onChange}
       />
     );
-  },
+  }),
 );

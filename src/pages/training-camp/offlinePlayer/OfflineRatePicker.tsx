@@ -20,8 +20,8 @@ export const offlineTiles = (full: boolean | undefined) => ({ side: rpx(full ? 1
  * "倍速" over the whole overlay: a tile per rate ("1.5X"); a tile closes the picker and hands
  * its rate on, a press elsewhere only closes it. No tile is marked as the current rate.
  */
-export const OfflineRatePicker = React.forwardRef<PickerHandle, OfflineRatePickerProps>(
-  function OfflineRatePicker({ full, onChange }, ref) {
+export const OfflineRatePicker = React.memo(
+  React.forwardRef<PickerHandle, OfflineRatePickerProps>(function OfflineRatePicker({ full, onChange }, ref) {
     return (
       <OptionPicker
         ref={ref}
@@ -32,5 +32,5 @@ export const OfflineRatePicker = React.forwardRef<PickerHandle, OfflineRatePicke
         onSelect={onChange}
       />
     );
-  },
+  }),
 );

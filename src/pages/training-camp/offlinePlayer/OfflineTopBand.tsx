@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackChevronButton } from '../../../components/videoPlayer/BackChevronButton';
@@ -16,7 +16,11 @@ export interface OfflineTopBandProps {
 export const TOP_BAND = 100;
 
 /** The offline player's top band: a shade darkest at the top edge, the back chevron and the title. */
-export function OfflineTopBand({ title = '', full = false, onBack }: OfflineTopBandProps) {
+export const OfflineTopBand = memo(function OfflineTopBand({
+  title = '',
+  full = false,
+  onBack,
+}: OfflineTopBandProps) {
   return (
     <View
       testID="OfflineTopBand"
@@ -36,7 +40,7 @@ export function OfflineTopBand({ title = '', full = false, onBack }: OfflineTopB
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -105,6 +105,8 @@ export class OfflineVideoPlayer extends React.Component<OfflineVideoPlayerProps,
   private qualityResume: number | null = null;
   /** The position now, without waiting for a render. */
   private current = 0;
+  /** The props handed on at every progress report, kept while what they are made of stays. */
+  private memo: { uri?: string; source?: { uri: string }; sources?: unknown; keys: string[] } = { keys: [] };
 
   constructor(props: OfflineVideoPlayerProps) {
     super(props);
@@ -176,6 +178,18 @@ export class OfflineVideoPlayer extends React.Component<OfflineVideoPlayerProps,
 
   private uri(): string | undefined {
     return this.props.sources?.[this.state.quality] || undefined;
+  }
+
+  private source(uri: string): { uri: string } {
+    if (this.memo.uri !== uri || !this.memo.source) this.memo = { ...this.memo, uri, source: { uri } };
+    return this.memo.source!;
+  }
+
+  private qualityKeys(): string[] {
+    const { sources } = this.props;
+    if (this.memo.sources !== sources)
+      this.memo = { ...this.memo, sources, keys: Object.keys(sources ?? {}) };
+    return this.memo.keys;
   }
 
   private seekTo(seconds: number): void {
@@ -271,6 +285,8 @@ export class OfflineVideoPlayer extends React.Component<OfflineVideoPlayerProps,
     void lockOrientation('portrait');
   };
 
+  private onSeekRequest = (second: number): void => this.seekTo(second);
+
   private play = (): void => this.setState({ paused: false });
 
   private pause = (): void => this.setState({ paused: true });
@@ -300,7 +316,7 @@ export class OfflineVideoPlayer extends React.Component<OfflineVideoPlayerProps,
   };
 
   render(): ReactNode {
-    const { title, anchors, config, sources, onMarkSubmit, onExaminationSubmit, onNavOptions } = this.props;
+    const { title, anchors, config, onMarkSubmit, onExaminationSubmit, onNavOptions } = this.props;
     const { paused, current, duration, rate, errorCode, loading, full, fileGone } = this.state;
     const uri = this.uri();
     const failed = errorCode !== 0;
@@ -308,9 +324,9 @@ export class OfflineVideoPlayer extends React.Component<OfflineVideoPlayerProps,
       <PlayerBox full={full}>
         <VideoFrame full={full}>
           {uri ? (
-            <VideoSurface
+            <Surface
               ref={this.surface}
-              source={{ uri }}
+              source={this.source(uri)}
               paused={paused}
               rate={rate}
               volume={1}
@@ -335,10 +351,10 @@ export class OfflineVideoPlayer extends React.Component<OfflineVideoPlayerProps,
               paused={paused}
               currentTime={current}
               duration={duration}
-              qualityOptions={Object.keys(sources ?? {})}
+              qualityOptions={this.qualityKeys()}
               onPlay={this.play}
               onPause={this.pause}
-              onSlidingComplete={(second) => this.seekTo(second)}
+              onSlidingComplete={this.onSeekRequest}
               onFullScreenChange={this.leave}
               onVolumeChange={this.onVolume}
               onScreenshot={this.onScreenshot}
@@ -360,6 +376,9 @@ export class OfflineVideoPlayer extends React.Component<OfflineVideoPlayerProps,
     );
   }
 }
+
+/** The picture does not change with the position: progress reports leave it alone. */
+const Surface = React.memo(VideoSurface);
 
 /**
  * The black box the player fills: the window's width, and its long side high for a tall video,
