@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { rpx } from '../../../../core/ScreenMetrics';
 import { getWindowBrightness, resetBrightnessForTests } from '../../../../platform/video/brightness';
 import { resetMediaVolumeForTests, setMediaVolume } from '../../../../platform/video/volume';
-import { flush, press } from '../../../../test';
+import { flush, press, user } from '../../../../test';
 import type { CampCoursewareProblem } from '../../campRecords';
 import {
   CONTROLS_HIDE_MS,
@@ -188,6 +188,19 @@ describe('the bottom band', () => {
     tap('singleTap');
     expect(screen.getByTestId('OfflinePlayerControls.rate')).toHaveTextContent('1.5X');
   });
+});
+
+it('the note button pauses and opens the note at the whole second; the note goes to the player', async () => {
+  const onMarkSubmit = jest.fn();
+  const { onPause } = await draw({ currentTime: 75.8, title: '第一课', onMarkSubmit });
+  tap('singleTap');
+  await press(screen.getByLabelText('笔记'));
+  expect(onPause).toHaveBeenCalledTimes(1);
+  expect(shown('OfflinePlayerControls.bottom')).toBe(false);
+  expect(screen.getByText('01:15')).toBeTruthy();
+  await user().type(screen.getByPlaceholderText('请输入你的笔记'), '要点');
+  await press('MarkModal.done');
+  expect(onMarkSubmit.mock.calls).toEqual([[{ duration: 75, content: '要点' }]]);
 });
 
 describe('question points', () => {
