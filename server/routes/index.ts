@@ -48,6 +48,8 @@ import { messageRoutes } from './messages';
 import { signInRoutes } from './signIn';
 import { campAchievementRoutes } from './campAchievement';
 import { circleSearchRoutes } from './circleSearch';
+import { campHandoutRoutes } from './campHandout';
+import { coursePackageRoutes } from './coursePackages';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -87,4 +89,6 @@ export const routes: Routes = mergeRoutes(
   signInRoutes,
   campAchievementRoutes,
   circleSearchRoutes,
+  campHandoutRoutes,
+  coursePackageRoutes,
 );
