@@ -5,10 +5,11 @@ import { TrainingCamp } from './TrainingCamp';
 import { TrainingCampGroup } from './TrainingCampGroup';
 import { TrainingCampSelect } from './TrainingCampSelect';
 import { TrainingCampCourseDetailVertical } from './videoLesson/TrainingCampCourseDetailVertical';
+import { TrainingCampNote } from './notes/TrainingCampNote';
 
 /**
  * The camp's entry (the class chooser, and the two roots of a class's own tab layout), its lesson
- * screens and the check-ins of its lessons.
+ * screens, the check-ins of its lessons and the notes taken in its videos.
  */
 export const trainingCampScreens = {
   TrainingCampSelect,
@@ -18,4 +19,5 @@ export const trainingCampScreens = {
   TrainingCampClockinList,
   TrainingCampClockinDetail,
   TrainingCampClockinCreate,
+  TrainingCampNote,
 };
