@@ -162,4 +162,5 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   WorkshopsCoursePackage: { props: { id: 9101 }, shows: '教育叙事写作入门 · 第1讲 导入与目标' },
   WorkshopsSearch: { shows: '历史搜索' },
   TrainingCampNote: { props: { classId: 7002, type: 1 }, shows: '课前五分钟说一说。' },
+  TrainingCampCourseDetail: { props: { classId: 7001, id: 7001005 }, shows: '课后小结与作业布置' },
 };

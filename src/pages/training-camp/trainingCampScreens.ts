@@ -6,6 +6,7 @@ import { TrainingCampGroup } from './TrainingCampGroup';
 import { TrainingCampSelect } from './TrainingCampSelect';
 import { TrainingCampCourseDetailVertical } from './videoLesson/TrainingCampCourseDetailVertical';
 import { TrainingCampNote } from './notes/TrainingCampNote';
+import { TrainingCampCourseDetail } from './simpleLesson/TrainingCampCourseDetail';
 
 /**
  * The camp's entry (the class chooser, and the two roots of a class's own tab layout), its lesson
@@ -20,4 +21,5 @@ export const trainingCampScreens = {
   TrainingCampClockinDetail,
   TrainingCampClockinCreate,
   TrainingCampNote,
+  TrainingCampCourseDetail,
 };
