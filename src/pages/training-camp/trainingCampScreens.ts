@@ -5,6 +5,7 @@ import { TrainingCamp } from './TrainingCamp';
 import { TrainingCampGroup } from './TrainingCampGroup';
 import { TrainingCampSelect } from './TrainingCampSelect';
 import { TrainingCampCourseDetailVertical } from './videoLesson/TrainingCampCourseDetailVertical';
+import { TrainingCampAchievement } from './achievement/TrainingCampAchievement';
 import { TrainingCampNote } from './notes/TrainingCampNote';
 import { TrainingCampCourseDetail } from './simpleLesson/TrainingCampCourseDetail';
 
@@ -20,6 +21,7 @@ export const trainingCampScreens = {
   TrainingCampClockinList,
   TrainingCampClockinDetail,
   TrainingCampClockinCreate,
+  TrainingCampAchievement,
   TrainingCampNote,
   TrainingCampCourseDetail,
 };
