@@ -48,6 +48,7 @@ import { messageRoutes } from './messages';
 import { signInRoutes } from './signIn';
 import { campAchievementRoutes } from './campAchievement';
 import { circleSearchRoutes } from './circleSearch';
+import { campHandoutRoutes } from './campHandout';
 import { campNotesRoutes } from './campNotes';
 
 export const routes: Routes = mergeRoutes(
@@ -88,5 +89,6 @@ export const routes: Routes = mergeRoutes(
   signInRoutes,
   campAchievementRoutes,
   circleSearchRoutes,
+  campHandoutRoutes,
   campNotesRoutes,
 );

@@ -6,12 +6,17 @@ import { TrainingCampGroup } from './TrainingCampGroup';
 import { TrainingCampSelect } from './TrainingCampSelect';
 import { TrainingCampCourseDetailVertical } from './videoLesson/TrainingCampCourseDetailVertical';
 import { TrainingCampAchievement } from './achievement/TrainingCampAchievement';
+import { PDFViewer } from './pdf/PDFViewer';
+import { TrainingCampGraphicAndTextCourseDetail } from './imageText/TrainingCampGraphicAndTextCourseDetail';
+import { TrainingCampgAndTextWithoutNetwork } from './imageText/TrainingCampgAndTextWithoutNetwork';
 import { TrainingCampNote } from './notes/TrainingCampNote';
 import { TrainingCampCourseDetail } from './simpleLesson/TrainingCampCourseDetail';
+// the audio stores are app-wide and made when the app loads its screens, the radio drama's too
+import './store/DownloadService';
 
 /**
  * The camp's entry (the class chooser, and the two roots of a class's own tab layout), its lesson
- * screens, the check-ins of its lessons and the notes taken in its videos.
+ * screens, the check-ins of its lessons, the handout reader and the notes taken in its videos.
  */
 export const trainingCampScreens = {
   TrainingCampSelect,
@@ -22,6 +27,9 @@ export const trainingCampScreens = {
   TrainingCampClockinDetail,
   TrainingCampClockinCreate,
   TrainingCampAchievement,
+  PDFViewer,
+  TrainingCampGraphicAndTextCourseDetail,
+  TrainingCampgAndTextWithoutNetwork,
   TrainingCampNote,
   TrainingCampCourseDetail,
 };
