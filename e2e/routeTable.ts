@@ -179,6 +179,9 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
     props: { pdfPath: '/Downloads/Pdf/7001-7001014.pdf' },
     shows: '图文课',
   },
+  CoursePackageList: { props: { type: 1 }, shows: '小学语文阅读教学名师课堂' },
+  CoursePackageDetail: { props: { itemId: 8201 }, shows: '课程（12）' },
+  LimitedTime: { shows: '《找春天》教学实录' },
   TrainingCampNote: { props: { classId: 7002, type: 1 }, shows: '课前五分钟说一说。' },
   TrainingCampCourseDetail: { props: { classId: 7001, id: 7001005 }, shows: '课后小结与作业布置' },
 };

@@ -49,6 +49,7 @@ import { signInRoutes } from './signIn';
 import { campAchievementRoutes } from './campAchievement';
 import { circleSearchRoutes } from './circleSearch';
 import { campHandoutRoutes } from './campHandout';
+import { coursePackageRoutes } from './coursePackages';
 import { campNotesRoutes } from './campNotes';
 
 export const routes: Routes = mergeRoutes(
@@ -90,5 +91,6 @@ export const routes: Routes = mergeRoutes(
   campAchievementRoutes,
   circleSearchRoutes,
   campHandoutRoutes,
+  coursePackageRoutes,
   campNotesRoutes,
 );
