@@ -13,10 +13,16 @@ import { TrainingCampNote } from './notes/TrainingCampNote';
 import { TrainingCampCourseDetail } from './simpleLesson/TrainingCampCourseDetail';
 // the audio stores are app-wide and made when the app loads its screens, the radio drama's too
 import './store/DownloadService';
+import { TrainingCampGardenReport } from './ranking/TrainingCampGardenReport';
+import { TrainingCampRanking } from './ranking/TrainingCampRanking';
+import { TrainingCampTeacherRanking } from './ranking/TrainingCampTeacherRanking';
+import { TrainingCampTeacherReport } from './ranking/TrainingCampTeacherReport';
+import { TrainingCampTeacherScopeDetail } from './ranking/TrainingCampTeacherScopeDetail';
 
 /**
  * The camp's entry (the class chooser, and the two roots of a class's own tab layout), its lesson
- * screens, the check-ins of its lessons, the handout reader and the notes taken in its videos.
+ * screens, the check-ins of its lessons, the handout reader, its achievements, its rankings and
+ * reports, and the notes taken in its videos.
  */
 export const trainingCampScreens = {
   TrainingCampSelect,
@@ -30,6 +36,11 @@ export const trainingCampScreens = {
   PDFViewer,
   TrainingCampGraphicAndTextCourseDetail,
   TrainingCampgAndTextWithoutNetwork,
+  TrainingCampRanking,
+  TrainingCampTeacherRanking,
+  TrainingCampGardenReport,
+  TrainingCampTeacherReport,
+  TrainingCampTeacherScopeDetail,
   TrainingCampNote,
   TrainingCampCourseDetail,
 };
