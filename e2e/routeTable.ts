@@ -202,4 +202,6 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
     props: { classId: 7001, userId: 1001 },
     shows: '必修课 · 视频课',
   },
+  TrainingCampNote: { props: { classId: 7002, type: 1 }, shows: '课前五分钟说一说。' },
+  TrainingCampCourseDetail: { props: { classId: 7001, id: 7001005 }, shows: '课后小结与作业布置' },
 };

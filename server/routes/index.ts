@@ -52,6 +52,7 @@ import { campHandoutRoutes } from './campHandout';
 import { coursePackageRoutes } from './coursePackages';
 import { workshopBoardRoutes } from './workshopBoards';
 import { campRankingRoutes } from './campRanking';
+import { campNotesRoutes } from './campNotes';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -95,4 +96,5 @@ export const routes: Routes = mergeRoutes(
   coursePackageRoutes,
   workshopBoardRoutes,
   campRankingRoutes,
+  campNotesRoutes,
 );
