@@ -9,6 +9,9 @@ import { TrainingCampAchievement } from './achievement/TrainingCampAchievement';
 import { PDFViewer } from './pdf/PDFViewer';
 import { TrainingCampGraphicAndTextCourseDetail } from './imageText/TrainingCampGraphicAndTextCourseDetail';
 import { TrainingCampgAndTextWithoutNetwork } from './imageText/TrainingCampgAndTextWithoutNetwork';
+import { TrainingCampTaskDetail } from './homework/TrainingCampTaskDetail';
+import { TrainingCampTaskSubmitSuccess } from './homework/TrainingCampTaskSubmitSuccess';
+import { TrainingCampUploadGuide } from './homework/TrainingCampUploadGuide';
 // the audio stores are app-wide and made when the app loads its screens, the radio drama's too
 import './store/DownloadService';
 
@@ -28,4 +31,7 @@ export const trainingCampScreens = {
   PDFViewer,
   TrainingCampGraphicAndTextCourseDetail,
   TrainingCampgAndTextWithoutNetwork,
+  TrainingCampTaskDetail,
+  TrainingCampTaskSubmitSuccess,
+  TrainingCampUploadGuide,
 };
