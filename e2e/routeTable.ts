@@ -182,4 +182,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   CoursePackageList: { props: { type: 1 }, shows: '小学语文阅读教学名师课堂' },
   CoursePackageDetail: { props: { itemId: 8201 }, shows: '课程（12）' },
   LimitedTime: { shows: '《找春天》教学实录' },
+  TrainingCampTaskDetail: { props: { classId: 7001, id: 700104 }, shows: '第四周：读后交流课实录片段' },
+  TrainingCampTaskSubmitSuccess: { props: { classId: 7001, worksId: 700101 }, shows: '分享到班级群' },
+  TrainingCampUploadGuide: { shows: '从其他应用轻松分享' },
 };
