@@ -48,7 +48,9 @@ const homeworkState = (state: ServerState): HomeworkState =>
 /** The assignment of `worksId` in the class, when the caller is a member of it. */
 function assignmentOf(ctx: RequestContext, classId: number, worksId: number): CampWorksSeed {
   memberClass(ctx, classId);
-  const found = campState(ctx.state).works.get(classId)?.find((w) => w.id === worksId);
+  const found = campState(ctx.state)
+    .works.get(classId)
+    ?.find((w) => w.id === worksId);
   if (!found) throw new ApiError(ErrCode.NOT_FOUND, '作业不存在');
   return found;
 }
@@ -117,7 +119,10 @@ function checkedAddress(value: unknown): Record<string, unknown> {
   );
   if (!PHONE.test(mobile)) throw new ApiError(ErrCode.BAD_REQUEST, '手机号格式不正确');
   const ids = cityPath.split(',').map(Number);
-  if (ids.length !== 3 || ids.some((id, i) => AREAS.find((a) => a.id === id)?.parentId !== (i ? ids[i - 1] : 0)))
+  if (
+    ids.length !== 3 ||
+    ids.some((id, i) => AREAS.find((a) => a.id === id)?.parentId !== (i ? ids[i - 1] : 0))
+  )
     throw new ApiError(ErrCode.BAD_REQUEST, '请选择省市区');
   return { name, mobile, address, cityPath, cityPathCN };
 }
@@ -158,17 +163,19 @@ export const campHomeworkRoutes: Routes = {
     const worksUrl = checkedFiles(ctx.params.fileList);
     const addressData = ask.addressAllowed === 1 ? checkedAddress(ctx.params.addressData) : undefined;
     const before = submissionOf(ctx, works, account.userId);
-    homeworkState(ctx.state).submissions.get(works.id)!.set(account.userId, {
-      id: submissionId(works.id, account.userId),
-      userId: account.userId,
-      description,
-      // a change that leaves the attachments out keeps none
-      worksUrl,
-      submitCount: (before?.submitCount ?? 0) + 1,
-      isTop: before?.isTop ?? 0,
-      updateTime: now,
-      addressData,
-    });
+    homeworkState(ctx.state)
+      .submissions.get(works.id)!
+      .set(account.userId, {
+        id: submissionId(works.id, account.userId),
+        userId: account.userId,
+        description,
+        // a change that leaves the attachments out keeps none
+        worksUrl,
+        submitCount: (before?.submitCount ?? 0) + 1,
+        isTop: before?.isTop ?? 0,
+        updateTime: now,
+        addressData,
+      });
     const marks = campState(ctx.state).submissions;
     if (!marks.has(works.id)) marks.set(works.id, new Set());
     marks.get(works.id)!.add(account.userId);

@@ -24,5 +24,10 @@ export async function pickDocument(types: string[]): Promise<PickedDocument | nu
   });
   if (result.canceled || !result.assets?.length) return null;
   const [asset] = result.assets;
-  return { uri: asset.uri, name: asset.name, size: asset.size ?? undefined, mimeType: asset.mimeType ?? undefined };
+  return {
+    uri: asset.uri,
+    name: asset.name,
+    size: asset.size ?? undefined,
+    mimeType: asset.mimeType ?? undefined,
+  };
 }

@@ -59,7 +59,13 @@ export function UploadEntryItem({
   testID = 'UploadEntryItem',
 }: UploadEntryItemProps) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" activeOpacity={0.7} style={styles.entry} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      activeOpacity={0.7}
+      style={styles.entry}
+      onPress={onPress}
+    >
       {icon ? (
         <Image source={icon} style={styles.fileIcon} />
       ) : (

@@ -1,5 +1,14 @@
 import React from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { ConfirmModal } from '../../../components/ConfirmModal';
 import { Divider } from '../../../components/Divider';
@@ -20,7 +29,11 @@ import {
 } from '../../../core/uploadFileToAliyun';
 import { log } from '../../../core/utils';
 import { HtmlView } from '../../../platform/html';
-import { checkStoragePermission, openVideoPicker, requestStoragePermission } from '../../../platform/imagePicker';
+import {
+  checkStoragePermission,
+  openVideoPicker,
+  requestStoragePermission,
+} from '../../../platform/imagePicker';
 import { pickDocument } from '../../../platform/documentPicker';
 import { addUrlListener, type LinkSubscription } from '../../../platform/linking';
 import { localFiles } from '../../../platform/files';
@@ -74,6 +87,8 @@ interface State {
   address: AddressState;
   areas: AreaChoice;
 }
+
+const QUESTION_STYLE = { fontSize: rpx(28), lineHeight: rpx(44), color: '#333333' };
 
 const EMPTY_ADDRESS: AddressState = { name: '', mobile: '', cityPath: '', cityPathCN: '', address: '' };
 const NO_AREAS: AreaChoice = { lists: [[], [], []], picked: [-1, -1, -1] };
@@ -386,7 +401,10 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
     return (
       <>
         {ios && doc ? (
-          <UploadEntryItem testID="UploadEntry.shareDoc" onPress={() => this.navigator.push('TrainingCampUploadGuide', {})} />
+          <UploadEntryItem
+            testID="UploadEntry.shareDoc"
+            onPress={() => this.navigator.push('TrainingCampUploadGuide', {})}
+          />
         ) : null}
         {ios && audio ? (
           <UploadEntryItem
@@ -438,7 +456,10 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
               item={file}
               onDelete={() =>
                 this.setState((state) => ({
-                  form: { ...state.form, fileList: (state.form.fileList ?? []).filter((_, at) => at !== index) },
+                  form: {
+                    ...state.form,
+                    fileList: (state.form.fileList ?? []).filter((_, at) => at !== index),
+                  },
                 }))
               }
             />
@@ -465,7 +486,7 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
           html={owner.question ?? ''}
           contentWidth={screenWidth - rpx(60)}
           maxImageWidth={rpx(710)}
-          baseStyle={{ fontSize: rpx(28), lineHeight: rpx(44), color: '#333333' }}
+          baseStyle={QUESTION_STYLE}
         />
         {handout ? (
           <>
@@ -484,7 +505,10 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
           </>
         ) : null}
         {submitted ? (
-          <OwnTaskDisplayItem item={owner} onFilePress={(index) => void this.opener.open(owner.worksUrl, index)} />
+          <OwnTaskDisplayItem
+            item={owner}
+            onFilePress={(index) => void this.opener.open(owner.worksUrl, index)}
+          />
         ) : (
           this.renderForm()
         )}
@@ -528,7 +552,9 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
           ref={this.uploadQuestion}
           desc={
             '是否将文件上传至该作业附件中？' +
-            (named ? `\n${pending.name}${pending.size !== undefined ? `（${sizeText(pending.size)}）` : ''}` : '')
+            (named
+              ? `\n${pending.name}${pending.size !== undefined ? `（${sizeText(pending.size)}）` : ''}`
+              : '')
           }
           confirmButtonBackgroundColor={theme_color_training_camp}
           confirm={() => void this.onUploadConfirmed()}
@@ -545,7 +571,11 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
           desc={STORAGE_PERMISSION_USAGE}
           confirm={() => void this.pickVideo()}
         />
-        <TransferProgressModal ref={this.progressModal} type={this.state.transfer} progress={this.state.progress} />
+        <TransferProgressModal
+          ref={this.progressModal}
+          type={this.state.transfer}
+          progress={this.state.progress}
+        />
         {([0, 1, 2] as const).map((level) => (
           <SinglePicker
             key={level}
@@ -589,7 +619,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { padding: rpx(30) },
   title: { fontSize: rpx(36), fontWeight: 'bold', color: '#333333' },
-  section: { marginTop: rpx(30), marginBottom: rpx(12), fontSize: rpx(30), fontWeight: 'bold', color: '#333333' },
+  section: {
+    marginTop: rpx(30),
+    marginBottom: rpx(12),
+    fontSize: rpx(30),
+    fontWeight: 'bold',
+    color: '#333333',
+  },
   handout: {
     flexDirection: 'row',
     alignItems: 'center',

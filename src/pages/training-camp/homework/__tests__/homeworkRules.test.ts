@@ -13,13 +13,15 @@ import {
 } from '../homeworkRules';
 
 const NOW = new Date(2025, 2, 10, 12, 0).getTime();
-const FILE: WorksFile = { fileName: 'a.pdf', size: 10, type: 'pdf', url: 'k/a.pdf', uploadTime: '2025.03.10' };
+const FILE: WorksFile = {
+  fileName: 'a.pdf',
+  size: 10,
+  type: 'pdf',
+  url: 'k/a.pdf',
+  uploadTime: '2025.03.10',
+};
 const AREAS: AreaChoice = {
-  lists: [
-    [{ id: 41, cname: '河南省' }],
-    [{ id: 4103, cname: '洛阳市' }],
-    [{ id: 410311, cname: '洛龙区' }],
-  ],
+  lists: [[{ id: 41, cname: '河南省' }], [{ id: 4103, cname: '洛阳市' }], [{ id: 410311, cname: '洛龙区' }]],
   picked: [0, 0, 0],
 };
 const ADDRESS: AddressState = { name: '王老师', mobile: '13800001001', address: '开元大道1号' };
@@ -36,7 +38,14 @@ const step = (o: HomeworkOwner, text = '答案', address = ADDRESS, areas = AREA
 
 describe('the submit checks, in order', () => {
   it.each<[string, HomeworkOwner, string, AddressState, AreaChoice, string | null]>([
-    ['end passed with submitting locked', owner({ submitDisabled: 1, endTime: NOW, userId: 5 }), '答案', ADDRESS, AREAS, '当前作业不允许修改或提交'],
+    [
+      'end passed with submitting locked',
+      owner({ submitDisabled: 1, endTime: NOW, userId: 5 }),
+      '答案',
+      ADDRESS,
+      AREAS,
+      '当前作业不允许修改或提交',
+    ],
     ['empty answer', owner(), '', ADDRESS, AREAS, '提交内容不能为空'],
     ['no receiver', owner(), '答案', { ...ADDRESS, name: '' }, AREAS, '收货人不能为空'],
     ['no phone', owner(), '答案', { ...ADDRESS, mobile: '' }, AREAS, '手机号不能为空'],
@@ -118,7 +127,11 @@ describe('texts', () => {
 describe('attachment addresses', () => {
   const host = new URL(PIC_URL).host;
   it.each([
-    ['an object key', 'scholane/training-camp/2025310/c-1.pdf', PIC_URL + 'scholane/training-camp/2025310/c-1.pdf'],
+    [
+      'an object key',
+      'scholane/training-camp/2025310/c-1.pdf',
+      PIC_URL + 'scholane/training-camp/2025310/c-1.pdf',
+    ],
     ['an address under the store', PIC_URL + 'x/a.pdf', PIC_URL + 'x/a.pdf'],
     ['https on the store host', `https://${host}/x/a.pdf`, `https://${host}/x/a.pdf`],
     ['http on the store host outside its root', `http://${host}.evil.test/a.pdf`, null],
