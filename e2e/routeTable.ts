@@ -166,7 +166,10 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   SearchMoreCircle: { props: { search: '教育' }, shows: '父母是孩子的第一任老师' },
   SearchMoreGambit: { props: { search: '教育' }, shows: '陪伴、规则与鼓励，说说你家的家庭教育心得。' },
   MoreModelPrincipal: { shows: '董敏' },
-  PrincipalStory: { props: { itemId: 9302, id: 9102 }, shows: '王建华：把自然课堂搬进园所，带孩子认识四季与农耕' },
+  PrincipalStory: {
+    props: { itemId: 9302, id: 9102 },
+    shows: '王建华：把自然课堂搬进园所，带孩子认识四季与农耕',
+  },
   PDFViewer: {
     props: (origin) => ({ source: { uri: `${origin}/pic/camp/handout.pdf`, cache: true } }),
     check: async (screen) => expect(screen.getByTestId('PDFViewer.counter')).toHaveText('1/4'),
@@ -204,4 +207,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   },
   TrainingCampNote: { props: { classId: 7002, type: 1 }, shows: '课前五分钟说一说。' },
   TrainingCampCourseDetail: { props: { classId: 7001, id: 7001005 }, shows: '课后小结与作业布置' },
+  TrainingCampTaskDetail: { props: { classId: 7001, id: 700104 }, shows: '第四周：读后交流课实录片段' },
+  TrainingCampTaskSubmitSuccess: { props: { classId: 7001, worksId: 700101 }, shows: '分享到班级群' },
+  TrainingCampUploadGuide: { shows: '从其他应用轻松分享' },
 };

@@ -53,6 +53,7 @@ import { coursePackageRoutes } from './coursePackages';
 import { workshopBoardRoutes } from './workshopBoards';
 import { campRankingRoutes } from './campRanking';
 import { campNotesRoutes } from './campNotes';
+import { campHomeworkRoutes } from './campHomework';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -97,4 +98,5 @@ export const routes: Routes = mergeRoutes(
   workshopBoardRoutes,
   campRankingRoutes,
   campNotesRoutes,
+  campHomeworkRoutes,
 );

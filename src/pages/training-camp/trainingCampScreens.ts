@@ -11,6 +11,9 @@ import { TrainingCampGraphicAndTextCourseDetail } from './imageText/TrainingCamp
 import { TrainingCampgAndTextWithoutNetwork } from './imageText/TrainingCampgAndTextWithoutNetwork';
 import { TrainingCampNote } from './notes/TrainingCampNote';
 import { TrainingCampCourseDetail } from './simpleLesson/TrainingCampCourseDetail';
+import { TrainingCampTaskDetail } from './homework/TrainingCampTaskDetail';
+import { TrainingCampTaskSubmitSuccess } from './homework/TrainingCampTaskSubmitSuccess';
+import { TrainingCampUploadGuide } from './homework/TrainingCampUploadGuide';
 // the audio stores are app-wide and made when the app loads its screens, the radio drama's too
 import './store/DownloadService';
 import { TrainingCampGardenReport } from './ranking/TrainingCampGardenReport';
@@ -43,4 +46,7 @@ export const trainingCampScreens = {
   TrainingCampTeacherScopeDetail,
   TrainingCampNote,
   TrainingCampCourseDetail,
+  TrainingCampTaskDetail,
+  TrainingCampTaskSubmitSuccess,
+  TrainingCampUploadGuide,
 };
