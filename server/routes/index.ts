@@ -46,6 +46,7 @@ import { videoLibraryRoutes } from './videoLibrary';
 import { recordRoutes } from './records';
 import { messageRoutes } from './messages';
 import { signInRoutes } from './signIn';
+import { purchaseRoutes } from './purchases';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -83,4 +84,5 @@ export const routes: Routes = mergeRoutes(
   recordRoutes,
   messageRoutes,
   signInRoutes,
+  purchaseRoutes,
 );
