@@ -15,7 +15,12 @@ const ids = (answer: { data: { rows: Array<{ itemId: number }> } }) => answer.da
 describe('membership orders', () => {
   it('lists the teacher’s orders newest first, in every payment and group-buy state', async () => {
     const { get } = server();
-    const answer = await get('camp/goods/payCardMember/list', { start: 0, length: 10, itemTypeId: '[15,17]', online: 1 });
+    const answer = await get('camp/goods/payCardMember/list', {
+      start: 0,
+      length: 10,
+      itemTypeId: '[15,17]',
+      online: 1,
+    });
     expect(answer.data.count).toBe(9);
     const states = answer.data.rows.map((r: { payStatus: string; groupId: number; status: string }) => [
       r.payStatus,
@@ -57,7 +62,12 @@ describe('membership orders', () => {
 describe('bought courses and magazines', () => {
   it('lists the family-education and little-reporter courses with their picture, lecturer and time', async () => {
     const { post } = server();
-    const answer = await post('order/getUserPayList', { start: 0, length: 10, itemTypeId: [15, 17], online: 1 });
+    const answer = await post('order/getUserPayList', {
+      start: 0,
+      length: 10,
+      itemTypeId: [15, 17],
+      online: 1,
+    });
     expect(ids(answer)).toEqual([15001, 17001, 15002, 15003, 17002, 15004]);
     expect(answer.data.rows[0]).toEqual({
       itemId: 15001,
@@ -71,9 +81,17 @@ describe('bought courses and magazines', () => {
 
   it('spreads the bought magazine issues over today, yesterday and earlier days', async () => {
     const { post } = server();
-    const magazines = await post('order/getUserPayList', { start: 0, length: 15, itemTypeId: [6], online: 1 });
+    const magazines = await post('order/getUserPayList', {
+      start: 0,
+      length: 15,
+      itemTypeId: [6],
+      online: 1,
+    });
     expect(ids(magazines)).toEqual([6002, 3701, 3702, 3703, 3704, 3705, 3706]);
-    expect((await post('order/getUserPayDayCount', { itemTypeId: [6] })).data).toEqual({ today: 3, yesterday: 2 });
+    expect((await post('order/getUserPayDayCount', { itemTypeId: [6] })).data).toEqual({
+      today: 3,
+      yesterday: 2,
+    });
     // all purchases together: the course 3601 is of a kind neither tab above asks for
     const all = await post('order/getUserPayList', { start: 0, length: 20 });
     expect(all.data.count).toBe(14);
@@ -98,7 +116,8 @@ it('lists the teacher’s two membership cards, the longest running first', asyn
 it('counts the teacher’s 23 posts, and one fewer once she deletes one', async () => {
   const { get, post } = server();
   const posts = () => get('item/getUserDynamic', { start: 0, length: 10, userId: TEACHER.userId });
-  const counted = async () => (await get('user/getUserById', { userId: TEACHER.userId })).data.UserCount.dynamicCount;
+  const counted = async () =>
+    (await get('user/getUserById', { userId: TEACHER.userId })).data.UserCount.dynamicCount;
   const first = await posts();
   expect([first.data.count, first.data.rows.length, await counted()]).toEqual([23, 10, 23]);
   expect((await post('item/delDynamic', { dynamicId: first.data.rows[0].dynamicId })).errcode).toBe(0);
