@@ -78,7 +78,11 @@ describe('the user’s posts', () => {
 
   it('takes a like made in the post’s detail into its row, without loading again', async () => {
     const app = await openMyPosts();
-    const post = { dynamicId: 7003, DynamicLike: { isLike: 1 }, DynamicCount: { likeCount: 99, replyCount: 4 } };
+    const post = {
+      dynamicId: 7003,
+      DynamicLike: { isLike: 1 },
+      DynamicCount: { likeCount: 99, replyCount: 4 },
+    };
     await act(async () => emit(EventKeys.post_like, post));
     const card = within(screen.getByTestId('DynamicCard.7003'));
     expect(card.getByText('99')).toBeTruthy();
