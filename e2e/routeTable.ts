@@ -161,4 +161,6 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   },
   WorkshopsCoursePackage: { props: { id: 9101 }, shows: '教育叙事写作入门 · 第1讲 导入与目标' },
   WorkshopsSearch: { shows: '历史搜索' },
+  MyDynamic: { shows: '我的帖子(23)' },
+  PurchaseRecord: { shows: '砺耕坊年度会员' },
 };
