@@ -161,6 +161,10 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   },
   WorkshopsCoursePackage: { props: { id: 9101 }, shows: '教育叙事写作入门 · 第1讲 导入与目标' },
   WorkshopsSearch: { shows: '历史搜索' },
+  TrainingCampAchievement: { props: { classId: 7001, type: 1 }, shows: '王晓梅同志：' },
+  SearchCircle: { shows: '推荐话题' },
+  SearchMoreCircle: { props: { search: '教育' }, shows: '父母是孩子的第一任老师' },
+  SearchMoreGambit: { props: { search: '教育' }, shows: '陪伴、规则与鼓励，说说你家的家庭教育心得。' },
   MyDynamic: { shows: '我的帖子(23)' },
   PurchaseRecord: { shows: '砺耕坊年度会员' },
 };

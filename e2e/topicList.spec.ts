@@ -56,16 +56,16 @@ test('a new user opens the list of all topics by a link, scrolls to its second p
   await expect(rows.nth(3).getByTestId('GambitRankItem.number')).toHaveText('4');
   await page.screenshot({ path: 'test-results/topic-list.png' });
 
-  // scrolled to its end, the list asks for the second page: the two newest topics, without heat yet
+  // scrolled to its end, the list asks for the second page: six more, the two newest last, without heat yet
   const secondPage = pageRequest(page, 10);
   const scroller = list.getByTestId('AddGambitList.list');
   await scroller.hover();
   await page.mouse.wheel(0, 3000);
   await secondPage;
-  await expect(rows).toHaveCount(12);
+  await expect(rows).toHaveCount(16);
   const last = list.getByTestId('GambitRankItem.307');
   await last.scrollIntoViewIfNeeded();
-  await expect(last.getByTestId('GambitRankItem.number')).toHaveText('12');
+  await expect(last.getByTestId('GambitRankItem.number')).toHaveText('16');
   await expect(last.getByTestId('GambitRankItem.new')).toBeVisible();
   await expect(last.getByTestId('GambitRankItem.hot')).toBeVisible();
   await expect(list.getByTestId('LoadMoreList.end')).toBeVisible();

@@ -25,9 +25,9 @@ function server() {
 }
 
 describe('the sample community', () => {
-  it('holds 77 posts of several authors, 23 by the sample teacher, newest first', () => {
+  it('holds 97 posts of several authors, 23 by the sample teacher, newest first', () => {
     const { circle } = server();
-    expect(circle.posts).toHaveLength(77);
+    expect(circle.posts).toHaveLength(97);
     expect(new Set(circle.posts.map((p) => p.userId)).size).toBeGreaterThanOrEqual(4);
     expect(circle.posts.filter((p) => p.userId === TEACHER.userId)).toHaveLength(23);
     const times = circle.posts.map((p) => p.createTime);
@@ -51,10 +51,10 @@ describe('the sample community', () => {
     expect(records.some((r) => r.isRecomTop === 1)).toBe(true);
   });
 
-  it('holds 25 circles, circle 1 among them, most with relative picture paths', () => {
+  it('holds 33 circles, circle 1 among them, most with relative picture paths', () => {
     const { circle, circleSeen } = server();
-    expect(circle.circles).toHaveLength(25);
-    expect(new Set(circle.circles.map((c) => c.circleId)).size).toBe(25);
+    expect(circle.circles).toHaveLength(33);
+    expect(new Set(circle.circles.map((c) => c.circleId)).size).toBe(33);
     expect(circle.circles[0].circleId).toBe(1);
     const pics = circle.circles.map((c) => {
       const list = JSON.parse(c.properties).picList;

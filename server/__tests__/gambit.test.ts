@@ -30,13 +30,13 @@ const heat = (post: any) =>
   post.DynamicCount.likeCount + 2 * post.DynamicCount.allReplyCount + post.DynamicCount.shareCount;
 
 describe('topics', () => {
-  it('holds twelve topics, linking items of types 1, 3, 5 and 6', async () => {
+  it('holds sixteen topics, linking items of types 1, 3, 5 and 6', async () => {
     const { get } = server();
     const topics = await Promise.all(
       gambitDetailSeeds.map((s) => get('gambit/getGambitInfo', { gambitId: s.gambitId })),
     );
     expect(topics.every((t) => t.errcode === 0)).toBe(true);
-    expect(topics).toHaveLength(12);
+    expect(topics).toHaveLength(16);
     const linked = topics.map((t) => t.data.AssItemInfo?.itemTypeId).filter(Boolean);
     expect(new Set(linked)).toEqual(new Set([1, 3, 5, 6]));
   });
@@ -90,27 +90,27 @@ describe('topics', () => {
 });
 
 describe('gambit/getAllGambit', () => {
-  it('lists all twelve topics hottest first in pages of 10 and 2, with the new and hot marks', async () => {
+  it('lists all sixteen topics hottest first in pages of 10 and 6, with the new and hot marks', async () => {
     const { get } = server();
     const { sizes, rows, count } = await allPages(get, 'gambit/getAllGambit', {});
-    expect(sizes).toEqual([10, 2]);
-    expect(count).toBe(12);
+    expect(sizes).toEqual([10, 6]);
+    expect(count).toBe(16);
     expect(rows.slice(0, 3).map((r) => r.gambitName)).toEqual(['家园共育小故事', '开学第一课怎么上', '幼小衔接那些事']);
     // no heat yet: the newer topic first
-    expect(rows.slice(10).map((r) => [r.gambitId, r.isNew, r.isHot])).toEqual([
+    expect(rows.slice(14).map((r) => [r.gambitId, r.isNew, r.isHot])).toEqual([
       [306, 1, 0],
       [307, 1, 1],
     ]);
-    expect(new Set(rows.map((r) => r.gambitId)).size).toBe(12);
+    expect(new Set(rows.map((r) => r.gambitId)).size).toBe(16);
   });
 });
 
 describe('circles', () => {
-  it('lists 25 circles in pages of 10, 10 and 5', async () => {
+  it('lists 33 circles in pages of 10, 10, 10 and 3', async () => {
     const { get } = server();
     const list = await allPages(get, 'item/getCircleList', {});
-    expect(list.sizes).toEqual([10, 10, 5]);
-    expect(list.count).toBe(25);
+    expect(list.sizes).toEqual([10, 10, 10, 3]);
+    expect(list.count).toBe(33);
     expect(list.rows[0].circleId).toBe(1);
   });
 

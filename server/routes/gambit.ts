@@ -11,7 +11,14 @@ import {
 import { DEFAULT_CIRCLE_ID } from '../fixtures/circle';
 import { gambitDetailSeeds, type GambitDetailSeed } from '../fixtures/gambit';
 import { stateSlice, type ServerState } from '../state';
-import { circleRecord, circleState, dynamicRecord, type StoredCircle, type StoredPost } from './circle';
+import {
+  circleRecord,
+  circleState,
+  dynamicRecord,
+  type StoredCircle,
+  type StoredGambit,
+  type StoredPost,
+} from './circle';
 
 /**
  * The topic pages, the circle pages and the circle lists: a topic or a circle with its posts by
@@ -104,6 +111,39 @@ function topicPosts(state: ServerState, gambitId: number): StoredPost[] {
   return circleState(state).posts.filter((p) => p.gambitId === gambitId);
 }
 
+/**
+ * A topic as the topic calls send it: its introduction and pictures, its counters (only for a topic
+ * that has them; the post count is the topic's posts now), its linked item and its recent posters.
+ */
+export function gambitRecord(state: ServerState, gambit: StoredGambit) {
+  const detail: GambitDetailSeed | undefined = gambitDetailSeeds.find((d) => d.gambitId === gambit.gambitId);
+  const posts = topicPosts(state, gambit.gambitId);
+  const views = gambitState(state).gambitViews.get(gambit.gambitId) ?? 0;
+  return {
+    gambitId: gambit.gambitId,
+    gambitName: gambit.gambitName,
+    properties: {
+      content: detail?.content ?? '',
+      ...(detail?.pic ? { pic: detail.pic } : {}),
+      ...(detail?.picList ? { picList: detail.picList } : {}),
+    },
+    ...(detail?.count
+      ? {
+          GambitCount: {
+            ...detail.count,
+            viewCount: detail.count.viewCount + views,
+            dynamicCount: posts.length,
+          },
+        }
+      : {}),
+    AssItemInfo: detail?.linked ?? null,
+    createTime: state.now() - (detail?.age ?? 0),
+    isNew: detail?.isNew ?? 0,
+    isHot: detail?.isHot ?? 0,
+    ReplyUser: recentPosters(state, posts),
+  };
+}
+
 function pageSlice(ctx: RequestContext, rows: unknown[]) {
   return ok(page(rows, ctx.params.start, ctx.params.length));
 }
@@ -132,32 +172,8 @@ export const gambitRoutes: Routes = {
   'gambit/getAllGambit': (ctx) => pageSlice(ctx, allGambits(ctx.state)),
 
   'gambit/getGambitInfo': (ctx) => {
-    const { gambit, detail } = findGambitSeed(ctx);
-    const posts = topicPosts(ctx.state, gambit.gambitId);
-    const views = gambitState(ctx.state).gambitViews.get(gambit.gambitId) ?? 0;
-    return ok({
-      gambitId: gambit.gambitId,
-      gambitName: gambit.gambitName,
-      properties: {
-        content: detail?.content ?? '',
-        ...(detail?.pic ? { pic: detail.pic } : {}),
-        ...(detail?.picList ? { picList: detail.picList } : {}),
-      },
-      ...(detail?.count
-        ? {
-            GambitCount: {
-              ...detail.count,
-              viewCount: detail.count.viewCount + views,
-              dynamicCount: posts.length,
-            },
-          }
-        : {}),
-      AssItemInfo: detail?.linked ?? null,
-      createTime: ctx.state.now() - (detail?.age ?? 0),
-      isNew: detail?.isNew ?? 0,
-      isHot: detail?.isHot ?? 0,
-      ReplyUser: recentPosters(ctx.state, posts),
-    });
+    const { gambit } = findGambitSeed(ctx);
+    return ok(gambitRecord(ctx.state, gambit));
   },
 
   'gambit/getGambitDynamic': (ctx) => {

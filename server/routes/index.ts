@@ -46,6 +46,8 @@ import { videoLibraryRoutes } from './videoLibrary';
 import { recordRoutes } from './records';
 import { messageRoutes } from './messages';
 import { signInRoutes } from './signIn';
+import { campAchievementRoutes } from './campAchievement';
+import { circleSearchRoutes } from './circleSearch';
 import { purchaseRoutes } from './purchases';
 
 export const routes: Routes = mergeRoutes(
@@ -84,5 +86,7 @@ export const routes: Routes = mergeRoutes(
   recordRoutes,
   messageRoutes,
   signInRoutes,
+  campAchievementRoutes,
+  circleSearchRoutes,
   purchaseRoutes,
 );

@@ -103,7 +103,7 @@ function schoolArticles(schoolId: number): ArticleRecord[] {
 }
 
 /** Every article and video article a user published, newest first. */
-function userArticles(userId: number, types: number[]): ArticleRecord[] {
+export function userArticles(userId: number, types: number[]): ArticleRecord[] {
   return [...homeArticles, ...cityArticles, ...moreParentArticles, ...institutionArticles]
     .filter((a) => a.UserInfo.User.userId === userId && a.isShow === 1 && types.includes(a.itemTypeId))
     .sort((a, b) => b.createTime - a.createTime);

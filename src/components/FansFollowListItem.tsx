@@ -6,6 +6,7 @@ import { rpx } from '../core/ScreenMetrics';
 import type { User, UserCount } from '../core/types';
 import { getFullPicUrl } from '../core/utils';
 import { CachedImage } from '../platform/image';
+import { HighlightedText } from './HighlightedText';
 import { ThrottledTouchable } from './ThrottledTouchable';
 
 /** The person of a fans, follow or user-search row, with the counts the row prints. */
@@ -18,6 +19,8 @@ export interface FansFollowListItemProps {
   isFollow?: boolean;
   /** The signed-in user's own row: no follow button. */
   isMy?: boolean;
+  /** In the user search: drawn red wherever it occurs in the name. */
+  searchText?: string | null;
   onPress?: () => void;
   followBtnPress?: () => void;
 }
@@ -30,6 +33,7 @@ export function FansFollowListItem({
   item,
   isFollow,
   isMy,
+  searchText,
   onPress,
   followBtnPress,
 }: FansFollowListItemProps) {
@@ -51,9 +55,13 @@ export function FansFollowListItem({
         style={styles.avatar}
       />
       <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={1}>
-          {item.nickName ?? ''}
-        </Text>
+        <HighlightedText
+          testID={`FansFollowListItem.name.${id}`}
+          style={styles.name}
+          numberOfLines={1}
+          text={item.nickName ?? ''}
+          searchText={searchText}
+        />
         <View style={styles.counts}>
           <Text style={styles.count}>{(counts.itemCount ?? 0) + ' 文章'}</Text>
           <View style={styles.rule} />

@@ -22,6 +22,8 @@ export interface KeywordSearchBarProps {
   autoFocus?: boolean;
   /** The keyboard's search key, with the field's text as typed. */
   onSearch?: (text: string) => void;
+  /** Every change the user makes to the text (typing, the clear button); not `setText`. */
+  onChangeText?: (text: string) => void;
   /** True when the field gains the focus, false when it loses it. */
   onFocusStateChange?: (focused: boolean) => void;
   style?: StyleProp<ViewStyle>;
@@ -107,8 +109,13 @@ export class KeywordSearchBar extends React.Component<KeywordSearchBarProps, Sta
   // The text goes at the touch: by the time the finger lifts, a browser has moved the focus away.
   private onClearIn = (): void => {
     this.clearing = true;
-    this.setText('');
+    this.edit('');
   };
+
+  private edit(text: string): void {
+    this.setText(text);
+    this.props.onChangeText?.(text);
+  }
 
   private onClearOut = (): void => {
     this.clearing = false;
@@ -125,7 +132,7 @@ export class KeywordSearchBar extends React.Component<KeywordSearchBarProps, Sta
           testID={`${testID}.input`}
           style={styles.input}
           value={text}
-          onChangeText={(value) => this.setText(value)}
+          onChangeText={(value) => this.edit(value)}
           placeholder={placeholder}
           placeholderTextColor="#AAAAAA"
           editable={!disabled}

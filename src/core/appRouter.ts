@@ -28,6 +28,7 @@ import { teacherScreens } from '../pages/famousTeacher/teacherScreens';
 import { recordScreens } from '../pages/my/recordScreens';
 import { messageScreens } from '../pages/my/messageScreens';
 import { workshopsScreens } from '../pages/workshops/workshopsScreens';
+import { searchScreens } from '../pages/circle/search/searchScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -62,6 +63,7 @@ const built = {
   ...recordScreens,
   ...messageScreens,
   ...workshopsScreens,
+  ...searchScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */

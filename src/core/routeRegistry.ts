@@ -81,7 +81,7 @@ export const appRouterCN = {
   GambitDetail: '话题详情',
   CircleDetail: '圈子详情',
   AllCircle: '全部圈子',
-  SearchCircle: '教育圈搜索',
+  SearchCircle: '搜索圈子',
   SearchMoreCircle: '搜索更多圈子',
   SearchMoreGambit: '搜索更多话题',
   VideoPreview: '视频预览',

@@ -86,6 +86,16 @@ describe('KeywordSearchBar', () => {
     expect(nativeBlur).toHaveBeenCalledTimes(1);
   });
 
+  it('tells every change the user makes, typing or clearing, but not a text the screen puts in', () => {
+    const onChangeText = jest.fn();
+    const { ref, input } = mount({ onChangeText });
+    fireEvent.changeText(input(), '写作');
+    fireEvent(input(), 'focus');
+    fireEvent(screen.getByTestId('KeywordSearchBar.clear'), 'pressIn');
+    act(() => ref.current!.setText('课题研究'));
+    expect(onChangeText.mock.calls).toEqual([['写作'], ['']]);
+  });
+
   it('takes no text while disabled', async () => {
     const { input, onSearch } = mount({ disabled: true });
     await user().type(input(), '写作', { submitEditing: true });

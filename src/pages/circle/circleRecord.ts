@@ -74,22 +74,5 @@ export function circleSharePayload(circle: CircleRecord): SharePayload {
   };
 }
 
-/** A piece of a highlighted name: the search word itself (`hit`) or the plain text between. */
-export interface NamePiece {
-  text: string;
-  hit: boolean;
-}
-
-/**
- * The name cut at every exact occurrence of the search word, the word drawn between each two
- * neighbouring pieces. Without a word, or without an occurrence, the plain name.
- */
-export function highlightPieces(name: string, searchText: string | null | undefined): NamePiece[] {
-  if (!searchText || !name.includes(searchText)) return [{ text: name, hit: false }];
-  const pieces: NamePiece[] = [];
-  name.split(searchText).forEach((text, i) => {
-    if (i > 0) pieces.push({ text: searchText, hit: true });
-    if (text !== '') pieces.push({ text, hit: false });
-  });
-  return pieces;
-}
+// the highlight of search results is the shared one: circle rows cut their names by it too
+export { highlightPieces, type NamePiece } from '../../components/HighlightedText';

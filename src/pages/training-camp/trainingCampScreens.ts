@@ -5,6 +5,7 @@ import { TrainingCamp } from './TrainingCamp';
 import { TrainingCampGroup } from './TrainingCampGroup';
 import { TrainingCampSelect } from './TrainingCampSelect';
 import { TrainingCampCourseDetailVertical } from './videoLesson/TrainingCampCourseDetailVertical';
+import { TrainingCampAchievement } from './achievement/TrainingCampAchievement';
 
 /**
  * The camp's entry (the class chooser, and the two roots of a class's own tab layout), its lesson
@@ -18,4 +19,5 @@ export const trainingCampScreens = {
   TrainingCampClockinList,
   TrainingCampClockinDetail,
   TrainingCampClockinCreate,
+  TrainingCampAchievement,
 };

@@ -22,13 +22,11 @@ const starts = (app: { sent(path: string): Array<Record<string, any>> }, path: s
   app.sent(path).map((p) => Number(p.start));
 
 describe('a circle list', () => {
-  it('pages 25 circles by 10, 10 and 5, and builds "我加入的" only once it is shown', async () => {
+  it('pages 33 circles by 10, 10, 10 and 3, and builds "我加入的" only once it is shown', async () => {
     const app = await openAll();
     expect(rowsOf(0)).toHaveLength(10);
-    await reachEnd('CircleListPage.0');
-    await reachEnd('CircleListPage.0');
-    await reachEnd('CircleListPage.0');
-    expect(starts(app, ALL)).toEqual([0, 10, 20]);
+    for (let i = 0; i < 4; i++) await reachEnd('CircleListPage.0');
+    expect(starts(app, ALL)).toEqual([0, 10, 20, 30]);
     expect(app.sent(ALL).every((p) => p.length === '10')).toBe(true);
     expect(tab(0).getByTestId('LoadMoreList.end')).toBeTruthy();
     expect(app.sent(JOINED)).toEqual([]);

@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { HighlightedText } from '../../../components/HighlightedText';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
 import { CachedImage } from '../../../platform/image';
-import { circleContent, highlightPieces, isCircleJoined, isDefaultCircle } from '../circleRecord';
+import { circleContent, isCircleJoined, isDefaultCircle } from '../circleRecord';
 import type { CircleRecord } from '../types';
 import { FlameIcon } from './icons';
 
@@ -21,8 +22,7 @@ export interface CircleItemProps {
   onToggleJoin?: (circle: CircleRecord) => void;
 }
 
-/** The search word's colour in result names. */
-export const HIGHLIGHT_COLOR = '#e71e28';
+export { HIGHLIGHT_COLOR } from '../../../components/HighlightedText';
 
 /** A circle in the circle lists and the search results, with its join or leave button. */
 export class CircleItem extends BasePage<CircleItemProps> {
@@ -37,17 +37,13 @@ export class CircleItem extends BasePage<CircleItemProps> {
   private renderName(): React.ReactNode {
     const { item, searchText } = this.props;
     return (
-      <Text testID="CircleItem.name" style={styles.name} numberOfLines={1}>
-        {highlightPieces(item.circleName ?? '', searchText).map((piece, i) =>
-          piece.hit ? (
-            <Text key={i} style={styles.hit}>
-              {piece.text}
-            </Text>
-          ) : (
-            piece.text
-          ),
-        )}
-      </Text>
+      <HighlightedText
+        testID="CircleItem.name"
+        style={styles.name}
+        numberOfLines={1}
+        text={item.circleName ?? ''}
+        searchText={searchText}
+      />
     );
   }
 
@@ -106,7 +102,6 @@ const styles = StyleSheet.create({
   cover: { width: rpx(290), height: rpx(170), borderRadius: rpx(16), overflow: 'hidden' },
   body: { flex: 1, marginLeft: rpx(24), justifyContent: 'space-between' },
   name: { fontSize: rpx(30), fontWeight: 'bold', color: '#333333' },
-  hit: { color: HIGHLIGHT_COLOR },
   content: { fontSize: rpx(24), color: '#999999' },
   bottom: { flexDirection: 'row', alignItems: 'center' },
   heatText: { marginLeft: rpx(6), fontSize: rpx(22), color: '#999999' },

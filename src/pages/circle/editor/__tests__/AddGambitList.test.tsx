@@ -67,13 +67,15 @@ const firstTopics = (count: number) => ({
 });
 
 describe('the pages', () => {
-  it('pages the twelve topics by 10 and 2, then asks no more', async () => {
+  it('pages the sixteen topics by 10 and 6, then asks no more', async () => {
     const app = await openList(1);
     expect(rows()).toHaveLength(10);
     expect(screen.getByText('加载中...')).toBeTruthy();
     await reachEnd();
     await reachEnd();
-    expect(listed()).toEqual([604, 601, 603, 302, 304, 301, 303, 305, 602, 308, 306, 307]);
+    expect(listed()).toEqual([
+      604, 601, 603, 302, 304, 301, 303, 305, 602, 308, 605, 606, 607, 608, 306, 307,
+    ]);
     expect(starts(app)).toEqual([0, 10]);
     expect(app.sent(PATH).every((p) => p.length === '10')).toBe(true);
     expect(screen.getByTestId('LoadMoreList.end')).toBeTruthy();

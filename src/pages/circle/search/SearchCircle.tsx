@@ -1,0 +1,269 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
+import { EventKeys } from '../../../core/events';
+import { NavigationPage } from '../../../core/NavigationPage';
+import { rpx } from '../../../core/ScreenMetrics';
+import { ChannelTabView, type TabBarLook, type TabTitle } from '../../home/ChannelTabView';
+import { ArrowIcon } from '../components/icons';
+import type { GambitInfo } from '../types';
+import { SearchBar } from './SearchBar';
+import { clearHistory, readHistory, recordWord } from './searchHistory';
+import { TrashIcon } from './searchIcons';
+import { SearchMixedResult } from './SearchMixedResult';
+import { SearchUserResult } from './SearchUserResult';
+
+/** Opened by its route name from destinations the server gives; it takes no props. */
+export type SearchCircleProps = Record<string, never>;
+
+interface State {
+  /** The text of the field. */
+  search: string;
+  /** The history view shows in place of the results. */
+  showHistory: boolean;
+  historySearchList: string[];
+  recommendSearch: GambitInfo[];
+  tabs: TabTitle[];
+  /** The result tab shown. */
+  currentTab: number;
+  /** Counts the submits: every submit builds the result view anew. */
+  round: number;
+}
+
+const TABS: TabTitle[] = [
+  { id: 0, name: '推荐' },
+  { id: 1, name: '用户' },
+];
+
+const TAB_LOOK: Partial<TabBarLook> = {
+  barHeight: 88,
+  titleWidth: 140,
+  leadingSpace: 0,
+  underline: false,
+  selectedColor: '#EB002A',
+  idleColor: '#333333',
+};
+
+/**
+ * The community search: before a search the recommended topics and the words searched on this
+ * device; after one, the mixed result ("推荐") and the people ("用户") of the word. Focusing the
+ * field returns to the history and drops the results; every submit (the keyboard, a history chip,
+ * a circle joined or left anywhere) builds the results anew on "推荐", so the tab shown is always
+ * the one that searches.
+ */
+export class SearchCircle extends NavigationPage<SearchCircleProps, State> {
+  static options = { statusBar: { style: 'dark', backgroundColor: 'white', drawBehind: false } };
+
+  pageNameEN = 'SearchCircle';
+  state: State = {
+    search: '',
+    showHistory: true,
+    historySearchList: [],
+    recommendSearch: [],
+    tabs: TABS,
+    currentTab: 0,
+    round: 0,
+  };
+
+  /** The result list of each tab that is held: only "推荐" is. */
+  pageRefs: Array<SearchMixedResult | null> = [];
+  private bar = React.createRef<SearchBar>();
+
+  onLoad(): void {
+    void readHistory().then((historySearchList) => {
+      if (this._isMounted) this.setState({ historySearchList });
+    });
+    this.getSearchRecomGambit();
+    this.onEvent(EventKeys.circle_join, () => this.search());
+  }
+
+  getSearchRecomGambit(): void {
+    this.getApi('item/getSearchRecomGambit', undefined, (answer) => {
+      // without recommended topics the section does not show; nothing more to say
+      if (answer.errcode !== 0) return;
+      const rows = answer.data?.rows;
+      this.setState({ recommendSearch: Array.isArray(rows) ? rows : [] });
+    });
+  }
+
+  /** The submit: the results show, the word is recorded, and the list shown searches. */
+  search = (): void => {
+    const word = this.state.search;
+    this.setState(
+      (state) => ({ showHistory: false, currentTab: 0, round: state.round + 1 }),
+      () => {
+        void recordWord(word).then((historySearchList) => {
+          if (this._isMounted) this.setState({ historySearchList });
+        });
+        this.pageRefs[this.state.currentTab]?.search();
+      },
+    );
+  };
+
+  clearHistory = (): void => {
+    void clearHistory();
+    this.setState({ historySearchList: [] });
+  };
+
+  onChangeTab = (currentTab: number): void => this.setState({ currentTab });
+
+  private onChangeText = (search: string): void => this.setState({ search });
+
+  private onFocus = (): void => this.setState({ showHistory: true });
+
+  private onCancel = (): void => void this.navigator.pop();
+
+  private searchWord(word: string): void {
+    this.bar.current?.setText(word);
+    this.setState({ search: word }, () => {
+      this.search();
+      this.bar.current?.blur();
+    });
+  }
+
+  // ---- history view ---------------------------------------------------------------------------
+
+  private renderRecommend(): React.ReactNode {
+    const topics = this.state.recommendSearch;
+    if (topics.length === 0) return null;
+    return (
+      <View>
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>推荐话题</Text>
+          <ThrottledTouchable
+            testID="SearchCircle.allGambits"
+            style={styles.headingRight}
+            onPress={() => this.navigator.push('AddGambitList', { type: 1 })}
+          >
+            <Text style={styles.headingRightText}>全部</Text>
+            <ArrowIcon size={rpx(26)} />
+          </ThrottledTouchable>
+        </View>
+        <View style={styles.chips}>
+          {topics.map((topic) => (
+            <ThrottledTouchable
+              key={String(topic.gambitId)}
+              testID={`SearchCircle.gambit.${topic.gambitId}`}
+              style={styles.chip}
+              onPress={() => this.navigator.push('GambitDetail', { gambitId: topic.gambitId })}
+            >
+              <Text style={styles.chipText} numberOfLines={1}>
+                {'# ' + (topic.gambitName ?? '')}
+              </Text>
+            </ThrottledTouchable>
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  private renderHistory(): React.ReactNode {
+    const words = this.state.historySearchList;
+    if (words.length === 0) return null;
+    return (
+      <View testID="SearchCircle.history">
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>搜索历史</Text>
+          <ThrottledTouchable
+            testID="SearchCircle.clear"
+            style={styles.headingRight}
+            onPress={this.clearHistory}
+          >
+            <Text style={styles.headingRightText}>清除记录</Text>
+            <TrashIcon size={rpx(28)} />
+          </ThrottledTouchable>
+        </View>
+        <View style={styles.chips}>
+          {words.map((word, i) => (
+            <ThrottledTouchable
+              key={`${i}:${word}`}
+              testID={`SearchCircle.word.${i}`}
+              style={styles.chip}
+              onPress={() => this.searchWord(word)}
+            >
+              <Text style={styles.chipText} numberOfLines={1}>
+                {word}
+              </Text>
+            </ThrottledTouchable>
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  // ---- result view ----------------------------------------------------------------------------
+
+  private renderScene = (_tab: TabTitle, index: number): React.ReactNode =>
+    index === 0 ? (
+      <SearchMixedResult
+        ref={(list) => {
+          this.pageRefs[0] = list;
+        }}
+        navigator={this.navigator}
+        search={this.state.search}
+      />
+    ) : (
+      <SearchUserResult navigator={this.navigator} search={this.state.search} />
+    );
+
+  render(): React.ReactNode {
+    const { showHistory, tabs, currentTab, round } = this.state;
+    return (
+      <ScreenContainer style={styles.page}>
+        <SearchBar
+          ref={this.bar}
+          testID="SearchCircle.bar"
+          onChangeText={this.onChangeText}
+          onSubmit={this.search}
+          onFocus={this.onFocus}
+          onCancel={this.onCancel}
+        />
+        {showHistory ? (
+          <ScrollView testID="SearchCircle.historyView" keyboardShouldPersistTaps="handled">
+            {this.renderRecommend()}
+            {this.renderHistory()}
+          </ScrollView>
+        ) : (
+          <ChannelTabView<TabTitle>
+            key={round}
+            tabs={tabs}
+            index={currentTab}
+            onTitlePress={this.onChangeTab}
+            renderScene={this.renderScene}
+            look={TAB_LOOK}
+          />
+        )}
+      </ScreenContainer>
+    );
+  }
+}
+
+export default SearchCircle;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: rpx(88),
+    paddingLeft: rpx(30),
+  },
+  headingText: { fontSize: rpx(30), fontWeight: 'bold', color: '#333333' },
+  headingRight: { flexDirection: 'row', alignItems: 'center', height: rpx(88), paddingHorizontal: rpx(30) },
+  headingRightText: { fontSize: rpx(26), color: '#999999', marginRight: rpx(6) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: rpx(20) },
+  chip: {
+    maxWidth: rpx(690),
+    height: rpx(60),
+    marginHorizontal: rpx(10),
+    marginBottom: rpx(20),
+    paddingHorizontal: rpx(26),
+    borderRadius: rpx(30),
+    justifyContent: 'center',
+    backgroundColor: '#f5f5f5',
+  },
+  chipText: { fontSize: rpx(26), color: '#333333' },
+});
