@@ -165,6 +165,8 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   SearchCircle: { shows: '推荐话题' },
   SearchMoreCircle: { props: { search: '教育' }, shows: '父母是孩子的第一任老师' },
   SearchMoreGambit: { props: { search: '教育' }, shows: '陪伴、规则与鼓励，说说你家的家庭教育心得。' },
+  MoreModelPrincipal: { shows: '董敏' },
+  PrincipalStory: { props: { itemId: 9302, id: 9102 }, shows: '王建华：把自然课堂搬进园所，带孩子认识四季与农耕' },
   MyDynamic: { shows: '我的帖子(23)' },
   PurchaseRecord: { shows: '砺耕坊年度会员' },
 };
