@@ -4,6 +4,8 @@ test('the sample teacher deletes one of her posts, walks her purchases and goes 
   page,
   consoleErrors,
 }, testInfo) => {
+  // two screens and four tabs, each tab a second apart: more than the default on a busy machine
+  test.setTimeout(60_000);
   await quietHome(page);
   await openWithStorage(page, {
     agreePrivacy: 'true',
