@@ -167,6 +167,21 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   SearchMoreGambit: { props: { search: '教育' }, shows: '陪伴、规则与鼓励，说说你家的家庭教育心得。' },
   MoreModelPrincipal: { shows: '董敏' },
   PrincipalStory: { props: { itemId: 9302, id: 9102 }, shows: '王建华：把自然课堂搬进园所，带孩子认识四季与农耕' },
+  PDFViewer: {
+    props: (origin) => ({ source: { uri: `${origin}/pic/camp/handout.pdf`, cache: true } }),
+    check: async (screen) => expect(screen.getByTestId('PDFViewer.counter')).toHaveText('1/4'),
+  },
+  TrainingCampGraphicAndTextCourseDetail: {
+    props: { classId: 7001, id: 7001014 },
+    shows: '浏览时间不少于60秒；',
+  },
+  TrainingCampgAndTextWithoutNetwork: {
+    props: { pdfPath: '/Downloads/Pdf/7001-7001014.pdf' },
+    shows: '图文课',
+  },
+  CoursePackageList: { props: { type: 1 }, shows: '小学语文阅读教学名师课堂' },
+  CoursePackageDetail: { props: { itemId: 8201 }, shows: '课程（12）' },
+  LimitedTime: { shows: '《找春天》教学实录' },
   MyDynamic: { shows: '我的帖子(23)' },
   PurchaseRecord: { shows: '砺耕坊年度会员' },
 };

@@ -48,6 +48,8 @@ import { messageRoutes } from './messages';
 import { signInRoutes } from './signIn';
 import { campAchievementRoutes } from './campAchievement';
 import { circleSearchRoutes } from './circleSearch';
+import { campHandoutRoutes } from './campHandout';
+import { coursePackageRoutes } from './coursePackages';
 import { purchaseRoutes } from './purchases';
 
 export const routes: Routes = mergeRoutes(
@@ -88,5 +90,7 @@ export const routes: Routes = mergeRoutes(
   signInRoutes,
   campAchievementRoutes,
   circleSearchRoutes,
+  campHandoutRoutes,
+  coursePackageRoutes,
   purchaseRoutes,
 );

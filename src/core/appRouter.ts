@@ -30,6 +30,7 @@ import { messageScreens } from '../pages/my/messageScreens';
 import { workshopsScreens } from '../pages/workshops/workshopsScreens';
 import { searchScreens } from '../pages/circle/search/searchScreens';
 import { campaignScreens } from '../pages/circle/campaignScreens';
+import { packageScreens } from '../pages/famousTeacher/packageScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -66,6 +67,7 @@ const built = {
   ...workshopsScreens,
   ...searchScreens,
   ...campaignScreens,
+  ...packageScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */
