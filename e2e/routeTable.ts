@@ -182,6 +182,15 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   CoursePackageList: { props: { type: 1 }, shows: '小学语文阅读教学名师课堂' },
   CoursePackageDetail: { props: { itemId: 8201 }, shows: '课程（12）' },
   LimitedTime: { shows: '《找春天》教学实录' },
+  WorkshopsLearningBoard: {
+    props: { data: { User: { nickName: '王晓梅' }, totalDuration: 45240, learningDays: 36 } },
+    shows: '关注学生心理健康',
+  },
+  WorkshopsSchoolLearningBoard: { shows: '洛阳市实验小学' },
+  WorkshopsMessage: { shows: '第一次上整本书阅读课的反思' },
+  WorkshopsMessageDetail: { props: { id: 6204 }, shows: '能把模板发到群里吗？' },
+  WorkshopsMessageCreate: { shows: '＃教学反思' },
+  WorkshopsMyMessage: { shows: '家长会上怎么讲阅读的重要性' },
   MyDynamic: { shows: '我的帖子(23)' },
   PurchaseRecord: { shows: '砺耕坊年度会员' },
 };

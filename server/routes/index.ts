@@ -50,6 +50,7 @@ import { campAchievementRoutes } from './campAchievement';
 import { circleSearchRoutes } from './circleSearch';
 import { campHandoutRoutes } from './campHandout';
 import { coursePackageRoutes } from './coursePackages';
+import { workshopBoardRoutes } from './workshopBoards';
 import { purchaseRoutes } from './purchases';
 
 export const routes: Routes = mergeRoutes(
@@ -92,5 +93,6 @@ export const routes: Routes = mergeRoutes(
   circleSearchRoutes,
   campHandoutRoutes,
   coursePackageRoutes,
+  workshopBoardRoutes,
   purchaseRoutes,
 );
