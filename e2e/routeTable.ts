@@ -191,6 +191,17 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   WorkshopsMessageDetail: { props: { id: 6204 }, shows: '能把模板发到群里吗？' },
   WorkshopsMessageCreate: { shows: '＃教学反思' },
   WorkshopsMyMessage: { shows: '家长会上怎么讲阅读的重要性' },
+  TrainingCampRanking: { props: { classId: 7001, type: 1 }, shows: '洛阳市西工区实验小学' },
+  TrainingCampTeacherRanking: {
+    props: { id: 9201, classId: 7001, isEnd: false, endTime: null },
+    shows: '王晓梅',
+  },
+  TrainingCampGardenReport: { props: { id: 9201, classId: 7001 }, shows: '洛阳市西工区实验小学' },
+  TrainingCampTeacherReport: { props: { userId: 1001, classId: 7001 }, shows: '王晓梅 | ' },
+  TrainingCampTeacherScopeDetail: {
+    props: { classId: 7001, userId: 1001 },
+    shows: '必修课 · 视频课',
+  },
   MyDynamic: { shows: '我的帖子(23)' },
   PurchaseRecord: { shows: '砺耕坊年度会员' },
 };

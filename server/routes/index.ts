@@ -51,6 +51,7 @@ import { circleSearchRoutes } from './circleSearch';
 import { campHandoutRoutes } from './campHandout';
 import { coursePackageRoutes } from './coursePackages';
 import { workshopBoardRoutes } from './workshopBoards';
+import { campRankingRoutes } from './campRanking';
 import { purchaseRoutes } from './purchases';
 
 export const routes: Routes = mergeRoutes(
@@ -94,5 +95,6 @@ export const routes: Routes = mergeRoutes(
   campHandoutRoutes,
   coursePackageRoutes,
   workshopBoardRoutes,
+  campRankingRoutes,
   purchaseRoutes,
 );
