@@ -202,6 +202,8 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
     props: { classId: 7001, userId: 1001 },
     shows: '必修课 · 视频课',
   },
+  TrainingCampNote: { props: { classId: 7002, type: 1 }, shows: '课前五分钟说一说。' },
+  TrainingCampCourseDetail: { props: { classId: 7001, id: 7001005 }, shows: '课后小结与作业布置' },
   MyDynamic: { shows: '我的帖子(23)' },
   PurchaseRecord: { shows: '砺耕坊年度会员' },
 };

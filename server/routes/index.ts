@@ -52,6 +52,7 @@ import { campHandoutRoutes } from './campHandout';
 import { coursePackageRoutes } from './coursePackages';
 import { workshopBoardRoutes } from './workshopBoards';
 import { campRankingRoutes } from './campRanking';
+import { campNotesRoutes } from './campNotes';
 import { purchaseRoutes } from './purchases';
 
 export const routes: Routes = mergeRoutes(
@@ -96,5 +97,6 @@ export const routes: Routes = mergeRoutes(
   coursePackageRoutes,
   workshopBoardRoutes,
   campRankingRoutes,
+  campNotesRoutes,
   purchaseRoutes,
 );
