@@ -210,4 +210,6 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   TrainingCampTaskDetail: { props: { classId: 7001, id: 700104 }, shows: '第四周：读后交流课实录片段' },
   TrainingCampTaskSubmitSuccess: { props: { classId: 7001, worksId: 700101 }, shows: '分享到班级群' },
   TrainingCampUploadGuide: { shows: '从其他应用轻松分享' },
+  MyDynamic: { shows: '我的帖子(23)' },
+  PurchaseRecord: { shows: '砺耕坊年度会员' },
 };

@@ -203,16 +203,18 @@ describe('favourites', () => {
 
 describe('purchases', () => {
   it('lists a paid magazine issue as today’s purchase', async () => {
+    // the parent has bought nothing before
     const { post } = server();
-    const empty = await post('order/getUserPayList', { start: 0, length: 15 });
+    const empty = await post('order/getUserPayList', { start: 0, length: 15 }, PARENT);
     expect(empty.data).toEqual({ rows: [], count: 0 });
-    await post('order/createAppOrder', {
-      list: [{ itemId: 6001, num: 1, goodsId: 7001 }],
-      platform: 'android',
-    });
-    const paid = await post('order/getUserPayList', { start: 0, length: 15, itemTypeId: [6] });
+    await post(
+      'order/createAppOrder',
+      { list: [{ itemId: 6001, num: 1, goodsId: 7001 }], platform: 'android' },
+      PARENT,
+    );
+    const paid = await post('order/getUserPayList', { start: 0, length: 15, itemTypeId: [6] }, PARENT);
     expect(paid.data.rows.map((r: { itemId: number }) => r.itemId)).toEqual([6001]);
-    expect((await post('order/getUserPayDayCount', {})).data).toEqual({ today: 1, yesterday: 0 });
+    expect((await post('order/getUserPayDayCount', {}, PARENT)).data).toEqual({ today: 1, yesterday: 0 });
   });
 });
 

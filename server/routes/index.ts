@@ -54,6 +54,7 @@ import { workshopBoardRoutes } from './workshopBoards';
 import { campRankingRoutes } from './campRanking';
 import { campNotesRoutes } from './campNotes';
 import { campHomeworkRoutes } from './campHomework';
+import { purchaseRoutes } from './purchases';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -99,4 +100,5 @@ export const routes: Routes = mergeRoutes(
   campRankingRoutes,
   campNotesRoutes,
   campHomeworkRoutes,
+  purchaseRoutes,
 );

@@ -10,7 +10,7 @@ import {
   type Routes,
 } from '../framework';
 import { cityArticles, moreParentArticles } from '../fixtures/channels';
-import { authorFollowSeeds } from '../fixtures/circle';
+import { authorFollowSeeds, postSeeds } from '../fixtures/circle';
 import { homeArticles, type ArticleRecord } from '../fixtures/home/articles';
 import {
   cities,
@@ -196,6 +196,16 @@ function likesReceived(state: ServerState, userId: number): number {
 }
 
 /**
+ * A user's posts: the sample count stands for all of them, those the sample community does not hold
+ * among them, and moves with the posts the user has written and deleted since the server started.
+ */
+function postCount(state: ServerState, user: ServerUser): number {
+  const now = circleState(state).posts.filter((p) => p.userId === user.userId).length;
+  const seeded = postSeeds.filter((p) => p.userId === user.userId).length;
+  return Math.max(0, user.UserCount.dynamicCount + now - seeded);
+}
+
+/**
  * What an author page reads of a user beside the member record: whether the viewer follows the user,
  * the counts (the sample data's own counts stand for people it does not model; the follows between
  * its accounts come on top) and the place of the account's IP address.
@@ -209,6 +219,7 @@ export function authorFields(state: ServerState, viewer: ServerUser | null, user
     BeFollow: [{ isFollow: isFollowing(state, viewer, user.userId) ? 1 : 0 }],
     UserCount: {
       ...user.UserCount,
+      dynamicCount: postCount(state, user),
       appLikeCount: likesReceived(state, user.userId),
       followCount: user.UserCount.followCount + fans,
       followOtherCount: user.UserCount.followOtherCount + (follows.get(user.userId)?.size ?? 0),

@@ -46,7 +46,7 @@ import { likeTargets, markedAt, react, type ReactionMarks } from './reactions';
 const DAY = 24 * 60 * 60 * 1000;
 
 /** One record: when it was made and the item as the lists show it. */
-interface DatedItem {
+export interface DatedItem {
   at: number;
   item: Record<string, unknown>;
   /** Orders records of one moment: the higher first. */
@@ -118,7 +118,7 @@ function courseRow(state: ServerState, itemId: number): Record<string, unknown> 
 }
 
 /** The item of `itemId` among those the records can name, as the lists show it; null for none. */
-function itemRow(state: ServerState, itemId: number): Record<string, unknown> | null {
+export function itemRow(state: ServerState, itemId: number): Record<string, unknown> | null {
   const item = articleItem(state, null, itemId) ?? magazineItem(state, null, itemId);
   return item ? listRow(item) : courseRow(state, itemId);
 }
@@ -233,7 +233,14 @@ const favourites: RecordKind = (state, caller) => {
 const history: RecordKind = (state, caller) =>
   newestFirst([...(recordsState(state).history.get(caller.userId)?.values() ?? [])]);
 
-/** The magazine issues the caller paid for, each once, by its latest paid order. */
+/**
+ * The purchases other areas keep (courses, the sample accounts' earlier purchases): each source
+ * gives the caller's bought items, as the lists show them, with the time of their purchase.
+ */
+export type PurchaseSource = (state: ServerState, caller: ServerUser) => DatedItem[];
+export const purchaseSources: PurchaseSource[] = [];
+
+/** The magazine issues the caller paid for, each once, by its latest paid order, and the other purchases. */
 const purchases: RecordKind = (state, caller) => {
   const latest = new Map<number, number>();
   for (const order of magazineState(state).orders.values()) {
@@ -246,6 +253,7 @@ const purchases: RecordKind = (state, caller) => {
     const item = itemRow(state, itemId);
     if (item) records.push({ at, item });
   }
+  for (const source of purchaseSources) records.push(...source(state, caller));
   return newestFirst(records);
 };
 

@@ -139,7 +139,7 @@ export const appRouterCN = {
   NewsChannel: '互动消息',
   SystemChannel: '系统消息',
   MyMsg: '我的消息',
-  MyDynamic: '我的动态',
+  MyDynamic: '我的帖子',
   FansFollowList: '粉丝关注',
   SchoolFansList: '学校粉丝列表',
   Scan: '扫一扫',

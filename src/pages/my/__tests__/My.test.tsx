@@ -42,6 +42,8 @@ const screens = {
   TrainingCampSelect: stub('TrainingCampSelect'),
   TrainingCamp: stub('TrainingCamp'),
   TrainingCampGroup: stub('TrainingCampGroup'),
+  MyDynamic: stub('MyDynamic'),
+  PurchaseRecord: stub('PurchaseRecord'),
 };
 
 const teacher = () => sampleUser(1001);
@@ -111,7 +113,7 @@ describe('the function rows', () => {
 
   it('opens each row’s screen with its props', async () => {
     await openMy();
-    for (const key of [-1, -2, 0, 1, 5, 2]) {
+    for (const key of [-1, -2, 0, 1, 5, 2, 7]) {
       await press(`My.row.${key}`, 1000);
       await press(`stub.${opened.at(-1)!.name}`);
     }
@@ -122,6 +124,7 @@ describe('the function rows', () => {
       ['MyMsg', {}],
       ['Shipping', {}],
       ['WebPage', { url: expect.stringContaining('about-magazine.html'), title: '关于《师苑》' }],
+      ['PurchaseRecord', {}],
     ]);
   });
 
@@ -242,12 +245,19 @@ describe('the profile card', () => {
     await openMy();
     expect(screen.getByText('王晓梅')).toBeTruthy();
     expect(screen.getByText('粉丝(86)')).toBeTruthy();
+    expect(screen.getByText('帖子(23)')).toBeTruthy();
     expect(within(screen.getByTestId('MyCounterRow.fans')).getByText('3')).toBeTruthy();
-    for (const id of ['MyCounterRow.fans', 'MyCounterRow.follows', 'MyProfileCard.avatar']) {
+    for (const id of [
+      'MyCounterRow.posts',
+      'MyCounterRow.fans',
+      'MyCounterRow.follows',
+      'MyProfileCard.avatar',
+    ]) {
       await press(id, 1000);
       await press(`stub.${opened.at(-1)!.name}`);
     }
     expect(opened.map((o) => [o.name, o.props])).toEqual([
+      ['MyDynamic', {}],
       ['FansFollowList', { type: 'fans', userId: 1001 }],
       ['FansFollowList', { type: 'follow', userId: 1001 }],
       ['AuthorDetail', { userId: 1001 }],
