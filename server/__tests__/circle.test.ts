@@ -25,9 +25,9 @@ function server() {
 }
 
 describe('the sample community', () => {
-  it('holds 75 posts of several authors, one by the sample teacher, newest first', () => {
+  it('holds 81 posts of several authors, one by the sample teacher, newest first', () => {
     const { circle } = server();
-    expect(circle.posts).toHaveLength(75);
+    expect(circle.posts).toHaveLength(81);
     expect(new Set(circle.posts.map((p) => p.userId)).size).toBeGreaterThanOrEqual(4);
     expect(circle.posts.filter((p) => p.userId === TEACHER.userId)).toHaveLength(1);
     const times = circle.posts.map((p) => p.createTime);

@@ -48,6 +48,8 @@ import { messageRoutes } from './messages';
 import { signInRoutes } from './signIn';
 import { campAchievementRoutes } from './campAchievement';
 import { circleSearchRoutes } from './circleSearch';
+// the app-wide search registers its item lists and items with their paths' owners
+import './search';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
