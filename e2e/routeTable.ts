@@ -165,4 +165,6 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   SearchCircle: { shows: '推荐话题' },
   SearchMoreCircle: { props: { search: '教育' }, shows: '父母是孩子的第一任老师' },
   SearchMoreGambit: { props: { search: '教育' }, shows: '陪伴、规则与鼓励，说说你家的家庭教育心得。' },
+  Search: { props: { search: '幼小衔接' }, shows: '文章（25）' },
+  SearchMore: { props: { moreType: 'article', search: '幼小衔接' }, shows: '幼小衔接：孩子入学前要养成的五个习惯' },
 };

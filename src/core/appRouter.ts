@@ -29,6 +29,7 @@ import { recordScreens } from '../pages/my/recordScreens';
 import { messageScreens } from '../pages/my/messageScreens';
 import { workshopsScreens } from '../pages/workshops/workshopsScreens';
 import { searchScreens } from '../pages/circle/search/searchScreens';
+import { newsSearchScreens } from '../pages/news/newsSearchScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -64,6 +65,7 @@ const built = {
   ...messageScreens,
   ...workshopsScreens,
   ...searchScreens,
+  ...newsSearchScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */
