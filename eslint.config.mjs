@@ -22,6 +22,9 @@ const platformOnly = [
   'react-native-safe-area-context',
   'react-native-svg',
   'react-native-qrcode-svg',
+  'react-native-pdf',
+  'react-native-blob-util',
+  'pdfjs-dist',
   'expo',
   'expo-*',
 ];
@@ -32,6 +35,8 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'dist-harness/',
+      // PDF.js's worker, copied from its package by the web build
+      'public/pdf.worker.min.mjs',
       'test-results/',
       'playwright-report/',
       '.expo/',

@@ -130,3 +130,18 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
   default: jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent').default,
   Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
 }));
+
+// react-native-pdf publishes no jest mock (its native view and react-native-blob-util do not exist
+// here): a plain view that carries the renderer's props, so a test fires `loadComplete` and
+// `pageChanged` on it, and a `setPage` that records the page it was told to show.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class Pdf extends React.Component {
+    setPage = jest.fn();
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: Pdf };
+});

@@ -1,27 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page, Request } from '@playwright/test';
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER, signInWithCode } from './fixtures';
 
-/** The sample server's SMS code, accepted for any number. */
-const SAMPLE_SMS_CODE = '123456';
 const AVATAR_FILE = path.join(__dirname, '..', 'server', 'pic', 'avatar', '1003.png');
 
 const TEACHER = { ...SAMPLE_TEACHER, face: 'avatar/1001.png' };
-
-async function signInWithCode(page: Page, phone: string) {
-  await page.getByTestId('Login.agree').click();
-  await page.getByTestId('Login.smsButton').click();
-  await page.getByTestId('Login.phoneInput').fill(phone);
-  await page.getByTestId('Login.getCode').click();
-  await page
-    .frameLocator('iframe[title="TencentCaptchaModal.webview"]')
-    .frameLocator('iframe[title="captcha"]')
-    .getByRole('button', { name: '通过验证' })
-    .click();
-  await page.getByTestId('Login.codeInput.input').fill(SAMPLE_SMS_CODE);
-  await page.getByTestId('Login.loginButton').click();
-}
 
 /** An upload to the object store: a form posted to the bucket, which is the picture root. */
 const isStoreUpload = (req: Request) =>

@@ -1,22 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openWithStorage, pullDown, quietHome, SAMPLE_TEACHER } from './fixtures';
+import { test, expect, openWithStorage, pullDown, quietHome, SAMPLE_TEACHER, signInWithCode } from './fixtures';
 
-/** The sample server's SMS code, accepted for any number. */
-const SAMPLE_SMS_CODE = '123456';
-
-async function signInWithCode(page: Page, phone: string) {
-  await page.getByTestId('Login.agree').click();
-  await page.getByTestId('Login.smsButton').click();
-  await page.getByTestId('Login.phoneInput').fill(phone);
-  await page.getByTestId('Login.getCode').click();
-  await page
-    .frameLocator('iframe[title="TencentCaptchaModal.webview"]')
-    .frameLocator('iframe[title="captcha"]')
-    .getByRole('button', { name: '通过验证' })
-    .click();
-  await page.getByTestId('Login.codeInput.input').fill(SAMPLE_SMS_CODE);
-  await page.getByTestId('Login.loginButton').click();
-}
 
 const classRequest = (page: Page, check: (query: URLSearchParams) => boolean) =>
   page.waitForRequest((r) => {

@@ -147,3 +147,28 @@ export async function watchToasts(page: Page): Promise<string[]> {
   });
   return seen;
 }
+
+/** Signs in by SMS code from the sign-in screen, through the captcha. */
+export async function signInWithCode(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('Login.agree').click();
+  await page.getByTestId('Login.smsButton').click();
+  await page.getByTestId('Login.phoneInput').fill(phone);
+  await page.getByTestId('Login.getCode').click();
+  await page
+    .frameLocator('iframe[title="TencentCaptchaModal.webview"]')
+    .frameLocator('iframe[title="captcha"]')
+    .getByRole('button', { name: '通过验证' })
+    .click();
+  await page.getByTestId('Login.codeInput.input').fill(SAMPLE_SMS_CODE);
+  await page.getByTestId('Login.loginButton').click();
+}
+
+/** A new number signs up as a teacher with the given nickname and lands on the tabs. */
+export async function signUpTeacher(page: Page, phone: string, nickName = '新来的老师'): Promise<void> {
+  await signInWithCode(page, phone);
+  await page.getByTestId('UserIdentitySel.card.1').click();
+  await page.getByTestId('UserIdentitySel.submit').click();
+  await page.getByTestId('PrivacySetting.nickName').fill(nickName);
+  await page.getByTestId('PrivacySetting.save').click();
+  await expect(page.getByTestId('BOTTOM_TABS_LAYOUT.tabBar')).toBeVisible();
+}

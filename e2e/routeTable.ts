@@ -165,6 +165,20 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   SearchCircle: { shows: '推荐话题' },
   SearchMoreCircle: { props: { search: '教育' }, shows: '父母是孩子的第一任老师' },
   SearchMoreGambit: { props: { search: '教育' }, shows: '陪伴、规则与鼓励，说说你家的家庭教育心得。' },
+  MoreModelPrincipal: { shows: '董敏' },
+  PrincipalStory: { props: { itemId: 9302, id: 9102 }, shows: '王建华：把自然课堂搬进园所，带孩子认识四季与农耕' },
+  PDFViewer: {
+    props: (origin) => ({ source: { uri: `${origin}/pic/camp/handout.pdf`, cache: true } }),
+    check: async (screen) => expect(screen.getByTestId('PDFViewer.counter')).toHaveText('1/4'),
+  },
+  TrainingCampGraphicAndTextCourseDetail: {
+    props: { classId: 7001, id: 7001014 },
+    shows: '浏览时间不少于60秒；',
+  },
+  TrainingCampgAndTextWithoutNetwork: {
+    props: { pdfPath: '/Downloads/Pdf/7001-7001014.pdf' },
+    shows: '图文课',
+  },
   Search: { props: { search: '幼小衔接' }, shows: '文章（25）' },
   SearchMore: { props: { moreType: 'article', search: '幼小衔接' }, shows: '幼小衔接：孩子入学前要养成的五个习惯' },
 };

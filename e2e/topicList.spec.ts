@@ -1,27 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openWithStorage, pullDown, quietHome } from './fixtures';
+import { test, expect, openWithStorage, pullDown, quietHome, signUpTeacher } from './fixtures';
 
-/** The sample server's SMS code, accepted for any number. */
-const SAMPLE_SMS_CODE = '123456';
-
-async function signUp(page: Page, phone: string) {
-  await page.getByTestId('Login.agree').click();
-  await page.getByTestId('Login.smsButton').click();
-  await page.getByTestId('Login.phoneInput').fill(phone);
-  await page.getByTestId('Login.getCode').click();
-  await page
-    .frameLocator('iframe[title="TencentCaptchaModal.webview"]')
-    .frameLocator('iframe[title="captcha"]')
-    .getByRole('button', { name: '通过验证' })
-    .click();
-  await page.getByTestId('Login.codeInput.input').fill(SAMPLE_SMS_CODE);
-  await page.getByTestId('Login.loginButton').click();
-  await page.getByTestId('UserIdentitySel.card.1').click();
-  await page.getByTestId('UserIdentitySel.submit').click();
-  await page.getByTestId('PrivacySetting.nickName').fill('新来的老师');
-  await page.getByTestId('PrivacySetting.save').click();
-  await expect(page.getByTestId('BOTTOM_TABS_LAYOUT.tabBar')).toBeVisible();
-}
 
 // A small phone: in the browser a list whose first page fits the window asks for no further page
 // (react-native-web's list checks its end on layout and scroll only), so the page must scroll.
@@ -40,7 +19,7 @@ test('a new user opens the list of all topics by a link, scrolls to its second p
   await quietHome(page);
   await openWithStorage(page, { agreePrivacy: 'true' });
   // a fresh number per run: the sample server keeps the accounts it made while it runs
-  await signUp(page, '137' + String(Date.now()).slice(-8));
+  await signUpTeacher(page, '137' + String(Date.now()).slice(-8));
 
   // the shared link names the list in browse mode
   const firstPage = pageRequest(page, 0);

@@ -1,30 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openWithStorage, quietHome } from './fixtures';
+import { test, expect, openWithStorage, quietHome, signUpTeacher } from './fixtures';
 
-/** The sample server's SMS code, accepted for any number. */
-const SAMPLE_SMS_CODE = '123456';
 
 /** The video library as a shared link names it. */
 const LIBRARY_LINK = `/app/wx_conn?action=open&skipType=1&page=FamousTeacherFilter&properties=${encodeURIComponent('{}')}`;
-
-async function signUp(page: Page, phone: string) {
-  await page.getByTestId('Login.agree').click();
-  await page.getByTestId('Login.smsButton').click();
-  await page.getByTestId('Login.phoneInput').fill(phone);
-  await page.getByTestId('Login.getCode').click();
-  await page
-    .frameLocator('iframe[title="TencentCaptchaModal.webview"]')
-    .frameLocator('iframe[title="captcha"]')
-    .getByRole('button', { name: '通过验证' })
-    .click();
-  await page.getByTestId('Login.codeInput.input').fill(SAMPLE_SMS_CODE);
-  await page.getByTestId('Login.loginButton').click();
-  await page.getByTestId('UserIdentitySel.card.1').click();
-  await page.getByTestId('UserIdentitySel.submit').click();
-  await page.getByTestId('PrivacySetting.nickName').fill('新来的老师');
-  await page.getByTestId('PrivacySetting.save').click();
-  await expect(page.getByTestId('BOTTOM_TABS_LAYOUT.tabBar')).toBeVisible();
-}
 
 const playing = (video: Locator) =>
   video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0.2 && v.readyState >= 2);
@@ -54,7 +33,7 @@ test('a new teacher filters the video library, certifies at the alert, watches t
   await quietHome(page);
   await openWithStorage(page, { agreePrivacy: 'true' });
   // a fresh number per run: the sample server keeps the accounts it made while it runs
-  await signUp(page, '136' + String(Date.now()).slice(-8));
+  await signUpTeacher(page, '136' + String(Date.now()).slice(-8));
 
   const firstPage = libraryPage(page);
   await page.goto(LIBRARY_LINK);

@@ -1,29 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openWithStorage, quietHome } from './fixtures';
+import { test, expect, openWithStorage, quietHome, signUpTeacher } from './fixtures';
 
-/** The sample server's SMS code, accepted for any number. */
-const SAMPLE_SMS_CODE = '123456';
 /** The invitation code of the sample school. */
 const INVITE_CODE = 'LHYX2024';
-
-async function signUpWithCode(page: Page, phone: string) {
-  await page.getByTestId('Login.agree').click();
-  await page.getByTestId('Login.smsButton').click();
-  await page.getByTestId('Login.phoneInput').fill(phone);
-  await page.getByTestId('Login.getCode').click();
-  await page
-    .frameLocator('iframe[title="TencentCaptchaModal.webview"]')
-    .frameLocator('iframe[title="captcha"]')
-    .getByRole('button', { name: '通过验证' })
-    .click();
-  await page.getByTestId('Login.codeInput.input').fill(SAMPLE_SMS_CODE);
-  await page.getByTestId('Login.loginButton').click();
-  await page.getByTestId('UserIdentitySel.card.1').click();
-  await page.getByTestId('UserIdentitySel.submit').click();
-  await page.getByTestId('PrivacySetting.nickName').fill('刚来的老师');
-  await page.getByTestId('PrivacySetting.save').click();
-  await expect(page.getByTestId('BOTTOM_TABS_LAYOUT.tabBar')).toBeVisible();
-}
 
 const packageRequest = (page: Page, check: (query: URLSearchParams) => boolean) =>
   page.waitForRequest((r) => {
@@ -56,7 +35,7 @@ test('a new teacher enters the workshops with the school’s code, looks around 
   await quietHome(page);
   await openWithStorage(page, { agreePrivacy: 'true' });
   // a fresh number per run: the sample server keeps the accounts it made while it runs
-  await signUpWithCode(page, '137' + String(Date.now()).slice(-8));
+  await signUpTeacher(page, '137' + String(Date.now()).slice(-8), '刚来的老师');
 
   await page.getByTestId('BottomTab.FamousTeacher').click();
   await page.getByTestId('route:FamousTeacher').getByTestId('FamousTeacher.workshops').click();

@@ -11,9 +11,10 @@ if (existsSync('test-results/jest.json')) {
   failed += 1;
 }
 if (existsSync('test-results/pw.json')) {
-  const s = JSON.parse(readFileSync('test-results/pw.json', 'utf8')).stats;
-  passed += s.expected + s.flaky;
-  failed += s.unexpected;
+  const report = JSON.parse(readFileSync('test-results/pw.json', 'utf8'));
+  passed += report.stats.expected + report.stats.flaky;
+  // a spec that does not load runs no test: each such error counts as a failure
+  failed += report.stats.unexpected + (report.errors?.length ?? 0);
 } else {
   failed += 1;
 }

@@ -168,3 +168,102 @@ describe('the daily likes', () => {
     expect((await get('activity/getUserAssistanceCount', {}, null)).errcode).toBe(401);
   });
 });
+
+describe('the ranking by letter', () => {
+  it('pages the whole country in A-to-Z runs of one letter, a run going on over a page end', async () => {
+    const { get } = server();
+    const pages = [];
+    for (let start = 0; start < principalSeeds.length; start += 10) {
+      pages.push((await get('activity/getAssistanceRankList', { start, length: 10 })).data);
+    }
+    expect(pages.every((p) => p.count === principalSeeds.length)).toBe(true);
+    expect(
+      pages.every((p) => p.rows.reduce((n: number, r: { data: unknown[] }) => n + r.data.length, 0) <= 10),
+    ).toBe(true);
+    const runs = pages.flatMap(
+      (p) => p.rows as Array<{ title: string; data: Array<{ id: number; score: number }> }>,
+    );
+    const titles = runs.map((r) => r.title);
+    expect(titles).toEqual([...titles].sort());
+    // a letter split by a page end comes back as two runs in a row, never further apart
+    const letters = [...new Set(titles)];
+    expect(letters.every((l) => titles.lastIndexOf(l) - titles.indexOf(l) <= 1)).toBe(true);
+    expect(titles.length).toBeGreaterThan(letters.length);
+    const entries = runs.flatMap((r) => r.data.map((e) => ({ ...e, title: r.title })));
+    expect(new Set(entries.map((e) => e.id)).size).toBe(principalSeeds.length);
+    for (const entry of entries) {
+      const seed = principalSeeds.find((p) => p.id === entry.id)!;
+      expect(seed.letter).toBe(entry.title);
+      expect(entry).toMatchObject({ dynamicId: seed.dynamicId, name: seed.name, score: seed.score });
+    }
+    // within a letter, the higher like value first
+    for (const letter of letters) {
+      const scores = entries.filter((e) => e.title === letter).map((e) => e.score);
+      expect(scores).toEqual([...scores].sort((a, b) => b - a));
+    }
+  });
+
+  it('points every entry at a post of the community', async () => {
+    const { state } = server();
+    const posts = new Set(circleState(state).posts.map((p) => p.dynamicId));
+    expect(principalSeeds.filter((p) => !posts.has(p.dynamicId))).toEqual([]);
+  });
+});
+
+describe('the story', () => {
+  const story = (params: Record<string, number>, who: typeof TEACHER | null = TEACHER) =>
+    server().get('activity/getPrincipalItem', params, who);
+
+  it('answers the article with its publisher, a picture and a link in the body, and the caller’s likes', async () => {
+    const { get, post } = server();
+    const [, seed] = principalSeeds;
+    await post('activity/assistance', { id: seed.id });
+    const answer = await get('activity/getPrincipalItem', { itemId: seed.itemId, id: seed.id });
+    expect(answer.errcode).toBe(0);
+    expect(answer.data).toMatchObject({
+      itemId: seed.itemId,
+      itemName: expect.stringContaining(seed.name),
+      createTime: expect.any(Number),
+      properties: {
+        pic: expect.any(String),
+        content: expect.stringMatching(/<img src="[^"]+"[\s\S]*<a href="kelvora:/),
+      },
+      UserInfo: { User: { userId: expect.any(Number), nickName: expect.any(String) } },
+      likeCount: 1,
+    });
+    expect(
+      (await get('activity/getPrincipalItem', { itemId: seed.itemId, id: seed.id }, PARENT)).data.likeCount,
+    ).toBe(0);
+  });
+
+  it('has one story of the platform’s own account 26, and stories with a picture list only', async () => {
+    const answers = await Promise.all(
+      principalSeeds.map((p) => story({ itemId: p.itemId, id: p.id }).then((a) => a.data)),
+    );
+    expect(answers.filter((a) => a.UserInfo.User.userId === 26)).toHaveLength(1);
+    expect(answers.some((a) => a.UserInfo.User.School && a.UserInfo.User.userId !== 26)).toBe(true);
+    expect(answers.some((a) => !a.UserInfo.User.schoolId)).toBe(true);
+    const listOnly = answers.filter((a) => !a.properties.pic);
+    expect(listOnly.length).toBeGreaterThan(0);
+    expect(listOnly.every((a) => JSON.parse(a.properties.picList).length > 0)).toBe(true);
+    const root = path.join(__dirname, '..', 'pic');
+    const pictures = answers.flatMap((a) => [
+      ...(a.properties.pic ? [a.properties.pic] : JSON.parse(a.properties.picList)),
+      ...[...a.properties.content.matchAll(/<img src="([^"]+)"/g)].map((m) => m[1]),
+    ]);
+    expect(pictures.filter((f: string) => !fs.existsSync(path.join(root, f)))).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown story', { itemId: 1, id: principalSeeds[0].id }, 404],
+    ['a story of another entry', { itemId: principalSeeds[0].itemId, id: principalSeeds[1].id }, 404],
+    ['no story', { id: principalSeeds[0].id }, 400],
+  ])('refuses %s', async (_, params, errcode) => {
+    expect((await story(params)).errcode).toBe(errcode);
+  });
+
+  it('answers a visitor too, with no likes of its own', async () => {
+    const seed = principalSeeds[0];
+    expect((await story({ itemId: seed.itemId, id: seed.id }, null)).data.likeCount).toBe(0);
+  });
+});

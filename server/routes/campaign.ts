@@ -14,12 +14,16 @@ import {
   CAMPAIGN_ID,
   carouselSeeds,
   DAILY_LIKES,
+  PLATFORM_PUBLISHER_ID,
   principalSeeds,
+  storySeeds,
   type PrincipalSeed,
 } from '../fixtures/campaign';
 import { postSeeds } from '../fixtures/circle';
+import { schools } from '../fixtures/schools';
 import { stateSlice, type ServerState } from '../state';
 import { circleState } from './circle';
+import { userSummary } from './userSummary';
 
 /**
  * The model-principal campaign: whether it is open, the provinces and cities, the nominated
@@ -29,6 +33,9 @@ import { circleState } from './circle';
  * shared a post or a story to WeChat that day ("activity/shareAriagleDynamic", granted once a day)
  * and one more once it has published a community post that day (the server sees the post itself).
  * A like spends one; with none left the like is refused.
+ *
+ * The likes count of an entry as answered is the caller's own likes of it (its heart and its story's
+ * "+N" show what the caller gave); its score is everyone's.
  */
 
 /** A like with the day's likes used up. */
@@ -92,13 +99,19 @@ function quotaOf(ctx: RequestContext, userId: number) {
   };
 }
 
+/** The caller's own likes of an entry (none for nobody signed in). */
+function likesOfCaller(ctx: RequestContext, entryId: number): number {
+  const caller = ctx.account?.userId ?? null;
+  return caller === null ? 0 : (campaignState(ctx.state).likes.get(entryId)?.get(caller) ?? 0);
+}
+
 function entryRecord(ctx: RequestContext, seed: PrincipalSeed) {
   const campaign = campaignState(ctx.state);
-  const caller = ctx.account?.userId ?? null;
-  const mine = caller === null ? 0 : (campaign.likes.get(seed.id)?.get(caller) ?? 0);
+  const mine = likesOfCaller(ctx, seed.id);
   return {
     id: seed.id,
     itemId: seed.itemId,
+    dynamicId: seed.dynamicId,
     number: seed.number,
     face: seed.face,
     name: seed.name,
@@ -121,6 +134,38 @@ function entriesOf(provienceId: number, cityId: number): PrincipalSeed[] {
   const inProvince = principalSeeds.filter((p) => p.provienceId === provienceId);
   if (cityId === 0 || cityId === whole?.id) return inProvince;
   return inProvince.filter((p) => p.cityId === cityId);
+}
+
+/** The ranking's order: by letter, and within a letter by like value. */
+const byLetter = (a: { letter: string; score: number; number: number }, b: typeof a) =>
+  a.letter.localeCompare(b.letter) || b.score - a.score || a.number - b.number;
+
+/** A page of entries as the ranking answers it: one row per run of entries of one letter. */
+function letterGroups<T extends { letter: string }>(entries: T[]) {
+  const rows: Array<{ title: string; data: Array<Omit<T, 'letter'>> }> = [];
+  for (const { letter, ...entry } of entries) {
+    const last = rows[rows.length - 1];
+    if (last && last.title === letter) last.data.push(entry);
+    else rows.push({ title: letter, data: [entry] });
+  }
+  return rows;
+}
+
+const DAY = 24 * HOUR;
+
+/** The publisher of a story as content items name theirs; the platform's own account included. */
+function publisherOf(ctx: RequestContext, publisherId: number) {
+  if (publisherId === PLATFORM_PUBLISHER_ID) {
+    const school = schools.find((s) => s.schoolId === 2003)!;
+    return {
+      userId: PLATFORM_PUBLISHER_ID,
+      nickName: '师苑号',
+      face: school.pic,
+      schoolId: school.schoolId,
+      School: { schoolId: school.schoolId, name: school.name, pic: school.pic, type: school.type },
+    };
+  }
+  return userSummary(ctx.state, publisherId);
 }
 
 export const campaignRoutes: Routes = {
@@ -183,5 +228,38 @@ export const campaignRoutes: Routes = {
     if (day.shared) return fail(SHARE_ALREADY_GRANTED, '今日分享奖励已领取');
     day.shared = true;
     return ok();
+  },
+
+  // The whole country grouped by the pinyin initial of the name, A to Z: a page is `length`
+  // entries of that order, cut into its letter runs, so a letter may go on on the next page;
+  // `count` is the number of entries.
+  'activity/getAssistanceRankList': (ctx) => {
+    const entries = principalSeeds
+      .map((seed) => ({ ...entryRecord(ctx, seed), letter: seed.letter }))
+      .sort(byLetter);
+    const { rows, count } = page(entries, ctx.params.start, ctx.params.length);
+    return ok({ rows: letterGroups(rows), count });
+  },
+
+  // A principal's story: the article with its publisher and the caller's own likes of the entry.
+  'activity/getPrincipalItem': (ctx) => {
+    const { itemId, id } = requireFields(ctx.params, { itemId: 'integer', id: 'integer?' });
+    const seed = principalSeeds.find((p) => p.itemId === itemId && (id === undefined || p.id === id));
+    const story = storySeeds.find((s) => s.itemId === itemId);
+    if (!seed || !story) return fail(ErrCode.NOT_FOUND, '文章不存在');
+    const User = publisherOf(ctx, story.publisherId);
+    return ok({
+      itemId: story.itemId,
+      itemTypeId: 1,
+      itemName: story.itemName,
+      createTime: ctx.state.now() - story.daysAgo * DAY,
+      properties: {
+        ...(story.pic ? { pic: story.pic } : {}),
+        ...(story.picList ? { picList: JSON.stringify(story.picList) } : {}),
+        content: story.content,
+      },
+      UserInfo: { distinctId: story.publisherId, User },
+      likeCount: likesOfCaller(ctx, seed.id),
+    });
   },
 };

@@ -48,6 +48,7 @@ import { messageRoutes } from './messages';
 import { signInRoutes } from './signIn';
 import { campAchievementRoutes } from './campAchievement';
 import { circleSearchRoutes } from './circleSearch';
+import { campHandoutRoutes } from './campHandout';
 // the app-wide search registers its item lists and items with their paths' owners
 import './search';
 
@@ -89,4 +90,5 @@ export const routes: Routes = mergeRoutes(
   signInRoutes,
   campAchievementRoutes,
   circleSearchRoutes,
+  campHandoutRoutes,
 );

@@ -29,6 +29,7 @@ import { recordScreens } from '../pages/my/recordScreens';
 import { messageScreens } from '../pages/my/messageScreens';
 import { workshopsScreens } from '../pages/workshops/workshopsScreens';
 import { searchScreens } from '../pages/circle/search/searchScreens';
+import { campaignScreens } from '../pages/circle/campaignScreens';
 import { newsSearchScreens } from '../pages/news/newsSearchScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
@@ -65,6 +66,7 @@ const built = {
   ...messageScreens,
   ...workshopsScreens,
   ...searchScreens,
+  ...campaignScreens,
   ...newsSearchScreens,
 } satisfies Record<string, ScreenClass>;
 

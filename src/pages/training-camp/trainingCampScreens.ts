@@ -6,10 +6,15 @@ import { TrainingCampGroup } from './TrainingCampGroup';
 import { TrainingCampSelect } from './TrainingCampSelect';
 import { TrainingCampCourseDetailVertical } from './videoLesson/TrainingCampCourseDetailVertical';
 import { TrainingCampAchievement } from './achievement/TrainingCampAchievement';
+import { PDFViewer } from './pdf/PDFViewer';
+import { TrainingCampGraphicAndTextCourseDetail } from './imageText/TrainingCampGraphicAndTextCourseDetail';
+import { TrainingCampgAndTextWithoutNetwork } from './imageText/TrainingCampgAndTextWithoutNetwork';
+// the audio stores are app-wide and made when the app loads its screens, the radio drama's too
+import './store/DownloadService';
 
 /**
  * The camp's entry (the class chooser, and the two roots of a class's own tab layout), its lesson
- * screens and the check-ins of its lessons.
+ * screens, the check-ins of its lessons and the handout reader.
  */
 export const trainingCampScreens = {
   TrainingCampSelect,
@@ -20,4 +25,7 @@ export const trainingCampScreens = {
   TrainingCampClockinDetail,
   TrainingCampClockinCreate,
   TrainingCampAchievement,
+  PDFViewer,
+  TrainingCampGraphicAndTextCourseDetail,
+  TrainingCampgAndTextWithoutNetwork,
 };

@@ -21,6 +21,14 @@ function parentOf(path: string): string {
   return path.replace(/\/+$/, '').replace(/\/[^/]*$/, '');
 }
 
+/**
+ * A path as the file system takes it: renderers and downloaders of other libraries report plain
+ * absolute paths ("/data/user/0/…/cache/x.pdf"), expo-file-system wants a file URI.
+ */
+function fileUri(path: string): string {
+  return path.startsWith('/') ? 'file://' + path : path;
+}
+
 async function makeFolder(path: string): Promise<void> {
   new Directory(path).create({ intermediates: true, idempotent: true });
 }
@@ -44,6 +52,19 @@ export function createNativeFiles(createTransfer: CreateTransfer = expoTransfer)
     makeFolder,
     async playableUri(path) {
       return new File(path).exists ? path : null;
+    },
+    async fileSize(path) {
+      const file = new File(fileUri(path));
+      if (!file.exists) throw new Error('No file at ' + path);
+      return file.size;
+    },
+    async copyFile(from, to) {
+      const source = new File(fileUri(from));
+      if (!source.exists) throw new Error('No file at ' + from);
+      await makeFolder(parentOf(to));
+      const target = new File(fileUri(to));
+      if (target.exists) target.delete();
+      await source.copy(target);
     },
   };
 }

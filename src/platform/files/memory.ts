@@ -101,4 +101,20 @@ export class MemoryFiles implements LocalFiles {
   async playableUri(path: string): Promise<string | null> {
     return this.files.has(path) ? path : null;
   }
+
+  async fileSize(path: string): Promise<number> {
+    const bytes = this.files.get(path);
+    if (bytes === undefined) throw new Error('no file at ' + path);
+    return bytes;
+  }
+
+  /** Every copy made, in order. */
+  readonly copies: Array<{ from: string; to: string }> = [];
+
+  async copyFile(from: string, to: string): Promise<void> {
+    const bytes = this.files.get(from);
+    if (bytes === undefined) throw new Error('no file at ' + from);
+    this.copies.push({ from, to });
+    this.files.set(to, bytes);
+  }
 }

@@ -16,4 +16,6 @@ export const localFiles: LocalFiles = {
   deleteFolder: (path) => current.deleteFolder(path),
   makeFolder: (path) => current.makeFolder(path),
   playableUri: (path) => current.playableUri(path),
+  fileSize: (path) => current.fileSize(path),
+  copyFile: (from, to) => current.copyFile(from, to),
 };

@@ -58,4 +58,12 @@ export interface LocalFiles {
    * browser an object URL of the kept bytes), or null when nothing is kept there.
    */
   playableUri(path: string): Promise<string | null>;
+  /** Bytes of the file kept at `path`; rejects when there is none or it cannot be read. */
+  fileSize(path: string): Promise<number>;
+  /**
+   * Copies the file at `from` into `to` (its folder is made), replacing what was there. `from` is a
+   * path of the app's files or, where a renderer keeps its own cache of a web address (the
+   * browser), that address. Rejects when `from` cannot be read or `to` written.
+   */
+  copyFile(from: string, to: string): Promise<void>;
 }

@@ -52,7 +52,7 @@ export function createWebFiles(deps: WebFilesDeps): LocalFiles {
     return (await (await openCache()).keys()).map((k) => k.url).filter((url) => url.startsWith(prefix));
   };
 
-  return {
+  const files: LocalFiles = {
     download(url, path, options) {
       const transfer = streamDownload(deps.fetch, url, options);
       const key = keyOf(path);
@@ -112,8 +112,31 @@ export function createWebFiles(deps: WebFilesDeps): LocalFiles {
       objectUrls.set(key, url);
       return url;
     },
+
+    async fileSize(path) {
+      const answer = await (await openCache()).match(keyOf(path));
+      if (!answer) throw new Error('No file at ' + path);
+      return (await answer.blob()).size;
+    },
+
+    async copyFile(from, to) {
+      // the browser's renderer caches a web address in the HTTP cache, out of reach: fetched again
+      if (WEB_ADDRESS.test(from)) {
+        await files.download(from, to).done;
+        return;
+      }
+      const store = await openCache();
+      const answer = await store.match(keyOf(from));
+      if (!answer) throw new Error('No file at ' + from);
+      const key = keyOf(to);
+      forget(key);
+      await store.put(key, answer);
+    },
   };
+  return files;
 }
+
+const WEB_ADDRESS = /^(https?|blob):/i;
 
 /**
  * A `FileCache` held in memory: where the page has no Cache Storage (an address that is not a

@@ -1,3 +1,3 @@
 // Vector drawing for icons and rings: native shapes on a phone, SVG elements in the browser. Screens
 // and components draw through this module, under the library's own names.
-export { default, Circle, Ellipse, Line, Path, Rect, Text } from 'react-native-svg';
+export { default, Circle, Ellipse, G, Line, Path, Rect, Text } from 'react-native-svg';

@@ -71,11 +71,11 @@ export function bannerOf(carousel: ActivityBanner[], adverts: AdvertPlacement[])
 /** A page's state in the lists' own keys. */
 type ListsState = Record<'principal' | 'ranking', PrincipalListState>;
 
-/** The paging's view of one list: the server rows only (the bar row is not the server's). */
-function pagingView(list: PrincipalListState): PagingState<PrincipalEntry> {
+/** The paging's view of one list: the server rows only (the rows before them are not the server's). */
+function pagingView(list: PrincipalListState, lead: readonly PrincipalEntry[]): PagingState<PrincipalEntry> {
   return {
     pageNum: list.page,
-    dataList: list.list.slice(1),
+    dataList: list.list.slice(lead.length),
     hasMore: list.hasMore,
     refreshing: false,
     showLoading: false,
@@ -87,13 +87,18 @@ function pagingView(list: PrincipalListState): PagingState<PrincipalEntry> {
  * shown rows a copy of them, so a name filter lasts until the list's next answer. Further keys (the
  * chosen city, set with a restart) go to the page's state.
  */
-function fromPaging(key: keyof ListsState, state: ListsState, update: Record<string, unknown>) {
+function fromPaging(
+  key: keyof ListsState,
+  state: ListsState,
+  update: Record<string, unknown>,
+  lead: readonly PrincipalEntry[],
+) {
   const { pageNum, dataList, hasMore, refreshing: _r, showLoading: _s, ...rest } = update;
   const next: PrincipalListState = { ...state[key] };
   if (typeof pageNum === 'number') next.page = pageNum;
   if (typeof hasMore === 'boolean') next.hasMore = hasMore;
   if (Array.isArray(dataList)) {
-    next.list = [BAR_ROW, ...(dataList as PrincipalEntry[])];
+    next.list = [...lead, ...(dataList as PrincipalEntry[])];
     next.filterList = [...next.list];
   }
   return { ...rest, [key]: next };
@@ -108,25 +113,29 @@ interface ListsHost {
  * The app's paging over one of the campaign's two lists: `start` is page × 10, a later page is
  * appended, and more rows exist while the server rows held (not the bar row) are fewer than the
  * answer's `count`. A refused page changes nothing. No spinner: the page never holds one.
+ * `lead` are the rows of the screen's own before the server's (the campaign tab's bar row; none on
+ * a screen whose bar is not a row of its list).
  */
 export function principalPaging(
   host: ListsHost,
   key: keyof ListsState,
   requestPage: (request: PageRequest, done: PageDone<PrincipalEntry>) => void,
+  lead: readonly PrincipalEntry[] = [BAR_ROW],
 ): Paging<PrincipalEntry> {
   return new Paging<PrincipalEntry>(
     {
-      getState: () => pagingView(host.state[key]),
+      getState: () => pagingView(host.state[key], lead),
       setState: (update, callback) =>
         host.setState(
           (state: ListsState) =>
             fromPaging(
               key,
               state,
-              (typeof update === 'function' ? update(pagingView(state[key])) : update) as Record<
+              (typeof update === 'function' ? update(pagingView(state[key], lead)) : update) as Record<
                 string,
                 unknown
               >,
+              lead,
             ),
           callback,
         ),

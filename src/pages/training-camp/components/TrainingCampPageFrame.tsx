@@ -16,6 +16,8 @@ export interface TrainingCampPageFrameProps {
   backgroundColor?: string;
   /** False: the capsule's more icon opens nothing. */
   moreSheet?: boolean;
+  /** Called by the back icon instead of popping. */
+  onBackPress?: () => void;
   children?: React.ReactNode;
 }
 
@@ -39,6 +41,7 @@ export class TrainingCampPageFrame extends React.Component<TrainingCampPageFrame
       theme,
       backgroundColor = 'white',
       moreSheet = true,
+      onBackPress,
       children,
     } = this.props;
     return (
@@ -51,6 +54,7 @@ export class TrainingCampPageFrame extends React.Component<TrainingCampPageFrame
             theme={theme}
             backgroundColor={backgroundColor}
             onMorePress={moreSheet ? this.onMorePress : undefined}
+            onBackPress={onBackPress}
           />
         </SafeAreaView>
         <View style={styles.content}>{children}</View>

@@ -171,15 +171,11 @@ export class TrainingCampCourseDetailVertical extends NavigationPage<
 
   onLoad(): void {
     requestCanClockin(this, this.props.classId, (canClockin) => this.setState({ canClockin }));
-    requestLessonCourse(
-      this,
-      this.ids,
-      (answer: ApiAnswer) => {
-        if (answer.errcode !== 0) return this.toast(refusalText(answer));
-        this.setState({ detail: (answer.data as VideoLessonCourse | undefined) ?? null });
-        void this.getCoursewareList();
-      },
-    );
+    requestLessonCourse(this, this.ids, (answer: ApiAnswer) => {
+      if (answer.errcode !== 0) return this.toast(refusalText(answer));
+      this.setState({ detail: (answer.data as VideoLessonCourse | undefined) ?? null });
+      void this.getCoursewareList();
+    });
   }
 
   onShow(): void {
@@ -237,14 +233,10 @@ export class TrainingCampCourseDetailVertical extends NavigationPage<
       log('VideoLesson: the courseware index could not be read', error);
     }
     if (!this._isMounted) return;
-    requestCoursewares(
-      this,
-      this.ids,
-      (answer: ApiAnswer) => {
-        if (answer.errcode !== 0) return this.toast(refusalText(answer));
-        void this.applyCoursewares(normaliseCoursewares(answer.data ?? []), stored);
-      },
-    );
+    requestCoursewares(this, this.ids, (answer: ApiAnswer) => {
+      if (answer.errcode !== 0) return this.toast(refusalText(answer));
+      void this.applyCoursewares(normaliseCoursewares(answer.data ?? []), stored);
+    });
   };
 
   private async applyCoursewares(list: LessonCourseware[], stored: unknown): Promise<void> {

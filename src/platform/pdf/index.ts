@@ -1,0 +1,2 @@
+export type { PdfFitPolicy, PdfSource, PdfViewHandle, PdfViewProps } from './types';
+export { PdfView } from './PdfView';
