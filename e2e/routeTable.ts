@@ -166,7 +166,10 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   SearchMoreCircle: { props: { search: '教育' }, shows: '父母是孩子的第一任老师' },
   SearchMoreGambit: { props: { search: '教育' }, shows: '陪伴、规则与鼓励，说说你家的家庭教育心得。' },
   MoreModelPrincipal: { shows: '董敏' },
-  PrincipalStory: { props: { itemId: 9302, id: 9102 }, shows: '王建华：把自然课堂搬进园所，带孩子认识四季与农耕' },
+  PrincipalStory: {
+    props: { itemId: 9302, id: 9102 },
+    shows: '王建华：把自然课堂搬进园所，带孩子认识四季与农耕',
+  },
   PDFViewer: {
     props: (origin) => ({ source: { uri: `${origin}/pic/camp/handout.pdf`, cache: true } }),
     check: async (screen) => expect(screen.getByTestId('PDFViewer.counter')).toHaveText('1/4'),
@@ -180,5 +183,8 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
     shows: '图文课',
   },
   Search: { props: { search: '幼小衔接' }, shows: '文章（25）' },
-  SearchMore: { props: { moreType: 'article', search: '幼小衔接' }, shows: '幼小衔接：孩子入学前要养成的五个习惯' },
+  SearchMore: {
+    props: { moreType: 'article', search: '幼小衔接' },
+    shows: '幼小衔接：孩子入学前要养成的五个习惯',
+  },
 };
