@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LIST_END_IMAGE } from '../../../components/common';
@@ -78,6 +78,16 @@ const hasSectionRows = (kinds: SearchKinds, options: SearchKind[]) =>
  * end-of-list picture.
  */
 export function SearchMixedPage({ kinds, options, host }: SearchPageProps) {
+  // one function for the page's life, so that a page appended draws only its own cards
+  const renderPost = useCallback(
+    ({ item, index }: { item: unknown; index: number }) => (
+      <View>
+        {host.renderRow('post', item, index)}
+        <Divider />
+      </View>
+    ),
+    [host],
+  );
   const post = kinds.post;
   const sectionKinds = options.filter((kind) => kind !== 'post');
   if (post.list.length === 0 && !hasSectionRows(kinds, sectionKinds)) return <NoDataView />;
@@ -105,12 +115,8 @@ export function SearchMixedPage({ kinds, options, host }: SearchPageProps) {
       onEndReached={() => host.getMore('post')}
       onEndReachedThreshold={0.3}
       keyExtractor={(item, i) => `${String((item as { dynamicId?: unknown }).dynamicId)}:${i}`}
-      renderItem={({ item, index }) => (
-        <View>
-          {host.renderRow('post', item, index)}
-          <Divider />
-        </View>
-      )}
+      renderItem={renderPost}
+      strictMode
       ListHeaderComponent={header}
       ItemSeparatorComponent={null}
     />
