@@ -83,6 +83,8 @@ export function kindPaging(
           const changed = (typeof update === 'function' ? update(pagingView(record)) : update) as Partial<
             PagingState<unknown>
           > & { count?: number };
+          // the end of a failed page (the spinner's fields alone) changes nothing of the kind
+          if (['dataList', 'pageNum', 'hasMore', 'count'].every((field) => !(field in changed))) return null;
           return {
             kinds: {
               ...state.kinds,

@@ -9,6 +9,7 @@ import {
   appHandler,
   freshDeviceEachTest,
   openedWith,
+  openScreen,
   press,
   sampleUser,
   settle,
@@ -24,6 +25,7 @@ import {
   open,
   reachEnd,
   rowsOf,
+  screens,
   searchFor,
   sectionsShown,
   tabTitles,
@@ -110,6 +112,31 @@ describe('the words and the history', () => {
     expect(app.paths()).toEqual(['item/recomSearch']);
     expect(await storedHistory()).toEqual(['阅读']);
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('the header', () => {
+  it('the clear button empties the box, "取消" closes the screen, and each says so', async () => {
+    await signIn(sampleUser(TEACHER));
+    const below = { component: { name: 'Login' } };
+    await openScreen(screens, { stack: { children: [below, { component: { name: 'Search' } }] } });
+    await settle();
+    await searchFor(WORD);
+    fireEvent(screen.getByTestId('Search.bar.input'), 'focus');
+    fireEvent(screen.getByTestId('Search.bar.clear'), 'pressIn');
+    await settle();
+    expect(screen.getByTestId('Search.bar.input').props.value).toBe('');
+    expect(screen.getByTestId('Search.historyView')).toBeTruthy();
+    await press('Search.bar.cancel');
+    expect(screen.queryByTestId('route:Search')).toBeNull();
+    expect(
+      analyticsEvents()
+        .filter((e) => e.event === 'clickElement')
+        .map((e) => e.props),
+    ).toEqual([
+      { element_type: '关闭', function_module: '搜索结果' },
+      { element_type: '返回', function_module: '搜索结果' },
+    ]);
   });
 });
 
