@@ -1,4 +1,4 @@
-import { ok, page, requireFields, type Routes } from '../framework';
+import { ok, page, requireFields, type RequestContext, type Routes } from '../framework';
 import { homeArticles, type ArticleRecord } from '../fixtures/home/articles';
 import { homeCourses, homeMagazines } from '../fixtures/home/courses';
 import {
@@ -59,6 +59,14 @@ function articlesOf(category: number | undefined): ArticleRecord[] {
 
 const PAGING = { start: 'integer?', length: 'integer?' } as const;
 
+/**
+ * The whole list of a category another area fills, or null when the category is not one of its
+ * own: categories of other content than articles push theirs here rather than wrapping the path.
+ */
+export type CategorySource = (ctx: RequestContext, itemCategoryId: number) => unknown[] | null;
+
+export const categorySources: CategorySource[] = [];
+
 /** Calls of the home tab: its channels, the recommend feed and the content its cards load. */
 export const homeRoutes: Routes = {
   'user/update/user/ip': ({ state }) => {
@@ -89,11 +97,17 @@ export const homeRoutes: Routes = {
   'item/recomSearch': () => ok({ rows: copy(homeSearchWords), count: homeSearchWords.length }),
 
   // One page of a category's articles; the list itself is the answer's data.
-  'item/getCategoryItems': ({ params }) => {
-    const { start, length, itemCategoryId } = requireFields(params, {
+  'item/getCategoryItems': (ctx) => {
+    const { start, length, itemCategoryId } = requireFields(ctx.params, {
       ...PAGING,
       itemCategoryId: 'integer?',
     });
+    if (itemCategoryId !== undefined) {
+      for (const source of categorySources) {
+        const rows = source(ctx, itemCategoryId);
+        if (rows) return ok(copy(page(rows, start, length).rows));
+      }
+    }
     return ok(copy(page(articlesOf(itemCategoryId), start, length).rows));
   },
 

@@ -49,6 +49,9 @@ import { signInRoutes } from './signIn';
 import { campAchievementRoutes } from './campAchievement';
 import { circleSearchRoutes } from './circleSearch';
 import { campHandoutRoutes } from './campHandout';
+import { coursePackageRoutes } from './coursePackages';
+import { workshopBoardRoutes } from './workshopBoards';
+import { campRankingRoutes } from './campRanking';
 // the app-wide search registers its item lists and items with their paths' owners
 import './search';
 
@@ -91,4 +94,7 @@ export const routes: Routes = mergeRoutes(
   campAchievementRoutes,
   circleSearchRoutes,
   campHandoutRoutes,
+  coursePackageRoutes,
+  workshopBoardRoutes,
+  campRankingRoutes,
 );

@@ -30,6 +30,7 @@ import { messageScreens } from '../pages/my/messageScreens';
 import { workshopsScreens } from '../pages/workshops/workshopsScreens';
 import { searchScreens } from '../pages/circle/search/searchScreens';
 import { campaignScreens } from '../pages/circle/campaignScreens';
+import { packageScreens } from '../pages/famousTeacher/packageScreens';
 import { newsSearchScreens } from '../pages/news/newsSearchScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
@@ -67,6 +68,7 @@ const built = {
   ...workshopsScreens,
   ...searchScreens,
   ...campaignScreens,
+  ...packageScreens,
   ...newsSearchScreens,
 } satisfies Record<string, ScreenClass>;
 
