@@ -212,4 +212,9 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   TrainingCampUploadGuide: { shows: '从其他应用轻松分享' },
   MyDynamic: { shows: '我的帖子(23)' },
   PurchaseRecord: { shows: '砺耕坊年度会员' },
+  Search: { props: { search: '幼小衔接' }, shows: '文章（25）' },
+  SearchMore: {
+    props: { moreType: 'article', search: '幼小衔接' },
+    shows: '幼小衔接：孩子入学前要养成的五个习惯',
+  },
 };

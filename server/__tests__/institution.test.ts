@@ -104,9 +104,10 @@ describe('institution lists', () => {
     const { get, state } = server();
     const first = (await get('school/getCategorySchool', { start: 0, length: 15 })).data;
     const second = (await get('school/getCategorySchool', { start: 15, length: 15 })).data;
+    const third = (await get('school/getCategorySchool', { start: 30, length: 15 })).data;
     expect(first).toHaveLength(15);
-    expect(first.length + second.length).toBe(state.schools.length);
-    expect([...first, ...second].some((s: object) => !('SchoolCityInfo' in s))).toBe(true);
+    expect(first.length + second.length + third.length).toBe(state.schools.length);
+    expect([...first, ...second, ...third].some((s: object) => !('SchoolCityInfo' in s))).toBe(true);
   });
 });
 

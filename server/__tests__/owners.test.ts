@@ -14,6 +14,7 @@ import { SUBMITTED_ARTICLES, TUTORIAL_ARTICLE } from '../fixtures/contributions'
 import { homeArticles } from '../fixtures/home/articles';
 import { institutionArticles } from '../fixtures/institution';
 import { magazines } from '../fixtures/magazines';
+import { searchArticles } from '../fixtures/search';
 import { routes } from '../routes';
 import { itemRoutes, itemSources } from '../routes/items';
 import { reactionRoutes } from '../routes/reactions';
@@ -53,6 +54,7 @@ describe('one owner per path', () => {
       CAMPUS_3D_ITEM_ID,
       ...SUBMITTED_ARTICLES.map((a) => a.itemId),
       TUTORIAL_ARTICLE.itemId,
+      ...searchArticles.map((a) => a.itemId),
     ]);
     const claimed = [...ids].map((id) => [id, itemSources.filter((source) => source(ctx, id)).length]);
     expect(claimed.filter(([, n]) => n > 1)).toEqual([]);

@@ -32,6 +32,7 @@ import {
   subPageBanners,
 } from '../fixtures/channels';
 import { homeArticles, type ArticleRecord } from '../fixtures/home/articles';
+import { searchAlbums } from '../fixtures/search';
 import type { ServerState, ServerUser } from '../state';
 import { itemSources } from './items';
 import { isSubscribedSchool } from './news';
@@ -203,11 +204,21 @@ export const channelRoutes: Routes = {
 
   'ximalaya/getAlbumClassify': () => ok(copy(albumCategories)),
 
-  // The list itself is the answer's data.
+  // The list itself is the answer's data, the total beside it in `count`. A `search` finds the
+  // albums whose name holds the word, also some that no category lists.
   'ximalaya/getAlbumList': ({ params }) => {
-    const { start, length, categoryId } = requireFields(params, { ...PAGING, categoryId: 'integer?' });
-    const rows = categoryId === undefined ? albums : albums.filter((a) => a.categoryId === categoryId);
-    return ok(copy(page(rows, start, length).rows));
+    const { start, length, categoryId, search } = requireFields(params, {
+      ...PAGING,
+      categoryId: 'integer?',
+      search: 'string?',
+    });
+    const pool =
+      search === undefined
+        ? albums
+        : [...albums, ...searchAlbums].filter((a) => a.albumName.includes(search));
+    const rows = categoryId === undefined ? pool : pool.filter((a) => a.categoryId === categoryId);
+    const found = page(rows, start, length);
+    return ok(copy(found.rows), { count: found.count });
   },
 
   // The tabs travel beside data, at the top of the answer.

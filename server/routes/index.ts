@@ -55,6 +55,8 @@ import { campRankingRoutes } from './campRanking';
 import { campNotesRoutes } from './campNotes';
 import { campHomeworkRoutes } from './campHomework';
 import { purchaseRoutes } from './purchases';
+// the app-wide search registers its item lists and items with their paths' owners
+import './search';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,

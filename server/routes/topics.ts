@@ -1,6 +1,7 @@
 import { ApiError, ErrCode, fail, ok, page, requireFields, type Routes } from '../framework';
 import { channelCourses } from '../fixtures/channels';
 import { homeArticles } from '../fixtures/home/articles';
+import { searchTopics } from '../fixtures/search';
 import {
   eduKindSchools,
   eduTabs,
@@ -65,7 +66,7 @@ function scholaneRows(
 export const topicRoutes: Routes = {
   'item/getTopicById': ({ params }) => {
     const { topicId } = requireFields(params, { topicId: 'integer' });
-    const topic = topics.find((t) => t.topicId === topicId);
+    const topic = [...topics, ...searchTopics].find((t) => t.topicId === topicId);
     return topic ? ok(copy(topic)) : fail(ErrCode.NOT_FOUND, '专题不存在');
   },
 
@@ -79,9 +80,18 @@ export const topicRoutes: Routes = {
     return ok(copy(page(topicItems(topicId, topicCategoryId), start, length).rows));
   },
 
+  // The list itself is the answer's data. A `search` finds the topics whose title holds the word,
+  // also some that the topic list does not show, and answers `data.rows` with `data.count`.
   'item/getTopicList': ({ params }) => {
-    const { start, length } = requireFields(params, PAGING);
-    return ok(copy(page(topics, start, length).rows.map(({ topicCategoryInfo: _c, ...t }) => t)));
+    const { start, length, search } = requireFields(params, { ...PAGING, search: 'string?' });
+    const listed = (rows: typeof topics) => rows.map(({ topicCategoryInfo: _c, ...t }) => t);
+    if (search === undefined) return ok(copy(listed(page(topics, start, length).rows)));
+    const found = page(
+      [...topics, ...searchTopics].filter((t) => t.title.includes(search)),
+      start,
+      length,
+    );
+    return ok(copy({ rows: listed(found.rows), count: found.count }));
   },
 
   // The full list behind the second headline widget: articles, then courses.
@@ -115,8 +125,13 @@ export const topicRoutes: Routes = {
     return ok(copy(page(scholaneRows(state, account, eduTypeId, itemTypeId), start, length)));
   },
 
+  // A `search` finds every institution whose name holds the word, with its description.
   'item/getRecommendOrganization': ({ params, state, account }) => {
-    const { start, length } = requireFields(params, PAGING);
-    return ok(page(recommendedSchools(state, account), start, length));
+    const { start, length, search } = requireFields(params, { ...PAGING, search: 'string?' });
+    if (search === undefined) return ok(page(recommendedSchools(state, account), start, length));
+    const found = state.schools
+      .filter((s) => s.name.includes(search))
+      .map((s) => ({ ...schoolEntry(state, account, s.schoolId), detail: s.detail }));
+    return ok(page(found, start, length));
   },
 };

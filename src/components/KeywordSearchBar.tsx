@@ -24,6 +24,8 @@ export interface KeywordSearchBarProps {
   onSearch?: (text: string) => void;
   /** Every change the user makes to the text (typing, the clear button); not `setText`. */
   onChangeText?: (text: string) => void;
+  /** The clear button emptied the field (after `onChangeText` with the empty text). */
+  onClear?: () => void;
   /** True when the field gains the focus, false when it loses it. */
   onFocusStateChange?: (focused: boolean) => void;
   style?: StyleProp<ViewStyle>;
@@ -74,6 +76,11 @@ export class KeywordSearchBar extends React.Component<KeywordSearchBarProps, Sta
     this.setState({ text });
   }
 
+  /** Gives the field the focus now (the keyboard opens). */
+  focus(): void {
+    this.input.current?.focus();
+  }
+
   /** Takes the focus away (and the keyboard with it), also a focus still to come from `autoFocus`. */
   blur(): void {
     if (this.focusTimer) clearTimeout(this.focusTimer);
@@ -110,6 +117,7 @@ export class KeywordSearchBar extends React.Component<KeywordSearchBarProps, Sta
   private onClearIn = (): void => {
     this.clearing = true;
     this.edit('');
+    this.props.onClear?.();
   };
 
   private edit(text: string): void {

@@ -31,6 +31,7 @@ import { workshopsScreens } from '../pages/workshops/workshopsScreens';
 import { searchScreens } from '../pages/circle/search/searchScreens';
 import { campaignScreens } from '../pages/circle/campaignScreens';
 import { packageScreens } from '../pages/famousTeacher/packageScreens';
+import { newsSearchScreens } from '../pages/news/newsSearchScreens';
 import { ROUTE_NAMES } from './routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
@@ -68,6 +69,7 @@ const built = {
   ...searchScreens,
   ...campaignScreens,
   ...packageScreens,
+  ...newsSearchScreens,
 } satisfies Record<string, ScreenClass>;
 
 /** The built screens' classes by route name, as the area registries give them. */

@@ -12,6 +12,10 @@ export interface SearchBarProps {
   /** The keyboard's "search" key. */
   onSubmit: () => void;
   onFocus?: () => void;
+  /** The field's clear button emptied it. */
+  onClear?: () => void;
+  /** What the empty field shows; the app's hint unless given. */
+  placeholder?: string;
   /** "取消". */
   onCancel: () => void;
   /** Prefix of the bar's test ids ("<testID>.input", "<testID>.cancel"). */
@@ -29,6 +33,11 @@ export class SearchBar extends React.Component<SearchBarProps> {
     this.field.current?.setText(text);
   }
 
+  /** Gives the field the focus, which opens the keyboard. */
+  focus(): void {
+    this.field.current?.focus();
+  }
+
   /** Takes the focus from the field, which closes the keyboard. */
   blur(): void {
     this.field.current?.blur();
@@ -39,15 +48,16 @@ export class SearchBar extends React.Component<SearchBarProps> {
   };
 
   render() {
-    const { onChangeText, onSubmit, onCancel, testID = 'SearchBar' } = this.props;
+    const { onChangeText, onSubmit, onCancel, onClear, placeholder, testID = 'SearchBar' } = this.props;
     return (
       <View testID={`${testID}.row`} style={styles.bar}>
         <KeywordSearchBar
           ref={this.field}
           testID={testID}
           style={styles.field}
-          placeholder={SEARCH_HINT}
+          placeholder={placeholder || SEARCH_HINT}
           onChangeText={onChangeText}
+          onClear={onClear}
           onSearch={onSubmit}
           onFocusStateChange={this.onFocusStateChange}
         />

@@ -6,6 +6,11 @@ export const HISTORY_KEY = 'historySearchCircle';
 /** The most words the history keeps. */
 export const MAX_HISTORY = 10;
 
+/*
+ * The searches' histories: one key each (this module's own key unless another is given), every
+ * change of a key one serialised step.
+ */
+
 /** The stored value as a list of words; anything else (nothing stored, a broken value) is none. */
 export function historyOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((w): w is string => typeof w === 'string') : [];
@@ -21,8 +26,8 @@ export function withWord(history: readonly string[], word: string): string[] {
 }
 
 /** The history as stored. */
-export async function readHistory(): Promise<string[]> {
-  return historyOf(await PromiseStorage.getStorage(HISTORY_KEY));
+export async function readHistory(key = HISTORY_KEY): Promise<string[]> {
+  return historyOf(await PromiseStorage.getStorage(key));
 }
 
 /**
@@ -30,12 +35,12 @@ export async function readHistory(): Promise<string[]> {
  * the key, so that two searches close together never lose each other's word; the value is the
  * same JSON text the callback storage reads.
  */
-export async function recordWord(word: string): Promise<string[]> {
-  if (word === '') return readHistory();
-  const next = await PromiseStorage.update<unknown>(HISTORY_KEY, (value) => withWord(historyOf(value), word));
+export async function recordWord(word: string, key = HISTORY_KEY): Promise<string[]> {
+  if (word === '') return readHistory(key);
+  const next = await PromiseStorage.update<unknown>(key, (value) => withWord(historyOf(value), word));
   return historyOf(next);
 }
 
-export function clearHistory(): Promise<void> {
-  return PromiseStorage.setStorage(HISTORY_KEY, []);
+export function clearHistory(key = HISTORY_KEY): Promise<void> {
+  return PromiseStorage.setStorage(key, []);
 }

@@ -50,9 +50,21 @@ export function openGated(navigator: Navigator, opening: GatedOpening, isAuth = 
   navigator.push(opening.route, isAuth ? { ...opening.props, isAuth: true } : { ...opening.props });
 }
 
+/** How a gate decides. */
+export interface GateOptions {
+  /**
+   * False: no sign-in step; a free item opens for everyone, and a phone without a stored user
+   * counts as not certified (the app-wide search's gate). True by default.
+   */
+  signInFirst?: boolean;
+}
+
 /** What the gate does for an item, by the stored user alone. */
-export async function gateDecision(item: GatedItem): Promise<GateOutcome> {
-  if (!(await isLoginUser())) return 'login';
+export async function gateDecision(
+  item: GatedItem,
+  { signInFirst = true }: GateOptions = {},
+): Promise<GateOutcome> {
+  if (signInFirst && !(await isLoginUser())) return 'login';
   const user = await getUserInfo();
   return Number(user?.isAuthentication) === 1 || Boolean(item.isFreeView) ? 'open' : 'alert';
 }
@@ -72,11 +84,14 @@ export class CertificationGate {
   readonly alert = React.createRef<FamousTeacherCerAlert>();
   private remembered: { item: GatedItem; opening: GatedOpening } | null = null;
 
-  constructor(private readonly host: GateHost) {}
+  constructor(
+    private readonly host: GateHost,
+    private readonly options: GateOptions = {},
+  ) {}
 
   /** Decides for a pressed item and acts on it (nothing, when the screen went meanwhile). */
   async open(item: GatedItem, opening: GatedOpening): Promise<GateOutcome> {
-    const outcome = await gateDecision(item);
+    const outcome = await gateDecision(item, this.options);
     if (this.host._isMounted === false) return outcome;
     const { navigator } = this.host;
     if (outcome === 'login') navigator.push('Login');
