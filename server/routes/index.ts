@@ -50,6 +50,7 @@ import { campAchievementRoutes } from './campAchievement';
 import { circleSearchRoutes } from './circleSearch';
 import { campHandoutRoutes } from './campHandout';
 import { coursePackageRoutes } from './coursePackages';
+import { campAudioRoutes } from './campAudio';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -91,4 +92,5 @@ export const routes: Routes = mergeRoutes(
   circleSearchRoutes,
   campHandoutRoutes,
   coursePackageRoutes,
+  campAudioRoutes,
 );

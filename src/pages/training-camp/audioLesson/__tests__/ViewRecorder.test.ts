@@ -6,8 +6,14 @@ freshDeviceEachTest({ fakeClock: false });
 
 describe('run lengths', () => {
   it.each([
-    [[0, 0, 1, 1, 1, 0], [-2, 3, -1]],
-    [[1, 1, 0], [2, -1]],
+    [
+      [0, 0, 1, 1, 1, 0],
+      [-2, 3, -1],
+    ],
+    [
+      [1, 1, 0],
+      [2, -1],
+    ],
     [[1, 1, 1, 1], [4]],
     [[0], [-1]],
     [[1], [1]],
@@ -18,9 +24,15 @@ describe('run lengths', () => {
   });
 
   it.each([
-    [[3, 0, -2], [1, 1, 1, 0, 0]],
+    [
+      [3, 0, -2],
+      [1, 1, 1, 0, 0],
+    ],
     [[0], []],
-    [[-1, 0, 0, 2], [0, 1, 1]],
+    [
+      [-1, 0, 0, 2],
+      [0, 1, 1],
+    ],
   ])('unzip %j gives %j (an entry 0 adds nothing)', (record, slots) => {
     expect(ViewRecorder.unzip(record)).toEqual(slots);
   });
