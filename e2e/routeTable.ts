@@ -166,7 +166,10 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   SearchMoreCircle: { props: { search: '教育' }, shows: '父母是孩子的第一任老师' },
   SearchMoreGambit: { props: { search: '教育' }, shows: '陪伴、规则与鼓励，说说你家的家庭教育心得。' },
   MoreModelPrincipal: { shows: '董敏' },
-  PrincipalStory: { props: { itemId: 9302, id: 9102 }, shows: '王建华：把自然课堂搬进园所，带孩子认识四季与农耕' },
+  PrincipalStory: {
+    props: { itemId: 9302, id: 9102 },
+    shows: '王建华：把自然课堂搬进园所，带孩子认识四季与农耕',
+  },
   PDFViewer: {
     props: (origin) => ({ source: { uri: `${origin}/pic/camp/handout.pdf`, cache: true } }),
     check: async (screen) => expect(screen.getByTestId('PDFViewer.counter')).toHaveText('1/4'),
@@ -182,4 +185,21 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   CoursePackageList: { props: { type: 1 }, shows: '小学语文阅读教学名师课堂' },
   CoursePackageDetail: { props: { itemId: 8201 }, shows: '课程（12）' },
   LimitedTime: { shows: '《找春天》教学实录' },
+  TrainingCampAudioCourseDetail: { props: { classId: 7001, id: 7001010 }, shows: '第10课 家校共读的推进' },
+  TrainingCampAudioCourseWithoutNetwork: {
+    props: {
+      item: {
+        uniqueId: 'audio-7001010',
+        uri: 'camp/audio/lesson.wav',
+        path: '/Downloads/Audios/Camp/audio-7001010.MP3',
+        videoId: 'audio-7001010',
+        poster: 'home/course-4.png',
+        title: '第10课 家校共读的推进',
+        type: 'Audio',
+        classId: 7001,
+        id: 7001010,
+      },
+    },
+    shows: '第10课 家校共读的推进',
+  },
 };

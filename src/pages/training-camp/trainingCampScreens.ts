@@ -9,6 +9,8 @@ import { TrainingCampAchievement } from './achievement/TrainingCampAchievement';
 import { PDFViewer } from './pdf/PDFViewer';
 import { TrainingCampGraphicAndTextCourseDetail } from './imageText/TrainingCampGraphicAndTextCourseDetail';
 import { TrainingCampgAndTextWithoutNetwork } from './imageText/TrainingCampgAndTextWithoutNetwork';
+import { TrainingCampAudioCourseDetail } from './audioLesson/TrainingCampAudioCourseDetail';
+import { TrainingCampAudioCourseWithoutNetwork } from './audioLesson/TrainingCampAudioCourseWithoutNetwork';
 // the audio stores are app-wide and made when the app loads its screens, the radio drama's too
 import './store/DownloadService';
 
@@ -28,4 +30,6 @@ export const trainingCampScreens = {
   PDFViewer,
   TrainingCampGraphicAndTextCourseDetail,
   TrainingCampgAndTextWithoutNetwork,
+  TrainingCampAudioCourseDetail,
+  TrainingCampAudioCourseWithoutNetwork,
 };
