@@ -1,10 +1,12 @@
-import React, { useEffect, useRef } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { theme_color_training_camp } from '../../../components/common';
 import { NavBar } from '../../../components/NavBar';
 import { ProgressRing } from '../../../components/ProgressRing';
+import { PIC_URL } from '../../../core/config';
 import { rpx } from '../../../core/ScreenMetrics';
+import { HtmlView, type HtmlImage } from '../../../platform/html';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { DownloadIcon } from '../components/campIcons';
 import { TrainingCampPageFrame } from '../components/TrainingCampPageFrame';
@@ -219,9 +221,35 @@ export const lessonStyles = StyleSheet.create({
 });
 
 /** The introduction's text: white paragraphs of 32 units on 48-unit lines. */
-export const INTRO_STYLE = { fontSize: rpx(32), lineHeight: rpx(48), color: 'white' };
-export const INTRO_TAGS = { p: { marginTop: 0, marginBottom: rpx(20), color: 'white' } };
-export const INTRO_WIDTH = rpx(670);
+const INTRO_STYLE = { fontSize: rpx(32), lineHeight: rpx(48), color: 'white' };
+const INTRO_TAGS = { p: { marginTop: 0, marginBottom: rpx(20), color: 'white' } };
+const INTRO_WIDTH = rpx(670);
+
+/**
+ * The lesson's HTML introduction, pictures at most 670 units wide. Drawn again only when its text
+ * changes: the position reports redraw the screen twice a second, and a body is costly to lay out.
+ */
+export const LessonIntroduce = memo(function LessonIntroduce({
+  html,
+  onImagePress,
+}: {
+  html: string;
+  onImagePress: (image: HtmlImage) => void;
+}) {
+  return (
+    <View testID="AudioLesson.introduce" style={lessonStyles.intro}>
+      <HtmlView
+        html={html}
+        contentWidth={INTRO_WIDTH}
+        maxImageWidth={INTRO_WIDTH}
+        baseUrl={PIC_URL}
+        baseStyle={INTRO_STYLE}
+        tagsStyles={INTRO_TAGS}
+        onImagePress={onImagePress}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AUDIO_BACKGROUND },

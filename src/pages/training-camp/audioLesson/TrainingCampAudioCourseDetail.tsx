@@ -14,9 +14,8 @@ import {
 import { NavigationPage } from '../../../core/NavigationPage';
 import { refusalText } from '../../../core/refusal';
 import type { ApiAnswer } from '../../../core/types';
-import { PIC_URL } from '../../../core/config';
 import { log } from '../../../core/utils';
-import { HtmlView, type HtmlImage } from '../../../platform/html';
+import type { HtmlImage } from '../../../platform/html';
 import { LearningCompletionModal } from '../components/LearningCompletionModal';
 import { DownloadService_Camp, type AudioDownloadRecord } from '../store/DownloadService';
 import { localVideoUri } from '../videoLesson/localVideoUri';
@@ -42,9 +41,7 @@ import {
   AudioDisc,
   AudioLessonFrame,
   HandoutButton,
-  INTRO_STYLE,
-  INTRO_TAGS,
-  INTRO_WIDTH,
+  LessonIntroduce,
   LessonLeftButtons,
   lessonStyles,
   RateButton,
@@ -384,17 +381,7 @@ export class TrainingCampAudioCourseDetail extends NavigationPage<TrainingCampAu
               </View>
             ) : null}
             {detail?.introduce ? (
-              <View testID="AudioLesson.introduce" style={lessonStyles.intro}>
-                <HtmlView
-                  html={detail.introduce}
-                  contentWidth={INTRO_WIDTH}
-                  maxImageWidth={INTRO_WIDTH}
-                  baseUrl={PIC_URL}
-                  baseStyle={INTRO_STYLE}
-                  tagsStyles={INTRO_TAGS}
-                  onImagePress={this.onImagePress}
-                />
-              </View>
+              <LessonIntroduce html={detail.introduce} onImagePress={this.onImagePress} />
             ) : null}
           </ScrollView>
           {toTop ? (
