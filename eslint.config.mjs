@@ -15,6 +15,7 @@ const platformOnly = [
   'react-native-webview',
   'react-native-video',
   'react-native-view-shot',
+  'html2canvas',
   'react-native-pager-view',
   '@dr.pogodin/react-native-fs',
   'react-native-tab-view',

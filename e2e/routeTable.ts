@@ -185,6 +185,26 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   CoursePackageList: { props: { type: 1 }, shows: '小学语文阅读教学名师课堂' },
   CoursePackageDetail: { props: { itemId: 8201 }, shows: '课程（12）' },
   LimitedTime: { shows: '《找春天》教学实录' },
+  WorkshopsLearningBoard: {
+    props: { data: { User: { nickName: '王晓梅' }, totalDuration: 45240, learningDays: 36 } },
+    shows: '关注学生心理健康',
+  },
+  WorkshopsSchoolLearningBoard: { shows: '洛阳市实验小学' },
+  WorkshopsMessage: { shows: '第一次上整本书阅读课的反思' },
+  WorkshopsMessageDetail: { props: { id: 6204 }, shows: '能把模板发到群里吗？' },
+  WorkshopsMessageCreate: { shows: '＃教学反思' },
+  WorkshopsMyMessage: { shows: '家长会上怎么讲阅读的重要性' },
+  TrainingCampRanking: { props: { classId: 7001, type: 1 }, shows: '洛阳市西工区实验小学' },
+  TrainingCampTeacherRanking: {
+    props: { id: 9201, classId: 7001, isEnd: false, endTime: null },
+    shows: '王晓梅',
+  },
+  TrainingCampGardenReport: { props: { id: 9201, classId: 7001 }, shows: '洛阳市西工区实验小学' },
+  TrainingCampTeacherReport: { props: { userId: 1001, classId: 7001 }, shows: '王晓梅 | ' },
+  TrainingCampTeacherScopeDetail: {
+    props: { classId: 7001, userId: 1001 },
+    shows: '必修课 · 视频课',
+  },
   TrainingCampAudioCourseDetail: { props: { classId: 7001, id: 7001010 }, shows: '第10课 家校共读的推进' },
   TrainingCampAudioCourseWithoutNetwork: {
     props: {

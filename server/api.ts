@@ -38,6 +38,8 @@ export interface ApiRequest {
   rawBody?: string | null;
   /** The request's Cookie header, as the browser or the phone's networking layer sends it. */
   cookie?: string | null;
+  /** Scheme, host and port the request was sent to; the default server's when not told. */
+  origin?: string;
 }
 
 export interface ApiResult {
@@ -60,6 +62,9 @@ export interface ApiOptions {
   /** Where handler failures are written; console.error by default. */
   log?: (message: string) => void;
 }
+
+/** The sample server's own address when it runs with its defaults. */
+const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
 
 const isAnswer = (value: unknown): value is ApiAnswer =>
   isPlainRecord(value) && typeof value.errcode === 'number' && typeof value.errmsg === 'string';
@@ -130,6 +135,7 @@ export function createApi(extraRoutes?: Routes, options: ApiOptions = {}): Api {
         },
       },
       state,
+      origin: req.origin ?? DEFAULT_ORIGIN,
     };
     const result = await handler(ctx);
     if (!isAnswer(result)) throw new Error(`handler of ${path} answered no ApiAnswer`);
@@ -205,6 +211,7 @@ export function createApiFetch(
         query,
         rawBody: body === undefined || body === null ? null : String(body),
         cookie: options.cookies?.header() ?? null,
+        origin: new URL(host).origin,
       });
       if (result.cookies) options.cookies?.receive(result.cookies);
     } catch (error) {

@@ -69,6 +69,11 @@ export interface RequestContext {
   /** The sign-in cookie this request's answer sets or ends. */
   session: SessionControl;
   state: ServerState;
+  /**
+   * Where the request reached the server ("http://127.0.0.1:8080"): answers that carry full
+   * addresses of the server's own pictures build them on it.
+   */
+  origin: string;
 }
 
 /** What a handler does with the caller's sign-in cookie. */

@@ -299,6 +299,20 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     }
   };
 
+  /**
+   * The address the request was sent to, for answers with full picture addresses: the Host it
+   * named when that is a loopback one, else the address the server listens on.
+   */
+  function ownOrigin(req: http.IncomingMessage): string {
+    const host = req.headers.host ?? '';
+    const named = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/.exec(host);
+    if (named) return `http://${host}`;
+    const address = server.address() as AddressInfo | null;
+    if (!address || typeof address === 'string') return 'http://127.0.0.1:8080';
+    const listening = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    return `http://${listening}:${address.port}`;
+  }
+
   async function serveApi(
     req: http.IncomingMessage,
     res: http.ServerResponse,
@@ -325,6 +339,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       query,
       rawBody,
       cookie: req.headers.cookie ?? null,
+      origin: ownOrigin(req),
     });
     return sendJson(res, status, body, cookies ? { 'Set-Cookie': cookies } : undefined);
   }

@@ -6,7 +6,7 @@ import { campGoods } from '../fixtures/camp';
 import { campLessons, campWorks } from '../fixtures/campLessons';
 import { routes } from '../routes';
 import { campRoutes, campState } from '../routes/camp';
-import { apiClient, PARENT, TEACHER, type Who } from './apiClient';
+import { apiClient, PARENT, STUDENT, TEACHER, type Who } from './apiClient';
 
 function server() {
   const state = createState();
@@ -43,7 +43,7 @@ describe('the camp routes', () => {
   });
 
   it.each([
-    ['an account in no class', PARENT],
+    ['an account in no class', STUDENT],
     ['nobody signed in', null],
   ])('gives %s no classes and no stages', async (_case, who: Who) => {
     const { get } = server();
@@ -61,8 +61,8 @@ describe('the camp routes', () => {
     expect(stages[0].children.map((c: { name: string }) => c.name)).toEqual(['语文', '数学', '英语', '科学']);
     campState(state)
       .classes.find((c) => c.id === 7014)!
-      .members.push(PARENT.userId);
-    expect(ids(await get('camp/class/list', {}, PARENT))).toEqual([7014]);
+      .members.push(STUDENT.userId);
+    expect(ids(await get('camp/class/list', {}, STUDENT))).toEqual([7014]);
     expect((await get('camp/class/list', {})).data.count).toBe(14);
   });
 

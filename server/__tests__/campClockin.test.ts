@@ -5,7 +5,7 @@ import { createApi, createState } from '../api';
 import { campClockins, CLOCKINS_PER_LESSON, GONE_ACCOUNT } from '../fixtures/campClockin';
 import { routes } from '../routes';
 import { campClockinRoutes } from '../routes/campClockin';
-import { apiClient, PARENT, TEACHER } from './apiClient';
+import { apiClient, PARENT, STUDENT, TEACHER } from './apiClient';
 
 const LESSON = 7001001;
 const NOW = new Date(2025, 2, 10, 15, 0).getTime();
@@ -61,7 +61,7 @@ describe('the check-in routes', () => {
   });
 
   it.each([
-    ['an account in no class', PARENT, 27],
+    ['an account in no class', STUDENT, 27],
     ['nobody signed in', null, 27],
   ])('refuses %s', async (_case, who, errcode) => {
     const { get, post } = server();

@@ -87,6 +87,7 @@ beforeAll(async () => {
         throw new Error('boom');
       },
       'test/caller': ({ account }) => ok(account?.userId ?? null),
+      'test/origin': ({ origin }) => ok(origin),
     },
     { log: () => {} },
   );
@@ -135,6 +136,14 @@ describe('the API under /api/', () => {
     expect(a.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(a.headers['cache-control']).toBe('no-cache');
     expect(json(a).data).toEqual({ method: 'GET', query: { name: '王老师', tags: '[1,2]' }, body: null });
+  });
+
+  it.each([
+    ['the loopback host it was sent to', 'localhost:3000', 'http://localhost:3000'],
+    ['its own address for any other host', 'pic.example.com', 'own'],
+  ])('tells a handler %s, for full picture addresses', async (_case, host, origin) => {
+    const a = await request(server, '/api/test/origin', { headers: { Host: host } });
+    expect(json(a).data).toBe(origin === 'own' ? `http://127.0.0.1:${server.port}` : origin);
   });
 
   it('answers a POST with its JSON body, multi-byte text intact', async () => {

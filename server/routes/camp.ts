@@ -132,11 +132,17 @@ const classRoutes: Routes = {
     return ok(page(rows.map(classRow), start, length ?? Math.max(rows.length, 1)));
   },
 
-  // The class with its switches: check-ins, whether it is over, when its statistics close.
+  // The class with its banner and switches: check-ins, whether it is over, when its statistics close.
   'camp/class/info': (ctx) => {
     const { classId } = requireFields(ctx.params, { classId: 'integer' });
     const c = memberClass(ctx, classId);
-    return ok({ ...classRow(c), isClock: c.isClock ?? 0, isEnd: c.isEnd ?? 0, staticsEndTime: null });
+    return ok({
+      ...classRow(c),
+      pic: c.pic ?? '',
+      isClock: c.isClock ?? 0,
+      isEnd: c.isEnd ?? 0,
+      staticsEndTime: null,
+    });
   },
 
   // The stages the caller's classes are in, each with all its subjects, in catalogue order.

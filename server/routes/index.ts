@@ -50,6 +50,8 @@ import { campAchievementRoutes } from './campAchievement';
 import { circleSearchRoutes } from './circleSearch';
 import { campHandoutRoutes } from './campHandout';
 import { coursePackageRoutes } from './coursePackages';
+import { workshopBoardRoutes } from './workshopBoards';
+import { campRankingRoutes } from './campRanking';
 import { campAudioRoutes } from './campAudio';
 
 export const routes: Routes = mergeRoutes(
@@ -92,5 +94,7 @@ export const routes: Routes = mergeRoutes(
   circleSearchRoutes,
   campHandoutRoutes,
   coursePackageRoutes,
+  workshopBoardRoutes,
+  campRankingRoutes,
   campAudioRoutes,
 );

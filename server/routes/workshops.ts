@@ -72,7 +72,7 @@ export const workshopsState = (state: ServerState): WorkshopsState =>
   }));
 
 /** The signed-in caller, when it has joined the workshops. */
-function requireMember(ctx: RequestContext): ServerUser {
+export function requireMember(ctx: RequestContext): ServerUser {
   const account = requireAccount(ctx);
   if (!workshopsState(ctx.state).members.has(account.userId)) {
     throw new ApiError(NOT_A_MEMBER, '请先完成账号认证');
@@ -125,7 +125,7 @@ const STUDY_FILTERS: Record<number, (viewed: number) => boolean> = {
   2: (viewed) => viewed === 0,
 };
 
-const packageRow = (p: StudyPackageSeed, viewed: number) => ({
+export const packageRow = (p: StudyPackageSeed, viewed: number) => ({
   ...copy(p),
   StudyUserViewPackageCourseStatistics: { packageId: p.id, viewCourseCount: viewed },
 });
@@ -170,21 +170,21 @@ const liveRoutes: Routes = {
 // ---- one course package and its lessons; the lesson search ----------------------------------------
 
 /** Per account, the packages in the account's learning list. */
-const learningLists = (state: ServerState): Map<number, Set<number>> =>
+export const learningLists = (state: ServerState): Map<number, Set<number>> =>
   stateSlice(
     state,
     'workshopLearningLists',
     () => new Map(Object.entries(collectedByAccount).map(([id, ids]) => [Number(id), new Set(ids)])),
   );
 
-function packageOf(packageId: number): StudyPackageSeed {
+export function packageOf(packageId: number): StudyPackageSeed {
   const pkg = studyPackages.find((p) => p.id === packageId);
   if (!pkg) throw new ApiError(ErrCode.NOT_FOUND, '课程包不存在');
   return pkg;
 }
 
 /** How many lessons of a package the account has studied: its first ones, by place. */
-const studiedOf = (ctx: RequestContext, account: ServerUser, packageId: number): number =>
+export const studiedOf = (ctx: RequestContext, account: ServerUser, packageId: number): number =>
   workshopsState(ctx.state).studied.get(account.userId)?.get(packageId) ?? 0;
 
 /** A lesson as the lists answer it: with the caller's studied mark and the package it belongs to. */

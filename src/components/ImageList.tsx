@@ -15,6 +15,11 @@ export interface ImageListProps {
   /** Gap between cells in layout units (12 design units by default). */
   margin?: number;
   style?: ViewStyle;
+  /**
+   * Whether a picture may be fetched, for lists of addresses that others wrote: one that may not
+   * is drawn as its grey cell and takes no press. Every picture is fetched without it.
+   */
+  mayLoad?: (url: string) => boolean;
 }
 
 /** Object-store thumbnail request for the square cells. */
@@ -40,7 +45,14 @@ export function singleSizeFor(natural: ImageSize): ImageSize {
 const PLACEHOLDER = '#f2f2f2';
 
 /** The picture grid of posts, check-ins and message-board entries. */
-export function ImageList({ urlList, imageOnPress, wrap = false, margin = rpx(12), style }: ImageListProps) {
+export function ImageList({
+  urlList,
+  imageOnPress,
+  wrap = false,
+  margin = rpx(12),
+  style,
+  mayLoad,
+}: ImageListProps) {
   const [side, setSide] = useState(() => rpx(216));
   const [single, setSingle] = useState<ImageSize>(() => ({ width: rpx(216), height: rpx(216) }));
 
@@ -48,9 +60,11 @@ export function ImageList({ urlList, imageOnPress, wrap = false, margin = rpx(12
 
   const onLayout = (event: LayoutChangeEvent) => setSide(cellSideFor(event.nativeEvent.layout.width, margin));
 
+  const allowed = (index: number) => !mayLoad || mayLoad(urlList[index]);
+
   const cell = (index: number, cellStyle: ViewStyle, content: React.ReactNode, pressable = true) => {
     const testID = `ImageList.cell.${index}`;
-    if (imageOnPress && pressable) {
+    if (imageOnPress && pressable && allowed(index)) {
       return (
         <ThrottledTouchable
           key={index}
@@ -71,14 +85,24 @@ export function ImageList({ urlList, imageOnPress, wrap = false, margin = rpx(12
   };
 
   const square = { width: side, height: side };
-  const picture = (url: string, index: number) => (
-    <CachedImage
-      testID={`ImageList.image.${index}`}
-      source={{ uri: url }}
-      placeholderColor={PLACEHOLDER}
-      style={square}
-    />
-  );
+  const image = (
+    index: number,
+    url: string,
+    imageStyle: ImageSize,
+    onLoad?: (natural: ImageSize | null) => void,
+  ) =>
+    allowed(index) ? (
+      <CachedImage
+        testID={`ImageList.image.${index}`}
+        source={{ uri: url }}
+        placeholderColor={PLACEHOLDER}
+        style={imageStyle}
+        onLoad={onLoad}
+      />
+    ) : (
+      <View testID={`ImageList.withheld.${index}`} style={[imageStyle, styles.withheld]} />
+    );
+  const picture = (url: string, index: number) => image(index, url, square);
 
   let cells: React.ReactNode[];
   const count = urlList.length;
@@ -87,15 +111,9 @@ export function ImageList({ urlList, imageOnPress, wrap = false, margin = rpx(12
       cell(
         0,
         single,
-        <CachedImage
-          testID="ImageList.image.0"
-          source={{ uri: urlList[0] }}
-          placeholderColor={PLACEHOLDER}
-          style={single}
-          onLoad={(natural) => {
-            if (natural) setSingle(singleSizeFor(natural));
-          }}
-        />,
+        image(0, urlList[0], single, (natural) => {
+          if (natural) setSingle(singleSizeFor(natural));
+        }),
       ),
     ];
   } else if (count <= 3) {
@@ -110,12 +128,7 @@ export function ImageList({ urlList, imageOnPress, wrap = false, margin = rpx(12
         2,
         square,
         <>
-          <CachedImage
-            testID="ImageList.image.2"
-            source={{ uri: urlList[2] }}
-            placeholderColor={PLACEHOLDER}
-            style={square}
-          />
+          {image(2, urlList[2], square)}
           <View style={styles.more}>
             <Text style={styles.moreText}>{'+' + (count - 3)}</Text>
           </View>
@@ -146,6 +159,7 @@ export function ImageList({ urlList, imageOnPress, wrap = false, margin = rpx(12
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'flex-start' },
+  withheld: { backgroundColor: PLACEHOLDER },
   more: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#22222250',

@@ -10,7 +10,12 @@ interface ProgressRingProps {
   /** 0 to 1; anything above counts as full. */
   progress: number;
   color?: string;
-  trackColor?: string;
+  /** Colour of the full circle under the ring; null draws none. */
+  trackColor?: string | null;
+  /** False leaves the centre empty, for a caller that writes its own figure there. */
+  showPercent?: boolean;
+  /** Draws the ring from the top towards the left instead of the right. */
+  counterClockwise?: boolean;
   textSize?: number;
   /** Colour of the percentage written in the centre. */
   textColor?: string;
@@ -24,6 +29,8 @@ export function ProgressRing({
   progress,
   color = '#EB002A',
   trackColor = '#EEEEEE',
+  showPercent = true,
+  counterClockwise = false,
   textSize = 40,
   textColor = '#333333',
   testID,
@@ -34,14 +41,16 @@ export function ProgressRing({
   return (
     <View testID={testID} style={{ width: size, height: size }}>
       <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={trackColor}
-          strokeWidth={thickness}
-          fill="none"
-        />
+        {trackColor === null ? null : (
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={trackColor}
+            strokeWidth={thickness}
+            fill="none"
+          />
+        )}
         <Circle
           cx={size / 2}
           cy={size / 2}
@@ -51,17 +60,23 @@ export function ProgressRing({
           fill="none"
           strokeLinecap="round"
           strokeDasharray={`${length * fraction} ${length}`}
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+          transform={
+            counterClockwise
+              ? `translate(${size} 0) scale(-1 1) rotate(-90 ${size / 2} ${size / 2})`
+              : `rotate(-90 ${size / 2} ${size / 2})`
+          }
         />
       </Svg>
-      <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <Text
-          testID={testID ? `${testID}.percent` : undefined}
-          style={{ fontSize: textSize, color: textColor }}
-        >
-          {`${Math.round(fraction * 100)}%`}
-        </Text>
-      </View>
+      {showPercent ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <Text
+            testID={testID ? `${testID}.percent` : undefined}
+            style={{ fontSize: textSize, color: textColor }}
+          >
+            {`${Math.round(fraction * 100)}%`}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }

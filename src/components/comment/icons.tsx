@@ -2,7 +2,8 @@ import React from 'react';
 
 import { OutlineIcon, type IconProps } from '../OutlineIcon';
 
-const THUMB =
+/** The like thumb's outline, for the likes drawn in colours of their own. */
+export const THUMB =
   'M7 22H4a2 2 0 0 1-2-2v-7a2 2 0 0 1 2-2h3m7-2V5a3 3 0 0 0-3-3l-4 9v11h11.3a2 2 0 0 0 2-1.7l1.4-9a2 2 0 0 0-2-2.3H14z';
 const BUBBLE =
   'M21 11.5a8.4 8.4 0 0 1-9 8.4 9 9 0 0 1-3.9-.9L3 21l1.9-5.1A8.4 8.4 0 0 1 12 3a8.5 8.5 0 0 1 9 8.5z';

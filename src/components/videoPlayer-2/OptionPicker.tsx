@@ -14,6 +14,8 @@ export interface OptionPickerProps<T> {
   options: readonly { label: string; value: T; selected: boolean }[];
   onSelect?: (value: T) => void;
   full?: boolean;
+  /** Tiles of this side and spacing (layout points), the block centred; else the camp player's tiles at the left. */
+  tiles?: { side: number; gap: number };
   testID: string;
 }
 
@@ -22,7 +24,7 @@ export interface OptionPickerProps<T> {
  * the title and a row of tiles at the left; a tile hands its value back and closes the picker.
  */
 function OptionPickerInner<T>(
-  { title, options, onSelect, full = false, testID }: OptionPickerProps<T>,
+  { title, options, onSelect, full = false, tiles, testID }: OptionPickerProps<T>,
   ref: React.ForwardedRef<PickerHandle>,
 ) {
   const [open, setOpen] = useState(false);
@@ -30,7 +32,7 @@ function OptionPickerInner<T>(
   if (!open) return null;
   return (
     <Pressable testID={testID} style={styles.layer} onPress={() => setOpen(false)}>
-      <View style={{ marginLeft: rpx(full ? 20 : 120) }}>
+      <View style={tiles ? styles.centred : { marginLeft: rpx(full ? 20 : 120) }}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.row}>
           {options.map((option) => (
@@ -40,6 +42,7 @@ function OptionPickerInner<T>(
               content={option.label}
               selected={option.selected}
               full={full}
+              size={tiles}
               onPress={() => {
                 setOpen(false);
                 onSelect?.(option.value);
@@ -62,6 +65,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.7)',
     justifyContent: 'center',
   },
+  centred: { alignSelf: 'center', alignItems: 'center' },
   title: { color: 'white', fontSize: rpx(28), marginBottom: rpx(24) },
   row: { flexDirection: 'row' },
 });

@@ -11,6 +11,8 @@ export interface PickerOptionProps {
   onPress?: () => void;
   /** Full mode: smaller tiles. */
   full?: boolean;
+  /** The tile's side and the space after it, in layout points, where a picker sizes its own tiles. */
+  size?: { side: number; gap: number };
   testID?: string;
 }
 
@@ -20,9 +22,10 @@ export function PickerOption({
   selected = false,
   onPress,
   full = false,
+  size,
   testID,
 }: PickerOptionProps) {
-  const side = rpx(full ? 65 : 86);
+  const side = size?.side ?? rpx(full ? 65 : 86);
   return (
     <TouchableOpacity
       testID={testID}
@@ -30,7 +33,7 @@ export function PickerOption({
       accessibilityState={{ selected }}
       activeOpacity={0.8}
       onPress={onPress}
-      style={[styles.tile, { width: side, height: side }]}
+      style={[styles.tile, { width: side, height: side }, size ? { marginRight: size.gap } : null]}
     >
       <Text style={[styles.label, { fontSize: rpx(full ? 22 : 26) }]}>{content}</Text>
       {selected ? <View testID={testID ? testID + '.selected' : undefined} style={styles.mark} /> : null}

@@ -13,10 +13,16 @@ import { TrainingCampAudioCourseDetail } from './audioLesson/TrainingCampAudioCo
 import { TrainingCampAudioCourseWithoutNetwork } from './audioLesson/TrainingCampAudioCourseWithoutNetwork';
 // the audio stores are app-wide and made when the app loads its screens, the radio drama's too
 import './store/DownloadService';
+import { TrainingCampGardenReport } from './ranking/TrainingCampGardenReport';
+import { TrainingCampRanking } from './ranking/TrainingCampRanking';
+import { TrainingCampTeacherRanking } from './ranking/TrainingCampTeacherRanking';
+import { TrainingCampTeacherReport } from './ranking/TrainingCampTeacherReport';
+import { TrainingCampTeacherScopeDetail } from './ranking/TrainingCampTeacherScopeDetail';
 
 /**
  * The camp's entry (the class chooser, and the two roots of a class's own tab layout), its lesson
- * screens, the check-ins of its lessons and the handout reader.
+ * screens, the check-ins of its lessons, the handout reader, its achievements, and its rankings
+ * and reports.
  */
 export const trainingCampScreens = {
   TrainingCampSelect,
@@ -30,6 +36,11 @@ export const trainingCampScreens = {
   PDFViewer,
   TrainingCampGraphicAndTextCourseDetail,
   TrainingCampgAndTextWithoutNetwork,
+  TrainingCampRanking,
+  TrainingCampTeacherRanking,
+  TrainingCampGardenReport,
+  TrainingCampTeacherReport,
+  TrainingCampTeacherScopeDetail,
   TrainingCampAudioCourseDetail,
   TrainingCampAudioCourseWithoutNetwork,
 };

@@ -10,13 +10,19 @@ const wholeCount = (value: unknown): number => {
 
 /**
  * Learning time in the largest unit it has reached, the count truncated: seconds below a minute,
- * whole minutes below an hour, whole hours from then on (3599 s read 59 | 分钟).
+ * whole minutes below an hour, whole hours from then on (3599 s are 59 分钟).
  */
-export function learningTime(seconds: unknown): { value: number; unit: string } {
+export function timeInUnits(seconds: unknown): { value: number; unit: '秒' | '分钟' | '小时' } {
   const t = wholeCount(seconds);
-  if (t < 60) return { value: t, unit: ' | 秒' };
-  if (t < 3600) return { value: Math.floor(t / 60), unit: ' | 分钟' };
-  return { value: Math.floor(t / 3600), unit: ' | 小时' };
+  if (t < 60) return { value: t, unit: '秒' };
+  if (t < 3600) return { value: Math.floor(t / 60), unit: '分钟' };
+  return { value: Math.floor(t / 3600), unit: '小时' };
+}
+
+/** The learning card's time: number and unit joined by " | " (3599 s read 59 | 分钟). */
+export function learningTime(seconds: unknown): { value: number; unit: string } {
+  const { value, unit } = timeInUnits(seconds);
+  return { value, unit: ' | ' + unit };
 }
 
 /**
@@ -63,10 +69,10 @@ export function studyLabels(pkg: StudyCoursePackage): StudyLabel[] {
   const total = wholeCount(pkg.courseNum);
   const labels: StudyLabel[] = [];
   if (pkg.type === VIDEO_PACKAGE) {
-    labels.push(
-      viewed > 0 ? { text: `已学习${viewed}节课`, grey: false } : { text: '未学习', grey: true },
-      { text: `共${total}节视频课程`, grey: true },
-    );
+    labels.push(viewed > 0 ? { text: `已学习${viewed}节课`, grey: false } : { text: '未学习', grey: true }, {
+      text: `共${total}节视频课程`,
+      grey: true,
+    });
   } else if (pkg.type === PAPER_PACKAGE) {
     if (viewed > 0) labels.push({ text: `已学习${viewed}份资料`, grey: false });
     labels.push({ text: `共${total}份资料`, grey: true });

@@ -3,6 +3,12 @@ import { WorkshopsAuth } from './WorkshopsAuth';
 import { WorkshopsCoursePackage } from './WorkshopsCoursePackage';
 import { WorkshopsResources } from './WorkshopsResources';
 import { WorkshopsSearch } from './WorkshopsSearch';
+import { WorkshopsLearningBoard } from './boards/WorkshopsLearningBoard';
+import { WorkshopsSchoolLearningBoard } from './boards/WorkshopsSchoolLearningBoard';
+import { WorkshopsMessage } from './messageBoard/WorkshopsMessage';
+import { WorkshopsMessageCreate } from './messageBoard/WorkshopsMessageCreate';
+import { WorkshopsMessageDetail } from './messageBoard/WorkshopsMessageDetail';
+import { WorkshopsMyMessage } from './messageBoard/WorkshopsMyMessage';
 
 export const workshopsScreens = {
   Workshops,
@@ -10,4 +16,10 @@ export const workshopsScreens = {
   WorkshopsResources,
   WorkshopsCoursePackage,
   WorkshopsSearch,
+  WorkshopsLearningBoard,
+  WorkshopsSchoolLearningBoard,
+  WorkshopsMessage,
+  WorkshopsMessageDetail,
+  WorkshopsMessageCreate,
+  WorkshopsMyMessage,
 };

@@ -17,3 +17,9 @@ export function withGestures<P extends object>(Screen: React.ComponentType<P>): 
 }
 
 export { GestureHandlerRootView };
+
+/**
+ * A row that a drag to the side opens onto actions behind it (remove, and the like); its `close()`
+ * slides it back. The toolkit's own component, under its own name.
+ */
+export { Swipeable } from 'react-native-gesture-handler';

@@ -12,3 +12,14 @@ export interface MediaLibrary {
    */
   writePng(name: string, base64: string): Promise<string>;
 }
+
+export interface CaptureOptions {
+  format: 'jpg' | 'png';
+  /** 0 to 1; used by "jpg". */
+  quality?: number;
+  /**
+   * The view is a scroll view: capture its whole content, the part scrolled out of sight too (what
+   * iOS needs to draw a long page; a browser draws a view's whole box anyway).
+   */
+  wholeScrollContent?: boolean;
+}

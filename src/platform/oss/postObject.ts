@@ -5,6 +5,7 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { fileExtension as platformFileExtension, readFormFile as platformReadFormFile } from './formFile';
 import type { FormFile } from './formFile';
 import { ProgressStream } from './progressStream';
+import { uploadAddress } from './uploadAddress';
 import type { ObjectStoreCredentials, ObjectStoreModule, Subscription, UploadProgress } from './types';
 
 /**
@@ -12,6 +13,8 @@ import type { ObjectStoreCredentials, ObjectStoreModule, Subscription, UploadPro
  * object key, a policy that says what may be stored and until when, the access-key id and the
  * policy's signature, and the file as the last field. The secret only signs; it is never sent.
  */
+
+export { uploadAddress };
 
 /** How long a signed policy stays good: long enough for a slow upload, short enough to be of no use later. */
 export const POLICY_LIFETIME_MS = 60 * 60 * 1000;
@@ -91,19 +94,6 @@ export function postObjectFields(values: PostObjectFieldValues): [string, string
   ];
   if (values.securityToken) fields.push(['x-oss-security-token', values.securityToken]);
   return fields;
-}
-
-/**
- * The bucket's address. An endpoint is a host ("oss-cn-hangzhou.aliyuncs.com"), optionally with its
- * scheme (https when none); the bucket is its first label. No endpoint: the fallback address.
- */
-export function uploadAddress(endpoint: string, bucket: string, fallbackUrl: string): string {
-  const trimmed = endpoint.trim();
-  if (!trimmed) return fallbackUrl;
-  const m = /^(https?):\/\/(.*)$/i.exec(trimmed);
-  const scheme = m ? m[1].toLowerCase() : 'https';
-  const host = (m ? m[2] : trimmed).replace(/\/+$/, '');
-  return `${scheme}://${bucket ? bucket + '.' : ''}${host}/`;
 }
 
 /** The store's own reason from its XML error answer, when it gave one. */

@@ -22,7 +22,7 @@ import { FamousTeacher } from '../FamousTeacher';
 
 const TEACHER = 1001;
 /** A sample account in no camp class and not in the workshops. */
-const NEWCOMER = 1002;
+const NEWCOMER = 1003;
 
 const SCREENS = {
   FamousTeacher,

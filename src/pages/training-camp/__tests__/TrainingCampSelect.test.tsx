@@ -17,7 +17,8 @@ import { TrainingCampSelect } from '../TrainingCampSelect';
 import { TrainingCampGroup } from '../TrainingCampGroup';
 
 const TEACHER = 1001;
-const PARENT = 1002;
+/** A sample account in no camp class. */
+const NEWCOMER = 1003;
 
 const SCREENS = {
   TrainingCampSelect,
@@ -115,7 +116,7 @@ describe('the class chooser', () => {
   });
 
   it('gives a user without classes the filter button and nothing else; the mall still serves', async () => {
-    await open(PARENT);
+    await open(NEWCOMER);
     expect(screen.getByText('筛选')).toBeTruthy();
     expect(classIds()).toEqual([]);
     expect(screen.queryByText('暂时没有数据')).toBeNull();
