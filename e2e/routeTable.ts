@@ -205,6 +205,11 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
     props: { classId: 7001, userId: 1001 },
     shows: '必修课 · 视频课',
   },
+  TrainingCampNote: { props: { classId: 7002, type: 1 }, shows: '课前五分钟说一说。' },
+  TrainingCampCourseDetail: { props: { classId: 7001, id: 7001005 }, shows: '课后小结与作业布置' },
+  TrainingCampTaskDetail: { props: { classId: 7001, id: 700104 }, shows: '第四周：读后交流课实录片段' },
+  TrainingCampTaskSubmitSuccess: { props: { classId: 7001, worksId: 700101 }, shows: '分享到班级群' },
+  TrainingCampUploadGuide: { shows: '从其他应用轻松分享' },
   TrainingCampAudioCourseDetail: { props: { classId: 7001, id: 7001010 }, shows: '第10课 家校共读的推进' },
   TrainingCampAudioCourseWithoutNetwork: {
     props: {

@@ -16,6 +16,7 @@ import {
   type WatchedSeed,
 } from '../fixtures/campCoursewares';
 import type { CampLessonSeed } from '../fixtures/campLessons';
+import { teacherNotes } from '../fixtures/campNotes';
 import { stateSlice, type ServerState } from '../state';
 import { listeningOf } from './campAudio';
 import { campState, memberClass } from './camp';
@@ -112,7 +113,8 @@ export const campLessonState = (state: ServerState): LessonState =>
       own.set(courseId, { isCollect: 1, courseIds: null });
       favourites.set(userId, own);
     }
-    return { coursewares, byCourseware, watched, favourites, notes: [], answers: new Map(), reports: [] };
+    const notes: CampNoteRecord[] = teacherNotes([...byCourseware.values()], state.now());
+    return { coursewares, byCourseware, watched, favourites, notes, answers: new Map(), reports: [] };
   });
 
 /** The caller's notes in one class, oldest first. */

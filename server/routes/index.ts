@@ -52,6 +52,8 @@ import { campHandoutRoutes } from './campHandout';
 import { coursePackageRoutes } from './coursePackages';
 import { workshopBoardRoutes } from './workshopBoards';
 import { campRankingRoutes } from './campRanking';
+import { campNotesRoutes } from './campNotes';
+import { campHomeworkRoutes } from './campHomework';
 import { campAudioRoutes } from './campAudio';
 
 export const routes: Routes = mergeRoutes(
@@ -96,5 +98,7 @@ export const routes: Routes = mergeRoutes(
   coursePackageRoutes,
   workshopBoardRoutes,
   campRankingRoutes,
+  campNotesRoutes,
+  campHomeworkRoutes,
   campAudioRoutes,
 );

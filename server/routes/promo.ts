@@ -65,6 +65,17 @@ export const promoState = (state: ServerState): PromoState =>
         pageName: '_Course_',
         pageParams: JSON.stringify({ id: 7001091 }),
       },
+      {
+        // the camp class 7004's popup opens its first lesson in the simple lesson screen
+        position: 'TrainingCamp',
+        matchParams: 'classId:7004',
+        expire: -1,
+        expireDays: 0,
+        pic: 'banner/1.png',
+        type: 0,
+        pageName: 'TrainingCampCourseDetail',
+        pageParams: JSON.stringify({ classId: 7004, id: 7004001 }),
+      },
     ],
     homePopupItem: { id: 'home-item-3002', type: 1, days: 3, itemId: 3002 },
     latestVersion: {

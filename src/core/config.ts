@@ -148,3 +148,13 @@ export const DOWNLOAD_H5 = share('#/share-album-native');
 export const CAMERA_PERMISSION_USAGE = '用于帮助您发布信息，上传头像，扫码登录等场景';
 export const STORAGE_PERMISSION_USAGE =
   '读取存储中或调用相机拍摄的图片、视频等内容，用于帮助您发布信息，上传头像等场景';
+
+/** The homework upload guide's two animations, served by the object store. */
+export const UPLOAD_GUIDE_DOC_GIF = setting(
+  process.env.EXPO_PUBLIC_UPLOAD_GUIDE_DOC_GIF,
+  PIC_URL + 'camp/upload-guide-doc.gif',
+);
+export const UPLOAD_GUIDE_AUDIO_GIF = setting(
+  process.env.EXPO_PUBLIC_UPLOAD_GUIDE_AUDIO_GIF,
+  PIC_URL + 'camp/upload-guide-audio.gif',
+);

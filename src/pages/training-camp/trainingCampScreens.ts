@@ -9,6 +9,11 @@ import { TrainingCampAchievement } from './achievement/TrainingCampAchievement';
 import { PDFViewer } from './pdf/PDFViewer';
 import { TrainingCampGraphicAndTextCourseDetail } from './imageText/TrainingCampGraphicAndTextCourseDetail';
 import { TrainingCampgAndTextWithoutNetwork } from './imageText/TrainingCampgAndTextWithoutNetwork';
+import { TrainingCampNote } from './notes/TrainingCampNote';
+import { TrainingCampCourseDetail } from './simpleLesson/TrainingCampCourseDetail';
+import { TrainingCampTaskDetail } from './homework/TrainingCampTaskDetail';
+import { TrainingCampTaskSubmitSuccess } from './homework/TrainingCampTaskSubmitSuccess';
+import { TrainingCampUploadGuide } from './homework/TrainingCampUploadGuide';
 import { TrainingCampAudioCourseDetail } from './audioLesson/TrainingCampAudioCourseDetail';
 import { TrainingCampAudioCourseWithoutNetwork } from './audioLesson/TrainingCampAudioCourseWithoutNetwork';
 // the audio stores are app-wide and made when the app loads its screens, the radio drama's too
@@ -21,8 +26,8 @@ import { TrainingCampTeacherScopeDetail } from './ranking/TrainingCampTeacherSco
 
 /**
  * The camp's entry (the class chooser, and the two roots of a class's own tab layout), its lesson
- * screens, the check-ins of its lessons, the handout reader, its achievements, and its rankings
- * and reports.
+ * screens, the check-ins of its lessons, the handout reader, its achievements, its rankings and
+ * reports, and the notes taken in its videos.
  */
 export const trainingCampScreens = {
   TrainingCampSelect,
@@ -41,6 +46,11 @@ export const trainingCampScreens = {
   TrainingCampGardenReport,
   TrainingCampTeacherReport,
   TrainingCampTeacherScopeDetail,
+  TrainingCampNote,
+  TrainingCampCourseDetail,
+  TrainingCampTaskDetail,
+  TrainingCampTaskSubmitSuccess,
+  TrainingCampUploadGuide,
   TrainingCampAudioCourseDetail,
   TrainingCampAudioCourseWithoutNetwork,
 };

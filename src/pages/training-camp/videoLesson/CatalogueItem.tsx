@@ -17,9 +17,12 @@ export interface CatalogueItemProps {
   /** The courseware shown now: tinted. */
   current: boolean;
   /** Its star is filled. */
-  collected: boolean;
+  collected?: boolean;
   onPress: () => void;
-  onStarPress: () => void;
+  /** Without it the row has no star. */
+  onStarPress?: () => void;
+  /** The simple lesson's row: as high as its content, with the name, "视频" and the length only. */
+  simple?: boolean;
 }
 
 /** The progress figure of a row: done at 100, else the percentage (0 when never watched). */
@@ -30,14 +33,21 @@ export function progressText(progress: number | null | undefined): { text: strin
 }
 
 /** One courseware of a video lesson's catalogue. */
-export function CatalogueItem({ courseware, current, collected, onPress, onStarPress }: CatalogueItemProps) {
+export function CatalogueItem({
+  courseware,
+  current,
+  collected = false,
+  onPress,
+  onStarPress,
+  simple = false,
+}: CatalogueItemProps) {
   const progress = progressText(courseware.progress);
   const id = `CatalogueItem.${courseware.id}`;
   return (
     <ThrottledTouchable
       testID={id}
       useRNTouchable
-      style={[styles.row, current ? styles.current : null]}
+      style={[styles.row, simple ? styles.simpleRow : styles.fixedRow, current ? styles.current : null]}
       onPress={onPress}
     >
       <View style={styles.body}>
@@ -50,17 +60,23 @@ export function CatalogueItem({ courseware, current, collected, onPress, onStarP
           <View style={styles.gap} />
           <ClockIcon size={rpx(26)} />
           <Text style={styles.fact}>{formatMediaTime(courseware.duration)}</Text>
-          <View style={styles.gap} />
-          <Text testID={`${id}.progress`} style={progress.done ? styles.done : styles.fact}>
-            {progress.text}
-          </Text>
+          {simple ? null : (
+            <>
+              <View style={styles.gap} />
+              <Text testID={`${id}.progress`} style={progress.done ? styles.done : styles.fact}>
+                {progress.text}
+              </Text>
+            </>
+          )}
         </View>
       </View>
-      <ThrottledTouchable testID={`${id}.star`} useRNTouchable style={styles.star} onPress={onStarPress}>
-        <View style={collected ? null : styles.idleStar}>
-          <StarIcon size={rpx(40)} filled={collected} testID={collected ? `${id}.starred` : undefined} />
-        </View>
-      </ThrottledTouchable>
+      {onStarPress ? (
+        <ThrottledTouchable testID={`${id}.star`} useRNTouchable style={styles.star} onPress={onStarPress}>
+          <View style={collected ? null : styles.idleStar}>
+            <StarIcon size={rpx(40)} filled={collected} testID={collected ? `${id}.starred` : undefined} />
+          </View>
+        </ThrottledTouchable>
+      ) : null}
     </ThrottledTouchable>
   );
 }
@@ -68,13 +84,9 @@ export function CatalogueItem({ courseware, current, collected, onPress, onStarP
 export default CatalogueItem;
 
 const styles = StyleSheet.create({
-  row: {
-    height: rpx(CATALOGUE_ROW),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: rpx(40),
-    backgroundColor: 'white',
-  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: rpx(40), backgroundColor: 'white' },
+  fixedRow: { height: rpx(CATALOGUE_ROW) },
+  simpleRow: { paddingVertical: rpx(24), paddingHorizontal: rpx(24) },
   current: { backgroundColor: '#43CF7C20' },
   body: { flex: 1, justifyContent: 'center' },
   name: { fontSize: rpx(28), color: '#333333', lineHeight: rpx(40) },

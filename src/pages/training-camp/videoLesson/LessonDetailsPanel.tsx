@@ -3,7 +3,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -11,25 +10,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { StarIcon } from '../../../components/comment/icons';
-import { theme_color_training_camp } from '../../../components/common';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
-import { PIC_URL } from '../../../core/config';
 import { rpx } from '../../../core/ScreenMetrics';
-import { HtmlView, type HtmlImage } from '../../../platform/html';
-import { DownloadIcon } from '../components/campIcons';
+import type { HtmlImage } from '../../../platform/html';
 import { CATALOGUE_ROW, CatalogueItem } from './CatalogueItem';
 import { coursewareCollected, wholeCourseCollected } from './coursewareRules';
-import { DownloadedIcon } from './lessonIcons';
 import type { LessonCourseware, VideoLessonCourse } from './lessonRecords';
+import { LessonIntroduction, LessonTabBar, LessonTitleRow, TAB_BAR, type LessonTab } from './lessonSections';
 
 /** How far, in points, the list is pulled down past its top to give the video the whole screen. */
 export const PULL_TO_HIDE = 60;
-
-const INTRO_WIDTH = rpx(670);
-const INTRO_STYLE = { fontSize: rpx(28), lineHeight: rpx(48), color: '#333333' };
-const INTRO_TAGS = { p: { marginTop: 0, marginBottom: rpx(20) } };
-const TAB_BAR = rpx(88);
 
 export interface LessonDetailsPanelProps {
   course: VideoLessonCourse | null;
@@ -47,10 +37,8 @@ export interface LessonDetailsPanelProps {
   onImagePress: (image: HtmlImage) => void;
 }
 
-type Tab = 'catalogue' | 'details';
-
 interface State {
-  tab: Tab;
+  tab: LessonTab;
 }
 
 /**
@@ -73,11 +61,11 @@ export class LessonDetailsPanel extends React.Component<LessonDetailsPanelProps,
     this.scroll.current?.scrollTo({ y: rpx(CATALOGUE_ROW * index + 80), animated: true });
   }
 
-  private onTabPress(tab: Tab): void {
+  private onTabPress = (tab: LessonTab): void => {
     this.setState({ tab });
     const y = tab === 'catalogue' ? 0 : Math.max(0, this.detailsY - TAB_BAR);
     this.scroll.current?.scrollTo({ y, animated: true });
-  }
+  };
 
   private onDetailsLayout = (event: LayoutChangeEvent): void => {
     this.detailsY = event.nativeEvent.layout.y;
@@ -94,7 +82,7 @@ export class LessonDetailsPanel extends React.Component<LessonDetailsPanelProps,
     this.scrollY = y;
     // a list that bounces (iOS) reports the pull as an offset above its top
     if (y < -PULL_TO_HIDE) this.pull();
-    const tab: Tab = this.detailsY > 0 && y >= this.detailsY - TAB_BAR - 1 ? 'details' : 'catalogue';
+    const tab: LessonTab = this.detailsY > 0 && y >= this.detailsY - TAB_BAR - 1 ? 'details' : 'catalogue';
     if (tab !== this.state.tab) this.setState({ tab });
   };
 
@@ -113,27 +101,9 @@ export class LessonDetailsPanel extends React.Component<LessonDetailsPanelProps,
     this.pullFrom = null;
   };
 
-  private renderTab(tab: Tab, title: string) {
-    const selected = this.state.tab === tab;
-    return (
-      <TouchableOpacity
-        testID={`LessonDetailsPanel.tab.${tab}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
-        activeOpacity={0.8}
-        style={styles.tab}
-        onPress={() => this.onTabPress(tab)}
-      >
-        <Text style={[styles.tabText, selected ? styles.tabSelected : null]}>{title}</Text>
-        {selected ? <View style={styles.tabLine} /> : null}
-      </TouchableOpacity>
-    );
-  }
-
   render(): React.ReactNode {
     const { course, coursewares, currentIndex, downloadable } = this.props;
     const collect = course?.CampCourseCollect;
-    const whole = wholeCourseCollected(collect);
     return (
       <View testID="LessonDetailsPanel" style={styles.panel}>
         <ThrottledTouchable
@@ -143,35 +113,15 @@ export class LessonDetailsPanel extends React.Component<LessonDetailsPanelProps,
         >
           <View style={styles.grabberBar} />
         </ThrottledTouchable>
-        <View style={styles.titleRow}>
-          <Text testID="LessonDetailsPanel.name" style={styles.name} numberOfLines={2}>
-            {course?.name ?? ''}
-          </Text>
-          <ThrottledTouchable
-            testID="LessonDetailsPanel.star"
-            style={styles.icon}
-            onPress={() => this.props.onStarPress(0)}
-          >
-            <StarIcon
-              size={rpx(44)}
-              filled={whole}
-              testID={whole ? 'LessonDetailsPanel.starred' : undefined}
-            />
-          </ThrottledTouchable>
-          {downloadable ? (
-            <ThrottledTouchable
-              testID="LessonDetailsPanel.download"
-              style={styles.icon}
-              onPress={this.props.onDownloadPress}
-            >
-              <DownloadIcon size={rpx(44)} color="#666666" />
-            </ThrottledTouchable>
-          ) : (
-            <View testID="LessonDetailsPanel.downloaded" style={styles.icon}>
-              <DownloadedIcon size={rpx(44)} />
-            </View>
-          )}
-        </View>
+        <LessonTitleRow
+          testID="LessonDetailsPanel"
+          style={styles.titleRow}
+          name={course?.name}
+          starred={wholeCourseCollected(collect)}
+          onStarPress={() => this.props.onStarPress(0)}
+          downloadable={downloadable}
+          onDownloadPress={this.props.onDownloadPress}
+        />
         <ScrollView
           ref={this.scroll}
           testID="LessonDetailsPanel.scroll"
@@ -184,10 +134,12 @@ export class LessonDetailsPanel extends React.Component<LessonDetailsPanelProps,
           onTouchEnd={this.onTouchEnd}
           onTouchCancel={this.onTouchEnd}
         >
-          <View style={styles.tabBar}>
-            {this.renderTab('catalogue', '目录')}
-            {this.renderTab('details', '详情')}
-          </View>
+          <LessonTabBar
+            testID="LessonDetailsPanel"
+            style={styles.tabBar}
+            tab={this.state.tab}
+            onTabPress={this.onTabPress}
+          />
           <View>
             <Text style={styles.heading}>目录</Text>
             {coursewares.map((courseware, index) => (
@@ -203,19 +155,9 @@ export class LessonDetailsPanel extends React.Component<LessonDetailsPanelProps,
           </View>
           <View testID="LessonDetailsPanel.details" style={styles.details} onLayout={this.onDetailsLayout}>
             <Text style={styles.heading}>课程详情</Text>
-            {course?.introduce ? (
-              <View style={styles.intro}>
-                <HtmlView
-                  html={course.introduce}
-                  contentWidth={INTRO_WIDTH}
-                  maxImageWidth={INTRO_WIDTH}
-                  baseUrl={PIC_URL}
-                  baseStyle={INTRO_STYLE}
-                  tagsStyles={INTRO_TAGS}
-                  onImagePress={this.props.onImagePress}
-                />
-              </View>
-            ) : null}
+            <View style={styles.intro}>
+              <LessonIntroduction html={course?.introduce} onImagePress={this.props.onImagePress} />
+            </View>
           </View>
         </ScrollView>
       </View>
@@ -229,22 +171,9 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: 'white', borderTopLeftRadius: rpx(24), borderTopRightRadius: rpx(24) },
   grabber: { alignItems: 'center', paddingVertical: rpx(16) },
   grabberBar: { width: rpx(80), height: rpx(10), borderRadius: rpx(5), backgroundColor: '#DDDDDD' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: rpx(40), paddingRight: rpx(20) },
-  name: { flex: 1, fontSize: rpx(34), fontWeight: 'bold', color: '#333333' },
-  icon: { padding: rpx(16) },
+  titleRow: { paddingLeft: rpx(40), paddingRight: rpx(20) },
   scroll: { flex: 1 },
-  tabBar: { height: TAB_BAR, flexDirection: 'row', backgroundColor: 'white', paddingHorizontal: rpx(20) },
-  tab: { width: rpx(140), alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: rpx(30), color: '#666666' },
-  tabSelected: { color: theme_color_training_camp, fontWeight: 'bold' },
-  tabLine: {
-    position: 'absolute',
-    bottom: rpx(10),
-    width: rpx(40),
-    height: rpx(6),
-    borderRadius: rpx(3),
-    backgroundColor: theme_color_training_camp,
-  },
+  tabBar: { paddingHorizontal: rpx(20) },
   heading: {
     fontSize: rpx(32),
     fontWeight: 'bold',

@@ -1,0 +1,101 @@
+import { createApi, createState } from '../api';
+import { routes } from '../routes';
+import { campHomeworkRoutes } from '../routes/campHomework';
+import { apiClient, PARENT, TEACHER } from './apiClient';
+
+const NOW = new Date(2025, 2, 10, 15, 0).getTime();
+const FILE = { fileName: '作业.pdf', size: 10, type: 'pdf', url: 'k/a.pdf', uploadTime: '2025.03.10' };
+const ADDRESS = {
+  name: '王老师',
+  mobile: '13800001001',
+  address: '中原路100号',
+  cityPath: '41,4101,410102',
+  cityPathCN: '河南省,郑州市,中原区',
+};
+
+function server() {
+  const state = createState({ now: () => NOW });
+  const api = createApi({}, { state, log: jest.fn() });
+  return { teacher: apiClient(api, TEACHER), parent: apiClient(api, PARENT) };
+}
+
+describe('the homework routes', () => {
+  it('serves every homework path with its own handler in the app-wide table', () => {
+    for (const p of Object.keys(campHomeworkRoutes)) expect(routes[p]).toBe(campHomeworkRoutes[p]);
+  });
+
+  it('refuses the owner record to someone outside the class', async () => {
+    const { parent } = server();
+    expect((await parent.get('camp/works/owner', { classId: 7001, worksId: 700104 })).errcode).toBe(27);
+  });
+
+  it('keeps a submission per account, marks the assignment done, and replaces the attachments on a change', async () => {
+    const { teacher } = server();
+    const owner = () => teacher.get('camp/works/owner', { classId: 7001, worksId: 700104 });
+    expect((await owner()).data).toMatchObject({ userId: 0, addressAllowed: 1, fileTypes: '1,2' });
+    const sent = await teacher.post('camp/works/submit', {
+      classId: 7001,
+      worksId: 700104,
+      description: '答案',
+      fileList: [FILE],
+      worksUrl: JSON.stringify([FILE]),
+      addressData: ADDRESS,
+    });
+    expect(sent).toMatchObject({ errcode: 0, data: { worksId: 700104 } });
+    expect((await owner()).data).toMatchObject({
+      userId: TEACHER.userId,
+      submitCount: 1,
+      description: '答案',
+    });
+    const list = await teacher.get('camp/works/list', { classId: 7001 });
+    expect(list.data.rows.find((r: { id: number }) => r.id === 700104).CampMemberWorks.userId).toBe(
+      TEACHER.userId,
+    );
+
+    await teacher.post('camp/works/submit', {
+      classId: 7001,
+      worksId: 700104,
+      description: '改过',
+      fileList: [],
+      worksUrl: '[]',
+      addressData: ADDRESS,
+    });
+    expect((await owner()).data).toMatchObject({ submitCount: 2, worksUrl: '[]' });
+  });
+
+  it.each([
+    ['a locked assignment that is over', 700101, {}, '当前作业不允许修改或提交'],
+    ['an assignment not yet started', 700105, {}, '作业还未开始'],
+    ['a blank answer', 700104, { description: ' ' }, '提交内容不能为空'],
+    ['a wrong phone', 700104, { addressData: { ...ADDRESS, mobile: '1380000100' } }, '手机号格式不正确'],
+    [
+      'areas that do not belong together',
+      700104,
+      { addressData: { ...ADDRESS, cityPath: '41,1101,110101' } },
+      '请选择省市区',
+    ],
+  ])('refuses %s', async (_case, worksId, over, errmsg) => {
+    const { teacher } = server();
+    const answer = await teacher.post('camp/works/submit', {
+      classId: 7001,
+      worksId,
+      description: '答案',
+      addressData: ADDRESS,
+      ...over,
+    });
+    expect(answer.errmsg).toBe(errmsg);
+  });
+
+  it('lists areas by parent and the stored address of the caller', async () => {
+    const { teacher, parent } = server();
+    expect((await teacher.get('city/list', {})).data.map((a: { cname: string }) => a.cname)).toEqual([
+      '河南省',
+      '北京市',
+    ]);
+    expect((await teacher.get('city/list', { parentId: 41 })).data).toHaveLength(2);
+    expect((await teacher.get('user/receive/address/get', {})).data).toBeNull();
+    expect((await parent.get('user/receive/address/get', {})).data).toMatchObject({
+      cityPath: '41,4103,410311',
+    });
+  });
+});
