@@ -18,6 +18,7 @@ import {
 import type { CampLessonSeed } from '../fixtures/campLessons';
 import { teacherNotes } from '../fixtures/campNotes';
 import { stateSlice, type ServerState } from '../state';
+import { listeningOf } from './campAudio';
 import { campState, memberClass } from './camp';
 
 /**
@@ -254,10 +255,13 @@ function lessonRecord(ctx: RequestContext, lesson: CampLessonSeed) {
   const { classId: _classId, ...row } = lesson;
   const userId = ctx.account?.userId;
   const score = userId === undefined ? undefined : campState(ctx.state).scores.get(userId)?.get(lesson.id);
+  const listening = listeningOf(ctx.state, userId, lesson);
   return {
     ...copy(row),
     CampMemberScore: score ? { ...score } : null,
     CampCourseCollect: favouriteOf(ctx.state, userId, lesson.id),
+    // an audio lesson the caller has listened to carries what was heard
+    ...(listening ? { CampViewDurationStatistics: listening } : null),
   };
 }
 

@@ -57,6 +57,7 @@ import { campHomeworkRoutes } from './campHomework';
 import { purchaseRoutes } from './purchases';
 // the app-wide search registers its item lists and items with their paths' owners
 import './search';
+import { campAudioRoutes } from './campAudio';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -103,4 +104,5 @@ export const routes: Routes = mergeRoutes(
   campNotesRoutes,
   campHomeworkRoutes,
   purchaseRoutes,
+  campAudioRoutes,
 );

@@ -14,6 +14,8 @@ import { TrainingCampCourseDetail } from './simpleLesson/TrainingCampCourseDetai
 import { TrainingCampTaskDetail } from './homework/TrainingCampTaskDetail';
 import { TrainingCampTaskSubmitSuccess } from './homework/TrainingCampTaskSubmitSuccess';
 import { TrainingCampUploadGuide } from './homework/TrainingCampUploadGuide';
+import { TrainingCampAudioCourseDetail } from './audioLesson/TrainingCampAudioCourseDetail';
+import { TrainingCampAudioCourseWithoutNetwork } from './audioLesson/TrainingCampAudioCourseWithoutNetwork';
 // the audio stores are app-wide and made when the app loads its screens, the radio drama's too
 import './store/DownloadService';
 import { TrainingCampGardenReport } from './ranking/TrainingCampGardenReport';
@@ -49,4 +51,6 @@ export const trainingCampScreens = {
   TrainingCampTaskDetail,
   TrainingCampTaskSubmitSuccess,
   TrainingCampUploadGuide,
+  TrainingCampAudioCourseDetail,
+  TrainingCampAudioCourseWithoutNetwork,
 };

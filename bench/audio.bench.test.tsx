@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { campState } from '../server/routes/camp';
+import { TrainingCampAudioCourseDetail } from '../src/pages/training-camp/audioLesson/TrainingCampAudioCourseDetail';
+import { memoryVideo } from '../src/platform/video/memory';
+import { flush, openScreen, resetDevice, sampleUser, settle, signIn } from '../src/test';
+
+/**
+ * An hour of an audio lesson: a position report every 500 ms (7 200 reports) through the lesson
+ * screen, each recorded into the listened seconds and drawn by the slider and the time labels,
+ * with a member who jumps 2 minutes back every ten minutes (so some seconds are heard twice) and
+ * pauses at the end, which sends the run-length record. Prints the wall time per report (median
+ * of one-minute blocks, and the slowest block), the slots heard and the size of the record sent.
+ * Times depend on the machine; counts do not.
+ */
+
+// the clock that times the run stays real
+jest.useFakeTimers({ doNotFake: ['performance'] });
+
+const HOUR = 3600;
+const STEP = 0.5;
+const BLOCK = 120; // reports in one minute
+const JUMP_EVERY = 600;
+const JUMP_BACK = 120;
+const CLASS = 7001;
+const LESSON = 7001010;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+it('an hour of position reports through the audio lesson', async () => {
+  await resetDevice();
+  await signIn(sampleUser(1001));
+  memoryVideo.install();
+  const app = await openScreen({ TrainingCampAudioCourseDetail }, 'TrainingCampAudioCourseDetail', {
+    props: { classId: CLASS, id: LESSON },
+    prepare: (state) => {
+      const lesson = campState(state)
+        .lessons.get(CLASS)!
+        .find((l) => l.id === LESSON)!;
+      (lesson.properties!.audio as { duration: unknown }).duration = HOUR;
+    },
+  });
+  await settle();
+  const media = memoryVideo.current();
+  act(() => media.emitLoad({ duration: HOUR }));
+
+  const blocks: number[] = [];
+  let position = 0;
+  let reports = 0;
+  const started = performance.now();
+  let blockStart = started;
+  for (let played = STEP; played <= HOUR + 1e-9; played += STEP) {
+    position = Math.min(HOUR, position + STEP);
+    act(() => media.emitProgress(position));
+    reports += 1;
+    if (Math.abs(played % JUMP_EVERY) < 1e-9 && played < HOUR) {
+      position -= JUMP_BACK;
+      act(() => media.emitSeek(position));
+    }
+    if (reports % BLOCK === 0) {
+      const now = performance.now();
+      blocks.push((now - blockStart) / BLOCK);
+      blockStart = now;
+    }
+  }
+  const total = performance.now() - started;
+  // the member pauses: the pause sends the record
+  fireEvent.press(screen.getByTestId('AudioPlayerControls.play'));
+  // the answer only: the poster's turning keeps the clock busy, so it is not moved on
+  await act(async () => {
+    await flush(8);
+  });
+  const [report] = app.sent('camp/audio/complete');
+  const heard = (report?.recordList as number[] | undefined)?.filter((n) => n > 0).reduce((a, n) => a + n, 0);
+
+  console.log(
+    [
+      `audio lesson, ${reports} position reports (${HOUR} s at ${STEP * 1000} ms)`,
+      `  wall per report: median ${median(blocks).toFixed(3)} ms, slowest minute ${Math.max(...blocks).toFixed(3)} ms`,
+      `  whole hour: ${total.toFixed(0)} ms`,
+      `  seconds heard: ${heard} of ${HOUR + 1} slots; record sent: ${report?.recordList.length} entries`,
+    ].join('\n'),
+  );
+  expect(report).toBeDefined();
+  memoryVideo.restore();
+});
