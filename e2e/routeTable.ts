@@ -216,6 +216,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   SearchMore: {
     props: { moreType: 'article', search: '幼小衔接' },
     shows: '幼小衔接：孩子入学前要养成的五个习惯',
+  },
   TrainingCampAudioCourseDetail: { props: { classId: 7001, id: 7001010 }, shows: '第10课 家校共读的推进' },
   TrainingCampAudioCourseWithoutNetwork: {
     props: {

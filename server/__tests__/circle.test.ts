@@ -25,12 +25,9 @@ function server() {
 }
 
 describe('the sample community', () => {
-  it('holds 97 posts of several authors, 23 by the sample teacher, newest first', () => {
+  it('holds 103 posts of several authors, 23 by the sample teacher, newest first', () => {
     const { circle } = server();
-    expect(circle.posts).toHaveLength(97);
-  it('holds 81 posts of several authors, one by the sample teacher, newest first', () => {
-    const { circle } = server();
-    expect(circle.posts).toHaveLength(81);
+    expect(circle.posts).toHaveLength(103);
     expect(new Set(circle.posts.map((p) => p.userId)).size).toBeGreaterThanOrEqual(4);
     expect(circle.posts.filter((p) => p.userId === TEACHER.userId)).toHaveLength(23);
     const times = circle.posts.map((p) => p.createTime);
