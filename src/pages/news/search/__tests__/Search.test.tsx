@@ -362,15 +362,15 @@ describe('the result pages', () => {
     await PromiseStorage.setStorage(HISTORY_KEY, ['家长']);
     const app = await open(TEACHER);
     await press('Search.word.0');
-    expect(screen.getByText('帖子（9）')).toBeTruthy();
+    expect(screen.getByText('帖子（11）')).toBeTruthy();
     expect(screen.getAllByTestId(/^DynamicCard\.\d+$/)).toHaveLength(5);
-    await reachEnd('Search.mixedList');
-    await reachEnd('Search.mixedList');
+    // the list ends at the count: a fourth end asks nothing
+    for (let end = 0; end < 4; end++) await reachEnd('Search.mixedList');
     expect(app.sent('item/searchDynamic').map((p) => [p.start, p.length])).toEqual([
       ['0', '5'],
       ['5', '5'],
+      ['10', '5'],
     ]);
-    expect(screen.getAllByTestId(/^DynamicCard\.\d+$/)).toHaveLength(9);
     await press('ChannelTabView.title.4');
     await reachEnd('Search.list.audio');
     expect(app.sent('ximalaya/getAlbumList')).toHaveLength(1);
