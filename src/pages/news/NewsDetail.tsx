@@ -10,13 +10,11 @@ import {
 
 import { AdsBanner, AdsPlace, getAdvertByPlaceId, type AdvertPlacement } from '../../components/ads';
 import { CommentSection, DetailBottomBar } from '../../components/comment';
-import { NavBar } from '../../components/NavBar';
 import { NoDataView } from '../../components/NoDataView';
 import { PageLoadingView } from '../../components/PageLoadingView';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ShareSheet } from '../../components/share';
 import { TaskReward } from '../../components/TaskReward';
-import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { VideoPlayer } from '../../components/videoPlayer';
 import { PIC_URL } from '../../core/config';
 import type { Params } from '../../core/http';
@@ -32,7 +30,7 @@ import { scrollRest } from '../../platform/scrollRest';
 import { VideoDetailPage } from '../shared/VideoDetailPage';
 import { ArticleFooter } from './components/ArticleFooter';
 import { ArticleHeader } from './components/ArticleHeader';
-import { TextSizeIcon } from './components/articleIcons';
+import { ArticleNavBar } from './components/ArticleNavBar';
 import { articleTopMargin, fullScreenTailHeight } from './components/articleLayout';
 import {
   formatHTML,
@@ -398,12 +396,6 @@ export class NewsDetail extends VideoDetailPage<NewsDetailProps, NewsDetailState
     );
   }
 
-  private renderTextScaleButton = (): React.ReactNode => (
-    <ThrottledTouchable testID="NewsDetail.textScale" style={styles.textScale} onPress={this.onShowTextScale}>
-      <TextSizeIcon size={rpx(40)} />
-    </ThrottledTouchable>
-  );
-
   render(): React.ReactNode {
     const { showLoading, newsInfo, fullScreen, advert, showShare, initLike, likeDiff } = this.state;
     if (showLoading) {
@@ -415,11 +407,11 @@ export class NewsDetail extends VideoDetailPage<NewsDetailProps, NewsDetailState
     }
     const preview = this.isPreview;
     const navBar = (
-      <NavBar
+      <ArticleNavBar
         navigator={this.navigator}
-        showLogo
         reportParam={BACK_REPORT}
-        renderRightComponent={this.renderTextScaleButton}
+        textScaleTestID="NewsDetail.textScale"
+        onTextScalePress={this.onShowTextScale}
       />
     );
     if (!newsInfo) {
@@ -533,5 +525,4 @@ const styles = StyleSheet.create({
   video: { marginBottom: rpx(30) },
   advert: { marginBottom: rpx(100) },
   disclaimer: { fontSize: rpx(26), lineHeight: rpx(40), color: '#999999', marginBottom: rpx(40) },
-  textScale: { width: rpx(56), height: rpx(56), alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { Avatar } from '../../../components/Avatar';
-import { NavBar } from '../../../components/NavBar';
 import { NoDataView } from '../../../components/NoDataView';
 import { PageLoadingView } from '../../../components/PageLoadingView';
 import { ScreenContainer } from '../../../components/ScreenContainer';
@@ -26,6 +25,7 @@ import type { ApiAnswer } from '../../../core/types';
 import { isLoginUser, toUserDetail } from '../../../core/user';
 import { isWXAppInstalled, wxShare } from '../../../core/WeChat';
 import { HtmlView, type HtmlImage } from '../../../platform/html';
+import { ArticleNavBar } from '../../news/components/ArticleNavBar';
 import { articleTopMargin } from '../../news/components/articleLayout';
 import { formatHTML, publisherPicture, showsDisclaimer } from '../../news/components/newsDetailRecord';
 import { DISCLAIMER } from '../../news/NewsDetail';
@@ -38,7 +38,7 @@ import {
 } from '../../news/TextScaleSheet';
 import { sendAssistance } from './campaignApi';
 import { preparePrincipalStory, storySharePayload, type PrincipalStoryInfo } from './principalStory';
-import { StoryFooter, StoryTopBar, TextScaleButton } from './StoryParts';
+import { StoryFooter, StoryTopBar } from './StoryParts';
 import type { AssistSuccessHandle } from './types';
 
 type Id = number | string;
@@ -226,10 +226,6 @@ export class PrincipalStory extends NavigationPage<PrincipalStoryProps, State> {
 
   // ---- drawing
 
-  private renderTextScaleButton = (): React.ReactNode => (
-    <TextScaleButton testID="PrincipalStory.textScale" onPress={this.onShowTextScale} />
-  );
-
   private renderStory(item: PrincipalStoryInfo): React.ReactNode {
     const { richTextContent, scaleLevel, showShare } = this.state;
     const user = item.UserInfo?.User;
@@ -301,11 +297,11 @@ export class PrincipalStory extends NavigationPage<PrincipalStoryProps, State> {
     return (
       <ScreenContainer style={[styles.page, { paddingTop: articleTopMargin(false) }]}>
         <View>
-          <NavBar
+          <ArticleNavBar
             navigator={this.navigator}
-            showLogo
             reportParam={BACK_REPORT}
-            renderRightComponent={this.renderTextScaleButton}
+            textScaleTestID="PrincipalStory.textScale"
+            onTextScalePress={this.onShowTextScale}
           />
           {newsInfo && showTopNavBar ? (
             <StoryTopBar
