@@ -9,6 +9,9 @@ import { WorkshopsMessage } from './messageBoard/WorkshopsMessage';
 import { WorkshopsMessageCreate } from './messageBoard/WorkshopsMessageCreate';
 import { WorkshopsMessageDetail } from './messageBoard/WorkshopsMessageDetail';
 import { WorkshopsMyMessage } from './messageBoard/WorkshopsMyMessage';
+import { WorkshopsCourseDetail } from './timetable/WorkshopsCourseDetail';
+import { WorkshopsCourseList } from './timetable/WorkshopsCourseList';
+import { WorkshopsGraphicAndTextCourseDetail } from './timetable/WorkshopsGraphicAndTextCourseDetail';
 
 export const workshopsScreens = {
   Workshops,
@@ -22,4 +25,7 @@ export const workshopsScreens = {
   WorkshopsMessageDetail,
   WorkshopsMessageCreate,
   WorkshopsMyMessage,
+  WorkshopsCourseList,
+  WorkshopsCourseDetail,
+  WorkshopsGraphicAndTextCourseDetail,
 };

@@ -1,0 +1,51 @@
+import type { OnFail } from '../../../core/http';
+import type { ApiAnswer } from '../../../core/types';
+import type { ViewRecord } from '../../training-camp/audioLesson/ViewRecorder';
+import type { WorkshopsCaller } from '../workshopsApi';
+
+/** Classes of the timetable per page. */
+export const TIMETABLE_PAGE_SIZE = 100;
+
+export const TIMETABLE_LIST = 'study/item/course/list';
+export const SESSION_INFO = 'study/item/course/info';
+export const SESSION_STAT = 'study/item/course/ware/stat';
+export const SESSION_FINISH = 'study/item/course/finish';
+
+/** One page of the timetable; the answer is the caller's to read. */
+export function requestTimetable(
+  page: WorkshopsCaller,
+  query: { start: number; length: number },
+  onAnswer: (answer: ApiAnswer) => void,
+  onLost?: OnFail,
+): void {
+  page.getApi(TIMETABLE_LIST, query, onAnswer, onLost);
+}
+
+/** One session of the timetable, recorded or picture-and-text. */
+export function requestSession(
+  page: WorkshopsCaller,
+  itemId: number | string,
+  onAnswer: (answer: ApiAnswer) => void,
+): void {
+  page.getApi(SESSION_INFO, { itemId }, onAnswer);
+}
+
+/**
+ * The complete watched record of a recorded session. `onDone` runs once the request has ended,
+ * however it ended.
+ */
+export function reportWatched(
+  page: WorkshopsCaller,
+  itemId: number | string,
+  timeList: ViewRecord,
+  onDone?: () => void,
+): void {
+  // the answer is not read: a lost report is made good by the next one, which carries everything
+  page.postApi(SESSION_STAT, { itemId, timeList }, () => onDone?.(), () => onDone?.());
+}
+
+/** A picture-and-text session has been read. */
+export function reportFinished(page: WorkshopsCaller, itemId: number | string): void {
+  // the answer is not read: a lost report is sent again at the next visit, the session still open
+  page.postApi(SESSION_FINISH, { itemId }, () => undefined);
+}
