@@ -234,4 +234,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
     },
     shows: '第10课 家校共读的推进',
   },
+  WorkshopsCourseList: { shows: '第1课 整本书阅读的组织' },
+  WorkshopsCourseDetail: { props: { id: 5001 }, shows: '第1课 整本书阅读的组织' },
+  WorkshopsGraphicAndTextCourseDetail: { props: { id: 5002 }, shows: '图文课' },
 };
