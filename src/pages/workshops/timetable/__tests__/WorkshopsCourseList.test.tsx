@@ -76,6 +76,20 @@ describe('the timetable', () => {
     expect(screen.getByTestId('ClassSessionCard.5001.ribbon')).toBeTruthy();
   });
 
+  it('drops the answer of the load at creation when the load of the show answers first', async () => {
+    let calls = 0;
+    await open({
+      [LIST]: async () => {
+        calls += 1;
+        if (calls > 1) return ok({ rows: [{ id: 2, courseType: 2 }], count: 1 });
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        return ok({ rows: [{ id: 1, courseType: 1 }], count: 1 });
+      },
+    });
+    await settle(600);
+    expect(held()).toEqual([2]);
+  });
+
   it('shows the loading picture until the first answer, and the empty picture for an empty timetable', async () => {
     await signIn(sampleUser(1001));
     await openScreen(SCREENS, 'WorkshopsCourseList', {
