@@ -6,14 +6,7 @@ import { rpx } from '../../../core/ScreenMetrics';
 import { getFullPicUrl } from '../../../core/utils';
 import { CachedImage } from '../../../platform/image';
 import { DocumentIcon } from '../../training-camp/components/campIcons';
-import {
-  hasHandout,
-  kindText,
-  showsPercent,
-  showsRibbon,
-  startText,
-  watchedPercent,
-} from './timetableRules';
+import { hasHandout, kindText, showsPercent, showsRibbon, startText, watchedPercent } from './timetableRules';
 import type { StudyItemCourse } from './timetableTypes';
 
 export interface ClassSessionCardProps {

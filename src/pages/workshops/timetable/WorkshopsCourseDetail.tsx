@@ -133,9 +133,9 @@ export class WorkshopsCourseDetail extends NavigationPage<WorkshopsCourseDetailP
   onVideoEnd = (): void => {
     this.endedAt = this.current;
     this.current = 0;
-    this.recorder?.removeLocalRecord().catch((error: unknown) =>
-      log('WorkshopsCourseDetail: the resume second could not be removed', error),
-    );
+    this.recorder
+      ?.removeLocalRecord()
+      .catch((error: unknown) => log('WorkshopsCourseDetail: the resume second could not be removed', error));
   };
 
   // ---- reporting ---------------------------------------------------------------------------------

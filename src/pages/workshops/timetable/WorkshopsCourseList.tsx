@@ -3,27 +3,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { Divider } from '../../../components/Divider';
 import { LoadMoreList } from '../../../components/LoadMoreList';
-import { initialPagingState, listRows, pagingOf, type PagingState } from '../../../components/paging';
+import { initialPagingState, pagingOf, type PagingState } from '../../../components/paging';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { SimpleNavBar } from '../../../components/SimpleNavBar';
 import { WECHAT_MINI_PROGRAM_ID } from '../../../core/config';
 import { NavigationPage } from '../../../core/NavigationPage';
-import { refusalText } from '../../../core/refusal';
 import { rpx } from '../../../core/ScreenMetrics';
-import type { ApiAnswer } from '../../../core/types';
 import { launchMiniProgram } from '../../../core/WeChat';
 import { StudyEmptyView, StudyLoadingView } from '../components';
 import { liveRoomPath } from '../workshopsRules';
 import { ClassSessionCard } from './ClassSessionCard';
-import { requestTimetable, TIMETABLE_PAGE_SIZE } from './timetableApi';
+import { loadTimetablePage, TIMETABLE_PAGE_SIZE } from './timetableApi';
 import { classTarget, handoutUrl } from './timetableRules';
 import type { StudyItemCourse } from './timetableTypes';
 
 type State = PagingState<StudyItemCourse>;
-
-/** The size of the whole timetable a page answer reports; 0 when it tells none. */
-const countOf = (answer: ApiAnswer): number =>
-  Number((answer.data as { count?: unknown } | null | undefined)?.count) || 0;
 
 /** Between two cards: a 40-unit gap with a line across its middle. */
 function CardGap() {
@@ -53,16 +47,11 @@ export class WorkshopsCourseList extends NavigationPage<{}, State> {
     more: 'count',
     list: this.list,
     requestPage: ({ start, length }, done) =>
-      requestTimetable(
+      loadTimetablePage(
         this,
         { start, length },
-        (answer: ApiAnswer) => {
-          if (answer.errcode !== 0) {
-            this.toast(refusalText(answer));
-            return done.refused();
-          }
-          done.page(listRows<StudyItemCourse>(answer) ?? [], { count: countOf(answer) });
-        },
+        (rows, count) => done.page(rows, { count }),
+        done.refused,
         done.lost,
       ),
   });

@@ -74,7 +74,8 @@ export class WorkshopsGraphicAndTextCourseDetail extends NavigationPage<
   };
 
   // a document that fails leaves the page empty under the watermark; nothing is reported
-  onPDFError = (error: unknown): void => log('WorkshopsGraphicAndTextCourseDetail: the document failed', error);
+  onPDFError = (error: unknown): void =>
+    log('WorkshopsGraphicAndTextCourseDetail: the document failed', error);
 
   render() {
     const uri = sessionPdfUrl(this.state.detail);

@@ -1,7 +1,8 @@
 import type { OnFail } from '../../../core/http';
 import type { ApiAnswer } from '../../../core/types';
 import type { ViewRecord } from '../../training-camp/audioLesson/ViewRecorder';
-import type { WorkshopsCaller } from '../workshopsApi';
+import { loadListPage, type WorkshopsCaller } from '../workshopsApi';
+import type { StudyItemCourse } from './timetableTypes';
 
 /** Classes of the timetable per page. */
 export const TIMETABLE_PAGE_SIZE = 100;
@@ -11,14 +12,18 @@ export const SESSION_INFO = 'study/item/course/info';
 export const SESSION_STAT = 'study/item/course/ware/stat';
 export const SESSION_FINISH = 'study/item/course/finish';
 
-/** One page of the timetable; the answer is the caller's to read. */
-export function requestTimetable(
+/**
+ * One page of the timetable: its classes and the size of the whole timetable. A refusal is toasted,
+ * then `onRefused` runs; a transport failure runs `onLost`.
+ */
+export function loadTimetablePage(
   page: WorkshopsCaller,
   query: { start: number; length: number },
-  onAnswer: (answer: ApiAnswer) => void,
-  onLost?: OnFail,
+  onPage: (rows: StudyItemCourse[], count: number) => void,
+  onRefused: () => void,
+  onLost: OnFail,
 ): void {
-  page.getApi(TIMETABLE_LIST, query, onAnswer, onLost);
+  loadListPage<StudyItemCourse>(page, TIMETABLE_LIST, query, onPage, onRefused, onLost);
 }
 
 /** One session of the timetable, recorded or picture-and-text. */
@@ -41,7 +46,12 @@ export function reportWatched(
   onDone?: () => void,
 ): void {
   // the answer is not read: a lost report is made good by the next one, which carries everything
-  page.postApi(SESSION_STAT, { itemId, timeList }, () => onDone?.(), () => onDone?.());
+  page.postApi(
+    SESSION_STAT,
+    { itemId, timeList },
+    () => onDone?.(),
+    () => onDone?.(),
+  );
 }
 
 /** A picture-and-text session has been read. */

@@ -65,7 +65,10 @@ export function startText(startTime: unknown): string {
 
 /** What pressing a class opens: a session screen, the live room, or nothing. */
 export type ClassTarget =
-  | { kind: 'screen'; route: Extract<RouteName, 'WorkshopsCourseDetail' | 'WorkshopsGraphicAndTextCourseDetail'> }
+  | {
+      kind: 'screen';
+      route: Extract<RouteName, 'WorkshopsCourseDetail' | 'WorkshopsGraphicAndTextCourseDetail'>;
+    }
   | { kind: 'live'; roomId: string | number }
   | null;
 

@@ -1,7 +1,7 @@
 import { PIC_URL } from '../../../../core/config';
 import { ViewRecorder } from '../../../training-camp/audioLesson/ViewRecorder';
 import { classTarget, handoutUrl, sessionPdfUrl, sessionRecorder } from '../timetableRules';
-import type { StudyItemCourse } from '../timetableTypes';
+import type { StudyItemCourse, StudyItemCoursewareViewStatistics } from '../timetableTypes';
 
 describe('the handout of a class', () => {
   it.each([
@@ -31,7 +31,7 @@ describe('what a class opens', () => {
 
 describe('the recorder of a recorded session', () => {
   const session = (extra: Partial<StudyItemCourse>): StudyItemCourse => ({ id: 1, videoId: 'v1', ...extra });
-  const recordOf = (extra: Partial<StudyItemCourse>) => ({ StudyItemCoursewareViewStatistics: extra });
+  const recordOf = (stats: StudyItemCoursewareViewStatistics) => ({ StudyItemCoursewareViewStatistics: stats });
 
   it.each([
     ['an untouched 120 s video', session({ duration: 120 }), [], [-121]],
