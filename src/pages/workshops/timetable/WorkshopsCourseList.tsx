@@ -30,8 +30,8 @@ function CardGap() {
 
 /**
  * The workshops' timetable, a hundred classes a page. Every show starts it again from the first
- * page, so a return from a class brings that class's new completion; an answer of an earlier load
- * is dropped then, and the list always ends as the newest load has it.
+ * page, so a return from a class brings the completion marks the server has by then; an answer of
+ * an earlier load is dropped, and the list always ends as the newest load has it.
  */
 export class WorkshopsCourseList extends NavigationPage<{}, State> {
   static options = { statusBar: { style: 'dark', backgroundColor: '#FFFFFF' } };
