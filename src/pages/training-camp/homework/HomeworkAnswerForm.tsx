@@ -52,7 +52,9 @@ export function HomeworkAnswerForm({
           <Divider style={styles.divider} />
         </View>
       ))}
-      {ios && doc ? <UploadEntryItem testID="UploadEntry.shareDoc" onPress={() => onShareGuide(false)} /> : null}
+      {ios && doc ? (
+        <UploadEntryItem testID="UploadEntry.shareDoc" onPress={() => onShareGuide(false)} />
+      ) : null}
       {ios && audio ? (
         <UploadEntryItem
           testID="UploadEntry.shareAudio"

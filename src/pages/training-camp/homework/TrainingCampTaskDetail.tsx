@@ -290,7 +290,10 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
   }
 
   private async prefillAddress(): Promise<void> {
-    const stored = await storedAddress(this, (level, list) => this._isMounted && this.setAreaList(level, list));
+    const stored = await storedAddress(
+      this,
+      (level, list) => this._isMounted && this.setAreaList(level, list),
+    );
     if (stored && this._isMounted) this.setState(stored);
   }
 
@@ -444,7 +447,9 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
             form: { ...state.form, fileList: (state.form.fileList ?? []).filter((_, at) => at !== index) },
           }))
         }
-        onShareGuide={(audio) => this.navigator.push('TrainingCampUploadGuide', audio ? { type: 'audio' } : {})}
+        onShareGuide={(audio) =>
+          this.navigator.push('TrainingCampUploadGuide', audio ? { type: 'audio' } : {})
+        }
         onPickFile={() => void this.pickFromFiles()}
         onPickVideo={() => void this.startVideoRoad()}
       />

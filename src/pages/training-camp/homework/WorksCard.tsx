@@ -105,7 +105,9 @@ export function WorksFiles({ worksUrl, onFilePress, testID }: WorksFilesProps) {
             style={styles.file}
             onPress={() => onFilePress?.(index)}
           >
-            {icon ? <Image testID={`${testID}.file.${index}.icon`} source={icon} style={styles.fileIcon} /> : null}
+            {icon ? (
+              <Image testID={`${testID}.file.${index}.icon`} source={icon} style={styles.fileIcon} />
+            ) : null}
             <Text numberOfLines={1} style={styles.fileName}>
               {file.fileName}
             </Text>
@@ -127,12 +129,21 @@ export interface WorksActionsProps {
 }
 
 /** The day of the last submission, then the like, comment and (own works) share buttons. */
-export function WorksActions({ works, ownerId, onLike, onCommentPress, onSharePress, testID }: WorksActionsProps) {
+export function WorksActions({
+  works,
+  ownerId,
+  onLike,
+  onCommentPress,
+  onSharePress,
+  testID,
+}: WorksActionsProps) {
   const liked = likedBy(works, ownerId);
   const likeColor = liked ? theme_color_training_camp : TEXT;
   return (
     <View style={styles.actions}>
-      <Text style={styles.day}>{works.updateTime ? formatAs(new Date(works.updateTime), 'yyyy-MM-dd') : ''}</Text>
+      <Text style={styles.day}>
+        {works.updateTime ? formatAs(new Date(works.updateTime), 'yyyy-MM-dd') : ''}
+      </Text>
       <TouchableOpacity
         testID={`${testID}.like`}
         accessibilityRole="button"
@@ -256,9 +267,20 @@ const styles = StyleSheet.create({
   day: { flex: 1, fontSize: rpx(22), color: '#999999' },
   action: { flexDirection: 'row', alignItems: 'center', marginLeft: rpx(30) },
   actionText: { marginLeft: rpx(8), fontSize: rpx(24), color: TEXT },
-  responses: { marginTop: rpx(20), paddingHorizontal: rpx(20), borderRadius: rpx(8), backgroundColor: '#F7F7F7' },
+  responses: {
+    marginTop: rpx(20),
+    paddingHorizontal: rpx(20),
+    borderRadius: rpx(8),
+    backgroundColor: '#F7F7F7',
+  },
   likers: { flexDirection: 'row', alignItems: 'center', paddingVertical: rpx(12) },
-  likerNames: { flex: 1, marginLeft: rpx(10), fontSize: rpx(26), lineHeight: rpx(38), color: theme_color_training_camp },
+  likerNames: {
+    flex: 1,
+    marginLeft: rpx(10),
+    fontSize: rpx(26),
+    lineHeight: rpx(38),
+    color: theme_color_training_camp,
+  },
   divider: { backgroundColor: '#ECECEC' },
   unfold: { flexDirection: 'row', alignItems: 'center', paddingVertical: rpx(10) },
   unfoldText: { marginRight: rpx(6), fontSize: rpx(24), color: '#999999' },
