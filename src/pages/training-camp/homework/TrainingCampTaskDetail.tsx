@@ -467,12 +467,7 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
           {owner.worksName ?? ''}
         </Text>
         <Text style={styles.section}>主题</Text>
-        <HtmlView
-          html={owner.question ?? ''}
-          contentWidth={screenWidth - rpx(60)}
-          maxImageWidth={rpx(710)}
-          baseStyle={QUESTION_STYLE}
-        />
+        <HomeworkQuestion html={owner.question ?? ''} />
         {handout ? (
           <>
             <Text style={styles.section}>附件：</Text>
@@ -596,6 +591,7 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
         ) : (
           <LoadMoreList
             ref={this.list}
+            testID="TrainingCampTaskDetail.list"
             style={styles.page}
             keyboardShouldPersistTaps="handled"
             data={this.state.dataList}
@@ -615,6 +611,18 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
 }
 
 export default TrainingCampTaskDetail;
+
+/** The question, drawn again only when its text changes (the header redraws as the member types). */
+const HomeworkQuestion = React.memo(function HomeworkQuestion({ html }: { html: string }) {
+  return (
+    <HtmlView
+      html={html}
+      contentWidth={screenWidth - rpx(60)}
+      maxImageWidth={rpx(710)}
+      baseStyle={QUESTION_STYLE}
+    />
+  );
+});
 
 function WallSeparator() {
   return <View style={styles.wallDivider} />;
