@@ -234,4 +234,9 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
     },
     shows: '第10课 家校共读的推进',
   },
+  TrainingCampStudentTaskDetail: { props: { classId: 7001, id: 7001032001 }, shows: '已提交作业 2 次' },
+  DocumentViewer: {
+    props: (origin) => ({ uri: `${origin}/pic/camp/works/reading-sheet.pdf`, title: '阅读单.pdf' }),
+    shows: '阅读单.pdf',
+  },
 };

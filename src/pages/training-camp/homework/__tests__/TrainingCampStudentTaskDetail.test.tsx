@@ -15,7 +15,6 @@ import {
   toasts,
   user,
 } from '../../../../test';
-import { DocumentViewer } from '../DocumentViewer';
 import { TrainingCampStudentTaskDetail } from '../TrainingCampStudentTaskDetail';
 
 const WALL = 700103;
