@@ -84,10 +84,6 @@ export function HomeworkAnswerForm({
   );
 }
 
-export const answerFormStyles = StyleSheet.create({
-  divider: { backgroundColor: '#EEEEEE' },
-});
-
 const styles = StyleSheet.create({
   answer: {
     marginTop: rpx(30),
@@ -99,5 +95,5 @@ const styles = StyleSheet.create({
     borderRadius: rpx(8),
     backgroundColor: '#F6F6F6',
   },
-  divider: answerFormStyles.divider,
+  divider: { backgroundColor: '#EEEEEE' },
 });

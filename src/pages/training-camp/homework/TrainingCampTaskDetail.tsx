@@ -266,9 +266,10 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
     <TaskDisplayItem
       item={item}
       ownerId={this.state.ownerId}
-      onPress={() =>
-        this.navigator.push('TrainingCampStudentTaskDetail', { classId: this.props.classId, id: item.id! })
-      }
+      onPress={() => {
+        if (item.id !== undefined)
+          this.navigator.push('TrainingCampStudentTaskDetail', { classId: this.props.classId, id: item.id });
+      }}
       onLike={() => this.like(item)}
       onCommentPress={() => this.commentView.current?.show(item)}
       onCommentItemPress={(comment) => this.commentView.current?.show(item, comment)}
