@@ -104,6 +104,9 @@ const DOC_TYPES = [
   'application/pdf',
 ];
 
+/** What every wall answer leaves: nothing more to ask for until the next refresh. */
+const END = { state: { hasMore: false } };
+
 /** Files shared into the app arrive in its own Inbox folder; nothing else is taken. */
 const INCOMING_PREFIX = 'file:///private';
 const INBOX = /\/Documents\/Inbox\/[^/]+$/;
@@ -149,9 +152,9 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
         (answer: ApiAnswer) => {
           if (answer.errcode !== 0) {
             this.toast(refusalText(answer));
-            return done.refused();
+            return done.refused(END);
           }
-          done.page(listRows<CampMemberWorks>(answer) ?? [], { state: { hasMore: false } });
+          done.page(listRows<CampMemberWorks>(answer) ?? [], END);
         },
         done.lost,
       ),

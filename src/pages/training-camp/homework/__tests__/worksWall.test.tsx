@@ -64,6 +64,13 @@ describe('the works wall', () => {
     expect(screen.queryByTestId('LoadMoreList.end')).toBeNull();
   });
 
+  it('says why when the wall is refused, and still shows the assignment', async () => {
+    await openWall(WALL, { 'camp/works/member/works/list': () => fail(1, '作业展示暂未开放') });
+    expect(toasts()).toEqual(['作业展示暂未开放']);
+    expect(screen.getByTestId('OwnTaskDisplayItem')).toBeTruthy();
+    expect(screen.queryByText('作业展示')).toBeNull();
+  });
+
   it('asks nothing more at its end, even when the server counts more works than it sent', async () => {
     const list = campHomeworkRoutes['camp/works/member/works/list'];
     const app = await openWall(WALL, {
