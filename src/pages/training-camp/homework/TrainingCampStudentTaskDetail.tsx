@@ -14,7 +14,7 @@ import { CommentView, type CommentSend } from './CommentView';
 import { TransferProgressModal } from './HomeworkParts';
 import type { CampMemberWorks, WorksReply } from './homeworkRules';
 import { AttachmentOpener } from './openAttachment';
-import { WorksActions, WorksAuthor, WorksFiles, WorksResponses, worksStyles } from './WorksCard';
+import { WorksActions, WorksAvatar, WorksFiles, WorksResponses, WorksWho, worksStyles } from './WorksCard';
 import { sendWorksComment, toggleWorksLike } from './worksActions';
 
 export interface TrainingCampStudentTaskDetailProps {
@@ -93,22 +93,27 @@ export class TrainingCampStudentTaskDetail extends NavigationPage<TrainingCampSt
   private renderInfo(info: CampMemberWorks) {
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <WorksAuthor works={info} />
-        <Text testID={`${ID}.description`} style={worksStyles.description}>
-          {info.description ?? ''}
-        </Text>
-        <WorksFiles
-          worksUrl={info.worksUrl}
-          onFilePress={(index) => void this.opener.open(info.worksUrl, index)}
-          testID={ID}
-        />
-        <WorksActions
-          works={info}
-          ownerId={this.state.ownerId}
-          onLike={this.onLike}
-          onCommentPress={() => this.commentView.current?.show(info)}
-          testID={ID}
-        />
+        <View style={styles.works}>
+          <WorksAvatar works={info} />
+          <View style={styles.column}>
+            <WorksWho works={info} />
+            <Text testID={`${ID}.description`} style={worksStyles.description}>
+              {info.description ?? ''}
+            </Text>
+            <WorksFiles
+              worksUrl={info.worksUrl}
+              onFilePress={(index) => void this.opener.open(info.worksUrl, index)}
+              testID={ID}
+            />
+            <WorksActions
+              works={info}
+              ownerId={this.state.ownerId}
+              onLike={this.onLike}
+              onCommentPress={() => this.commentView.current?.show(info)}
+              testID={ID}
+            />
+          </View>
+        </View>
         <WorksResponses
           works={info}
           onCommentItemPress={(comment) => this.commentView.current?.show(info, comment)}
@@ -149,4 +154,6 @@ export default TrainingCampStudentTaskDetail;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: rpx(30) },
+  works: { flexDirection: 'row' },
+  column: { flex: 1, marginLeft: rpx(20) },
 });

@@ -72,13 +72,26 @@ export interface WorksAuthorProps {
   badge?: React.ReactNode;
 }
 
+export function WorksAvatar({ works }: { works: CampMemberWorks }) {
+  return <Avatar source={{ uri: getFullPicUrl(works.User?.face) }} shape="circle" size={rpx(72)} />;
+}
+
+/** The writer's name in bold over how often the works was handed in. */
+export function WorksWho({ works }: { works: CampMemberWorks }) {
+  return (
+    <>
+      <Text style={styles.nick}>{works.User?.nickName ?? ''}</Text>
+      <Text style={styles.count}>{'已提交作业 ' + (works.submitCount ?? 0) + ' 次'}</Text>
+    </>
+  );
+}
+
 export function WorksAuthor({ works, badge }: WorksAuthorProps) {
   return (
     <View style={styles.author}>
-      <Avatar source={{ uri: getFullPicUrl(works.User?.face) }} shape="circle" size={rpx(72)} />
+      <WorksAvatar works={works} />
       <View style={styles.who}>
-        <Text style={styles.nick}>{works.User?.nickName ?? ''}</Text>
-        <Text style={styles.count}>{'已提交作业 ' + (works.submitCount ?? 0) + ' 次'}</Text>
+        <WorksWho works={works} />
       </View>
       {badge}
     </View>
