@@ -234,4 +234,6 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
     },
     shows: '第10课 家校共读的推进',
   },
+  WorkshopsVideoDetail: { props: { id: 910101 }, shows: '教育叙事写作入门 · 第1讲 导入与目标' },
+  WorkshopsPaper: { props: { id: 910301 }, shows: '教学反思怎么写出深度 · 第1讲 范文' },
 };

@@ -9,6 +9,8 @@ import { WorkshopsMessage } from './messageBoard/WorkshopsMessage';
 import { WorkshopsMessageCreate } from './messageBoard/WorkshopsMessageCreate';
 import { WorkshopsMessageDetail } from './messageBoard/WorkshopsMessageDetail';
 import { WorkshopsMyMessage } from './messageBoard/WorkshopsMyMessage';
+import { WorkshopsVideoDetail } from './lessons/WorkshopsVideoDetail';
+import { WorkshopsPaper } from './lessons/WorkshopsPaper';
 
 export const workshopsScreens = {
   Workshops,
@@ -22,4 +24,6 @@ export const workshopsScreens = {
   WorkshopsMessageDetail,
   WorkshopsMessageCreate,
   WorkshopsMyMessage,
+  WorkshopsVideoDetail,
+  WorkshopsPaper,
 };
