@@ -23,14 +23,17 @@ describe('the workshop lesson records and learning time', () => {
   it.each([
     ['a video lesson', 910101, ['videoLink', 'videoId', 'content']],
     ['a document', 910301, ['journal']],
-  ])('answers %s with files the server has, its pdfLink the JSON text of a list', async (_, courseId, fields) => {
-    const { get } = server();
-    const { data } = await get('study/course/info', { courseId });
-    for (const field of fields) expect(data[field]).toEqual(expect.any(String));
-    const [{ url }] = JSON.parse(data.pdfLink);
-    const files = [url, ...(data.videoLink ? [data.videoLink] : [])];
-    expect(files.filter((f: string) => !fs.existsSync(path.join(PIC, f)))).toEqual([]);
-  });
+  ])(
+    'answers %s with files the server has, its pdfLink the JSON text of a list',
+    async (_, courseId, fields) => {
+      const { get } = server();
+      const { data } = await get('study/course/info', { courseId });
+      for (const field of fields) expect(data[field]).toEqual(expect.any(String));
+      const [{ url }] = JSON.parse(data.pdfLink);
+      const files = [url, ...(data.videoLink ? [data.videoLink] : [])];
+      expect(files.filter((f: string) => !fs.existsSync(path.join(PIC, f)))).toEqual([]);
+    },
+  );
 
   it.each([
     ['an unknown lesson', { courseId: 1 }, TEACHER, 404],

@@ -46,7 +46,8 @@ export class WorkshopsPaper extends NavigationPage<WorkshopsPaperProps, State> {
   private getInfo(): void {
     loadLesson(this, this.props.id, (lesson) => {
       // a list text that holds no address shows the document as missing: the rest of the screen stays
-      const pdfLink = typeof lesson.pdfLink === 'string' ? (firstPdfUrl(lesson.pdfLink) ?? '') : lesson.pdfLink;
+      const pdfLink =
+        typeof lesson.pdfLink === 'string' ? (firstPdfUrl(lesson.pdfLink) ?? '') : lesson.pdfLink;
       this.setState({ lesson: { ...lesson, pdfLink } });
     });
   }

@@ -191,7 +191,11 @@ export class WorkshopsVideoDetail extends NavigationPage<WorkshopsVideoDetailPro
 
   private renderIntroduction(html: string): React.ReactNode {
     return (
-      <ScrollView testID="WorkshopsVideoDetail.intro" style={styles.intro} contentContainerStyle={styles.introContent}>
+      <ScrollView
+        testID="WorkshopsVideoDetail.intro"
+        style={styles.intro}
+        contentContainerStyle={styles.introContent}
+      >
         <Text style={styles.heading}>介绍</Text>
         <HtmlView
           html={html}

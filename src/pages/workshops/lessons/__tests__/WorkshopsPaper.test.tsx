@@ -73,7 +73,11 @@ describe('the document', () => {
   });
 
   it.each<[string, unknown, string | null]>([
-    ['shows the first of two entries', '[{"url":"camp/handout.pdf"},{"url":"camp/other.pdf"}]', PIC_URL + 'camp/handout.pdf'],
+    [
+      'shows the first of two entries',
+      '[{"url":"camp/handout.pdf"},{"url":"camp/other.pdf"}]',
+      PIC_URL + 'camp/handout.pdf',
+    ],
     ['shows no document without a pdfLink', '', null],
     ['shows no document for a text that does not parse', '{"url":', null],
     ['shows no document for a list without an entry', '[]', null],
@@ -106,20 +110,34 @@ describe('the document', () => {
 
 describe('the introduction modal', () => {
   it('shows the journal, one line per author and the summary, and closes on a tap outside', async () => {
-    await open(paperWith({ journal: '《人民教育》', authorList: [AUTHOR, { name: '李文华', introduce: '特级教师' }] }));
+    await open(
+      paperWith({ journal: '《人民教育》', authorList: [AUTHOR, { name: '李文华', introduce: '特级教师' }] }),
+    );
     const box = await introduction();
     expect(box.getByText('《人民教育》')).toBeTruthy();
     expect(authorLines()).toEqual(['周敏 省级骨干教师', '李文华 特级教师']);
     expect(box.getByText('内容介绍：')).toBeTruthy();
-    expect(box.getByTestId('PaperIntroduceModal.introduce')).toHaveTextContent('可下载的范文，供备课与写作时参考。');
+    expect(box.getByTestId('PaperIntroduceModal.introduce')).toHaveTextContent(
+      '可下载的范文，供备课与写作时参考。',
+    );
     fireEvent.press(screen.getByTestId('PopupContainer.backdrop'));
     await settle(500);
     expect(screen.queryByTestId('PaperIntroduceModal')).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>, string[], string]>([
-    ['authors as JSON text', { authorList: JSON.stringify([AUTHOR]) }, ['周敏 省级骨干教师'], '可下载的范文，供备课与写作时参考。'],
-    ['an author text that does not parse: one empty line', { authorList: '周敏' }, [''], '可下载的范文，供备课与写作时参考。'],
+    [
+      'authors as JSON text',
+      { authorList: JSON.stringify([AUTHOR]) },
+      ['周敏 省级骨干教师'],
+      '可下载的范文，供备课与写作时参考。',
+    ],
+    [
+      'an author text that does not parse: one empty line',
+      { authorList: '周敏' },
+      [''],
+      '可下载的范文，供备课与写作时参考。',
+    ],
     ['no author record: no line', { authorList: null }, [], '可下载的范文，供备课与写作时参考。'],
     ['an empty summary: "--"', { introduce: '', authorList: [AUTHOR] }, ['周敏 省级骨干教师'], '--'],
   ])('%s', async (_, patch, lines, summary) => {

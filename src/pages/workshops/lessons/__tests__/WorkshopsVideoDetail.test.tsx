@@ -190,7 +190,11 @@ describe('learning time', () => {
 
 describe('the transcript and the introduction', () => {
   it.each<[string, unknown, string | null]>([
-    ['the first entry of the list', '[{"url":"camp/handout.pdf"},{"url":"camp/other.pdf"}]', PIC_URL + 'camp/handout.pdf'],
+    [
+      'the first entry of the list',
+      '[{"url":"camp/handout.pdf"},{"url":"camp/other.pdf"}]',
+      PIC_URL + 'camp/handout.pdf',
+    ],
     ['an address as it is', '[{"url":"https://files.example.com/t.pdf"}]', 'https://files.example.com/t.pdf'],
     ['a text that does not parse: a toast', 'camp/handout.pdf', null],
     ['a list without an entry: a toast', '[]', null],
@@ -211,29 +215,38 @@ describe('the transcript and the introduction', () => {
     ['shows no introduction block without content', { content: '' }, true, false],
   ])('%s', async (_, patch, link, intro) => {
     await open({ routes: lessonWith(patch) });
-    expect(screen.getByTestId('WorkshopsVideoDetail.title')).toHaveTextContent('教育叙事写作入门 · 第1讲 导入与目标');
+    expect(screen.getByTestId('WorkshopsVideoDetail.title')).toHaveTextContent(
+      '教育叙事写作入门 · 第1讲 导入与目标',
+    );
     expect(!!screen.queryByText('查看文字稿')).toBe(link);
     expect(!!screen.queryByText('介绍')).toBe(intro);
   });
 
   it('opens a picture of the introduction by itself in the preview', async () => {
-    await open({ routes: lessonWith({ content: '<p>片段</p><img src="workshops/spring.png" alt="课堂照片"/>' }) });
+    await open({
+      routes: lessonWith({ content: '<p>片段</p><img src="workshops/spring.png" alt="课堂照片"/>' }),
+    });
     await press(screen.getByLabelText('课堂照片'));
-    expect(openedWith('PreviewImage')).toEqual({ previewImages: [{ url: PIC_URL + 'workshops/spring.png' }] });
+    expect(openedWith('PreviewImage')).toEqual({
+      previewImages: [{ url: PIC_URL + 'workshops/spring.png' }],
+    });
   });
 
   it.each([
     ['resumes a video that was playing', false, false],
     ['leaves a paused video paused', true, true],
-  ])('pauses the video under the transcript and, back on the lesson, %s', async (_, pausedBefore, pausedAfter) => {
-    await open();
-    play(0, 3);
-    if (pausedBefore) act(() => screen.UNSAFE_getByType(VideoPlayer2).instance.pause());
-    await press('WorkshopsVideoDetail.transcript');
-    expect(media().props.paused).toBe(true);
-    await press('stub.PDFViewer');
-    expect(media().props.paused).toBe(pausedAfter);
-  });
+  ])(
+    'pauses the video under the transcript and, back on the lesson, %s',
+    async (_, pausedBefore, pausedAfter) => {
+      await open();
+      play(0, 3);
+      if (pausedBefore) act(() => screen.UNSAFE_getByType(VideoPlayer2).instance.pause());
+      await press('WorkshopsVideoDetail.transcript');
+      expect(media().props.paused).toBe(true);
+      await press('stub.PDFViewer');
+      expect(media().props.paused).toBe(pausedAfter);
+    },
+  );
 });
 
 describe('full screen', () => {
@@ -243,12 +256,18 @@ describe('full screen', () => {
     act(() => media().emitLoad({ duration: 120 }));
     merge.mockClear();
     await press('VideoBottomBar.landscape');
-    expect(merge).toHaveBeenLastCalledWith(expect.any(String), { statusBar: { visible: false }, popGesture: false });
+    expect(merge).toHaveBeenLastCalledWith(expect.any(String), {
+      statusBar: { visible: false },
+      popGesture: false,
+    });
     expect(screen.queryByTestId('NavBar')).toBeNull();
     expect(screen.queryByTestId('WorkshopsVideoDetail.title')).toBeNull();
     setWindow(1334, 750);
     await press('VideoTopBar.back');
-    expect(merge).toHaveBeenLastCalledWith(expect.any(String), { statusBar: { visible: true }, popGesture: true });
+    expect(merge).toHaveBeenLastCalledWith(expect.any(String), {
+      statusBar: { visible: true },
+      popGesture: true,
+    });
     expect(screen.getByTestId('NavBar')).toBeTruthy();
     expect(screen.getByTestId('WorkshopsVideoDetail.title')).toBeTruthy();
   });

@@ -21,10 +21,42 @@ function reports(steps: Step[]): number[] {
 describe('learning-time stretches', () => {
   it.each<[string, Step[], number[]]>([
     ['one stretch from opening to leaving', [[75, 'leave']], [75]],
-    ['40 s, the background, back after 30 s, 20 s more', [[40, 'background'], [30, 'active'], [20, 'leave']], [40, 20]],
-    ['leaving from the background reports nothing more', [[40, 'background'], [5, 'leave']], [40]],
-    ['a second background without a return reports nothing more', [[40, 'background'], [9, 'background'], [30, 'active'], [1, 'leave']], [40, 1]],
-    ['"inactive" and a return from it keep the stretch whole', [[10, 'inactive'], [5, 'active'], [10, 'leave']], [25]],
+    [
+      '40 s, the background, back after 30 s, 20 s more',
+      [
+        [40, 'background'],
+        [30, 'active'],
+        [20, 'leave'],
+      ],
+      [40, 20],
+    ],
+    [
+      'leaving from the background reports nothing more',
+      [
+        [40, 'background'],
+        [5, 'leave'],
+      ],
+      [40],
+    ],
+    [
+      'a second background without a return reports nothing more',
+      [
+        [40, 'background'],
+        [9, 'background'],
+        [30, 'active'],
+        [1, 'leave'],
+      ],
+      [40, 1],
+    ],
+    [
+      '"inactive" and a return from it keep the stretch whole',
+      [
+        [10, 'inactive'],
+        [5, 'active'],
+        [10, 'leave'],
+      ],
+      [25],
+    ],
     ['a stretch shorter than a second reports 0', [[0.3, 'leave']], [0]],
   ])('%s', (_, steps, expected) => {
     expect(reports(steps)).toEqual(expected);
