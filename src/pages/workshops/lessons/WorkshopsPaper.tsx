@@ -98,7 +98,8 @@ export class WorkshopsPaper extends NavigationPage<WorkshopsPaperProps, State> {
 export default WorkshopsPaper;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  // the watermark is drawn wider than the window, so that its turned rows reach the right edge
+  page: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
   header: { paddingHorizontal: rpx(32), paddingTop: rpx(48), paddingBottom: rpx(16) },
   title: { fontSize: rpx(36), fontWeight: 'bold', color: '#333333', textAlign: 'center' },
   link: { alignSelf: 'flex-end', marginTop: rpx(12) },
