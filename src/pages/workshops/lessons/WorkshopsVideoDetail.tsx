@@ -108,14 +108,16 @@ export class WorkshopsVideoDetail extends NavigationPage<WorkshopsVideoDetailPro
   /** The resume second is read first, so that the player's first `seek` is already the stored one. */
   private async showLesson(lesson: StudyLesson): Promise<void> {
     const key = videoKeyOf(lesson);
-    this.recorder = key === null ? null : new ViewRecorder(key);
+    const recorder = key === null ? null : new ViewRecorder(key);
     let seek = 0;
     try {
-      seek = (await this.recorder?.getLocalRecord()) ?? 0;
+      seek = (await recorder?.getLocalRecord()) ?? 0;
     } catch (error) {
       log('WorkshopsVideoDetail: the resume second could not be read', error);
     }
     if (!this._isMounted) return;
+    // only now may a background or a leave keep the second: before, it would overwrite the stored one with 0
+    this.recorder = recorder;
     this.current = seek;
     this.setState({ lesson, seek });
   }
