@@ -141,9 +141,16 @@ describe('the resume second', () => {
     expect(durations()).toEqual([30]);
   });
 
-  it('shows a refused lesson as nothing, with its message, keeps no second and still reports the time', async () => {
-    const { durations } = await open({ routes: { [INFO]: () => fail(500, '课程已下架') } });
-    expect(toasts()).toEqual(['课程已下架']);
+  it.each<[string, ServeOptions & { routes?: Routes }, string[]]>([
+    [
+      'a refused lesson, with its message',
+      { routes: { [INFO]: () => fail(500, '课程已下架') } },
+      ['课程已下架'],
+    ],
+    ['a lesson lost in transport, without one', { down: [INFO] }, []],
+  ])('shows %s, as nothing; keeps no second and still reports the time', async (_, options, toasted) => {
+    const { durations } = await open(options);
+    expect(toasts()).toEqual(toasted);
     expect(screen.queryByTestId('VideoFrame')).toBeNull();
     expect(screen.queryByTestId('WorkshopsVideoDetail.title')).toBeNull();
     await settle(8_000);
