@@ -242,4 +242,6 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
     props: (origin) => ({ uri: `${origin}/pic/camp/works/reading-sheet.pdf`, title: '阅读单.pdf' }),
     shows: '阅读单.pdf',
   },
+  WorkshopsVideoDetail: { props: { id: 910101 }, shows: '教育叙事写作入门 · 第1讲 导入与目标' },
+  WorkshopsPaper: { props: { id: 910301 }, shows: '教学反思怎么写出深度 · 第1讲 范文' },
 };

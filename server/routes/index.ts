@@ -59,6 +59,7 @@ import { purchaseRoutes } from './purchases';
 import './search';
 import { campAudioRoutes } from './campAudio';
 import { workshopTimetableRoutes } from './workshopTimetable';
+import { workshopLessonRoutes } from './workshopLessons';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -107,4 +108,5 @@ export const routes: Routes = mergeRoutes(
   purchaseRoutes,
   campAudioRoutes,
   workshopTimetableRoutes,
+  workshopLessonRoutes,
 );

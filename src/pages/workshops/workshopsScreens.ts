@@ -12,6 +12,8 @@ import { WorkshopsMyMessage } from './messageBoard/WorkshopsMyMessage';
 import { WorkshopsCourseDetail } from './timetable/WorkshopsCourseDetail';
 import { WorkshopsCourseList } from './timetable/WorkshopsCourseList';
 import { WorkshopsGraphicAndTextCourseDetail } from './timetable/WorkshopsGraphicAndTextCourseDetail';
+import { WorkshopsVideoDetail } from './lessons/WorkshopsVideoDetail';
+import { WorkshopsPaper } from './lessons/WorkshopsPaper';
 
 export const workshopsScreens = {
   Workshops,
@@ -28,4 +30,6 @@ export const workshopsScreens = {
   WorkshopsCourseList,
   WorkshopsCourseDetail,
   WorkshopsGraphicAndTextCourseDetail,
+  WorkshopsVideoDetail,
+  WorkshopsPaper,
 };
