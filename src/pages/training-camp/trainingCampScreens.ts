@@ -23,11 +23,13 @@ import { TrainingCampRanking } from './ranking/TrainingCampRanking';
 import { TrainingCampTeacherRanking } from './ranking/TrainingCampTeacherRanking';
 import { TrainingCampTeacherReport } from './ranking/TrainingCampTeacherReport';
 import { TrainingCampTeacherScopeDetail } from './ranking/TrainingCampTeacherScopeDetail';
+import { TrainingCampCacheList } from './downloads/TrainingCampCacheList';
+import { TrainingCampDownloadList } from './downloads/TrainingCampDownloadList';
 
 /**
  * The camp's entry (the class chooser, and the two roots of a class's own tab layout), its lesson
  * screens, the check-ins of its lessons, the handout reader, its achievements, its rankings and
- * reports, and the notes taken in its videos.
+ * reports, the notes taken in its videos, and the videos, handouts and audio kept on the device.
  */
 export const trainingCampScreens = {
   TrainingCampSelect,
@@ -53,4 +55,6 @@ export const trainingCampScreens = {
   TrainingCampUploadGuide,
   TrainingCampAudioCourseDetail,
   TrainingCampAudioCourseWithoutNetwork,
+  TrainingCampCacheList,
+  TrainingCampDownloadList,
 };
