@@ -234,4 +234,6 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
     },
     shows: '第10课 家校共读的推进',
   },
+  TrainingCampCacheList: { props: { classId: 7001, courseId: 7001005 }, shows: '课堂实录（竖屏）' },
+  TrainingCampDownloadList: { props: { classId: 7001, type: 1 }, shows: '已缓存 0B 空间' },
 };
