@@ -17,7 +17,7 @@ import { DownloadService_Camp, type CampDownloadRecord } from '../store/Download
 import { PDFStorage, type CampPdfRecord } from '../store/PDFStorage';
 import { VideoCacheManager, type VideoCacheRecord } from '../store/VideoCacheManager';
 import { localVideoUri } from '../videoLesson/localVideoUri';
-import { DownloadItem } from './DownloadItem';
+import { DownloadItem, type DownloadRow } from './DownloadItem';
 import { cachedLine, deleteLabel, isFinished, ofClass, selectAllLabel, totalSize } from './downloadRules';
 
 export interface TrainingCampDownloadListProps {
@@ -242,12 +242,16 @@ export class TrainingCampDownloadList extends NavigationPage<TrainingCampDownloa
 
   // ---- drawing
 
-  private renderList<T>(
-    tab: number,
-    data: T[],
-    keyOf: (record: T) => string,
-    onPress: (record: T) => void,
-  ): React.ReactNode {
+  private onRowSelect = (tab: number, key: string, selected: boolean): void =>
+    this.onSelectedChange(tab, key, selected);
+
+  private onRowOpen = (tab: number, record: Record<string, unknown>): void => {
+    if (tab === 1) return this.onPdfPress(record as unknown as CampPdfRecord);
+    if (record.type === 'Audio') return this.onAudioPress(record as unknown as CampDownloadRecord);
+    void this.onVideoPress(record as unknown as VideoCacheRecord);
+  };
+
+  private renderList<T extends object>(tab: number, data: T[], keyOf: (record: T) => string): React.ReactNode {
     const { editable } = this.state;
     const ticked = this.ticked(tab);
     return (
@@ -260,32 +264,25 @@ export class TrainingCampDownloadList extends NavigationPage<TrainingCampDownloa
         keyExtractor={keyOf}
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={<NoDataView />}
-        renderItem={({ item }) => {
-          const key = keyOf(item);
-          return (
-            <DownloadItem
-              testID={`DownloadItem.${key}`}
-              item={item as never}
-              editable={editable}
-              selected={ticked.includes(key)}
-              onSelectedChange={(selected) => this.onSelectedChange(tab, key, selected)}
-              onPress={() => onPress(item)}
-            />
-          );
-        }}
+        renderItem={({ item }) => (
+          <DownloadRowOf
+            tab={tab}
+            rowKey={keyOf(item)}
+            item={item as Record<string, unknown>}
+            editable={editable}
+            selected={ticked.includes(keyOf(item))}
+            onSelect={this.onRowSelect}
+            onOpen={this.onRowOpen}
+          />
+        )}
       />
     );
   }
 
   private renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
-    if (route.key === 'video')
-      return this.renderList(0, this.state.caches, videoKey, (r) => void this.onVideoPress(r));
-    if (route.key === 'pdf')
-      return this.renderList(1, this.state.pdfCaches, pdfKey, (r) => this.onPdfPress(r));
-    return this.renderList(2, this.state.audioCaches, audioKey, (r) =>
-      // the audio tab holds only audio records; one of another kind would be a video
-      r.type === 'Audio' ? this.onAudioPress(r) : void this.onVideoPress(r as unknown as VideoCacheRecord),
-    );
+    if (route.key === 'video') return this.renderList(0, this.state.caches, videoKey);
+    if (route.key === 'pdf') return this.renderList(1, this.state.pdfCaches, pdfKey);
+    return this.renderList(2, this.state.audioCaches, audioKey);
   };
 
   private renderTabBar = (
@@ -367,6 +364,41 @@ export class TrainingCampDownloadList extends NavigationPage<TrainingCampDownloa
 }
 
 export default TrainingCampDownloadList;
+
+interface DownloadRowOfProps {
+  tab: number;
+  rowKey: string;
+  item: Record<string, unknown>;
+  editable: boolean;
+  selected: boolean;
+  onSelect: (tab: number, key: string, selected: boolean) => void;
+  onOpen: (tab: number, record: Record<string, unknown>) => void;
+}
+
+/**
+ * A row that draws again only when its own record, tick or mode changes: a progress report
+ * replaces one record of the list, and the other rows stay as they are.
+ */
+const DownloadRowOf = React.memo(function DownloadRowOf({
+  tab,
+  rowKey,
+  item,
+  editable,
+  selected,
+  onSelect,
+  onOpen,
+}: DownloadRowOfProps) {
+  return (
+    <DownloadItem
+      testID={`DownloadItem.${rowKey}`}
+      item={item as DownloadRow}
+      editable={editable}
+      selected={selected}
+      onSelectedChange={(next) => onSelect(tab, rowKey, next)}
+      onPress={() => onOpen(tab, item)}
+    />
+  );
+});
 
 const DELETE_RED = '#d8201d';
 const DELETE_FADED = '#d8201d60';
