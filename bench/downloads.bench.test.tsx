@@ -41,14 +41,22 @@ it('ten transfers reporting into the cache list and the download list', async ()
   const listRenders = jest.spyOn(TrainingCampDownloadList.prototype, 'render');
   const rowRenders = jest.spyOn(DownloadItemModule, 'DownloadItem');
 
-  await openScreen({ TrainingCampDownloadList, TrainingCampCacheList }, {
-    stack: {
-      children: [
-        { component: { name: 'TrainingCampDownloadList', passProps: { classId: CLASS } } },
-        { component: { name: 'TrainingCampCacheList', passProps: { classId: CLASS, courseId: SHOWCASE_LESSON } } },
-      ],
+  await openScreen(
+    { TrainingCampDownloadList, TrainingCampCacheList },
+    {
+      stack: {
+        children: [
+          { component: { name: 'TrainingCampDownloadList', passProps: { classId: CLASS } } },
+          {
+            component: {
+              name: 'TrainingCampCacheList',
+              passProps: { classId: CLASS, courseId: SHOWCASE_LESSON },
+            },
+          },
+        ],
+      },
     },
-  });
+  );
   await settle();
 
   // the first three are the lesson's own videos, so the cache list marks them too

@@ -54,7 +54,7 @@ test('the teacher keeps two videos of a lesson in 标清, plays one from the dow
   await expect(cacheList.getByTestId('CacheList.quality')).toHaveText('标清');
 
   // slow enough for the transfers to be seen under way
-  setDownloadPace(sampleServer.api.state, 40 * 1024);
+  setDownloadPace(sampleServer.api.state, 24 * 1024);
   await cacheList.getByTestId(`CacheList.video.${FIRST}`).click();
   await cacheList.getByTestId(`CacheList.video.${PORTRAIT}`).click();
   await expect(cacheList.getByTestId(`CacheList.video.${FIRST}.unfinished`)).toBeVisible();
@@ -73,7 +73,9 @@ test('the teacher keeps two videos of a lesson in 标清, plays one from the dow
   await expect(list.getByTestId('DownloadList.footer')).toContainText(`已缓存 ${KEPT_BYTES} 空间`, {
     timeout: 30_000,
   });
-  await expect(list.getByTestId('DownloadList.footer')).toHaveText(/手机剩余 (\d+(\.\d)?(B|KB|MB|GB)|--) 空间$/);
+  await expect(list.getByTestId('DownloadList.footer')).toHaveText(
+    /手机剩余 (\d+(\.\d)?(B|KB|MB|GB)|--) 空间$/,
+  );
   setDownloadPace(sampleServer.api.state, 0);
 
   // the kept video plays from the browser's own copy, over the whole window
@@ -95,6 +97,6 @@ test('the teacher keeps two videos of a lesson in 标清, plays one from the dow
   await list.getByTestId('DownloadList.delete').click();
   await expect(list.getByTestId(`DownloadItem.${FIRST}|LD`)).toHaveCount(0);
   await expect(list.getByTestId('DownloadList.footer')).toContainText('已缓存 0B 空间');
-  await expect(list.getByText('暂时没有数据')).toBeVisible();
+  await expect(list.getByTestId('DownloadList.list.0').getByText('暂时没有数据')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

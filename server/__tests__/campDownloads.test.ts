@@ -74,7 +74,9 @@ describe('the slow-download switch', () => {
       const whole = await fetch(server.url + 'pic/' + CAMP_VIDEO_FILES.FD);
       expect(Number(whole.headers.get('content-length'))).toBe(file.length);
       expect(Buffer.from(await whole.arrayBuffer())).toEqual(file);
-      const part = await fetch(server.url + 'pic/' + CAMP_VIDEO_FILES.FD, { headers: { Range: 'bytes=10-19' } });
+      const part = await fetch(server.url + 'pic/' + CAMP_VIDEO_FILES.FD, {
+        headers: { Range: 'bytes=10-19' },
+      });
       expect(Buffer.from(await part.arrayBuffer())).toEqual(file.subarray(10, 20));
     });
   });

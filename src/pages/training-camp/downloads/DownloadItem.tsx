@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { theme_color_training_camp } from '../../../components/common';
 import { formatStorageSize } from '../../../core/MediaFormat';
@@ -72,7 +80,7 @@ export function DownloadItem({
           <View style={[styles.bar, { width: barWidth }]}>
             <View
               testID={testID ? `${testID}.progress` : undefined}
-              style={[styles.fill, { width: barWidth * filled }]}
+              style={[styles.fill, { width: `${filled * 100}%` }]}
             />
           </View>
           <View style={styles.figures}>
@@ -115,7 +123,14 @@ const styles = StyleSheet.create({
   finishedBody: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: rpx(28), fontWeight: 'bold', color: '#333333' },
   finishedTitle: { flex: 1, marginRight: rpx(12) },
-  bar: { height: rpx(8), borderRadius: rpx(4), backgroundColor: '#F2F2F2', overflow: 'hidden' },
+  // never wider than the row leaves it on a narrow screen
+  bar: {
+    height: rpx(8),
+    maxWidth: '100%',
+    borderRadius: rpx(4),
+    backgroundColor: '#F2F2F2',
+    overflow: 'hidden',
+  },
   fill: { height: '100%', backgroundColor: theme_color_training_camp },
   figures: { flexDirection: 'row', justifyContent: 'space-between' },
   speed: { fontSize: rpx(24), color: '#999999' },

@@ -250,7 +250,12 @@ const styles = StyleSheet.create({
   qualityName: { fontSize: rpx(28), color: theme_color_training_camp, marginRight: rpx(6) },
   list: { flex: 1 },
   empty: { flexGrow: 1 },
-  row: { paddingHorizontal: rpx(30), paddingVertical: rpx(30), flexDirection: 'row', alignItems: 'flex-start' },
+  row: {
+    paddingHorizontal: rpx(30),
+    paddingVertical: rpx(30),
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
   rowWithout: { opacity: 0.4 },
   mark: { width: rpx(44), height: rpx(40) },
   name: { flex: 1, fontSize: rpx(28), fontWeight: 'bold', color: '#333333' },

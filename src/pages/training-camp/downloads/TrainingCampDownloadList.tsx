@@ -168,9 +168,7 @@ export class TrainingCampDownloadList extends NavigationPage<TrainingCampDownloa
     const { classId } = this.props;
     const videos = this.state.caches.filter((r) => this.state.selectedCaches.includes(videoKey(r)));
     const pdfs = this.state.pdfCaches.filter((r) => this.state.selectedPdfCaches.includes(pdfKey(r)));
-    const audios = this.state.audioCaches.filter((r) =>
-      this.state.selectedAudioCaches.includes(audioKey(r)),
-    );
+    const audios = this.state.audioCaches.filter((r) => this.state.selectedAudioCaches.includes(audioKey(r)));
     if (videos.length + pdfs.length + audios.length === 0) return;
     // the store's listener brings the list up to date
     for (const record of videos)
@@ -251,7 +249,11 @@ export class TrainingCampDownloadList extends NavigationPage<TrainingCampDownloa
     void this.onVideoPress(record as unknown as VideoCacheRecord);
   };
 
-  private renderList<T extends object>(tab: number, data: T[], keyOf: (record: T) => string): React.ReactNode {
+  private renderList<T extends object>(
+    tab: number,
+    data: T[],
+    keyOf: (record: T) => string,
+  ): React.ReactNode {
     const { editable } = this.state;
     const ticked = this.ticked(tab);
     return (
@@ -306,7 +308,11 @@ export class TrainingCampDownloadList extends NavigationPage<TrainingCampDownloa
       <View style={styles.bottom}>
         {editable ? (
           <View style={styles.actions}>
-            <TouchableOpacity testID="DownloadList.selectAll" style={styles.action} onPress={this.onSelectAll}>
+            <TouchableOpacity
+              testID="DownloadList.selectAll"
+              style={styles.action}
+              onPress={this.onSelectAll}
+            >
               <Text style={styles.actionText}>{selectAllLabel(ticked, total)}</Text>
             </TouchableOpacity>
             <Divider style={styles.split} />
@@ -336,13 +342,15 @@ export class TrainingCampDownloadList extends NavigationPage<TrainingCampDownloa
     const { item, currentTabIndex } = this.state;
     if (item) {
       return (
-        <OfflineVideoPlayer
-          videoId={item.record.videoId}
-          title={item.record.title}
-          sources={{ [item.record.quality]: item.uri }}
-          onNavOptions={this.onNavOptions}
-          onFullScreenChange={this.onFullScreenChange}
-        />
+        <View style={styles.player}>
+          <OfflineVideoPlayer
+            videoId={item.record.videoId}
+            title={item.record.title}
+            sources={{ [item.record.quality]: item.uri }}
+            onNavOptions={this.onNavOptions}
+            onFullScreenChange={this.onFullScreenChange}
+          />
+        </View>
       );
     }
     return (
@@ -405,6 +413,7 @@ const DELETE_FADED = '#d8201d60';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
+  player: { flex: 1, backgroundColor: 'black', justifyContent: 'center' },
   bar: { backgroundColor: 'white', elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: theme_color_training_camp, height: rpx(4) },
   label: { fontSize: rpx(28), fontWeight: 'normal' },

@@ -28,8 +28,7 @@ export interface TransferFigures {
 export const isFinished = (record: TransferFigures): boolean => !!record.path;
 
 /** Bytes have come but the file is not complete; a record without a report yet is neither. */
-export const isUnfinished = (record: TransferFigures): boolean =>
-  !record.path && (record.received ?? 0) > 0;
+export const isUnfinished = (record: TransferFigures): boolean => !record.path && (record.received ?? 0) > 0;
 
 /** Ids of a class compare as texts: a link's props and the stores may hold a number or its text. */
 export const sameClass = (a: unknown, b: unknown): boolean =>

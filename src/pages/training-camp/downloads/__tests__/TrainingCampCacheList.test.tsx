@@ -143,7 +143,12 @@ describe('the cache list', () => {
 
   it.each([
     ['listed by this class', SHOWCASE_LESSON, () => kept(1, 'LD', unfinished(MB)), '该视频正在下载或已下载~'],
-    ['listed by another class', SHOWCASE_LESSON, () => kept(1, 'LD', finished(MB), 7002), '该视频正在下载或已下载~'],
+    [
+      'listed by another class',
+      SHOWCASE_LESSON,
+      () => kept(1, 'LD', finished(MB), 7002),
+      '该视频正在下载或已下载~',
+    ],
     ['without a 流畅 copy', WITHOUT_FD_LESSON, () => undefined, '该清晰度暂无视频~'],
   ])('refuses a video %s and starts nothing', async (_case, courseId, seed, refusal) => {
     seed();

@@ -63,7 +63,15 @@ const done = (id: string, size: number) => {
 };
 
 function pdf(courseId: number, url: string, classId = CLASS): CampPdfRecord {
-  const record = { classId, courseId, title: `讲义${courseId}`, poster: '', url, path: `/Pdf/${classId}-${courseId}.pdf`, size: MB };
+  const record = {
+    classId,
+    courseId,
+    title: `讲义${courseId}`,
+    poster: '',
+    url,
+    path: `/Pdf/${classId}-${courseId}.pdf`,
+    size: MB,
+  };
   files.files.set(record.path, MB);
   PDFStorage.pdfCacheList.push(record);
   return record;
