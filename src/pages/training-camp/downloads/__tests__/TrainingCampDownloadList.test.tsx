@@ -13,6 +13,7 @@ import {
   settle,
   signIn,
   stub,
+  toasts,
 } from '../../../../test';
 import { DownloadService_Camp, type CampDownloadRecord } from '../../store/DownloadService';
 import { PDFStorage, type CampPdfRecord } from '../../store/PDFStorage';
@@ -239,6 +240,16 @@ describe('the download list', () => {
     expect(memoryVideo.all()).toEqual([]);
     expect(openedWith('TrainingCampAudioCourseWithoutNetwork')).toBeUndefined();
     expect(rows(index)).toEqual([key]);
+  });
+
+  it('says a kept video whose file the system cleared away, and plays nothing', async () => {
+    video('a', done('a', MB));
+    files.files.clear();
+    await open();
+    await press('DownloadItem.a|LD');
+    expect(toasts()).toEqual(['文件已失效，请重新下载']);
+    expect(memoryVideo.all()).toEqual([]);
+    expect(footer()).toBeTruthy();
   });
 
   it('opens a kept PDF and a kept audio lesson offline', async () => {
