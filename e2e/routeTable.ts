@@ -234,6 +234,16 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
     },
     shows: '第10课 家校共读的推进',
   },
+  WorkshopsCourseList: { shows: '第1课 整本书阅读的组织' },
+  WorkshopsCourseDetail: { props: { id: 5001 }, shows: '第1课 整本书阅读的组织' },
+  WorkshopsGraphicAndTextCourseDetail: { props: { id: 5002 }, shows: '图文课' },
+  TrainingCampStudentTaskDetail: { props: { classId: 7001, id: 7001032001 }, shows: '已提交作业 2 次' },
+  DocumentViewer: {
+    props: (origin) => ({ uri: `${origin}/pic/camp/works/reading-sheet.pdf`, title: '阅读单.pdf' }),
+    shows: '阅读单.pdf',
+  },
+  WorkshopsVideoDetail: { props: { id: 910101 }, shows: '教育叙事写作入门 · 第1讲 导入与目标' },
+  WorkshopsPaper: { props: { id: 910301 }, shows: '教学反思怎么写出深度 · 第1讲 范文' },
   TrainingCampCacheList: { props: { classId: 7001, courseId: 7001005 }, shows: '课堂实录（竖屏）' },
   TrainingCampDownloadList: { props: { classId: 7001, type: 1 }, shows: '已缓存 0B 空间' },
 };

@@ -58,6 +58,8 @@ import { purchaseRoutes } from './purchases';
 // the app-wide search registers its item lists and items with their paths' owners
 import './search';
 import { campAudioRoutes } from './campAudio';
+import { workshopTimetableRoutes } from './workshopTimetable';
+import { workshopLessonRoutes } from './workshopLessons';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -105,4 +107,6 @@ export const routes: Routes = mergeRoutes(
   campHomeworkRoutes,
   purchaseRoutes,
   campAudioRoutes,
+  workshopTimetableRoutes,
+  workshopLessonRoutes,
 );

@@ -23,6 +23,8 @@ import { TrainingCampRanking } from './ranking/TrainingCampRanking';
 import { TrainingCampTeacherRanking } from './ranking/TrainingCampTeacherRanking';
 import { TrainingCampTeacherReport } from './ranking/TrainingCampTeacherReport';
 import { TrainingCampTeacherScopeDetail } from './ranking/TrainingCampTeacherScopeDetail';
+import { TrainingCampStudentTaskDetail } from './homework/TrainingCampStudentTaskDetail';
+import { DocumentViewer } from './homework/DocumentViewer';
 import { TrainingCampCacheList } from './downloads/TrainingCampCacheList';
 import { TrainingCampDownloadList } from './downloads/TrainingCampDownloadList';
 
@@ -55,6 +57,8 @@ export const trainingCampScreens = {
   TrainingCampUploadGuide,
   TrainingCampAudioCourseDetail,
   TrainingCampAudioCourseWithoutNetwork,
+  TrainingCampStudentTaskDetail,
+  DocumentViewer,
   TrainingCampCacheList,
   TrainingCampDownloadList,
 };

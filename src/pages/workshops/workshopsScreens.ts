@@ -9,6 +9,11 @@ import { WorkshopsMessage } from './messageBoard/WorkshopsMessage';
 import { WorkshopsMessageCreate } from './messageBoard/WorkshopsMessageCreate';
 import { WorkshopsMessageDetail } from './messageBoard/WorkshopsMessageDetail';
 import { WorkshopsMyMessage } from './messageBoard/WorkshopsMyMessage';
+import { WorkshopsCourseDetail } from './timetable/WorkshopsCourseDetail';
+import { WorkshopsCourseList } from './timetable/WorkshopsCourseList';
+import { WorkshopsGraphicAndTextCourseDetail } from './timetable/WorkshopsGraphicAndTextCourseDetail';
+import { WorkshopsVideoDetail } from './lessons/WorkshopsVideoDetail';
+import { WorkshopsPaper } from './lessons/WorkshopsPaper';
 
 export const workshopsScreens = {
   Workshops,
@@ -22,4 +27,9 @@ export const workshopsScreens = {
   WorkshopsMessageDetail,
   WorkshopsMessageCreate,
   WorkshopsMyMessage,
+  WorkshopsCourseList,
+  WorkshopsCourseDetail,
+  WorkshopsGraphicAndTextCourseDetail,
+  WorkshopsVideoDetail,
+  WorkshopsPaper,
 };
