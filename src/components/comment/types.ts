@@ -1,6 +1,9 @@
 import type { User } from '../../core/types';
 import { timePeriod } from '../../core/utils';
 
+/** What an empty comment list says, on every screen that lists comments. */
+export const EMPTY_COMMENTS_HINT = '快来当第一个发布思考的人吧';
+
 /** The replied-to user of a reply. */
 export interface ReplyTargetUser {
   face?: string;

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { AdsBanner, AdsPlace, getAdvertByPlaceId, type AdvertPlacement } from '../../components/ads';
-import { CommentSection, DetailBottomBar } from '../../components/comment';
+import { CommentSection, DetailBottomBar, EMPTY_COMMENTS_HINT } from '../../components/comment';
 import { NoDataView } from '../../components/NoDataView';
 import { PageLoadingView } from '../../components/PageLoadingView';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -74,7 +74,7 @@ export interface NewsDetailState {
   initLike: number | boolean | null;
 }
 
-export const EMPTY_COMMENTS_HINT = '快来当第一个发布思考的人吧';
+export { EMPTY_COMMENTS_HINT };
 const BOTTOM_BAR_HEIGHT = 98;
 
 const MODULE = '文章详情';

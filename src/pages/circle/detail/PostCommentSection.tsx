@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { EMPTY_COMMENTS_HINT } from '../../../components/comment';
 import { Divider } from '../../../components/Divider';
 import { EmptyDataView } from '../../../components/EmptyDataView';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
@@ -12,7 +13,7 @@ import { DynamicCommentItem } from './DynamicCommentItem';
 import { SortIcon } from './detailIcons';
 import { ListEndFooter } from './ListEndFooter';
 
-export const EMPTY_COMMENTS_HINT = '快来当第一个发布思考的人吧';
+export { EMPTY_COMMENTS_HINT };
 
 /** 1 by heat, 2 by time. */
 export type CommentOrder = 1 | 2;
