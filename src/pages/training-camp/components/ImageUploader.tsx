@@ -133,7 +133,13 @@ export class ImageUploader extends React.Component<ImageUploaderProps> {
     if (!(await checkStoragePermission('write')) && !(await requestStoragePermission('write'))) return;
     const room = this.limit - this.list.length;
     if (room <= 0) return;
-    const picked = await openPicturePicker(room);
+    let picked: PickedImage[];
+    try {
+      picked = await openPicturePicker(room);
+    } catch {
+      // a picker that failed changes nothing; the add tile stays for another try
+      return;
+    }
     if (!this.mounted || picked.length === 0) return;
     // the list may have changed while the picker was open: the room is counted again
     const current = this.list;

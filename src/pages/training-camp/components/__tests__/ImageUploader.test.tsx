@@ -101,6 +101,18 @@ describe('ImageUploader', () => {
     expect(changes).toEqual([]);
   });
 
+  it('survives a picker that fails: nothing changes, nothing escapes, the next try works', async () => {
+    library.mockRejectedValueOnce(new Error('picker failed'));
+    library.mockResolvedValueOnce(picked('a'));
+    const changes = mount(stored(1));
+    await press('ImageUploader.add');
+    await settle(0);
+    expect(changes).toEqual([]);
+    await press('ImageUploader.add');
+    expect(changes).toHaveLength(1);
+    expect(changes[0].map((e) => e.uri)).toEqual([stored(1)[0].uri, 'file:///tmp/a.jpg']);
+  });
+
   it('removes a picture through its control', async () => {
     const changes = mount(stored(3));
     await press('ImageUploader.remove.1');
