@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConfirmModal } from '../../../components/ConfirmModal';
 import { Divider } from '../../../components/Divider';
@@ -17,7 +17,7 @@ import { TrainingCampPageFrame } from '../components/TrainingCampPageFrame';
 import { capturesScrollContent } from './captureRule';
 import { ExportBar } from './ExportBar';
 import { exportPicture } from './exportPicture';
-import { InfoCircleIcon } from './rankingIcons';
+import { RankingHeading } from './RankingHeading';
 import { RankingItem } from './RankingItem';
 import {
   classStatsClosed,
@@ -130,37 +130,16 @@ export class TrainingCampRanking extends NavigationPage<TrainingCampRankingProps
           style={StyleSheet.absoluteFill}
         />
         <View style={[StyleSheet.absoluteFill, styles.mask]} />
-        <View style={styles.heading}>
-          <Text style={styles.headingText}>学分榜</Text>
-          <TouchableOpacity
-            testID="TrainingCampRanking.info"
-            accessibilityRole="button"
-            accessibilityLabel="说明"
-            hitSlop={10}
-            style={styles.infoIcon}
-            onPress={this.onInfoPress}
-          >
-            <InfoCircleIcon size={rpx(32)} />
-          </TouchableOpacity>
-        </View>
-        <Text style={styles.className} numberOfLines={1}>
-          {info.name ?? ''}
-        </Text>
-        <View style={styles.statsLine}>
-          <Text testID="TrainingCampRanking.stats" style={styles.statsText}>
-            {statsLine(closed, info.staticsEndTime, Date.now())}
-          </Text>
-          {closed ? null : (
-            <Text
-              testID="TrainingCampRanking.refresh"
-              accessibilityRole="button"
-              style={styles.refresh}
-              onPress={this.refresh}
-            >
-              刷新
-            </Text>
-          )}
-        </View>
+        <RankingHeading
+          testID="TrainingCampRanking"
+          title="学分榜"
+          tone="picture"
+          subtitle={info.name ?? ''}
+          stats={statsLine(closed, info.staticsEndTime, Date.now())}
+          onInfoPress={this.onInfoPress}
+          onRefresh={closed ? undefined : this.refresh}
+          style={styles.heading}
+        />
       </View>
     );
   }
@@ -239,17 +218,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mask: { backgroundColor: '#33333350' },
-  heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { color: 'white', fontSize: rpx(48), fontWeight: 'bold' },
-  infoIcon: { marginLeft: rpx(10) },
-  className: { marginTop: rpx(16), color: 'white', fontSize: rpx(28), paddingHorizontal: rpx(30) },
-  statsLine: { marginTop: rpx(16), flexDirection: 'row', alignItems: 'center' },
-  statsText: { color: 'white', fontSize: rpx(24) },
-  refresh: {
-    marginLeft: rpx(12),
-    color: theme_color_training_camp,
-    fontSize: rpx(24),
-    textDecorationLine: 'underline',
-  },
+  heading: { alignSelf: 'stretch', alignItems: 'center' },
   empty: { height: rpx(800) },
 });

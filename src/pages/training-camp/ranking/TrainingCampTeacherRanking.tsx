@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConfirmModal } from '../../../components/ConfirmModal';
 import { Divider } from '../../../components/Divider';
@@ -15,7 +15,7 @@ import { capturesScrollContent } from './captureRule';
 import { ExportBar } from './ExportBar';
 import { exportPicture } from './exportPicture';
 import { GardenHouseBlock } from './GardenHouseBlock';
-import { InfoCircleIcon } from './rankingIcons';
+import { RankingHeading } from './RankingHeading';
 import { RankingItem } from './RankingItem';
 import { statsLine, TEACHER_RANKING_INFO } from './rankingRules';
 import type { CampGardenHouse, CampTeacherCredit } from './rankingTypes';
@@ -108,24 +108,14 @@ export class TrainingCampTeacherRanking extends NavigationPage<TrainingCampTeach
               style={styles.content}
             >
               <GardenHouseBlock unit={info} />
-              <View style={styles.headingBox}>
-                <View style={styles.heading}>
-                  <Text style={styles.headingText}>教师学分榜</Text>
-                  <TouchableOpacity
-                    testID="TrainingCampTeacherRanking.info"
-                    accessibilityRole="button"
-                    accessibilityLabel="说明"
-                    hitSlop={10}
-                    style={styles.infoIcon}
-                    onPress={this.onInfoPress}
-                  >
-                    <InfoCircleIcon size={rpx(30)} color="black" />
-                  </TouchableOpacity>
-                </View>
-                <Text testID="TrainingCampTeacherRanking.stats" style={styles.stats}>
-                  {statsLine(isEnd === true, endTime, Date.now())}
-                </Text>
-              </View>
+              <RankingHeading
+                testID="TrainingCampTeacherRanking"
+                title="教师学分榜"
+                tone="page"
+                stats={statsLine(isEnd === true, endTime, Date.now())}
+                onInfoPress={this.onInfoPress}
+                style={styles.headingBox}
+              />
               {list.map((teacher, i) => (
                 <View key={`${i}:${teacher.userId}`}>
                   <RankingItem
@@ -161,8 +151,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { backgroundColor: 'white' },
   headingBox: { paddingHorizontal: rpx(30), paddingTop: rpx(40), paddingBottom: rpx(20) },
-  heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { color: '#333333', fontSize: rpx(36), fontWeight: 'bold' },
-  infoIcon: { marginLeft: rpx(10) },
-  stats: { marginTop: rpx(12), color: '#999999', fontSize: rpx(24) },
 });
