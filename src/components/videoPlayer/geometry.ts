@@ -53,6 +53,36 @@ export function fullScreenGeometry(input: FullScreenInput): FullScreenGeometry {
   };
 }
 
+/**
+ * The player's boxes now: the host's inline box, or the full-screen box once full screen is on.
+ */
+export function playerGeometry(
+  state: Pick<FullScreenInput, 'windowWidth' | 'windowHeight' | 'orientation' | 'lockFailed'> & {
+    fullScreen: boolean;
+    isL: boolean;
+  },
+  inline: (ViewStyle & { width: number; height: number }) | undefined,
+  notch: boolean,
+  statusBarHeight: number,
+): FullScreenGeometry {
+  const { fullScreen, windowWidth, windowHeight, orientation, isL, lockFailed } = state;
+  if (!fullScreen) {
+    return {
+      box: (inline ?? {}) as ViewStyle & { width?: number; height?: number },
+      outer: { width: inline?.width ?? 0, height: inline?.height ?? 0 },
+    };
+  }
+  return fullScreenGeometry({
+    windowWidth,
+    windowHeight,
+    orientation,
+    landscape: isL,
+    notch,
+    statusBarHeight,
+    lockFailed,
+  });
+}
+
 /** The rates the picker offers. */
 export const PLAYBACK_RATES = [0.5, 0.75, 1, 1.25, 1.5, 2] as const;
 
