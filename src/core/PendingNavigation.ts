@@ -9,7 +9,7 @@ import {
   type UrlEvent,
 } from '../platform/linking';
 import { Navigation } from '../platform/navigation';
-import { APP_LINK_ROOT, QQ_APP_ID, WECHAT_APP_ID, WECHAT_MINI_PROGRAM_ID } from './config';
+import { WECHAT_MINI_PROGRAM_ID } from './config';
 import { addListener, emit } from './events';
 import { get, post } from './http';
 import { refusalText } from './refusal';
@@ -21,48 +21,48 @@ import { isLoginUser } from './user';
 import { log, uuid } from './utils';
 import { launchMiniProgram } from './WeChat';
 import type { Navigator, RoutingPage } from './navigatorTypes';
+import {
+  actionOfQuery,
+  actionParams,
+  itemDestination,
+  toNumber,
+  appLinkKind,
+  getUrlQuery,
+  isOnAppLinkRoot,
+  isWeChatCallback,
+  isWebAddress,
+  type ActivityAction,
+} from './appLinks';
+import {
+  PENDING_AFTER_LOGIN_KEY,
+  PENDING_NAVIGATION_KEY,
+  UNSUPPORTED_FEATURE,
+  type LoginPendingRoute,
+  type PendingRoute,
+  type ScanResult,
+} from './pendingRoutes';
 
-export const UNSUPPORTED_FEATURE = '当前版本不支持的功能，请下载最新版本查看';
-/** A destination that arrived while no tab root was shown. */
-export const PENDING_NAVIGATION_KEY = 'pendingNavigation';
-/** A destination that waits for a sign-in. */
-export const PENDING_AFTER_LOGIN_KEY = 'pendingNavigationAfterLogin';
-/** The app's own scheme link to the home tab. */
-export const APP_SCHEME_HOME = 'kelvora://main/home';
-const APP_SCHEME = 'kelvora';
+export {
+  appLinkKind,
+  getUrlQuery,
+  isOnAppLinkRoot,
+  isWeChatCallback,
+  isWebAddress,
+  parseAddress,
+  type ActivityAction,
+  type AppLinkKind,
+  type AppLinkSettings,
+} from './appLinks';
 
-/** A destination description from banners, headlines, cards, search results and app links. */
-export interface ActivityAction {
-  /** 0 or absent: by item type; 1 app screen; 2 outside link; 3 the community tab's campaign page. */
-  skipType?: number;
-  page?: string;
-  properties?: Record<string, unknown> | string;
-  link?: string;
-  /** 1 article, 2 video article, 3 course, 5 activity web page, 6 magazine, 7 mini-program page, 8 topic, 11 audio album. */
-  itemTypeId?: number;
-  itemId?: number | string;
-  skipBrowser?: number | string;
-  itemName?: string;
-  albumId?: string | number;
-  [field: string]: unknown;
-}
-
-/** A parked or pushed destination. */
-export interface PendingRoute {
-  page?: string;
-  params?: Record<string, unknown> | string | null;
-  [field: string]: unknown;
-}
-
-/** A parked destination waiting for a sign-in. */
-export interface LoginPendingRoute {
-  page: string;
-  param: Record<string, unknown>;
-}
-
-export interface ScanResult {
-  result?: string;
-}
+export {
+  APP_SCHEME_HOME,
+  PENDING_AFTER_LOGIN_KEY,
+  PENDING_NAVIGATION_KEY,
+  UNSUPPORTED_FEATURE,
+  type LoginPendingRoute,
+  type PendingRoute,
+  type ScanResult,
+} from './pendingRoutes';
 
 type Record_ = Record<string, unknown>;
 
@@ -70,161 +70,8 @@ function isRecord(value: unknown): value is Record_ {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
 function toast(text: string): void {
   WToast.show({ data: text, position: WToast.position.CENTER });
-}
-
-// ---- addresses -------------------------------------------------------------------------------
-// App links are recognised by their parts (scheme, host, port, path), never by how the text
-// starts: "https://app.example.com.evil.test/..." or "https://app.example.com@evil.test/..." are
-// not ours.
-
-interface Address {
-  scheme: string;
-  hasAuthority: boolean;
-  userinfo: boolean;
-  host: string;
-  port: string;
-  path: string;
-}
-
-const ADDRESS = /^([a-zA-Z][a-zA-Z0-9+.-]*):(\/\/([^/?#]*))?([^?#]*)/;
-const HOST_PORT = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/;
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-// Whitespace, control characters and backslashes are read differently by different parsers.
-function isAmbiguous(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code <= 0x20 || code === 0x7f || code === 0x5c) return true;
-  }
-  return /\s/.test(text);
-}
-
-export function parseAddress(text: unknown): Address | null {
-  if (typeof text !== 'string' || text === '' || isAmbiguous(text)) return null;
-  const m = ADDRESS.exec(text);
-  if (!m) return null;
-  const scheme = m[1].toLowerCase();
-  const authority = m[3] ?? '';
-  const at = authority.lastIndexOf('@');
-  const hp = HOST_PORT.exec(at === -1 ? authority : authority.slice(at + 1));
-  if (!hp) return null;
-  return {
-    scheme,
-    hasAuthority: m[2] !== undefined,
-    userinfo: at !== -1,
-    host: hp[1].toLowerCase(),
-    port: hp[2] || DEFAULT_PORTS[scheme] || '',
-    path: m[4],
-  };
-}
-
-export interface AppLinkSettings {
-  appLinkRoot: string;
-  qqAppId: string;
-  wechatAppId: string;
-}
-
-export type AppLinkKind = 'wx_conn' | 'qq_conn' | 'scheme' | 'qq_callback';
-
-function currentSettings(): AppLinkSettings {
-  return { appLinkRoot: APP_LINK_ROOT, qqAppId: QQ_APP_ID, wechatAppId: WECHAT_APP_ID };
-}
-
-function parseRoot(root: string): Address | null {
-  const r = parseAddress(root);
-  if (!r || !r.hasAuthority || r.userinfo || r.host === '') return null;
-  return { ...r, path: r.path.endsWith('/') ? r.path : r.path + '/' };
-}
-
-function sameOrigin(a: Address, root: Address): boolean {
-  return (
-    a.hasAuthority && !a.userinfo && a.scheme === root.scheme && a.host === root.host && a.port === root.port
-  );
-}
-
-/** The path is `base` itself or lies below it. */
-function pathAt(path: string, base: string): boolean {
-  return path === base || path.startsWith(base + '/');
-}
-
-/** Which kind of app link an address is, or null for any other address. */
-export function appLinkKind(url: unknown, settings: AppLinkSettings = currentSettings()): AppLinkKind | null {
-  const a = parseAddress(url);
-  if (!a) return null;
-  const root = parseRoot(settings.appLinkRoot);
-  if (root && sameOrigin(a, root)) {
-    if (pathAt(a.path, root.path + 'wx_conn')) return 'wx_conn';
-    if (settings.qqAppId && pathAt(a.path, root.path + 'qq_conn/' + settings.qqAppId)) return 'qq_conn';
-  }
-  if (a.scheme === APP_SCHEME && a.hasAuthority && !a.userinfo && a.host === 'main' && a.port === '') {
-    if (pathAt(a.path, '/home')) return 'scheme';
-  }
-  if (settings.qqAppId && a.hasAuthority && a.scheme === ('tencent' + settings.qqAppId).toLowerCase()) {
-    return 'qq_callback';
-  }
-  return null;
-}
-
-/** Addresses of the WeChat SDK's own callbacks. */
-export function isWeChatCallback(url: unknown, settings: AppLinkSettings = currentSettings()): boolean {
-  const a = parseAddress(url);
-  const root = parseRoot(settings.appLinkRoot);
-  if (!a || !root || !settings.wechatAppId || !sameOrigin(a, root)) return false;
-  return a.path.startsWith(root.path + 'wx_conn/' + settings.wechatAppId + '/');
-}
-
-/** An address on the app-link root (app link or not), or one of the app's own scheme. */
-export function isOnAppLinkRoot(url: unknown, settings: AppLinkSettings = currentSettings()): boolean {
-  const a = parseAddress(url);
-  if (!a) return false;
-  if (a.scheme === APP_SCHEME && a.hasAuthority) return true;
-  const root = parseRoot(settings.appLinkRoot);
-  if (!root || !sameOrigin(a, root)) return false;
-  return root.path === '/' || pathAt(a.path, root.path.slice(0, -1));
-}
-
-/** An http or https address with a host: the only kind opened when it came from outside the app. */
-export function isWebAddress(url: unknown): url is string {
-  const a = parseAddress(url);
-  return a !== null && (a.scheme === 'http' || a.scheme === 'https') && a.hasAuthority && a.host !== '';
-}
-
-/**
- * The query of an address as a record: the text between the first "?" and the next one, split at
- * "&"; each key is cut at the first "=" and each value at the second. Nothing is decoded. Null
- * when the address has no "?".
- */
-export function getUrlQuery(url: unknown): Record<string, string | undefined> | null {
-  if (typeof url !== 'string') return null;
-  const start = url.indexOf('?');
-  if (start === -1) return null;
-  const end = url.indexOf('?', start + 1);
-  const text = url.slice(start + 1, end === -1 ? undefined : end);
-  // no prototype: a key such as "__proto__" stays a plain field
-  const query = Object.create(null) as Record<string, string | undefined>;
-  for (const pair of text.split('&')) {
-    const parts = pair.split('=');
-    query[parts[0]] = parts[1];
-  }
-  return query;
-}
-
-/** The `ActivityAction` an app link's query describes; throws when a value does not URL-decode. */
-function actionOfQuery(query: Record<string, string | undefined>): ActivityAction {
-  const action: ActivityAction = { ...query };
-  if (query.properties !== undefined) action.properties = decodeURIComponent(query.properties);
-  else if (query.param !== undefined) action.properties = decodeURIComponent(query.param);
-  if (query.itemTypeId !== undefined) action.itemTypeId = Number(query.itemTypeId);
-  if (query.skipType !== undefined) action.skipType = Number(query.skipType);
-  if (query.link !== undefined) action.link = decodeURIComponent(query.link);
-  return action;
 }
 
 function openOutside(url: string): void {
@@ -575,18 +422,7 @@ export class PendingNavigation {
     const skipType = toNumber(action.skipType);
     if (skipType) {
       if (skipType === 1) {
-        let params: Record_ = {};
-        const properties = action.properties;
-        if (typeof properties === 'string' && properties !== '') {
-          try {
-            const decoded: unknown = JSON.parse(properties);
-            if (isRecord(decoded)) params = { ...decoded };
-          } catch (error) {
-            log('navigation error: properties', error);
-          }
-        } else if (isRecord(properties)) {
-          params = { ...properties };
-        }
+        const params = actionParams(action.properties);
         if (!mayOpenRoute(action.page, params, fromOutside)) return;
         navigator.dismissAllModals();
         return openRoute(navigator, action.page, params, fromOutside);
@@ -605,17 +441,11 @@ export class PendingNavigation {
       }
       return toast(UNSUPPORTED_FEATURE);
     }
-    const itemId = action.itemId;
+    const item = itemDestination(action);
+    if (item) return this.pushItem(navigator, item.route, item.props);
     switch (toNumber(action.itemTypeId)) {
-      case 1:
-      case 2:
-        return this.pushItem(navigator, 'NewsDetail', { itemId });
-      case 3:
-        return this.pushItem(navigator, 'CourseDetail', { itemId });
       case 5:
         return this.openActivityPage(navigator, action, fromOutside);
-      case 6:
-        return this.pushItem(navigator, 'MagazineDetail', { itemId });
       case 7: {
         const app = (globalThis as { app?: { miniProgramType?: number } }).app;
         void launchMiniProgram({
@@ -625,11 +455,6 @@ export class PendingNavigation {
         });
         return;
       }
-      case 8:
-        // a topic opens the topic page
-        return this.pushItem(navigator, 'Subject', { subjectId: itemId });
-      case 11:
-        return this.pushItem(navigator, 'AudioBookDetailVerXmly', { itemId: action.albumId });
       default:
         return toast(UNSUPPORTED_FEATURE);
     }
