@@ -10,120 +10,48 @@ import type {
   EventSubscription,
   Layout,
   Options,
-  ScreenComponent,
 } from './types';
+import {
+  allNodes,
+  findNode,
+  replaced,
+  topOf,
+  visibleNodes,
+  type ComponentNode,
+  type Found,
+  type LayoutNode,
+  type NavigationState,
+  type StackNode,
+} from './layoutTree';
+import {
+  clearScreens,
+  registerScreen,
+  resetLayoutIds,
+  takenIds,
+  tryBuild,
+  withoutTabIndex,
+} from './layoutBuilder';
 
-// ---- the tree ------------------------------------------------------------------------------
-// Nodes are immutable: every change copies the path from the changed node to its layer, so the
-// host can skip re-rendering screens whose node is unchanged. `uid` tells two nodes with the same
-// component id apart (a root replaced by a root that reuses "CIRCLE").
+export { resolveScreen } from './layoutBuilder';
 
-export interface ComponentNode {
-  kind: 'component';
-  uid: number;
-  id: string;
-  name: string;
-  passProps: object;
-  options: Options;
-}
-export interface StackNode {
-  kind: 'stack';
-  uid: number;
-  id: string;
-  children: readonly ComponentNode[];
-  options: Options;
-}
-export interface BottomTabsNode {
-  kind: 'bottomTabs';
-  uid: number;
-  id: string;
-  children: ReadonlyArray<StackNode | ComponentNode>;
-  options: Options;
-  selected: number;
-  /** Tabs shown at least once; their screens stay mounted. */
-  mountedTabs: readonly number[];
-}
-export type LayoutNode = ComponentNode | StackNode | BottomTabsNode;
-
-export interface NavigationState {
-  root: LayoutNode | null;
-  modals: readonly LayoutNode[];
-  overlays: readonly ComponentNode[];
-}
-
-type LayerKind = 'root' | 'modal' | 'overlay';
-interface Found {
-  node: LayoutNode;
-  /** From the layer's top node down to `node`, both included. */
-  path: LayoutNode[];
-  layer: LayerKind;
-  layerIndex: number;
-}
+export {
+  topOf,
+  type BottomTabsNode,
+  type ComponentNode,
+  type LayoutNode,
+  type NavigationState,
+  type StackNode,
+} from './layoutTree';
 
 const emptyState: NavigationState = { root: null, modals: [], overlays: [] };
 let state: NavigationState = emptyState;
 let defaults: Options = {};
-let nextUid = 1;
-let idCounters: Record<string, number> = {};
-
-const registry = new Map<string, { provider: ComponentProvider; screen?: ScreenComponent }>();
-
-function childrenOf(node: LayoutNode): readonly LayoutNode[] {
-  return node.kind === 'component' ? [] : node.children;
-}
-
-function layers(s: NavigationState): Array<{ node: LayoutNode; layer: LayerKind; index: number }> {
-  return [
-    ...(s.root ? [{ node: s.root, layer: 'root' as const, index: 0 }] : []),
-    ...s.modals.map((node, index) => ({ node, layer: 'modal' as const, index })),
-    ...s.overlays.map((node, index) => ({ node, layer: 'overlay' as const, index })),
-  ];
-}
-
-function findIn(path: LayoutNode[], match: (n: LayoutNode) => boolean): LayoutNode[] | null {
-  const node = path[path.length - 1];
-  if (match(node)) return path;
-  for (const child of childrenOf(node)) {
-    const hit = findIn([...path, child], match);
-    if (hit) return hit;
-  }
-  return null;
-}
 
 function find(match: (n: LayoutNode) => boolean, s: NavigationState = state): Found | null {
-  for (const { node, layer, index } of layers(s)) {
-    const path = findIn([node], match);
-    if (path) return { node: path[path.length - 1], path, layer, layerIndex: index };
-  }
-  return null;
+  return findNode(match, s);
 }
 
 const findId = (id: string, s: NavigationState = state) => find((n) => n.id === id, s);
-
-function allNodes(s: NavigationState): LayoutNode[] {
-  const out: LayoutNode[] = [];
-  const walk = (n: LayoutNode) => {
-    out.push(n);
-    childrenOf(n).forEach(walk);
-  };
-  layers(s).forEach((l) => walk(l.node));
-  return out;
-}
-
-/** The screen shown for a layout: the top of a stack, the selected tab. */
-export function topOf(node: LayoutNode): ComponentNode | null {
-  if (node.kind === 'component') return node;
-  if (node.kind === 'stack') return node.children[node.children.length - 1] ?? null;
-  const tab = node.children[node.selected];
-  return tab ? topOf(tab) : null;
-}
-
-/** Visible = the top of the visible path of the topmost modal (or the root), plus every overlay. */
-function visibleNodes(s: NavigationState): ComponentNode[] {
-  const layer = s.modals[s.modals.length - 1] ?? s.root;
-  const top = layer ? topOf(layer) : null;
-  return [...(top ? [top] : []), ...s.overlays];
-}
 
 /** The stack a component belongs to, or the stack itself when the id names one. */
 function stackOf(id: string): { stack: StackNode; path: LayoutNode[]; index: number } | null {
@@ -136,131 +64,6 @@ function stackOf(id: string): { stack: StackNode; path: LayoutNode[]; index: num
   if (found.node.kind !== 'component' || parent?.kind !== 'stack') return null;
   return { stack: parent, path: found.path.slice(0, -1), index: parent.children.indexOf(found.node) };
 }
-
-/** A copy of the state with the last node of `path` replaced. */
-function replaced(s: NavigationState, found: Pick<Found, 'path' | 'layer' | 'layerIndex'>, next: LayoutNode) {
-  let child: LayoutNode = next;
-  for (let i = found.path.length - 2; i >= 0; i--) {
-    const parent = found.path[i];
-    const old = found.path[i + 1];
-    const kids = childrenOf(parent).map((c) => (c === old ? child : c));
-    child = { ...parent, children: kids } as LayoutNode;
-  }
-  if (found.layer === 'root') return { ...s, root: child };
-  if (found.layer === 'modal')
-    return { ...s, modals: s.modals.map((m, i) => (i === found.layerIndex ? child : m)) };
-  return {
-    ...s,
-    overlays: s.overlays.map((o, i) => (i === found.layerIndex ? (child as ComponentNode) : o)),
-  };
-}
-
-// ---- building layouts ----------------------------------------------------------------------
-
-class LayoutError extends Error {}
-
-export function resolveScreen(name: string): ScreenComponent | undefined {
-  const entry = registry.get(name);
-  if (!entry) return undefined;
-  if (!entry.screen) entry.screen = entry.provider();
-  return entry.screen;
-}
-
-function claimId(given: string | undefined, prefix: string, taken: Set<string>): string {
-  if (given !== undefined) {
-    if (!given || taken.has(given)) throw new LayoutError(`component id "${given}" is already in use`);
-    taken.add(given);
-    return given;
-  }
-  let id: string;
-  do {
-    idCounters[prefix] = (idCounters[prefix] ?? 0) + 1;
-    id = `${prefix}${idCounters[prefix]}`;
-  } while (taken.has(id));
-  taken.add(id);
-  return id;
-}
-
-function staticOptions(screen: ScreenComponent, passProps: object): Options | undefined {
-  const own = (screen as { options?: Options | ((props: object) => Options) }).options;
-  return typeof own === 'function' ? own(passProps) : own;
-}
-
-function buildComponent(
-  layout: ComponentLayout | undefined,
-  taken: Set<string>,
-  lenient = false,
-): ComponentNode {
-  const screen = layout && typeof layout.name === 'string' ? resolveScreen(layout.name) : undefined;
-  if (!layout || typeof layout.name !== 'string' || (!screen && !lenient)) {
-    throw new LayoutError(`screen "${layout?.name}" is not registered`);
-  }
-  const passProps = layout.passProps ?? {};
-  return {
-    kind: 'component',
-    uid: nextUid++,
-    id: claimId(layout.id, 'Component', taken),
-    name: layout.name,
-    passProps,
-    options: mergeOptions(screen ? staticOptions(screen, passProps) : undefined, layout.options),
-  };
-}
-
-function withoutTabIndex(options: Options | undefined): Options {
-  if (!options?.bottomTabs || options.bottomTabs.currentTabIndex === undefined) return { ...options };
-  const { currentTabIndex: _drop, ...bottomTabs } = options.bottomTabs;
-  return { ...options, bottomTabs };
-}
-
-/**
- * `lenient`: a root or modal layout may name a screen that is not registered yet; it draws an
- * empty view. A pushed screen or an overlay must be registered.
- */
-function build(layout: Layout | undefined, taken: Set<string>, lenient = false): LayoutNode {
-  if (layout && 'component' in layout) return buildComponent(layout.component, taken, lenient);
-  if (layout && 'stack' in layout && layout.stack?.children?.length) {
-    const { id, children, options } = layout.stack;
-    const stackId = claimId(id, 'Stack', taken);
-    const screens = children.map((c) =>
-      buildComponent(c && 'component' in c ? c.component : undefined, taken, lenient),
-    );
-    return { kind: 'stack', uid: nextUid++, id: stackId, children: screens, options: { ...options } };
-  }
-  if (layout && 'bottomTabs' in layout && layout.bottomTabs?.children?.length) {
-    const { id, children, options } = layout.bottomTabs;
-    const tabsId = claimId(id, 'BottomTabs', taken);
-    const tabs = children.map((c) => {
-      if (c && 'stack' in c) return build(c, taken, lenient) as StackNode;
-      if (c && 'component' in c) return buildComponent(c.component, taken, lenient);
-      throw new LayoutError('a bottom tab must be a stack or a screen');
-    });
-    const wanted = options?.bottomTabs?.currentTabIndex ?? 0;
-    const selected = Number.isInteger(wanted) && wanted >= 0 && wanted < tabs.length ? wanted : 0;
-    const node: BottomTabsNode = {
-      kind: 'bottomTabs',
-      uid: nextUid++,
-      id: tabsId,
-      children: tabs,
-      options: withoutTabIndex(options),
-      selected,
-      mountedTabs: [selected],
-    };
-    return node;
-  }
-  throw new LayoutError('unknown layout');
-}
-
-/** Builds a layout, or null when it names an unregistered screen, reuses an id or is malformed. */
-function tryBuild(layout: Layout, taken: Set<string>, lenient = false): LayoutNode | null {
-  try {
-    return build(layout, taken, lenient);
-  } catch (error) {
-    if (error instanceof LayoutError) return null;
-    throw error;
-  }
-}
-
-const takenIds = (s: NavigationState) => new Set(allNodes(s).map((n) => n.id));
 
 // ---- listeners and visibility --------------------------------------------------------------
 
@@ -404,7 +207,7 @@ const events = {
 export const Navigation = {
   /** Registers a screen under its route name; the class is fetched when first needed. */
   registerComponent(name: string, getComponentClass: ComponentProvider): void {
-    registry.set(name, { provider: getComponentClass });
+    registerScreen(name, getComponentClass);
   },
 
   /**
@@ -600,12 +403,12 @@ export const Navigation = {
   reset({ registry: clearRegistry = false }: { registry?: boolean } = {}): void {
     state = emptyState;
     defaults = {};
-    idCounters = {};
+    resetLayoutIds();
     shown = new Map();
     mounted.clear();
     bindings.clear();
     [launched, appeared, disappeared, tabSelected, commands].forEach((s) => s.clear());
-    if (clearRegistry) registry.clear();
+    if (clearRegistry) clearScreens();
     for (const fn of [...storeListeners]) fn();
   },
 };
