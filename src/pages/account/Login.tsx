@@ -1,13 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavBar } from '../../components/NavBar';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { NavigationPage } from '../../core/NavigationPage';
 import { refreshRegistrationID } from '../../core/push';
 import { refusalText } from '../../core/refusal';
-import { rpx } from '../../core/ScreenMetrics';
 import { AppStorageKeys, CallbackStorage, PromiseStorage, StorageKeys } from '../../core/storage';
 import { initVendorServices, weChatRegistration } from '../../core/startup';
 import { Tracker } from '../../core/Tracker';
@@ -19,9 +17,8 @@ import { appleSignIn } from '../../platform/appleAuth';
 import { showAlert } from '../../platform/dialog';
 import { HardwareBack } from '../../platform/navigation';
 import { SafeAreaView } from '../../platform/safeArea/SafeArea';
-import { CodeInput } from './components/CodeInput';
-import { AppleIcon, WeChatIcon } from './components/icons';
 import { JCoreAuth } from './components/JCoreAuth';
+import { CodeStep, LoginMain, PhoneStep } from './components/LoginViews';
 import { PrivacyModal, type PolicyTarget } from './components/PrivacyModal';
 import { PrivacyRefusalModal } from './components/PrivacyRefusalModal';
 import { TencentCaptchaModal, type CaptchaResult } from './components/TencentCaptchaModal';
@@ -32,8 +29,6 @@ import {
   isUserRecord,
   outsideAccountFields,
   phoneProblem,
-  PHONE_LENGTH,
-  CODE_LENGTH,
   visitorSwitchOpen,
   type OutsideAccount,
 } from './loginRules';
@@ -76,12 +71,6 @@ const TICK_MS = 1000;
 /** The count starts one above what is shown, so the first tick still shows 60. */
 const COUNT_START = 61;
 const RESEND_SECONDS = 60;
-const RED = '#EB002A';
-const GREY = '#CCCCCC';
-
-const TICK_ON = require('../../img/icon/selector-selected.png');
-const TICK_OFF = require('../../img/icon/selector-normal.png');
-const LOGO = require('../../img/common/logo.png');
 
 /**
  * The one place where a user signs in: phone number and SMS code behind the captcha, WeChat, Apple
@@ -392,127 +381,45 @@ export class Login extends NavigationPage<LoginProps, LoginState> {
 
   private renderMain(): React.ReactNode {
     const { showVisitorsLogin, showWxLogin, agree } = this.state;
-    const appleOffered = appleSignIn().offered;
     return (
-      <View style={styles.fill}>
-        {this.props.isRoot ? null : <NavBar navigator={this.navigator} />}
-        <View style={styles.main}>
-          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-          <ThrottledTouchable testID="Login.smsButton" style={styles.bigButton} onPress={this.openPhoneView}>
-            <Text style={styles.bigButtonText}>手机验证码登录</Text>
-          </ThrottledTouchable>
-          {showVisitorsLogin ? (
-            <ThrottledTouchable testID="Login.visitor" style={styles.visitor} onPress={this.visitorsLogin}>
-              <Text style={styles.visitorText}>游客登录</Text>
-            </ThrottledTouchable>
-          ) : null}
-        </View>
-        <View style={styles.bottom}>
-          {showWxLogin || appleOffered ? (
-            <>
-              <View style={styles.otherLine}>
-                <View style={styles.rule} />
-                <Text style={styles.otherText}>其他登录方式</Text>
-                <View style={styles.rule} />
-              </View>
-              <View style={styles.icons}>
-                {showWxLogin ? (
-                  <ThrottledTouchable testID="Login.wechat" style={styles.icon} onPress={this.wxLogin}>
-                    <WeChatIcon size={rpx(88)} />
-                  </ThrottledTouchable>
-                ) : null}
-                {appleOffered ? (
-                  <ThrottledTouchable
-                    testID="Login.apple"
-                    style={styles.icon}
-                    onPress={() => void this.appleLogin()}
-                  >
-                    <AppleIcon size={rpx(88)} />
-                  </ThrottledTouchable>
-                ) : null}
-              </View>
-            </>
-          ) : null}
-          <View style={styles.agreeRow}>
-            <ThrottledTouchable
-              testID="Login.agree"
-              style={styles.tick}
-              onPress={() => this.setState((s) => ({ agree: !s.agree }))}
-            >
-              <Image
-                source={agree ? TICK_ON : TICK_OFF}
-                style={styles.tickIcon}
-                testID={agree ? 'Login.agree.on' : 'Login.agree.off'}
-              />
-            </ThrottledTouchable>
-            <Text style={styles.agreeText}>我已阅读并同意</Text>
-            <ThrottledTouchable testID="Login.protocol" onPress={() => this.toPrivacy('protocol')}>
-              <Text style={styles.agreeLink}>用户协议</Text>
-            </ThrottledTouchable>
-            <Text style={styles.agreeText}>和</Text>
-            <ThrottledTouchable testID="Login.privacy" onPress={() => this.toPrivacy('privacy')}>
-              <Text style={styles.agreeLink}>隐私政策</Text>
-            </ThrottledTouchable>
-          </View>
-        </View>
-      </View>
+      <LoginMain
+        navigator={this.props.isRoot ? null : this.navigator}
+        showVisitorsLogin={showVisitorsLogin}
+        showWxLogin={showWxLogin}
+        appleOffered={appleSignIn().offered}
+        agree={agree}
+        onPhoneView={this.openPhoneView}
+        onVisitor={this.visitorsLogin}
+        onWeChat={this.wxLogin}
+        onApple={() => void this.appleLogin()}
+        onToggleAgree={() => this.setState((s) => ({ agree: !s.agree }))}
+        onPolicy={this.toPrivacy}
+      />
     );
   }
 
   private renderPhoneStep(): React.ReactNode {
-    const { telNumber, placeholder } = this.state;
-    const ready = telNumber.length === PHONE_LENGTH;
     return (
-      <View style={styles.step}>
-        <Text style={styles.heading}>请输入你的手机号</Text>
-        <TextInput
-          testID="Login.phoneInput"
-          style={styles.phoneInput}
-          value={telNumber}
-          maxLength={PHONE_LENGTH}
-          keyboardType="phone-pad"
-          placeholder={placeholder}
-          placeholderTextColor="#BBBBBB"
-          underlineColorAndroid="transparent"
-          onFocus={() => this.setState({ placeholder: '' })}
-          onBlur={() => this.setState({ placeholder: PHONE_PLACEHOLDER })}
-          onChangeText={(text) => this.setState({ telNumber: text })}
-        />
-        <ThrottledTouchable
-          testID="Login.getCode"
-          style={[styles.bigButton, { backgroundColor: ready ? RED : GREY }]}
-          onPress={this.getVerifyCode}
-        >
-          <Text style={styles.bigButtonText}>获取验证码</Text>
-        </ThrottledTouchable>
-      </View>
+      <PhoneStep
+        telNumber={this.state.telNumber}
+        placeholder={this.state.placeholder}
+        onFocus={() => this.setState({ placeholder: '' })}
+        onBlur={() => this.setState({ placeholder: PHONE_PLACEHOLDER })}
+        onChangeText={(text) => this.setState({ telNumber: text })}
+        onGetCode={this.getVerifyCode}
+      />
     );
   }
 
   private renderCodeStep(): React.ReactNode {
-    const { second, code } = this.state;
-    const counting = second > 0;
     return (
-      <View style={styles.step}>
-        <Text style={styles.heading}>请输入已收到的验证码</Text>
-        <CodeInput
-          testID="Login.codeInput"
-          style={styles.codeInput}
-          func={(text) => this.setState({ code: text })}
-        />
-        <ThrottledTouchable testID="Login.resend" style={styles.resend} onPress={this.getVerifyCode}>
-          <Text style={[styles.resendText, { color: counting ? '#999999' : RED }]}>
-            {'再次发送 ' + (counting ? `(${second})` : '')}
-          </Text>
-        </ThrottledTouchable>
-        <ThrottledTouchable
-          testID="Login.loginButton"
-          style={[styles.bigButton, { backgroundColor: code.length === CODE_LENGTH ? RED : GREY }]}
-          onPress={this.loginBtn}
-        >
-          <Text style={styles.bigButtonText}>登录</Text>
-        </ThrottledTouchable>
-      </View>
+      <CodeStep
+        second={this.state.second}
+        code={this.state.code}
+        onCode={(text) => this.setState({ code: text })}
+        onResend={this.getVerifyCode}
+        onLogin={this.loginBtn}
+      />
     );
   }
 
@@ -555,49 +462,4 @@ export default Login;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  main: { flex: 1, alignItems: 'center', paddingTop: rpx(160) },
-  logo: { width: rpx(200), height: rpx(200), marginBottom: rpx(120) },
-  bigButton: {
-    width: rpx(600),
-    height: rpx(90),
-    borderRadius: rpx(45),
-    backgroundColor: RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-  },
-  bigButtonText: { fontSize: rpx(32), color: '#FFFFFF' },
-  visitor: { marginTop: rpx(40), paddingVertical: rpx(10), paddingHorizontal: rpx(30) },
-  visitorText: { fontSize: rpx(28), color: '#666666' },
-  bottom: { paddingBottom: rpx(40), alignItems: 'center' },
-  otherLine: { flexDirection: 'row', alignItems: 'center', width: rpx(600) },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
-  otherText: { marginHorizontal: rpx(20), fontSize: rpx(24), color: '#999999' },
-  icons: { flexDirection: 'row', justifyContent: 'center', marginTop: rpx(30), marginBottom: rpx(40) },
-  icon: { marginHorizontal: rpx(30) },
-  agreeRow: { flexDirection: 'row', alignItems: 'center' },
-  tick: { padding: rpx(10) },
-  tickIcon: { width: rpx(30), height: rpx(30) },
-  agreeText: { fontSize: rpx(24), color: '#999999' },
-  agreeLink: { fontSize: rpx(24), color: RED },
-  step: { flex: 1, paddingTop: rpx(100), paddingHorizontal: rpx(40) },
-  heading: {
-    fontSize: rpx(44),
-    color: '#333333',
-    fontWeight: 'bold',
-    marginBottom: rpx(80),
-    textAlign: 'center',
-  },
-  phoneInput: {
-    height: rpx(100),
-    fontSize: rpx(40),
-    textAlign: 'center',
-    color: '#333333',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
-    marginBottom: rpx(80),
-  },
-  codeInput: { marginBottom: rpx(30) },
-  resend: { alignSelf: 'flex-end', paddingVertical: rpx(10), marginBottom: rpx(60) },
-  resendText: { fontSize: rpx(28) },
 });
