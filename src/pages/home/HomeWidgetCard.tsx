@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BannerCarousel, type BannerEntry } from '../../components/BannerCarousel';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
@@ -26,7 +26,6 @@ import { GUIDE_VISITS_KEY, HEADLINE_OPENED_KEY } from './homeKeys';
 import type { HomeWidget } from './homeTypes';
 import { ItemListHelper } from './ItemListHelper';
 import { hasPicture, type NewsCardRecord } from './NewsCardRecord';
-import { NewsItem } from './NewsItem';
 import type { RefreshCounter } from './RefreshCounter';
 import { shallowEqual } from './shallowEqual';
 import {
@@ -40,9 +39,7 @@ import {
   withFullField,
   withFullPic,
 } from './widgetEntries';
-import { ARTICLE_SHOW_TYPES, cardViewOf, entryViewOf, STRIP_SHOW_TYPES } from './widgetViews';
-
-const ARROW_ICON = require('./img/arrow-right.png');
+import { CARD_WIDTH, WidgetCardHeader, WidgetShowTypeBody } from './widgetCardParts';
 
 export interface HomeWidgetCardProps {
   item: HomeWidget;
@@ -61,9 +58,7 @@ interface State {
   dataList: any[];
 }
 
-/** Width of the card panel; article rows and strips take the panel's width. */
-export const CARD_WIDTH = 710;
-const ROW_STYLE = { width: rpx(CARD_WIDTH) };
+export { CARD_WIDTH };
 
 type Method = 'GET' | 'POST';
 
@@ -348,113 +343,16 @@ export class HomeWidgetCard extends BasePage<HomeWidgetCardProps, State> {
 
   // ---- drawing ---------------------------------------------------------------------------------
 
-  private renderAll(testID: string) {
-    return (
-      <ThrottledTouchable testID={testID} style={styles.all} onPress={this.onToAll}>
-        <Text style={styles.allText}>全部</Text>
-        <Image source={ARROW_ICON} style={styles.arrow} />
-      </ThrottledTouchable>
-    );
-  }
-
-  private renderHeader() {
-    const { item } = this.props;
-    const sp = item.showParams;
-    if (!validType(item.showType) || !sp.title) return null;
-    const id = `HomeWidgetCard.${String(item.widgetId)}`;
-    return (
-      <View>
-        <View style={[styles.header, { backgroundColor: sp.titleBackgroundColor || 'white' }]}>
-          <Text style={[styles.title, { color: sp.titleColor || '#313332' }]}>{sp.title}</Text>
-          {sp.titleIcon ? (
-            <CachedImage source={{ uri: getFullPicUrl(sp.titleIcon) }} style={styles.titleIcon} />
-          ) : null}
-          <View style={styles.fill} />
-          {sp.toAll ? this.renderAll(`${id}.all`) : null}
-        </View>
-        {sp.titleStyle === 'mainWithSub' ? (
-          <View style={styles.subRow}>
-            <Text style={styles.subTitle}>{sp.subTitle}</Text>
-            <View style={styles.fill} />
-            {sp.toAll ? this.renderAll(`${id}.subAll`) : null}
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-
   private renderShowTypeBody() {
     const { item, navigator } = this.props;
-    const { dataList } = this.state;
-    const showType = item.showType;
-    if (showType === undefined) return null;
-    if (ARTICLE_SHOW_TYPES.includes(showType)) {
-      if (item.itemTypeId !== 1) return null;
-      return dataList.map((record: NewsCardRecord, i: number) => (
-        <NewsItem
-          key={record.itemId ?? i}
-          item={record}
-          navigator={navigator}
-          style={ROW_STYLE}
-          isHomePage
-          itemCategoryId={item.params.itemCategoryId}
-          dismissDivider={i === dataList.length - 1}
-        />
-      ));
-    }
-    const Entry = entryViewOf(showType);
-    if (Entry) {
-      const entries = dataList.map((entry, i) =>
-        showType === 3 ? (
-          <Entry
-            key={i}
-            item={entry}
-            index={i}
-            navigator={navigator}
-            style={ROW_STYLE}
-            dismissDivider={i === dataList.length - 1}
-          />
-        ) : (
-          <Entry key={i} item={entry} index={i} navigator={navigator} />
-        ),
-      );
-      if (STRIP_SHOW_TYPES.includes(showType)) {
-        return (
-          <ScrollView
-            ref={this.strip}
-            testID={`HomeWidgetCard.${String(item.widgetId)}.strip`}
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.strip}
-          >
-            {entries}
-          </ScrollView>
-        );
-      }
-      if (showType === 7) {
-        return (
-          <View>
-            <View style={styles.subRow}>
-              <Text style={styles.subTitle}>{item.showParams.subTitle}</Text>
-              <View style={styles.fill} />
-              <Text style={styles.hot}>HOT</Text>
-            </View>
-            {entries}
-          </View>
-        );
-      }
-      return entries;
-    }
-    const Card = cardViewOf(showType);
-    if (!Card) return null;
     return (
-      <Card
-        styleItem={item}
-        dataList={dataList}
+      <WidgetShowTypeBody
+        item={item}
+        dataList={this.state.dataList}
         navigator={navigator}
+        stripRef={this.strip}
         onPress={this.onPress}
-        {...(showType === 14 ? { toAll: this.onToAll } : null)}
-        {...(showType === 21 ? { notAvatar: true } : null)}
+        onToAll={this.onToAll}
       />
     );
   }
@@ -506,7 +404,7 @@ export class HomeWidgetCard extends BasePage<HomeWidgetCardProps, State> {
         testID={`HomeWidgetCard.${item.widgetId === undefined ? 'banner' : String(item.widgetId)}`}
         style={styles.card}
       >
-        {this.renderHeader()}
+        <WidgetCardHeader item={item} onToAll={this.onToAll} />
         {this.renderShowTypeBody()}
         {this.renderItemTypeBody()}
         {item.showParams.dividerStyle === 'none' ? null : <View style={styles.divider} />}
@@ -531,17 +429,6 @@ const styles = StyleSheet.create({
     borderRadius: rpx(20),
     overflow: 'hidden',
   },
-  header: { flexDirection: 'row', alignItems: 'center', height: rpx(92), paddingHorizontal: rpx(30) },
-  title: { fontSize: rpx(34), fontWeight: 'bold' },
-  titleIcon: { width: rpx(36), height: rpx(36), marginLeft: rpx(10) },
-  fill: { flex: 1 },
-  all: { flexDirection: 'row', alignItems: 'center', paddingVertical: rpx(10) },
-  allText: { color: '#999999', fontSize: rpx(26) },
-  arrow: { width: rpx(12), height: rpx(14), marginLeft: rpx(6) },
-  subRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(30), paddingBottom: rpx(16) },
-  subTitle: { color: '#999999', fontSize: rpx(26) },
-  hot: { color: '#e71e28', fontSize: rpx(26), fontWeight: 'bold' },
-  strip: { paddingHorizontal: rpx(20), paddingBottom: rpx(24) },
   banner: { width: rpx(CARD_WIDTH), height: rpx(244), paddingHorizontal: 0 },
   bannerPicture: { width: rpx(CARD_WIDTH), height: rpx(244), borderRadius: rpx(20) },
   cover: { width: rpx(CARD_WIDTH), height: rpx(220) },
