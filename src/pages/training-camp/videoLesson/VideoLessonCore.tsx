@@ -2,8 +2,6 @@ import React from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { VideoPlayer2, type QualityKey, type VideoPlayer2Props } from '../../../components/videoPlayer-2';
-import type { BasePage } from '../../../core/BasePage';
-import type { Navigator } from '../../../core/navigatorTypes';
 import { refusalText } from '../../../core/refusal';
 import type { ApiAnswer } from '../../../core/types';
 import { log } from '../../../core/utils';
@@ -14,10 +12,11 @@ import { ExamCardModal } from '../components/ExamCardModal';
 import { LearningCompletionModal } from '../components/LearningCompletionModal';
 import { MarkModal } from '../components/MarkModal';
 import { VideoCacheManager } from '../store/VideoCacheManager';
-import { keepsResumeSecond, questionAt, startingSecond, webSources } from './coursewareRules';
+import { keepsResumeSecond, questionAt, sameSources, startingSecond, webSources } from './coursewareRules';
+import { DEPARTURE_DELAY, type CoreUpdate, type LessonCoreState, type LessonScreen } from './lessonCoreTypes';
 import { lessonExtendOptions } from './lessonExtendOptions';
 import { readResumeSecond, removeResumeSecond, storeResumeSecond } from './lessonProgress';
-import type { LessonCourseware, VideoLessonCourse } from './lessonRecords';
+import type { LessonCourseware } from './lessonRecords';
 import { localVideoUri } from './localVideoUri';
 import { offlineSources } from './offlineSources';
 import {
@@ -30,48 +29,12 @@ import {
 } from './videoLessonApi';
 import { WatchTimeClock } from './watchTimeClock';
 
-/** Milliseconds between closing the completion modal (or turning upright) and leaving. */
-export const DEPARTURE_DELAY = 300;
-
-/** What every video lesson screen holds in its state for the core. */
-export interface LessonCoreState {
-  detail: VideoLessonCourse | null;
-  coursewareList: LessonCourseware[];
-  currentCoursewareIndex: number;
-  /** The second the player seeks to; every change seeks. */
-  seek: number;
-  quality: QualityKey;
-  /** The player is in landscape. */
-  full: boolean;
-  canClockin: boolean;
-}
-
-/** The props of every video lesson screen that the core reads. */
-export interface LessonCoreProps {
-  /** The camp class; sent with every call. */
-  classId: number | string;
-  /** The course. */
-  id: number | string;
-  /** The second to start at, at the first loading only (a note's; 0 included). */
-  seek?: number;
-  /** The timetable's step to the next course, taken after leaving through "下一节课". */
-  handleNext?: () => void;
-}
-
-/** The screen a core serves: its props, its state and its base-class services. */
-export interface LessonScreen {
-  readonly props: LessonCoreProps;
-  readonly state: Readonly<LessonCoreState>;
-  setState(update: any, callback?: () => void): void;
-  readonly _isMounted: boolean;
-  readonly navigator: Pick<Navigator, 'push' | 'pop' | 'mergeOptions'>;
-  toast(text: string): void;
-  getApi: BasePage['getApi'];
-  postApi: BasePage['postApi'];
-}
-
-type CoreUpdate =
-  Partial<LessonCoreState> | ((state: Readonly<LessonCoreState>) => Partial<LessonCoreState> | null);
+export {
+  DEPARTURE_DELAY,
+  type LessonCoreProps,
+  type LessonCoreState,
+  type LessonScreen,
+} from './lessonCoreTypes';
 
 /**
  * What the camp's two video lesson screens do alike, kept once: the watch-time reports (every 10 s
@@ -499,9 +462,4 @@ export class VideoLessonCore {
       </>
     );
   }
-}
-
-function sameSources(a: Record<string, string | undefined>, b: Record<string, string | undefined>): boolean {
-  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-  return [...keys].every((key) => a[key] === b[key]);
 }

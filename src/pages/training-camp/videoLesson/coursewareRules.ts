@@ -195,3 +195,12 @@ export function watchTimeReport(
 ) {
   return { classId, courseId, coursewareId, duration: 10, timeList };
 }
+
+/** Two source sets name the same address for every quality. */
+export function sameSources(
+  a: Record<string, string | undefined>,
+  b: Record<string, string | undefined>,
+): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((key) => a[key] === b[key]);
+}
