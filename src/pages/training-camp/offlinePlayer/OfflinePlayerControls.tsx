@@ -1,10 +1,7 @@
 import React, { memo } from 'react';
 import {
   Dimensions,
-  Image,
   StyleSheet,
-  Text,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -13,29 +10,20 @@ import {
 
 import { theme_color_training_camp } from '../../../components/common';
 import type { PickerHandle } from '../../../components/videoPlayer-2/OptionPicker';
-import { PlayPauseButton } from '../../../components/videoPlayer-2/PlayPauseButton';
-import { qualityTitle } from '../../../components/videoPlayer-2/QualityPicker';
-import { formatMediaTime } from '../../../core/MediaFormat';
 import { rpx } from '../../../core/ScreenMetrics';
 import { TapArea, type PanMove } from '../../../platform/gesture/TapArea';
 import { LinearGradient } from '../../../platform/gradient';
-import {
-  getMediaVolume,
-  getWindowBrightness,
-  MediaSlider,
-  setWindowBrightness,
-} from '../../../platform/video';
+import { getMediaVolume, getWindowBrightness, setWindowBrightness } from '../../../platform/video';
 import type { CampAnswerEntry, CampCoursewareProblem } from '../campRecords';
 import { lessonExtendOptions } from '../videoLesson/lessonExtendOptions';
 import { BrightnessBar, VolumeBar } from './LevelBar';
+import { BOTTOM_BAND, FULL_BOTTOM_BAND, OfflineBottomBand } from './OfflineBottomBand';
 import { OfflineExamCardModal } from './OfflineExamCardModal';
 import { OfflineMarkModal } from './OfflineMarkModal';
 import { OfflineQualityPicker } from './OfflineQualityPicker';
 import { OfflineRatePicker } from './OfflineRatePicker';
 import { OfflineTopBand, TOP_BAND } from './OfflineTopBand';
 import { firstQuality, panLevel, questionAt } from './offlinePlayerRules';
-
-const THUMB = require('../../../components/videoPlayer/img/slider-thumb.png');
 
 /** The controls stay this long after they were shown or last used. */
 export const CONTROLS_HIDE_MS = 5000;
@@ -46,10 +34,6 @@ export const PAN_MIN_DISTANCE = 50;
 
 /** Design-unit sizes of the bands that take their own touches. */
 const RIGHT_COLUMN = 80;
-const BOTTOM_BAND = 180;
-const FULL_BOTTOM_BAND = 240;
-/** The side of a question marker on the slider. */
-const MARKER = 52;
 
 export interface OfflinePlayerControlsProps {
   title?: string;
@@ -318,82 +302,6 @@ export class OfflinePlayerControls extends React.Component<OfflinePlayerControls
     return this.gestureArea.style;
   }
 
-  private renderMarkers(color: string) {
-    const { anchors = [], duration } = this.props;
-    const { sliderWidth } = this.state;
-    if (!(duration > 0) || sliderWidth <= 0) return null;
-    const span = sliderWidth - rpx(MARKER);
-    return anchors.map((question, index) => (
-      <View
-        key={String(question.id ?? index)}
-        testID={'OfflinePlayerControls.marker.' + (index + 1)}
-        pointerEvents="none"
-        style={[styles.marker, { left: (question.time / duration) * span }]}
-      >
-        <Image source={THUMB} style={[styles.markerImage, { tintColor: color }]} />
-        <Text style={styles.markerText}>{index + 1}</Text>
-      </View>
-    ));
-  }
-
-  private renderBottomBand(color: string) {
-    const { full, paused, currentTime, duration } = this.props;
-    return (
-      <View
-        testID="OfflinePlayerControls.bottom"
-        style={[styles.bottom, { height: rpx(full ? FULL_BOTTOM_BAND : BOTTOM_BAND) }]}
-      >
-        <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.75)']} style={StyleSheet.absoluteFill} />
-        <View style={[styles.bottomContent, { marginBottom: full ? rpx(100) : 0 }]}>
-          <View style={styles.timeRow}>
-            <Text testID="OfflinePlayerControls.current" style={styles.time}>
-              {formatMediaTime(currentTime)}
-            </Text>
-            <Text testID="OfflinePlayerControls.duration" style={styles.time}>
-              {formatMediaTime(duration)}
-            </Text>
-          </View>
-          <View style={styles.sliderRow} onLayout={this.onSliderLayout}>
-            <MediaSlider
-              testID="OfflinePlayerControls.slider"
-              style={StyleSheet.absoluteFill}
-              value={currentTime}
-              minimumValue={0}
-              maximumValue={duration}
-              step={1}
-              minimumTrackTintColor={color}
-              maximumTrackTintColor="#999999"
-              thumbImage={THUMB}
-              thumbTintColor={color}
-              onValueChange={this.onSliding}
-              onSlidingComplete={this.onSlidingComplete}
-            />
-            {this.renderMarkers(color)}
-          </View>
-          <View style={styles.buttonRow}>
-            <PlayPauseButton testID="OfflinePlayerControls.play" paused={paused} onPress={this.onPlayPause} />
-            <View style={styles.spacer} />
-            <TouchableOpacity
-              testID="OfflinePlayerControls.rate"
-              accessibilityRole="button"
-              onPress={this.openRatePicker}
-            >
-              <Text style={styles.option}>{this.state.rateLabel}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="OfflinePlayerControls.quality"
-              accessibilityRole="button"
-              style={styles.qualityButton}
-              onPress={this.openQualityPicker}
-            >
-              <Text style={styles.option}>{qualityTitle(this.state.quality) || this.state.quality}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </View>
-    );
-  }
-
   render(): React.ReactNode {
     const {
       title,
@@ -435,7 +343,23 @@ export class OfflinePlayerControls extends React.Component<OfflinePlayerControls
               onNote={this.onNote}
               onQuiz={anchors.length > 0 ? this.onQuiz : undefined}
             />
-            {this.renderBottomBand(themeColor)}
+            <OfflineBottomBand
+              full={full}
+              color={themeColor}
+              anchors={anchors}
+              paused={this.props.paused}
+              currentTime={this.props.currentTime}
+              duration={this.props.duration}
+              sliderWidth={this.state.sliderWidth}
+              rateLabel={this.state.rateLabel}
+              quality={this.state.quality}
+              onSliderLayout={this.onSliderLayout}
+              onSliding={this.onSliding}
+              onSlidingComplete={this.onSlidingComplete}
+              onPlayPause={this.onPlayPause}
+              onRate={this.openRatePicker}
+              onQuality={this.openQualityPicker}
+            />
           </>
         ) : null}
         <OfflineRatePicker ref={this.ratePicker} full={full} onChange={this.onRate} />
@@ -482,22 +406,4 @@ const styles = StyleSheet.create({
   gestures: { position: 'absolute', left: 0 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   column: { position: 'absolute', right: 0, alignItems: 'center', justifyContent: 'space-evenly' },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
-  bottomContent: { paddingHorizontal: rpx(30), paddingBottom: rpx(10) },
-  timeRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { color: 'white', fontSize: rpx(24), fontVariant: ['tabular-nums'] },
-  sliderRow: { height: rpx(MARKER), justifyContent: 'center' },
-  marker: {
-    position: 'absolute',
-    width: rpx(MARKER),
-    height: rpx(MARKER),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markerImage: { ...StyleSheet.absoluteFill, width: rpx(MARKER), height: rpx(MARKER) },
-  markerText: { color: 'white', fontWeight: 'bold', fontSize: rpx(24) },
-  buttonRow: { flexDirection: 'row', alignItems: 'center', height: rpx(60) },
-  spacer: { flex: 1 },
-  option: { color: 'white', fontSize: rpx(26), fontWeight: 'bold' },
-  qualityButton: { marginLeft: rpx(30) },
 });
