@@ -205,7 +205,10 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
       { classId: this.props.classId, worksId: this.props.id },
       (answer: ApiAnswer) => {
         if (answer.errcode === 27) return this.setState({ loading: false, noPermission: true });
-        if (answer.errcode !== 0) return this.toast(refusalText(answer));
+        if (answer.errcode !== 0) {
+          this.toast(refusalText(answer));
+          return this.endLoading();
+        }
         const owner = answer.data as HomeworkOwner;
         const modifying = reset ? false : this.state.modifying;
         this.setState((state) => ({
@@ -215,8 +218,17 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
           loading: false,
         }));
       },
+      this.endLoading,
     );
   }
+
+  /**
+   * A first owner answer that did not come leaves the screen blank under its bar, so that the
+   * member can still leave it; a later one changes nothing of what is shown.
+   */
+  private endLoading = (): void => {
+    if (this._isMounted && this.state.loading) this.setState({ loading: false });
+  };
 
   /** The owner reload a like or a comment of the works wall asks for. */
   reloadOwner = (): void => this.loadOwner(false);
@@ -424,7 +436,9 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
     return (
       <View testID="TrainingCampTaskDetail" style={styles.page}>
         {this.renderBar()}
-        {noPermission || !owner ? (
+        {!noPermission && !owner ? (
+          <View testID="TrainingCampTaskDetail.blank" style={styles.page} />
+        ) : noPermission || !owner ? (
           <View testID="TrainingCampTaskDetail.refusal" style={styles.refusal}>
             <WarningIcon size={rpx(120)} />
             <Text style={styles.refusalTitle}>无法完成操作</Text>
