@@ -288,9 +288,14 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
     });
   }
 
+  /** The latest request of each area level: an older answer that comes late is dropped. */
+  private areaRounds = [0, 0, 0];
+
   private async areaList(level: 0 | 1 | 2, parentId?: number): Promise<void> {
+    const round = ++this.areaRounds[level];
     const list = await requestAreas(this, parentId);
-    if (list && this._isMounted) this.setAreaList(level, list);
+    // a late answer for a province chosen before would list another province's cities under this one
+    if (list && this._isMounted && round === this.areaRounds[level]) this.setAreaList(level, list);
   }
 
   private async prefillAddress(): Promise<void> {

@@ -4,6 +4,7 @@ import NetInfo from '@react-native-community/netinfo';
 import * as DocumentPicker from 'expo-document-picker';
 
 import { fail, type Routes } from '../../../../../server/framework';
+import { campHomeworkRoutes } from '../../../../../server/routes/campHomework';
 import { MemoryLinking, setLinkingService } from '../../../../platform/linking';
 import { memoryObjectStore as store } from '../../../../platform/oss/memory';
 import {
@@ -90,6 +91,31 @@ describe('the homework screen', () => {
     expect(screen.getByTestId('TrainingCampNavBar.back')).toBeTruthy();
     expect(screen.queryByText('无法完成操作')).toBeNull();
     expect(toasts()).toEqual(expect.arrayContaining(said));
+  });
+
+  it('lists the cities of the province chosen last, whichever answer comes last', async () => {
+    const slowHenan: Routes = {
+      'city/list': async (ctx) => {
+        if (String(ctx.params.parentId) === '41') await new Promise((resolve) => setTimeout(resolve, 2000));
+        return campHomeworkRoutes['city/list'](ctx);
+      },
+    };
+    await openTask(OPEN, 'android', TEACHER, { routes: slowHenan });
+    for (const row of [0, 1]) {
+      await press('AddressForm.province');
+      await settle(400);
+      await press(`AreaPicker.0.column.${row}`);
+      await press('AreaPicker.0.confirm');
+      await settle(400);
+    }
+    await settle(3000);
+    // the city picker opens on its first row
+    await press('AddressForm.city');
+    await settle(400);
+    await press('AreaPicker.1.confirm');
+    await settle(400);
+    expect(screen.getByTestId('AddressForm.province')).toHaveTextContent('北京市');
+    expect(screen.getByTestId('AddressForm.city')).toHaveTextContent('北京市');
   });
 
   it.each<[typeof Platform.OS, number, string[]]>([
