@@ -58,6 +58,7 @@ import { purchaseRoutes } from './purchases';
 // the app-wide search registers its item lists and items with their paths' owners
 import './search';
 import { campAudioRoutes } from './campAudio';
+import { workshopHomeworkRoutes } from './workshopHomework';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -105,4 +106,5 @@ export const routes: Routes = mergeRoutes(
   campHomeworkRoutes,
   purchaseRoutes,
   campAudioRoutes,
+  workshopHomeworkRoutes,
 );

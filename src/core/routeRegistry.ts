@@ -157,7 +157,7 @@ export const appRouterCN = {
   WorkshopsPaper: '中小学研修班论文',
   WorkshopsCourseList: '中小学研修班课程列表',
   WorkshopsTaskList: '中小学研修班作业列表',
-  WorkshopsMemberTaskDetail: '中小学研修班学员作业详情',
+  WorkshopsMemberTaskDetail: '中小学研修班成员作业详情',
   WorkshopsCourseDetail: '中小学研修班课程详情',
   WorkshopsTaskDetail: '中小学研修班作业详情',
   WorkshopsMessage: '中小学研修班留言板',

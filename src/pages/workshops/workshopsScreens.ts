@@ -9,6 +9,9 @@ import { WorkshopsMessage } from './messageBoard/WorkshopsMessage';
 import { WorkshopsMessageCreate } from './messageBoard/WorkshopsMessageCreate';
 import { WorkshopsMessageDetail } from './messageBoard/WorkshopsMessageDetail';
 import { WorkshopsMyMessage } from './messageBoard/WorkshopsMyMessage';
+import { WorkshopsMemberTaskDetail } from './homework/WorkshopsMemberTaskDetail';
+import { WorkshopsTaskDetail } from './homework/WorkshopsTaskDetail';
+import { WorkshopsTaskList } from './homework/WorkshopsTaskList';
 
 export const workshopsScreens = {
   Workshops,
@@ -22,4 +25,7 @@ export const workshopsScreens = {
   WorkshopsMessageDetail,
   WorkshopsMessageCreate,
   WorkshopsMyMessage,
+  WorkshopsTaskList,
+  WorkshopsTaskDetail,
+  WorkshopsMemberTaskDetail,
 };
