@@ -185,7 +185,9 @@ export const workshopHomeworkRoutes: Routes = {
           pic: fullAddress(ctx, a.pic),
           startTime: a.startTime,
           endTime: a.endTime,
-          ...(own ? { StudyUserWorks: { id: own.id, userId: own.userId, updateTime: own.updateTime } } : null),
+          ...(own
+            ? { StudyUserWorks: { id: own.id, userId: own.userId, updateTime: own.updateTime } }
+            : null),
         };
       });
     return ok(page(rows, start, length));

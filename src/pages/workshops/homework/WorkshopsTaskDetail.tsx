@@ -107,6 +107,18 @@ const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 const WallDivider = () => <Divider style={styles.wallDivider} />;
 
+/** The question, drawn again only when it changes: typing in the form below redraws the header. */
+const Question = React.memo(function Question({ html }: { html: string }) {
+  return (
+    <HtmlView
+      html={html}
+      contentWidth={screenWidth - rpx(40)}
+      maxImageWidth={rpx(710)}
+      baseStyle={QUESTION_STYLE}
+    />
+  );
+});
+
 /**
  * One workshop homework assignment: the question, the answer form with its attachments or the
  * user's own submission with "修改", and below the wall of the members' submissions, ten at a time,
@@ -248,7 +260,10 @@ export class WorkshopsTaskDetail extends NavigationPage<WorkshopsTaskDetailProps
 
   onEnclosureItemDelete = (index: number): void =>
     this.setState((state) => ({
-      taskForm: { ...state.taskForm, fileList: (state.taskForm.fileList ?? []).filter((_, at) => at !== index) },
+      taskForm: {
+        ...state.taskForm,
+        fileList: (state.taskForm.fileList ?? []).filter((_, at) => at !== index),
+      },
     }));
 
   private offer(file: ReceivedFile): void {
@@ -450,14 +465,7 @@ export class WorkshopsTaskDetail extends NavigationPage<WorkshopsTaskDetailProps
           {ownerTask.worksName ?? ''}
         </Text>
         <Text style={styles.heading}>主题</Text>
-        {ownerTask.question ? (
-          <HtmlView
-            html={ownerTask.question}
-            contentWidth={screenWidth - rpx(40)}
-            maxImageWidth={rpx(710)}
-            baseStyle={QUESTION_STYLE}
-          />
-        ) : null}
+        {ownerTask.question ? <Question html={ownerTask.question} /> : null}
         {submitted ? (
           <OwnWorksCard
             item={ownerTask}
@@ -557,7 +565,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: rpx(20) },
   header: { paddingTop: rpx(20) },
   title: { fontSize: rpx(44), fontWeight: 'bold', color: '#333333' },
-  heading: { marginTop: rpx(40), marginBottom: rpx(16), fontSize: rpx(32), fontWeight: 'bold', color: '#333333' },
+  heading: {
+    marginTop: rpx(40),
+    marginBottom: rpx(16),
+    fontSize: rpx(32),
+    fontWeight: 'bold',
+    color: '#333333',
+  },
   answer: {
     minHeight: rpx(240),
     marginTop: rpx(30),

@@ -38,7 +38,11 @@ export function switchWorksLike(
 }
 
 /** Sends a comment or an answer to one; a refusal is toasted and `onDone` does not run. */
-export function sendWorksReply(page: WorkshopsCaller, body: Record<string, unknown>, onDone: () => void): void {
+export function sendWorksReply(
+  page: WorkshopsCaller,
+  body: Record<string, unknown>,
+  onDone: () => void,
+): void {
   page.postApi('study/works/reply', body, (answer: ApiAnswer) => {
     if (answer.errcode !== 0) return page.toast(refusalText(answer));
     onDone();

@@ -23,8 +23,7 @@ export function cardTimeRange(start: number | undefined, end: number | undefined
 export const formatTimeDispaly = (start: number | undefined, end: number | undefined): string =>
   timeRange(Number(start ?? 0), Number(end ?? 0));
 
-export const dayOf = (ms: number | undefined): string =>
-  ms ? formatAs(new Date(ms), 'yyyy-MM-dd') : '';
+export const dayOf = (ms: number | undefined): string => (ms ? formatAs(new Date(ms), 'yyyy-MM-dd') : '');
 
 export const isLiked = (works: StudyUserWorks | OwnerTask | null | undefined, ownerId: unknown): boolean =>
   ownerId !== undefined &&
