@@ -234,4 +234,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
     },
     shows: '第10课 家校共读的推进',
   },
+  WorkshopsTaskList: { shows: '第一单元：整本书阅读教学设计' },
+  WorkshopsTaskDetail: { props: { id: 8801 }, shows: '第一单元：整本书阅读教学设计' },
+  WorkshopsMemberTaskDetail: { props: { id: 90001 }, shows: '导读环节的任务单设计得很实用！' },
 };

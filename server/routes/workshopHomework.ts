@@ -24,6 +24,10 @@ export const NOT_IN_COURSE = 27;
 
 const HOUR = 60 * 60 * 1000;
 
+/** The sample submissions and their comments have fixed ids, below those the server hands out. */
+export const FIRST_SEED_SUBMISSION = 90001;
+const FIRST_SEED_REPLY = 95001;
+
 interface Reply {
   id: number;
   userId: number;
@@ -56,18 +60,19 @@ interface HomeworkState {
 const homework = (state: ServerState): HomeworkState =>
   stateSlice(state, 'workshopHomework', () => {
     const now = state.now();
-    const made: Submission[] = submissionSeeds.map((seed) => {
+    let replyId = FIRST_SEED_REPLY;
+    const made: Submission[] = submissionSeeds.map((seed, index) => {
       const replies: Reply[] = [];
       for (const r of seed.replies) {
         replies.push({
-          id: state.nextId(),
+          id: replyId++,
           userId: r.userId,
           detail: r.detail,
           ...(r.answers !== undefined ? { replyTo: replies[r.answers].id } : null),
         });
       }
       return {
-        id: state.nextId(),
+        id: FIRST_SEED_SUBMISSION + index,
         worksId: seed.worksId,
         userId: seed.userId,
         description: seed.description,

@@ -176,7 +176,9 @@ describe('the assignment screen', () => {
     await settle();
     const [share] = wechat.callsOf('shareWebpage').map((c) => c.message);
     expect(share).toMatchObject({ title: '王晓梅的作业', description: '第二单元：课堂观察记录', scene: 0 });
-    expect(share.webpageUrl.startsWith(`${SHARE_H5_WS_TASK}?memberWorksId=${sent[0].userWorksId}`)).toBe(true);
+    expect(share.webpageUrl.startsWith(`${SHARE_H5_WS_TASK}?memberWorksId=${sent[0].userWorksId}`)).toBe(
+      true,
+    );
   });
 });
 
@@ -198,7 +200,9 @@ describe('uploads', () => {
     store.holdUploads(true);
     picker.mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: 'file:///cache/b.pdf', name: 'b.pdf', size: 10, mimeType: 'application/pdf', lastModified: 0 }],
+      assets: [
+        { uri: 'file:///cache/b.pdf', name: 'b.pdf', size: 10, mimeType: 'application/pdf', lastModified: 0 },
+      ],
     } as never);
     await press('UploadEntry.files');
     await settle(400);
@@ -226,9 +230,19 @@ describe('incoming files on iOS', () => {
   afterEach(() => setLinkingService(null));
 
   it.each([
-    ['a file of its Inbox', 'file:///private/var/mobile/Documents/Inbox/%E4%BD%9C%E4%B8%9A%231.pdf', OPEN, true],
+    [
+      'a file of its Inbox',
+      'file:///private/var/mobile/Documents/Inbox/%E4%BD%9C%E4%B8%9A%231.pdf',
+      OPEN,
+      true,
+    ],
     ['another prefix', 'file:///var/mobile/Documents/Inbox/a.pdf', OPEN, false],
-    ['a file while the own submission is shown', 'file:///private/var/mobile/Documents/Inbox/a.pdf', HANDED_IN, false],
+    [
+      'a file while the own submission is shown',
+      'file:///private/var/mobile/Documents/Inbox/a.pdf',
+      HANDED_IN,
+      false,
+    ],
   ])('%s', async (_case, url, id, asked) => {
     await openTask(id);
     await act(async () => linking.emitUrl(url));
@@ -246,7 +260,13 @@ describe('attachments on Android', () => {
   });
   afterEach(() => setLocalFiles(null));
 
-  const file = (fileName: string, url: string) => ({ fileName, url, size: 1, type: 'docx', uploadTime: '2026.03.10' });
+  const file = (fileName: string, url: string) => ({
+    fileName,
+    url,
+    size: 1,
+    type: 'docx',
+    uploadTime: '2026.03.10',
+  });
   const WALL_FILES = [
     file('作业.docx', 'workshops/a/作业.docx'),
     file('作业.docx', 'workshops/b/作业.docx'),
@@ -255,7 +275,10 @@ describe('attachments on Android', () => {
   ];
   const wall: Routes = {
     'study/works/user/works/list': () =>
-      ok({ rows: [{ id: 91, User: { nickName: '陈雨桐' }, worksUrl: JSON.stringify(WALL_FILES) }], count: 1 }),
+      ok({
+        rows: [{ id: 91, User: { nickName: '陈雨桐' }, worksUrl: JSON.stringify(WALL_FILES) }],
+        count: 1,
+      }),
   };
 
   /** Presses an attachment and lets a download it starts finish. */
@@ -290,7 +313,12 @@ describe('attachments on Android', () => {
           ],
         },
       },
-      { routes: { ...wall, 'study/user/works/info': () => ok({ id: 91, worksUrl: JSON.stringify(WALL_FILES) }) } },
+      {
+        routes: {
+          ...wall,
+          'study/user/works/info': () => ok({ id: 91, worksUrl: JSON.stringify(WALL_FILES) }),
+        },
+      },
     );
     await settle(400);
     const someoneElses = AttachmentOpener.folder() + 'kept-by-someone.pdf';
