@@ -10,8 +10,10 @@ const PDF = fs.readFileSync(
 );
 /** Open, with 25 submissions on its wall; the teacher has handed nothing in. */
 const WORKS = 8801;
-/** 陈雨桐's submission on that wall, with a PDF attached. */
-const MEMBER_WORKS = 90001;
+/** 赵雅琴's submission on that wall, not commented on yet. */
+const MEMBER_WORKS = 90003;
+/** 陈雨桐's, with a PDF attached. */
+const PDF_WORKS = 90001;
 
 test('the sample teacher scans the homework code, answers an assignment with a file, likes and comments on a member’s submission, opens its PDF and edits her answer', async ({
   page,
@@ -80,7 +82,7 @@ test('the sample teacher scans the homework code, answers an assignment with a f
   ]);
   const own = task.getByTestId('OwnWorksCard');
   await expect(own).toContainText('整本书阅读设计.pdf');
-  await expect(task.getByText('修改')).toBeVisible();
+  await expect(task.getByTestId('WorkshopsTaskDetail.submit')).toHaveText('修改');
 
   const row = task.getByTestId(`MemberWorksRow.${MEMBER_WORKS}`);
   await row.getByTestId(`MemberWorksRow.${MEMBER_WORKS}.like`).click();
@@ -89,12 +91,13 @@ test('the sample teacher scans the homework code, answers an assignment with a f
   await page.getByTestId('WorkshopsTaskDetail.input.input').fill('导读任务单很实用，想借鉴一下。');
   await page.getByTestId('WorkshopsTaskDetail.input.send').click();
   await expect(row).toContainText('王晓梅：导读任务单很实用，想借鉴一下。');
+  await expect(page.getByTestId('WorkshopsTaskDetail.input.input')).toHaveCount(0);
   expect(toasts).toContain('点赞成功');
   await page.screenshot({ path: testInfo.outputPath('homework-wall.png') });
 
   // in the browser an attachment opens in a tab of its own
   const opened = page.context().waitForEvent('page');
-  await row.getByTestId(`MemberWorksRow.${MEMBER_WORKS}.file.0`).click();
+  await task.getByTestId(`MemberWorksRow.${PDF_WORKS}.file.0`).click();
   const tab = await opened;
   await tab.waitForLoadState();
   expect(new URL(tab.url()).pathname).toBe('/pic/workshops/works/observation.pdf');
@@ -111,6 +114,6 @@ test('the sample teacher scans the homework code, answers an assignment with a f
   await task.getByTestId('WorkshopsTaskDetail.submit').click();
   expect((await changed).postDataJSON()).toMatchObject({ description: '修改后：增加了读书会的分组安排。' });
   await expect(own).toContainText('修改后：增加了读书会的分组安排。');
-  await expect(task.getByText('修改')).toBeVisible();
+  await expect(task.getByTestId('WorkshopsTaskDetail.submit')).toHaveText('修改');
   expect(consoleErrors).toEqual([]);
 });
