@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openWithStorage, pullDown, quietHome, signUpTeacher } from './fixtures';
 
-
-// A small phone: in the browser a list whose first page fits the window asks for no further page
-// (react-native-web's list checks its end on layout and scroll only), so the page must scroll.
+// A small phone, so that the second page is asked by a scroll to the end.
 test.use({ viewport: { width: 375, height: 667 } });
 
 const pageRequest = (page: Page, start: number) =>
@@ -70,4 +68,25 @@ test('a new user opens the list of all topics by a link, scrolls to its second p
   await topic.getByTestId('NavBar.back').click();
   await expect(list.getByTestId('NavBar.title')).toBeVisible();
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe('a window taller than the first page', () => {
+  test.use({ viewport: { width: 375, height: 2400 } });
+
+  test('asks the second page without a scroll, as no scroll could reach the end', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await quietHome(page);
+    await openWithStorage(page, { agreePrivacy: 'true' });
+    await signUpTeacher(page, '137' + String(Date.now()).slice(-8));
+    const secondPage = pageRequest(page, 10);
+    const properties = encodeURIComponent(JSON.stringify({ type: 1 }));
+    await page.goto(`/app/wx_conn?action=open&skipType=1&page=AddGambitList&properties=${properties}`);
+    const list = page.getByTestId('route:AddGambitList').last();
+    await secondPage;
+    await expect(list.getByTestId(/^GambitRankItem\.\d+$/)).toHaveCount(16);
+    await expect(list.getByTestId('LoadMoreList.end')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -1,5 +1,13 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { rpx } from '../core/ScreenMetrics';
 import { CallOnce } from '../core/throttle';
@@ -73,6 +81,12 @@ export class LoadMoreList<T> extends React.Component<LoadMoreListProps<T>> {
   /** An end report that arrived inside the window, answered once the window has passed. */
   private lateEnd: ReturnType<typeof setTimeout> | null = null;
 
+  /** The list's own length and its content's, along the scroll direction (0 until measured). */
+  private visibleLength = 0;
+  private contentLength = 0;
+  /** The content length for which the "everything fits" end was last reported. */
+  private fitEndSentFor = 0;
+
   componentWillUnmount(): void {
     this.endReached.dispose();
     if (this.lateEnd) clearTimeout(this.lateEnd);
@@ -109,6 +123,34 @@ export class LoadMoreList<T> extends React.Component<LoadMoreListProps<T>> {
     }, END_REACHED_INTERVAL);
   };
 
+  private onLayout = (event: LayoutChangeEvent): void => {
+    const { width, height } = event.nativeEvent.layout;
+    this.visibleLength = this.props.horizontal ? width : height;
+    this.props.onLayout?.(event);
+    this.checkFits();
+  };
+
+  private onContentSizeChange = (width: number, height: number): void => {
+    this.contentLength = this.props.horizontal ? width : height;
+    this.props.onContentSizeChange?.(width, height);
+    this.checkFits();
+  };
+
+  /**
+   * A page that does not fill the list can never be scrolled to its end, and the toolkit's list
+   * misses that case when the rows arrive before it has counted them as drawn (it checks its end
+   * only on layout, scroll and content size): the next page is asked here, once per content length.
+   */
+  private checkFits(): void {
+    const { hasMoreData, data } = this.props;
+    const fits = this.visibleLength > 0 && this.contentLength > 0 && this.contentLength <= this.visibleLength;
+    if (!hasMoreData || !(data?.length ?? 0) || !fits || this.fitEndSentFor === this.contentLength) {
+      return;
+    }
+    this.fitEndSentFor = this.contentLength;
+    this.onEndReached();
+  }
+
   render() {
     const { hasMoreData, showSeparator = true, onEndReached, ...listProps } = this.props;
     // The newest handler of the parent is the one a later end-reached event calls.
@@ -139,6 +181,8 @@ export class LoadMoreList<T> extends React.Component<LoadMoreListProps<T>> {
         refreshControl={refreshControl}
         ref={this.list}
         onEndReached={this.onEndReached}
+        onLayout={this.onLayout}
+        onContentSizeChange={this.onContentSizeChange}
         ListFooterComponent={
           <ListFooter hasMoreData={hasMoreData} hasRows={hasRows} showSeparator={showSeparator} />
         }

@@ -102,6 +102,46 @@ describe('end-reached throttle', () => {
   });
 });
 
+describe('a first page that fits the list', () => {
+  // A negative threshold silences the toolkit's own end check, as the browser's list is silent
+  // when the rows arrive before it counts them drawn: what is left is the list's own fit check.
+  const Silent = (props: Partial<React.ComponentProps<typeof LoadMoreList<Row>>>) => (
+    <List onEndReachedThreshold={-1} {...props} />
+  );
+  const measure = (visible: number, content: number) => {
+    const list = screen.getByTestId('LoadMoreList');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: visible } } });
+    fireEvent(list, 'contentSizeChange', 375, content);
+  };
+
+  it.each([
+    // [rows, hasMoreData, visible, content, loader calls]
+    [10, true, 2000, 700, 1], // fits: no scroll can reach the end, so the next page is asked
+    [10, true, 600, 700, 0], // taller than the list: the user's scroll asks
+    [10, false, 2000, 700, 0], // nothing more to ask
+    [0, true, 2000, 60, 0], // the first page itself is still on its way
+  ])('%i rows, hasMoreData %p, list %i, content %i', (n, hasMoreData, visible, content, calls) => {
+    const onEndReached = jest.fn();
+    render(<Silent data={rows(n)} hasMoreData={hasMoreData} onEndReached={onEndReached} />);
+    measure(visible, content);
+    jest.advanceTimersByTime(1000);
+    expect(onEndReached).toHaveBeenCalledTimes(calls);
+  });
+
+  it('asks once per content length, and again when a second page still fits', () => {
+    const onEndReached = jest.fn();
+    render(<Silent data={rows(10)} hasMoreData onEndReached={onEndReached} />);
+    measure(2000, 700);
+    measure(2000, 700);
+    jest.advanceTimersByTime(1000);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    screen.rerender(<Silent data={rows(20)} hasMoreData onEndReached={onEndReached} />);
+    measure(2000, 1400);
+    jest.advanceTimersByTime(1000);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('pull to refresh', () => {
   it('gives a caller that passes only onRefresh the app spinner colour', () => {
     const onRefresh = jest.fn();

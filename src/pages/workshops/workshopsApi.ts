@@ -37,6 +37,40 @@ export function loadCategories(
   );
 }
 
+/** The rows and the `count` of a list answer; an answer without rows is an empty page. */
+function listOf<Row>(answer: ApiAnswer): { rows: Row[]; count: number } {
+  const data = answer.data as { rows?: unknown; count?: unknown } | null | undefined;
+  return { rows: Array.isArray(data?.rows) ? (data.rows as Row[]) : [], count: Number(data?.count) || 0 };
+}
+
+/**
+ * One page of a workshop list path: the rows (none when the answer has none) and the number of rows
+ * that match. A refusal is toasted, then `onRefused` runs; a transport failure runs `onLost`.
+ */
+export function loadListPage<Row>(
+  page: WorkshopsCaller,
+  path: string,
+  query: object,
+  onPage: (rows: Row[], count: number) => void,
+  onRefused?: () => void,
+  onLost?: OnFail,
+): void {
+  page.getApi(
+    path,
+    query,
+    (answer: ApiAnswer) => {
+      if (answer.errcode !== 0) {
+        page.toast(refusalText(answer));
+        onRefused?.();
+        return;
+      }
+      const { rows, count } = listOf<Row>(answer);
+      onPage(rows, count);
+    },
+    onLost,
+  );
+}
+
 export interface PackageQuery {
   categoryId: number;
   start: number;
@@ -56,27 +90,7 @@ export function loadPackages(
   onRefused?: () => void,
   onLost?: OnFail,
 ): void {
-  page.getApi(
-    'study/package/list/by/category',
-    query,
-    (answer: ApiAnswer) => {
-      if (answer.errcode !== 0) {
-        page.toast(refusalText(answer));
-        onRefused?.();
-        return;
-      }
-      const data = answer.data as { rows?: unknown; count?: unknown } | null | undefined;
-      const rows = Array.isArray(data?.rows) ? (data.rows as StudyCoursePackage[]) : [];
-      onPage(rows, Number(data?.count) || 0);
-    },
-    onLost,
-  );
-}
-
-/** The rows and the `count` of a list answer; an answer without rows is an empty page. */
-function listOf<Row>(answer: ApiAnswer): { rows: Row[]; count: number } {
-  const data = answer.data as { rows?: unknown; count?: unknown } | null | undefined;
-  return { rows: Array.isArray(data?.rows) ? (data.rows as Row[]) : [], count: Number(data?.count) || 0 };
+  loadListPage<StudyCoursePackage>(page, 'study/package/list/by/category', query, onPage, onRefused, onLost);
 }
 
 /** The whole record of one package; an answer without one is an empty record. A refusal is toasted. */
@@ -126,19 +140,7 @@ export function loadPackageCourses(
   onRefused: () => void,
   onLost: OnFail,
 ): void {
-  page.getApi(
-    'study/package/course/list',
-    query,
-    (answer: ApiAnswer) => {
-      if (answer.errcode !== 0) {
-        page.toast(refusalText(answer));
-        return onRefused();
-      }
-      const { rows, count } = listOf<StudyCourse>(answer);
-      onPage(rows, count);
-    },
-    onLost,
-  );
+  loadListPage<StudyCourse>(page, 'study/package/course/list', query, onPage, onRefused, onLost);
 }
 
 /** Puts the package into the user's learning list, or takes it out; `onSwitched` runs on success. */
@@ -169,17 +171,5 @@ export function searchCourses(
   onRefused: () => void,
   onLost: OnFail,
 ): void {
-  page.getApi(
-    'study/course/search',
-    query,
-    (answer: ApiAnswer) => {
-      if (answer.errcode !== 0) {
-        page.toast(refusalText(answer));
-        return onRefused();
-      }
-      const { rows, count } = listOf<StudyCourse>(answer);
-      onPage(rows, count);
-    },
-    onLost,
-  );
+  loadListPage<StudyCourse>(page, 'study/course/search', query, onPage, onRefused, onLost);
 }

@@ -12,7 +12,7 @@ import { isLoginUser } from '../../../core/user';
 import { getPrincipalPage, sendAssistance } from './campaignApi';
 import { chosenCity, cityParams, readStoredCity, storeCity, WHOLE_COUNTRY } from './cityChoice';
 import { CitySelection } from './CitySelection';
-import { SearchIcon } from './icons';
+import { SearchIcon } from '../../../components/SearchIcon';
 import { LetterIndexBar } from './LetterIndexBar';
 import { appendLetterGroups, joinRankingRows, letterJumpIndex, type LetterGroup } from './letterGroups';
 import { PrincipalItem } from './PrincipalItem';

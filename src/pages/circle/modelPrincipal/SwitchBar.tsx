@@ -3,7 +3,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
-import { SearchIcon, TriangleIcon } from './icons';
+import { SearchIcon } from '../../../components/SearchIcon';
+import { TriangleIcon } from './icons';
 
 /** 0 the city list, 1 the ranking, -1 the city chooser. */
 export type CampaignTab = 0 | 1 | -1;

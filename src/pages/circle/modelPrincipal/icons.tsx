@@ -69,17 +69,3 @@ export function ChevronIcon({ size, color = 'white', testID }: IconProps) {
     />
   );
 }
-
-/** The magnifier of the name search box. */
-export function SearchIcon({ size, color = '#999999', testID }: IconProps) {
-  return (
-    <OutlineIcon
-      size={size}
-      testID={testID}
-      d="M10.5 18a7.5 7.5 0 1 0 0-15 7.5 7.5 0 0 0 0 15zM16 16l5 5"
-      color={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-    />
-  );
-}
