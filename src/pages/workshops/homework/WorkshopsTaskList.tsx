@@ -2,14 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadMoreList } from '../../../components/LoadMoreList';
-import { initialPagingState, listRows, pagingOf, type PagingState } from '../../../components/paging';
+import { initialPagingState, pagingOf, type PagingState } from '../../../components/paging';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { SimpleNavBar } from '../../../components/SimpleNavBar';
 import { NavigationPage } from '../../../core/NavigationPage';
-import { refusalText } from '../../../core/refusal';
 import { rpx } from '../../../core/ScreenMetrics';
-import type { ApiAnswer } from '../../../core/types';
 import { StudyEmptyView, StudyLoadingView } from '../components';
+import { loadListPage } from '../workshopsApi';
 import type { StudyWorks } from './homeworkTypes';
 import { TASK_PAGE_SIZE } from './taskRules';
 import { TaskCard } from './TaskCard';
@@ -39,17 +38,12 @@ export class WorkshopsTaskList extends NavigationPage<WorkshopsTaskListProps, St
     more: 'count',
     list: this.list,
     requestPage: ({ start, length }, done) =>
-      this.getApi(
+      loadListPage<StudyWorks>(
+        this,
         'study/works/list',
         { start, length },
-        (answer: ApiAnswer) => {
-          if (answer.errcode !== 0) {
-            this.toast(refusalText(answer));
-            return done.refused();
-          }
-          const count = Number((answer.data as { count?: unknown } | null | undefined)?.count) || 0;
-          done.page(listRows<StudyWorks>(answer) ?? [], { count });
-        },
+        (rows, count) => done.page(rows, { count }),
+        done.refused,
         done.lost,
       ),
   });
