@@ -115,5 +115,12 @@ test('the sample teacher scans the homework code, answers an assignment with a f
   expect((await changed).postDataJSON()).toMatchObject({ description: '修改后：增加了读书会的分组安排。' });
   await expect(own).toContainText('修改后：增加了读书会的分组安排。');
   await expect(task.getByTestId('WorkshopsTaskDetail.submit')).toHaveText('修改');
+  await page.screenshot({ path: testInfo.outputPath('homework-own.png') });
+
+  // a wall row opens the submission in full, with every comment
+  await task.getByTestId(`MemberWorksRow.${PDF_WORKS}.description`).click();
+  const member = page.getByTestId('route:WorkshopsMemberTaskDetail');
+  await expect(member.getByText('读书会的分组是怎么安排的？')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('homework-member.png') });
   expect(consoleErrors).toEqual([]);
 });

@@ -249,6 +249,25 @@ describe('incoming files on iOS', () => {
     await settle(400);
     expect(screen.queryAllByText('是否将文件上传至该作业附件中？')).toHaveLength(asked ? 1 : 0);
   });
+
+  it.each([
+    ['a file it can read', 3000],
+    ['a file it cannot read, without a word', undefined],
+  ])('uploads %s, a "#" and a comma in its name alike', async (_case, bytes) => {
+    const files = new MemoryFiles();
+    setLocalFiles(files);
+    const path = '/var/mobile/Documents/Inbox/作业#1,终稿.pdf';
+    if (bytes !== undefined) files.files.set(path, bytes);
+    await openTask(OPEN);
+    await act(async () => linking.emitUrl('file:///private' + encodeURI(path).replace('#', '%23')));
+    await settle(400);
+    await press('ConfirmModal.confirm');
+    await settle(800);
+    const read = bytes !== undefined;
+    expect(store.uploads.map((u) => u.localUri)).toEqual(read ? [path] : []);
+    expect(screen.queryAllByText('作业#1,终稿.pdf')).toHaveLength(read ? 1 : 0);
+    expect(toasts()).toEqual([]);
+  });
 });
 
 describe('attachments on Android', () => {
