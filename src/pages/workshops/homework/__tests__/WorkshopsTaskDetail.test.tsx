@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { act, screen, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
-import { ok, type Routes } from '../../../../../server/framework';
+import { fail, ok, type Routes } from '../../../../../server/framework';
 import { LoadMoreList } from '../../../../components/LoadMoreList';
 import { PIC_URL, SHARE_H5_WS_TASK } from '../../../../core/config';
 import { MemoryFiles, setLocalFiles } from '../../../../platform/files';
@@ -81,6 +81,12 @@ describe('the assignment screen', () => {
     expect(screen.queryByTestId('WorkshopsTaskDetail.submit')).toBeNull();
     expect(rows()).toHaveLength(0);
     expect(toasts()).toEqual([]);
+  });
+
+  it('keeps its loading picture and says why when the assignment is refused otherwise', async () => {
+    await openTask(OPEN, { routes: { 'study/works/owner': () => fail(500, '作业暂时无法查看') } });
+    expect(toasts()).toEqual(['作业暂时无法查看']);
+    expect(screen.getByTestId('StudyLoadingView')).toBeTruthy();
   });
 
   it('loads the wall of 25 in pages at 0, 10 and 20, and asks nothing past its end', async () => {
