@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ConfirmModal } from '../../../components/ConfirmModal';
 import { Divider } from '../../../components/Divider';
@@ -10,7 +10,7 @@ import { SimpleNavBar } from '../../../components/SimpleNavBar';
 import { SHARE_H5_WS_TASK } from '../../../core/config';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { refusalText } from '../../../core/refusal';
-import { rpx, width as screenWidth } from '../../../core/ScreenMetrics';
+import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import {
   removeUploadProgressListener,
@@ -22,15 +22,9 @@ import { log } from '../../../core/utils';
 import { wxShare } from '../../../core/WeChat';
 import { pickDocument } from '../../../platform/documentPicker';
 import { localFiles } from '../../../platform/files';
-import { HtmlView } from '../../../platform/html';
 import { addUrlListener, type LinkSubscription } from '../../../platform/linking';
 import { CommentInput } from '../../training-camp/components/CommentInput';
-import {
-  EnclosureItem,
-  TransferProgressModal,
-  UploadEntryItem,
-  type TransferKind,
-} from '../../training-camp/homework/HomeworkParts';
+import { TransferProgressModal, type TransferKind } from '../../training-camp/homework/HomeworkParts';
 import { typeOfName, uploadDay } from '../../training-camp/homework/homeworkRules';
 import { AttachmentOpener, UPLOAD_FAILED } from '../../training-camp/homework/openAttachment';
 import { StudyLoadingView } from '../components';
@@ -40,11 +34,16 @@ import type { OwnerTask, StudyUserWorks, StudyWorksReply, TaskForm } from './hom
 import { MemberWorksRow } from './MemberWorksRow';
 import { NoPermissionView } from './NoPermissionView';
 import { OwnWorksCard } from './OwnWorksCard';
+import { TaskAnswerForm } from './TaskAnswerForm';
+import { TaskQuestion } from './TaskQuestion';
 import {
   commentPlaceholder,
+  fileNameOf,
   formatTimeDispaly,
   hasSubmitted,
+  incomingFilePath,
   isLiked,
+  PICKED_TYPES,
   replyBody,
   submitStep,
   TASK_PAGE_SIZE,
@@ -81,43 +80,10 @@ interface ReceivedFile {
   size?: number;
 }
 
-const QUESTION_STYLE = { fontSize: rpx(28), lineHeight: rpx(40), textAlign: 'justify' as const };
-
-/** What the document picker offers: documents, slides, sheets, pictures and video. */
-const PICKED_TYPES = [
-  'application/msword',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  'application/pdf',
-  'application/vnd.ms-powerpoint',
-  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  'application/vnd.ms-excel',
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  'image/*',
-  'video/*',
-];
-
-/** Files another app opens into this one arrive in its own Inbox folder; nothing else is taken. */
-const INCOMING_PREFIX = 'file:///private';
-const INBOX = /\/Documents\/Inbox\/[^/]+$/;
-
 /** iOS brings files in from other apps (the upload guide); elsewhere the picker chooses them. */
 const sharesFilesIn = () => Platform.OS === 'ios';
 
-const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
-
 const WallDivider = () => <Divider style={styles.wallDivider} />;
-
-/** The question, drawn again only when it changes: typing in the form below redraws the header. */
-const Question = React.memo(function Question({ html }: { html: string }) {
-  return (
-    <HtmlView
-      html={html}
-      contentWidth={screenWidth - rpx(40)}
-      maxImageWidth={rpx(710)}
-      baseStyle={QUESTION_STYLE}
-    />
-  );
-});
 
 /**
  * One workshop homework assignment: the question, the answer form with its attachments or the
@@ -283,17 +249,9 @@ export class WorkshopsTaskDetail extends NavigationPage<WorkshopsTaskDetailProps
 
   /** A file another app opened into this one, taken while the form is on screen. */
   handleOpenUrl = (url: string): void => {
-    if (!sharesFilesIn() || !url.startsWith(INCOMING_PREFIX)) return;
-    if (!this.state.ownerTask || hasSubmitted(this.state.ownerTask)) return;
-    const path = url.slice(INCOMING_PREFIX.length);
-    let plain: string;
-    try {
-      plain = decodeURIComponent(path);
-    } catch {
-      return;
-    }
-    if (!INBOX.test(plain) || plain.includes('/../')) return;
-    this.offer({ path });
+    if (!sharesFilesIn() || !this.state.ownerTask || hasSubmitted(this.state.ownerTask)) return;
+    const path = incomingFilePath(url);
+    if (path !== null) this.offer({ path });
   };
 
   handleUploadProgress = (report: UploadProgress): void => {
@@ -409,52 +367,6 @@ export class WorkshopsTaskDetail extends NavigationPage<WorkshopsTaskDetailProps
 
   // ---- drawing ---------------------------------------------------------------------------------
 
-  private renderForm() {
-    const { taskForm } = this.state;
-    const ios = sharesFilesIn();
-    return (
-      <View>
-        <TextInput
-          testID="WorkshopsTaskDetail.answer"
-          style={styles.answer}
-          multiline
-          textAlignVertical="top"
-          placeholder="请输入内容"
-          placeholderTextColor="#999999"
-          value={taskForm.description ?? ''}
-          onChangeText={(description) =>
-            this.setState((state) => ({ taskForm: { ...state.taskForm, description } }))
-          }
-        />
-        {(taskForm.fileList ?? []).map((file, index) => (
-          <View key={`${index}-${file.url}`}>
-            <EnclosureItem
-              testID={`EnclosureItem.${index}`}
-              item={file}
-              onDelete={() => this.onEnclosureItemDelete(index)}
-            />
-            <Divider />
-          </View>
-        ))}
-        {ios ? (
-          <UploadEntryItem
-            testID="UploadEntry.shareDoc"
-            onPress={() => this.navigator.push('TrainingCampUploadGuide', {})}
-          />
-        ) : (
-          <UploadEntryItem
-            testID="UploadEntry.files"
-            title="从文件上传"
-            secondary="从手机文件管理中上传"
-            onPress={() => void this.onOpenFileBrowser()}
-          />
-        )}
-        <Divider />
-        <Text style={styles.hint}>可以上传音频、Word文档、PDF文件等内容</Text>
-      </View>
-    );
-  }
-
   private renderHeader() {
     const { ownerTask, ownerId } = this.state;
     if (!ownerTask) return null;
@@ -465,7 +377,7 @@ export class WorkshopsTaskDetail extends NavigationPage<WorkshopsTaskDetailProps
           {ownerTask.worksName ?? ''}
         </Text>
         <Text style={styles.heading}>主题</Text>
-        {ownerTask.question ? <Question html={ownerTask.question} /> : null}
+        {ownerTask.question ? <TaskQuestion html={ownerTask.question} /> : null}
         {submitted ? (
           <OwnWorksCard
             item={ownerTask}
@@ -477,7 +389,16 @@ export class WorkshopsTaskDetail extends NavigationPage<WorkshopsTaskDetailProps
             onFilePress={(index) => this.onTaskDisplayItemFilePress(ownerTask, index)}
           />
         ) : (
-          this.renderForm()
+          <TaskAnswerForm
+            form={this.state.taskForm}
+            sharedIn={sharesFilesIn()}
+            onChangeText={(description) =>
+              this.setState((state) => ({ taskForm: { ...state.taskForm, description } }))
+            }
+            onDelete={this.onEnclosureItemDelete}
+            onPickFile={() => void this.onOpenFileBrowser()}
+            onOpenGuide={() => this.navigator.push('TrainingCampUploadGuide', {})}
+          />
         )}
         <TouchableOpacity
           testID="WorkshopsTaskDetail.submit"
@@ -572,17 +493,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: '#333333',
   },
-  answer: {
-    minHeight: rpx(240),
-    marginTop: rpx(30),
-    padding: rpx(20),
-    fontSize: rpx(28),
-    lineHeight: rpx(40),
-    color: '#333333',
-    borderRadius: rpx(8),
-    backgroundColor: '#F6F6F6',
-  },
-  hint: { marginTop: rpx(20), fontSize: rpx(24), color: '#999999' },
   submit: {
     alignSelf: 'center',
     width: rpx(292),

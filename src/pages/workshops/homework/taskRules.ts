@@ -75,3 +75,35 @@ export function submitStep(owner: OwnerTask, form: TaskForm): SubmitStep {
 }
 
 export { hasSubmitted, parseWorksFiles };
+
+/** What the document picker offers: documents, slides, sheets, pictures and video. */
+export const PICKED_TYPES = [
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/pdf',
+  'application/vnd.ms-powerpoint',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'image/*',
+  'video/*',
+];
+
+/** Files another app opens into this one arrive in its own Inbox folder; nothing else is taken. */
+const INCOMING_PREFIX = 'file:///private';
+const INBOX = /\/Documents\/Inbox\/[^/]+$/;
+
+/** The path of a file another app opened into this one (still percent-encoded); null for any other address. */
+export function incomingFilePath(url: string): string | null {
+  if (!url.startsWith(INCOMING_PREFIX)) return null;
+  const path = url.slice(INCOMING_PREFIX.length);
+  let plain: string;
+  try {
+    plain = decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+  return INBOX.test(plain) && !plain.includes('/../') ? path : null;
+}
+
+export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
