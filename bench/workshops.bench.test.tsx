@@ -11,6 +11,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openScreen, press, resetDevice, sampleUser, settle, signIn, stub } from '../src/test';
 import { WorkshopsCoursePackage } from '../src/pages/workshops/WorkshopsCoursePackage';
+import { WorkshopsCourseList } from '../src/pages/workshops/timetable/WorkshopsCourseList';
 
 jest.useFakeTimers({ doNotFake: ['performance'] });
 
@@ -29,6 +30,19 @@ jest.mock('../src/pages/workshops/components/StudyCourseRow', () => {
     StudyVideoCourseRow: counted(actual.StudyVideoCourseRow),
     StudyPaperRow: counted(actual.StudyPaperRow),
   };
+});
+
+/** How often a timetable card was drawn: the same memo rule as the real card, counted. */
+const mockCards = { drawn: 0 };
+jest.mock('../src/pages/workshops/timetable/ClassSessionCard', () => {
+  const react = jest.requireActual('react');
+  const actual = jest.requireActual('../src/pages/workshops/timetable/ClassSessionCard');
+  const Inner = actual.ClassSessionCard.type;
+  const Counted = react.memo(function Counted(props: object) {
+    mockCards.drawn += 1;
+    return react.createElement(Inner, props);
+  });
+  return { ...actual, ClassSessionCard: Counted, default: Counted };
 });
 
 const PACKAGE = 9101;
@@ -132,4 +146,91 @@ it('pages a package of 45 lessons through a jump, two pulls and a scroll to the 
     ].join('\n'),
   );
   expect(last.rows).toBe(45);
+});
+
+// ---- the class timetable ------------------------------------------------------------------------
+
+let timetableRenders = 0;
+const timetableRender0 = WorkshopsCourseList.prototype.render;
+WorkshopsCourseList.prototype.render = function (this: WorkshopsCourseList) {
+  timetableRenders += 1;
+  return timetableRender0.call(this);
+};
+
+const TIMETABLE = 'study/item/course/list';
+const CARD_HEIGHT = 170;
+
+async function runTimetable() {
+  await resetDevice();
+  await signIn(sampleUser(TEACHER));
+  const t0 = performance.now();
+  timetableRenders = 0;
+  mockCards.drawn = 0;
+  const app = await openScreen(
+    { WorkshopsCourseList, WorkshopsCourseDetail: stub('WorkshopsCourseDetail') },
+    'WorkshopsCourseList',
+  );
+  await settle();
+  const list = () => screen.getByTestId('WorkshopsCourseList.list');
+  const held = (): number => screen.UNSAFE_getByType(FlatList).props.data.length;
+  const laidOut = () =>
+    act(() => {
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
+      fireEvent(list(), 'contentSizeChange', 400, held() * CARD_HEIGHT);
+    });
+  laidOut();
+  const steps: Step[] = [];
+  let sent = 0;
+  const step = async (name: string, action: () => Promise<void>) => {
+    await action();
+    laidOut();
+    steps.push({
+      name,
+      requests: app.sent(TIMETABLE).length - sent,
+      screen: timetableRenders,
+      rows: mockCards.drawn,
+    });
+    sent = app.sent(TIMETABLE).length;
+    timetableRenders = 0;
+    mockCards.drawn = 0;
+  };
+  await step('opening (created, then shown)', async () => undefined);
+  const mountedFirst = screen.queryAllByTestId(/^ClassSessionCard\.\d+$/).length;
+  await step('scroll to the end', async () => {
+    for (let i = 0; i < 3 && !screen.queryByTestId('LoadMoreList.end'); i++) {
+      await settle(700);
+      await act(async () => fireEvent(list(), 'endReached'));
+      await settle();
+    }
+  });
+  await step('a class and back (reload from the first page)', async () => {
+    await press('ClassSessionCard.5001');
+    await settle();
+    await press('stub.WorkshopsCourseDetail');
+    await settle();
+  });
+  const ms = performance.now() - t0;
+  act(() => jest.runOnlyPendingTimers());
+  const mounted = screen.queryAllByTestId(/^ClassSessionCard\.\d+$/).length;
+  const rows = held();
+  screen.unmount();
+  return { ms, steps, mounted, mountedFirst, rows };
+}
+
+it('opens the timetable of 101 classes, scrolls to its end and comes back from a class', async () => {
+  await runTimetable(); // warm-up
+  const runs: Array<Awaited<ReturnType<typeof runTimetable>>> = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await runTimetable());
+  const last = runs[runs.length - 1];
+  console.log(
+    [
+      `Class timetable of 101 classes: open, scroll to the end, a class and back; ${RUNS} runs`,
+      ...last.steps.map(
+        (s) => `  ${s.name}: ${s.requests} list requests, ${s.screen} screen renders, ${s.rows} card renders`,
+      ),
+      `  cards mounted after opening: ${last.mountedFirst}; at the end: ${last.mounted}; classes held at the end: ${last.rows}`,
+      `  median time of the whole road: ${median(runs.map((r) => r.ms)).toFixed(1)} ms`,
+    ].join('\n'),
+  );
+  expect(last.rows).toBe(100);
 });

@@ -99,3 +99,68 @@ describe('the homework routes', () => {
     });
   });
 });
+
+describe('the works wall routes', () => {
+  const LIN = 700103 * 10000 + 2001;
+  const wall = (client: ReturnType<typeof server>['teacher']) =>
+    client.get('camp/works/member/works/list', { classId: 7001, worksId: 700103 });
+
+  it('names the caller on a like and a comment, and the answered writer on an answer', async () => {
+    const { teacher } = server();
+    expect(
+      (await teacher.post('camp/works/member/like', { classId: 7001, memberWorksId: LIN })).errcode,
+    ).toBe(0);
+    const before = (await teacher.get('camp/member/works/info', { memberWorksId: LIN })).data;
+    const answered = before.CampWorksReply[0];
+    await teacher.post('camp/works/reply', {
+      classId: 7001,
+      memberWorksId: LIN,
+      detail: '同意',
+      replyId: answered.id,
+    });
+    const row = (await wall(teacher)).data.rows.find((r: { id: number }) => r.id === LIN);
+    expect(row.CampMemberWorksLikes.at(-1)).toEqual({ userId: TEACHER.userId, User: { nickName: '王晓梅' } });
+    expect(row.CampWorksReply.at(-1)).toMatchObject({
+      User: { nickName: '王晓梅' },
+      pUser: { nickName: '张春华' },
+      properties: { detail: '同意' },
+    });
+    // the works screen has each comment's properties as JSON text
+    expect(JSON.parse(before.CampWorksReply[0].properties)).toEqual({
+      detail: '三栏的设计很清楚，学生容易上手。',
+    });
+
+    await teacher.post('camp/works/member/un/like', { classId: 7001, memberWorksId: LIN });
+    const after = (await wall(teacher)).data.rows.find((r: { id: number }) => r.id === LIN);
+    expect(after.CampMemberWorksLikes.map((l: { userId: number }) => l.userId)).not.toContain(TEACHER.userId);
+  });
+
+  it.each([
+    ['a second like', 'camp/works/member/like', { memberWorksId: 700103 * 10000 + 2002 }, '您已经点过赞了'],
+    ['withdrawing a like never given', 'camp/works/member/un/like', { memberWorksId: LIN }, '您还没有点赞'],
+    [
+      'an answer to a comment that is not there',
+      'camp/works/reply',
+      { memberWorksId: LIN, detail: '好', replyId: 999999 },
+      '评论不存在',
+    ],
+    [
+      'a works named under another class',
+      'camp/works/member/like',
+      { classId: 7002, memberWorksId: LIN },
+      '作业不存在',
+    ],
+  ])('refuses %s', async (_case, path, params, errmsg) => {
+    const { teacher } = server();
+    expect((await teacher.post(path, { classId: 7001, ...params })).errmsg).toBe(errmsg);
+  });
+
+  it('keeps the wall, the works and its likes from someone outside the class', async () => {
+    const { parent } = server();
+    expect((await wall(parent)).errcode).toBe(27);
+    expect((await parent.get('camp/member/works/info', { memberWorksId: LIN })).errcode).toBe(27);
+    expect((await parent.post('camp/works/member/like', { classId: 7001, memberWorksId: LIN })).errcode).toBe(
+      27,
+    );
+  });
+});

@@ -58,6 +58,8 @@ import { purchaseRoutes } from './purchases';
 // the app-wide search registers its item lists and items with their paths' owners
 import './search';
 import { campAudioRoutes } from './campAudio';
+import { workshopTimetableRoutes } from './workshopTimetable';
+import { workshopLessonRoutes } from './workshopLessons';
 import { workshopHomeworkRoutes } from './workshopHomework';
 
 export const routes: Routes = mergeRoutes(
@@ -106,5 +108,7 @@ export const routes: Routes = mergeRoutes(
   campHomeworkRoutes,
   purchaseRoutes,
   campAudioRoutes,
+  workshopTimetableRoutes,
+  workshopLessonRoutes,
   workshopHomeworkRoutes,
 );

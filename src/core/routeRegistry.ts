@@ -148,14 +148,14 @@ export const appRouterCN = {
   PurchaseRecord: '购买记录',
   Workshops: '中小学研修班首页',
   WorkshopsAuth: '中小学研修班认证',
-  WorkshopsLearningBoard: '中小学研修班学习看板',
-  WorkshopsSchoolLearningBoard: '中小学研修班学校学习看板',
+  WorkshopsLearningBoard: '中小学研修班学习板',
+  WorkshopsSchoolLearningBoard: '中小学研修班学校学习板',
   WorkshopsSearch: '中小学研修班搜索页',
-  WorkshopsVideoDetail: '中小学研修班视频详情',
+  WorkshopsVideoDetail: '中小学研修班视频课详情',
   WorkshopsCoursePackage: '中小学研修班课包详情',
   WorkshopsResources: '中小学研修班资源分类',
-  WorkshopsPaper: '中小学研修班论文',
-  WorkshopsCourseList: '中小学研修班课程列表',
+  WorkshopsPaper: '中小学研修班论文详情',
+  WorkshopsCourseList: '中小学研修班课程表',
   WorkshopsTaskList: '中小学研修班作业列表',
   WorkshopsMemberTaskDetail: '中小学研修班成员作业详情',
   WorkshopsCourseDetail: '中小学研修班课程详情',
@@ -164,7 +164,7 @@ export const appRouterCN = {
   WorkshopsMessageDetail: '中小学研修班留言详情',
   WorkshopsMessageCreate: '中小学研修班发布留言',
   WorkshopsMyMessage: '中小学研修班我的留言',
-  WorkshopsGraphicAndTextCourseDetail: '中小学研修班图文课详情',
+  WorkshopsGraphicAndTextCourseDetail: '中小学研修班图文课',
 } as const;
 
 export type RouteName = keyof typeof appRouterCN;

@@ -140,6 +140,11 @@ export class VideoPlayer2 extends React.Component<VideoPlayer2Props, State> {
     this.setState({ paused: true });
   }
 
+  /** Whether the video stands paused, by the controls or by `pause()`. */
+  isPaused(): boolean {
+    return this.state.paused;
+  }
+
   getCurrentTime(): number {
     return this.current;
   }

@@ -23,6 +23,8 @@ import { TrainingCampRanking } from './ranking/TrainingCampRanking';
 import { TrainingCampTeacherRanking } from './ranking/TrainingCampTeacherRanking';
 import { TrainingCampTeacherReport } from './ranking/TrainingCampTeacherReport';
 import { TrainingCampTeacherScopeDetail } from './ranking/TrainingCampTeacherScopeDetail';
+import { TrainingCampStudentTaskDetail } from './homework/TrainingCampStudentTaskDetail';
+import { DocumentViewer } from './homework/DocumentViewer';
 
 /**
  * The camp's entry (the class chooser, and the two roots of a class's own tab layout), its lesson
@@ -53,4 +55,6 @@ export const trainingCampScreens = {
   TrainingCampUploadGuide,
   TrainingCampAudioCourseDetail,
   TrainingCampAudioCourseWithoutNetwork,
+  TrainingCampStudentTaskDetail,
+  DocumentViewer,
 };

@@ -9,6 +9,11 @@ import { WorkshopsMessage } from './messageBoard/WorkshopsMessage';
 import { WorkshopsMessageCreate } from './messageBoard/WorkshopsMessageCreate';
 import { WorkshopsMessageDetail } from './messageBoard/WorkshopsMessageDetail';
 import { WorkshopsMyMessage } from './messageBoard/WorkshopsMyMessage';
+import { WorkshopsCourseDetail } from './timetable/WorkshopsCourseDetail';
+import { WorkshopsCourseList } from './timetable/WorkshopsCourseList';
+import { WorkshopsGraphicAndTextCourseDetail } from './timetable/WorkshopsGraphicAndTextCourseDetail';
+import { WorkshopsVideoDetail } from './lessons/WorkshopsVideoDetail';
+import { WorkshopsPaper } from './lessons/WorkshopsPaper';
 import { WorkshopsMemberTaskDetail } from './homework/WorkshopsMemberTaskDetail';
 import { WorkshopsTaskDetail } from './homework/WorkshopsTaskDetail';
 import { WorkshopsTaskList } from './homework/WorkshopsTaskList';
@@ -25,6 +30,11 @@ export const workshopsScreens = {
   WorkshopsMessageDetail,
   WorkshopsMessageCreate,
   WorkshopsMyMessage,
+  WorkshopsCourseList,
+  WorkshopsCourseDetail,
+  WorkshopsGraphicAndTextCourseDetail,
+  WorkshopsVideoDetail,
+  WorkshopsPaper,
   WorkshopsTaskList,
   WorkshopsTaskDetail,
   WorkshopsMemberTaskDetail,

@@ -1,22 +1,15 @@
 import React from 'react';
-import {
-  Image,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ConfirmModal } from '../../../components/ConfirmModal';
 import { Divider } from '../../../components/Divider';
+import { LoadMoreList } from '../../../components/LoadMoreList';
+import { initialPagingState, listRows, pagingOf, type PagingState } from '../../../components/paging/Paging';
 import { SimpleNavBar } from '../../../components/SimpleNavBar';
 import { SinglePicker } from '../../../components/WheelPicker';
 import { theme_color_training_camp } from '../../../components/common';
 import { fileTypesIcon } from '../../../core/campLayout';
-import { STORAGE_PERMISSION_USAGE } from '../../../core/config';
+import { SHARE_H5_TC_TASK, STORAGE_PERMISSION_USAGE } from '../../../core/config';
 import { isWifiEnabled } from '../../../core/http';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { refusalText } from '../../../core/refusal';
@@ -27,7 +20,9 @@ import {
   uploadFileToAliyun,
   type UploadProgress,
 } from '../../../core/uploadFileToAliyun';
-import { log } from '../../../core/utils';
+import { getUserInfo } from '../../../core/user';
+import { getFullPicUrl, log } from '../../../core/utils';
+import { wxShare } from '../../../core/WeChat';
 import { HtmlView } from '../../../platform/html';
 import {
   checkStoragePermission,
@@ -39,8 +34,11 @@ import { addUrlListener, type LinkSubscription } from '../../../platform/linking
 import { localFiles } from '../../../platform/files';
 import { TrainingCampNavBar } from '../components/TrainingCampNavBar';
 import { AddressForm } from './AddressForm';
+import { requestAreas, storedAddress } from './addressAreas';
 import { WarningIcon } from './homeworkIcons';
-import { EnclosureItem, TransferProgressModal, UploadEntryItem, type TransferKind } from './HomeworkParts';
+import { CommentView, type CommentSend } from './CommentView';
+import { HomeworkAnswerForm } from './HomeworkAnswerForm';
+import { TransferProgressModal, type TransferKind } from './HomeworkParts';
 import {
   allowedKinds,
   hasSubmitted,
@@ -54,10 +52,14 @@ import {
   type AnswerForm,
   type Area,
   type AreaChoice,
+  type CampMemberWorks,
   type HomeworkOwner,
+  type WorksReply,
 } from './homeworkRules';
 import { AttachmentOpener, UPLOAD_FAILED } from './openAttachment';
 import { OwnTaskDisplayItem } from './OwnTaskDisplayItem';
+import { TaskDisplayItem } from './TaskDisplayItem';
+import { sendWorksComment, toggleWorksLike } from './worksActions';
 
 export interface TrainingCampTaskDetailProps {
   classId: number | string;
@@ -74,8 +76,11 @@ export interface PendingFile {
   size?: number;
 }
 
-interface State {
+/** The screen's state; the paging fields are the works wall of the class. */
+interface State extends PagingState<CampMemberWorks> {
   owner: HomeworkOwner | null;
+  /** The viewer's user id: which works the viewer has liked. */
+  ownerId: number | string | null;
   form: AnswerForm;
   loading: boolean;
   noPermission: boolean;
@@ -99,6 +104,9 @@ const DOC_TYPES = [
   'application/pdf',
 ];
 
+/** What every wall answer leaves: nothing more to ask for until the next refresh. */
+const END = { state: { hasMore: false } };
+
 /** Files shared into the app arrive in its own Inbox folder; nothing else is taken. */
 const INCOMING_PREFIX = 'file:///private';
 const INBOX = /\/Documents\/Inbox\/[^/]+$/;
@@ -114,7 +122,9 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
 
   pageNameEN = 'TrainingCampTaskDetail';
   state: State = {
+    ...initialPagingState<CampMemberWorks>(),
     owner: null,
+    ownerId: null,
     form: { worksId: Number(this.props.id) },
     loading: true,
     noPermission: false,
@@ -126,6 +136,29 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
     areas: NO_AREAS,
   };
 
+  private list = React.createRef<LoadMoreList<CampMemberWorks>>();
+  private commentView = React.createRef<CommentView<CampMemberWorks, WorksReply>>();
+  /**
+   * The wall: the class's works in one answer. The request names no page, so asking again at the
+   * end would only repeat the same rows; the wall ends with each answer until the next refresh.
+   */
+  private wall = pagingOf<CampMemberWorks>(this, {
+    pageSize: 100,
+    list: this.list,
+    requestPage: (_page, done) =>
+      this.getApi(
+        'camp/works/member/works/list',
+        { worksId: this.props.id, classId: this.props.classId },
+        (answer: ApiAnswer) => {
+          if (answer.errcode !== 0) {
+            this.toast(refusalText(answer));
+            return done.refused(END);
+          }
+          done.page(listRows<CampMemberWorks>(answer) ?? [], END);
+        },
+        done.lost,
+      ),
+  });
   private uploadQuestion = React.createRef<ConfirmModal>();
   private dataQuestion = React.createRef<ConfirmModal>();
   private storageNotice = React.createRef<ConfirmModal>();
@@ -145,11 +178,13 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
   });
 
   onLoad(): void {
-    this.loadOwner(true);
-    this.getApi('city/list', null, (answer: ApiAnswer) => {
-      if (answer.errcode !== 0) return this.toast(refusalText(answer));
-      this.setAreaList(0, answer.data);
+    void getUserInfo().then((user) => {
+      const id = user?.userId;
+      if (this._isMounted && id !== undefined && id !== null && id !== '') this.setState({ ownerId: id });
     });
+    this.loadOwner(true);
+    this.wall.getData();
+    void this.areaList(0);
     void this.prefillAddress();
   }
 
@@ -167,6 +202,7 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
   }
 
   onUnload(): void {
+    this.wall.dispose();
     this.incoming?.remove();
     removeUploadProgressListener(this.onUploadProgress);
     void this.opener.clear();
@@ -199,62 +235,70 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
   /** The owner reload a like or a comment of the works wall asks for. */
   reloadOwner = (): void => this.loadOwner(false);
 
-  private setAreaList(level: 0 | 1 | 2, data: unknown): Area[] {
-    const list = Array.isArray(data) ? (data as Area[]) : [];
+  // ---- the works wall --------------------------------------------------------------------------
+
+  /** After a like or a comment: the own works and the wall as the server now has them. */
+  private afterResponse = (): void => {
+    this.reloadOwner();
+    this.wall.restart({ scrollTop: false });
+  };
+
+  private like(works: CampMemberWorks): void {
+    toggleWorksLike(this, this.props.classId, works, this.state.ownerId, this.afterResponse);
+  }
+
+  private onComment = (send: CommentSend<CampMemberWorks, WorksReply>): void => {
+    sendWorksComment(this, this.props.classId, send, () => {
+      this.commentView.current?.hide();
+      this.afterResponse();
+    });
+  };
+
+  private shareOwn = (): void => {
+    const owner = this.state.owner;
+    if (!owner) return;
+    void wxShare(0, {
+      title: (owner.User?.nickName ?? '') + '的作业',
+      description: owner.worksName ?? '',
+      webpageUrl: SHARE_H5_TC_TASK + '?memberWorksId=' + owner.id + '&classId=' + this.props.classId,
+      imageUrl: getFullPicUrl(owner.pic),
+    });
+  };
+
+  private renderRow = ({ item }: { item: CampMemberWorks }) => (
+    <TaskDisplayItem
+      item={item}
+      ownerId={this.state.ownerId}
+      onPress={() => {
+        if (item.id !== undefined)
+          this.navigator.push('TrainingCampStudentTaskDetail', { classId: this.props.classId, id: item.id });
+      }}
+      onLike={() => this.like(item)}
+      onCommentPress={() => this.commentView.current?.show(item)}
+      onCommentItemPress={(comment) => this.commentView.current?.show(item, comment)}
+      onFilePress={(index) => void this.opener.open(item.worksUrl, index)}
+    />
+  );
+
+  private setAreaList(level: 0 | 1 | 2, list: Area[]): void {
     this.setState((state) => {
       const lists = [...state.areas.lists] as AreaChoice['lists'];
       lists[level] = list;
       return { areas: { ...state.areas, lists } };
     });
-    return list;
   }
 
-  private areaList(level: 0 | 1 | 2, parentId?: number): Promise<Area[] | null> {
-    return new Promise((resolve) => {
-      this.getApi(
-        'city/list',
-        parentId === undefined ? null : { parentId },
-        (answer: ApiAnswer) => {
-          if (answer.errcode !== 0) {
-            this.toast(refusalText(answer));
-            return resolve(null);
-          }
-          resolve(this.setAreaList(level, answer.data));
-        },
-        () => resolve(null),
-      );
-    });
+  private async areaList(level: 0 | 1 | 2, parentId?: number): Promise<void> {
+    const list = await requestAreas(this, parentId);
+    if (list && this._isMounted) this.setAreaList(level, list);
   }
 
   private async prefillAddress(): Promise<void> {
-    const stored = await new Promise<Record<string, unknown> | null>((resolve) =>
-      this.getApi(
-        'user/receive/address/get',
-        null,
-        (answer: ApiAnswer) => {
-          if (answer.errcode !== 0) this.toast(refusalText(answer));
-          resolve(answer.errcode === 0 && answer.data ? (answer.data as Record<string, unknown>) : null);
-        },
-        () => resolve(null),
-      ),
+    const stored = await storedAddress(
+      this,
+      (level, list) => this._isMounted && this.setAreaList(level, list),
     );
-    if (!stored || typeof stored.cityPath !== 'string' || stored.cityPath === '') return;
-    const ids = stored.cityPath.split(',').map(Number);
-    const provinces = await this.areaList(0);
-    if (!provinces) return;
-    const cities = await this.areaList(1, ids[0]);
-    if (!cities) return;
-    const districts = await this.areaList(2, ids[1]);
-    if (!districts || !this._isMounted) return;
-    const at = (list: Area[], id: number) => list.findIndex((a) => Number(a.id) === id);
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    this.setState({
-      address: { name: text(stored.name), mobile: text(stored.mobile), address: text(stored.address) },
-      areas: {
-        lists: [provinces, cities, districts],
-        picked: [at(provinces, ids[0]), at(cities, ids[1]), at(districts, ids[2])],
-      },
-    });
+    if (stored && this._isMounted) this.setState(stored);
   }
 
   private onAreaConfirm(level: 0 | 1 | 2, index: number): void {
@@ -385,6 +429,7 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
       const worksId = (answer.data as { worksId?: number } | null)?.worksId ?? form.worksId;
       this.navigator.push('TrainingCampTaskSubmitSuccess', { classId: this.props.classId, worksId });
       this.loadOwner(true);
+      this.wall.restart({ scrollTop: false });
     });
   };
 
@@ -395,79 +440,23 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
     return <TrainingCampNavBar navigator={this.navigator} />;
   }
 
-  private renderEntries() {
-    const { doc, audio, video } = this.kinds;
-    const ios = Platform.OS === 'ios';
-    return (
-      <>
-        {ios && doc ? (
-          <UploadEntryItem
-            testID="UploadEntry.shareDoc"
-            onPress={() => this.navigator.push('TrainingCampUploadGuide', {})}
-          />
-        ) : null}
-        {ios && audio ? (
-          <UploadEntryItem
-            testID="UploadEntry.shareAudio"
-            icon={fileTypesIcon.mp3}
-            secondary="例如：QQ、WPS、微信等（可以上传音频文件）"
-            onPress={() => this.navigator.push('TrainingCampUploadGuide', { type: 'audio' })}
-          />
-        ) : null}
-        {!ios && (doc || audio) ? (
-          <UploadEntryItem
-            testID="UploadEntry.files"
-            title="从文件上传"
-            secondary="从手机文件管理中上传"
-            onPress={() => void this.pickFromFiles()}
-          />
-        ) : null}
-        {video ? (
-          <UploadEntryItem
-            testID="UploadEntry.album"
-            icon={fileTypesIcon.mp4}
-            title="从相册上传"
-            secondary="可以上传视频文件"
-            onPress={() => void this.startVideoRoad()}
-          />
-        ) : null}
-      </>
-    );
-  }
-
   private renderForm() {
-    const { form } = this.state;
     return (
-      <View>
-        <TextInput
-          testID="TrainingCampTaskDetail.answer"
-          style={styles.answer}
-          multiline
-          textAlignVertical="top"
-          placeholder="请输入内容"
-          placeholderTextColor="#999999"
-          value={form.description ?? ''}
-          onChangeText={(description) => this.setState((state) => ({ form: { ...state.form, description } }))}
-        />
-        {(form.fileList ?? []).map((file, index) => (
-          <View key={`${index}-${file.url}`}>
-            <EnclosureItem
-              testID={`EnclosureItem.${index}`}
-              item={file}
-              onDelete={() =>
-                this.setState((state) => ({
-                  form: {
-                    ...state.form,
-                    fileList: (state.form.fileList ?? []).filter((_, at) => at !== index),
-                  },
-                }))
-              }
-            />
-            <Divider style={styles.divider} />
-          </View>
-        ))}
-        {this.renderEntries()}
-      </View>
+      <HomeworkAnswerForm
+        form={this.state.form}
+        fileTypes={this.state.owner?.fileTypes}
+        onChangeText={(description) => this.setState((state) => ({ form: { ...state.form, description } }))}
+        onDeleteFile={(index) =>
+          this.setState((state) => ({
+            form: { ...state.form, fileList: (state.form.fileList ?? []).filter((_, at) => at !== index) },
+          }))
+        }
+        onShareGuide={(audio) =>
+          this.navigator.push('TrainingCampUploadGuide', audio ? { type: 'audio' } : {})
+        }
+        onPickFile={() => void this.pickFromFiles()}
+        onPickVideo={() => void this.startVideoRoad()}
+      />
     );
   }
 
@@ -482,12 +471,7 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
           {owner.worksName ?? ''}
         </Text>
         <Text style={styles.section}>主题</Text>
-        <HtmlView
-          html={owner.question ?? ''}
-          contentWidth={screenWidth - rpx(60)}
-          maxImageWidth={rpx(710)}
-          baseStyle={QUESTION_STYLE}
-        />
+        <HomeworkQuestion html={owner.question ?? ''} />
         {handout ? (
           <>
             <Text style={styles.section}>附件：</Text>
@@ -507,7 +491,12 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
         {submitted ? (
           <OwnTaskDisplayItem
             item={owner}
+            ownerId={this.state.ownerId}
+            onLike={() => this.like(owner)}
+            onCommentPress={() => this.commentView.current?.show(owner)}
+            onCommentItemPress={(comment) => this.commentView.current?.show(owner, comment)}
             onFilePress={(index) => void this.opener.open(owner.worksUrl, index)}
+            onSharePress={this.shareOwn}
           />
         ) : (
           this.renderForm()
@@ -538,7 +527,7 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
         <Text testID="TrainingCampTaskDetail.time" style={styles.time}>
           {'（起止时间：' + timeRange(Number(owner.startTime), Number(owner.endTime)) + '）'}
         </Text>
-        {/* the works wall of the class follows here, under "作业展示" once it has rows */}
+        {this.state.dataList.length > 0 ? <Text style={styles.section}>作业展示</Text> : null}
       </View>
     );
   }
@@ -571,6 +560,7 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
           desc={STORAGE_PERMISSION_USAGE}
           confirm={() => void this.pickVideo()}
         />
+        <CommentView<CampMemberWorks, WorksReply> ref={this.commentView} onSend={this.onComment} />
         <TransferProgressModal
           ref={this.progressModal}
           type={this.state.transfer}
@@ -603,9 +593,20 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
             <Text style={styles.refusalText}>由于你暂未加入该课程，无法查看该内容</Text>
           </View>
         ) : (
-          <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-            {this.renderHeader(owner)}
-          </ScrollView>
+          <LoadMoreList
+            ref={this.list}
+            testID="TrainingCampTaskDetail.list"
+            style={styles.page}
+            keyboardShouldPersistTaps="handled"
+            data={this.state.dataList}
+            hasMoreData={this.state.hasMore}
+            onEndReached={this.wall.getData}
+            showSeparator={this.state.dataList.length > 0}
+            ListHeaderComponent={this.renderHeader(owner)}
+            ItemSeparatorComponent={WallSeparator}
+            keyExtractor={(row, index) => String(row.id ?? `at-${index}`)}
+            renderItem={this.renderRow}
+          />
         )}
         {this.renderDialogs()}
       </View>
@@ -614,6 +615,22 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
 }
 
 export default TrainingCampTaskDetail;
+
+/** The question, drawn again only when its text changes (the header redraws as the member types). */
+const HomeworkQuestion = React.memo(function HomeworkQuestion({ html }: { html: string }) {
+  return (
+    <HtmlView
+      html={html}
+      contentWidth={screenWidth - rpx(60)}
+      maxImageWidth={rpx(710)}
+      baseStyle={QUESTION_STYLE}
+    />
+  );
+});
+
+function WallSeparator() {
+  return <View style={styles.wallDivider} />;
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -635,17 +652,8 @@ const styles = StyleSheet.create({
   },
   handoutIcon: { width: rpx(56), height: rpx(56), marginRight: rpx(16) },
   handoutName: { flex: 1, fontSize: rpx(26), color: '#333333' },
-  answer: {
-    marginTop: rpx(30),
-    height: rpx(280),
-    padding: rpx(20),
-    fontSize: rpx(28),
-    lineHeight: rpx(40),
-    color: '#333333',
-    borderRadius: rpx(8),
-    backgroundColor: '#F6F6F6',
-  },
   divider: { backgroundColor: '#EEEEEE' },
+  wallDivider: { height: rpx(2), backgroundColor: '#F6F6F6' },
   submit: {
     marginTop: rpx(40),
     height: rpx(88),

@@ -25,12 +25,16 @@ export interface CampMemberWorks {
   isTop?: number;
   updateTime?: number;
   CampMemberWorksLikes?: Array<{ userId: number; User?: { nickName?: string } }> | null;
-  CampWorksReply?: Array<{
-    id: number;
-    User?: { nickName?: string };
-    pUser?: { nickName?: string };
-    properties?: { detail?: string };
-  }> | null;
+  CampWorksReply?: WorksReply[] | null;
+}
+
+/** A comment on a works; `pUser` is the writer of the comment it answers. */
+export interface WorksReply {
+  id?: number;
+  User?: { nickName?: string } | null;
+  pUser?: { nickName?: string } | null;
+  /** The text under `detail`; some answers carry it as JSON text. */
+  properties?: { detail?: string } | string | null;
 }
 
 /** The assignment joined with the viewer's own submission. */
@@ -75,6 +79,30 @@ export interface AreaChoice {
 
 export const hasSubmitted = (owner: CampMemberWorks | null | undefined): boolean =>
   Number(owner?.userId ?? 0) > 0;
+
+/** Whether the viewer is among the works' likers. */
+export function likedBy(works: CampMemberWorks, ownerId: number | string | null | undefined): boolean {
+  if (ownerId === null || ownerId === undefined || ownerId === '') return false;
+  return (works.CampMemberWorksLikes ?? []).some((like) => String(like.userId) === String(ownerId));
+}
+
+/** The likers' names as one line. */
+export const likerNames = (works: CampMemberWorks): string =>
+  (works.CampMemberWorksLikes ?? []).map((like) => like.User?.nickName ?? '').join('，');
+
+/** A comment's text, its `properties` read whether they came as a record or as JSON text. */
+export function replyDetail(reply: WorksReply): string {
+  let properties = reply.properties;
+  if (typeof properties === 'string') {
+    try {
+      properties = JSON.parse(properties) as { detail?: string };
+    } catch {
+      return '';
+    }
+  }
+  const detail = (properties as { detail?: unknown } | null | undefined)?.detail;
+  return typeof detail === 'string' ? detail : '';
+}
 
 /** Which attachment kinds the assignment takes. */
 export function allowedKinds(fileTypes: string | undefined | null) {

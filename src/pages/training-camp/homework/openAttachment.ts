@@ -33,8 +33,13 @@ export interface OpenerHost {
  * name never meet, and hands it to the system's viewer; the web opens the address in a new tab.
  */
 export class AttachmentOpener {
-  /** The copies this screen downloaded; only these are deleted when it closes. */
-  private kept = new Set<string>();
+  /**
+   * The copies downloaded by any screen; only these are ever deleted. One record for the app: a
+   * member's works opened over the homework screen keeps its copies until the homework screen,
+   * which owns the folder's lifetime, closes.
+   */
+  private static kept = new Set<string>();
+  private kept = AttachmentOpener.kept;
 
   constructor(private host: OpenerHost) {}
 
@@ -89,7 +94,7 @@ export class AttachmentOpener {
     this.host.toast(DOWNLOAD_FAILED);
   }
 
-  /** Deletes the copies this screen made. */
+  /** Deletes the copies the app has downloaded; the screen that owns the folder calls it when it closes. */
   async clear(): Promise<void> {
     const paths = [...this.kept];
     this.kept.clear();

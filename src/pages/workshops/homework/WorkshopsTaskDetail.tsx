@@ -28,7 +28,7 @@ import { TransferProgressModal, type TransferKind } from '../../training-camp/ho
 import { typeOfName, uploadDay } from '../../training-camp/homework/homeworkRules';
 import { AttachmentOpener, UPLOAD_FAILED } from '../../training-camp/homework/openAttachment';
 import { StudyLoadingView } from '../components';
-import { clearHomeworkCopies, openWorksFile } from './homeworkAttachments';
+import { openWorksFile } from './homeworkAttachments';
 import { loadUserWorks, NOT_IN_COURSE, sendWorksReply, switchWorksLike } from './homeworkApi';
 import type { OwnerTask, StudyUserWorks, StudyWorksReply, TaskForm } from './homeworkTypes';
 import { MemberWorksRow } from './MemberWorksRow';
@@ -177,8 +177,11 @@ export class WorkshopsTaskDetail extends NavigationPage<WorkshopsTaskDetailProps
     void this.clearCacheDocument();
   }
 
-  /** Deletes the attachment copies this screen and the submission screens above it saved. */
-  clearCacheDocument = (): Promise<void> => clearHomeworkCopies();
+  /**
+   * Deletes the attachment copies this screen and the submission screens above it saved: the
+   * opener keeps one record of them for the app, and this screen owns the folder's lifetime.
+   */
+  clearCacheDocument = (): Promise<void> => this.opener.clear();
 
   /**
    * The assignment with the user's own submission. `reset` (the first answer, after a submission)

@@ -97,7 +97,7 @@ describe('the homework screen', () => {
     expect(screen.getByText('修改')).toBeTruthy();
     await press('TrainingCampTaskDetail.submit');
     expect(screen.getByTestId('TrainingCampTaskDetail.answer').props.value).toContain('导读、共读、交流');
-    expect(screen.getByText('阅读计划.pdf')).toBeTruthy();
+    expect(screen.getByTestId('EnclosureItem.0')).toHaveTextContent(/阅读计划\.pdf/);
     expect(screen.getByText('提交')).toBeTruthy();
   });
 

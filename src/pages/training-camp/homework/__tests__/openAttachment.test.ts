@@ -64,6 +64,19 @@ describe('opening an attachment on Android', () => {
     expect(files.files.has(other)).toBe(true);
   });
 
+  it("deletes at the homework screen's close the copies a member works screen opened over it made", async () => {
+    const homework = opener().opener;
+    const member = opener().opener;
+    const done = member.open(works({ fileName: 'a.pdf', url: 'k/a.pdf' }), 0);
+    await flush();
+    files.transfers[0].finish(10);
+    await done;
+    const copy = files.transfers[0].path;
+    expect(files.files.has(copy)).toBe(true);
+    await homework.clear();
+    expect(files.files.has(copy)).toBe(false);
+  });
+
   it('closes the dialog and says so when the download fails', async () => {
     const { host, opener: open } = opener();
     const done = open.open(works({ fileName: 'a.pdf', url: 'k/a.pdf' }), 0);
