@@ -8,6 +8,7 @@ import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as os from 'node:os';
 import * as path from 'node:path';
+import { pipeline } from 'node:stream';
 
 import { createApi, ErrCode, fail, parseQuery, type Api, type ApiAnswer } from './api';
 import {
@@ -18,6 +19,7 @@ import {
   type ObjectStoreSettings,
 } from './upload';
 import { handleVodUpload, MAX_VIDEO_BYTES } from './vodUpload';
+import { downloadPace, pacedStream } from './routes/campDownloads';
 
 export interface ServerOptions {
   /** 0 picks a free port. Default 8080. */
@@ -107,6 +109,9 @@ const INLINE_PIC_TYPES = new Set(
   ]),
 );
 
+/** What the slow-download switch paces: the lesson videos and audio. */
+const MEDIA_TYPES = new Set(['.mp4', '.m4v', '.mov', '.webm', '.mp3', '.m4a', '.aac', '.wav', '.ogg']);
+
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 const MISSING_BUILD_PAGE =
@@ -174,6 +179,8 @@ function sendFile(
   res: http.ServerResponse,
   { file, size }: { file: string; size: number },
   extra: http.OutgoingHttpHeaders = {},
+  /** Bytes per second; 0 sends at full speed. */
+  pace = 0,
 ): number {
   const headers: http.OutgoingHttpHeaders = {
     'Content-Type': typeOf(file),
@@ -196,8 +203,12 @@ function sendFile(
     res.end();
   } else {
     const stream = fs.createReadStream(file, { start, end });
-    stream.on('error', () => res.destroy());
-    stream.pipe(res);
+    if (pace > 0) {
+      pipeline(stream, pacedStream(pace), res, () => undefined);
+    } else {
+      stream.on('error', () => res.destroy());
+      stream.pipe(res);
+    }
   }
   return range ? 206 : 200;
 }
@@ -369,6 +380,8 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       res,
       found,
       inline ? {} : { 'Content-Type': 'application/octet-stream', 'Content-Disposition': 'attachment' },
+      // the slow-download switch holds back media only: pictures keep the screens quick
+      MEDIA_TYPES.has(path.extname(key).toLowerCase()) ? downloadPace(api.state) : 0,
     );
   }
 

@@ -1,12 +1,13 @@
 /**
  * `npm run server`: the sample API, pictures and the web build on http://127.0.0.1:8080/.
  * PORT and HOST change the address; CORS_ORIGINS (comma-separated) lets pages of further origins
- * call it. It binds to loopback unless HOST says otherwise.
+ * call it; SLOW_DOWNLOADS ("on", or bytes a second) sends the media files slowly. It binds to loopback unless HOST says otherwise.
  */
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import { startServer } from './http';
+import { paceSetting, setDownloadPace } from './routes/campDownloads';
 import { sampleServerOptions } from './sampleServer';
 
 function portFrom(value: string | undefined): number {
@@ -32,8 +33,13 @@ startServer({
     .filter(Boolean),
   log: (line) => console.log(line),
 }).then(
-  ({ url, close }) => {
+  ({ url, close, api }) => {
     console.log(`洛禾师苑 sample server: ${url}`);
+    const pace = paceSetting(process.env.SLOW_DOWNLOADS);
+    if (pace > 0) {
+      setDownloadPace(api.state, pace);
+      console.log(`Media files are sent at ${pace} bytes a second (SLOW_DOWNLOADS).`);
+    }
     // Closing removes the temporary upload folder.
     const stop = () => close().finally(() => process.exit(0));
     process.once('SIGINT', stop);

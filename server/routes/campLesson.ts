@@ -315,10 +315,11 @@ export const campLessonRoutes: Routes = {
     return ok(lessonRecord(ctx, memberLesson(ctx, courseId, classId)));
   },
 
-  // The coursewares of a video lesson with the caller's watched lists, progress and answers.
+  // The coursewares of a video lesson with the caller's watched lists, progress and answers; the
+  // cache list names only the lesson.
   'camp/course/courseware': (ctx) => {
     const account = requireAccount(ctx);
-    const { classId, courseId } = requireFields(ctx.params, { classId: 'integer', courseId: 'integer' });
+    const { classId, courseId } = requireFields(ctx.params, { classId: 'integer?', courseId: 'integer' });
     const lesson = memberLesson(ctx, courseId, classId);
     const wares = campLessonState(ctx.state).coursewares.get(lesson.id) ?? [];
     return ok(wares.map((w) => coursewareRow(ctx.state, account.userId, w)));

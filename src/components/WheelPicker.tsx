@@ -24,6 +24,8 @@ export interface WheelColumnProps {
   onChange: (index: number) => void;
   /** Height of one row in layout units; `WHEEL_ROW_HEIGHT` when absent. */
   rowHeight?: number;
+  /** Text colour of the chosen row; dark grey when absent. */
+  selectedColor?: string;
   testID?: string;
 }
 
@@ -69,7 +71,7 @@ export class WheelColumn extends React.Component<WheelColumnProps> {
   };
 
   render(): React.ReactNode {
-    const { items, selectedIndex, testID } = this.props;
+    const { items, selectedIndex, selectedColor, testID } = this.props;
     const rowHeight = this.rowHeight;
     return (
       <View style={[styles.column, { height: VISIBLE_ROWS * rowHeight }]} testID={testID}>
@@ -94,7 +96,11 @@ export class WheelColumn extends React.Component<WheelColumnProps> {
             >
               <Text
                 numberOfLines={1}
-                style={[styles.rowText, index === selectedIndex ? styles.rowTextChosen : null]}
+                style={[
+                  styles.rowText,
+                  index === selectedIndex ? styles.rowTextChosen : null,
+                  index === selectedIndex && selectedColor ? { color: selectedColor } : null,
+                ]}
               >
                 {item}
               </Text>
@@ -157,6 +163,8 @@ interface SinglePickerProps {
   onCancel?: () => void;
   /** Height of one row in layout units; `WHEEL_ROW_HEIGHT` when absent. */
   rowHeight?: number;
+  /** Text colour of the chosen row; dark grey when absent. */
+  selectedColor?: string;
   testID?: string;
 }
 
@@ -189,7 +197,7 @@ export class SinglePicker extends React.Component<SinglePickerProps, SinglePicke
   };
 
   render(): React.ReactNode {
-    const { data, title, rowHeight, testID = 'SinglePicker' } = this.props;
+    const { data, title, rowHeight, selectedColor, testID = 'SinglePicker' } = this.props;
     return (
       <PickerSheet
         testID={testID}
@@ -203,6 +211,7 @@ export class SinglePicker extends React.Component<SinglePickerProps, SinglePicke
           items={data}
           selectedIndex={this.state.index}
           rowHeight={rowHeight}
+          selectedColor={selectedColor}
           onChange={(index) => this.setState({ index })}
         />
       </PickerSheet>

@@ -17,99 +17,22 @@ import { checkStoragePermission, openPicker, requestStoragePermission } from '..
 import { AreaPicker } from './components/AreaPicker';
 import { DEFAULT_AREA } from './components/areaData';
 import { FormRow, PictureCell, PictureRow } from './components/CerFormRows';
+import { CerPeopleSection } from './components/CerPeopleSection';
+import {
+  CER_TYPES,
+  emptyForm,
+  emptyPerson,
+  hasRepeatedPhone,
+  keptCorrespondents,
+  keptOperators,
+  MAX_CORRESPONDENTS,
+  MAX_OPERATORS,
+  settleInApplication,
+  type CerForm,
+  type ListKey,
+  type PersonRow,
+} from './cerRequestRules';
 import { SinglePicker } from '../../components/WheelPicker';
-
-/** The certification types, in picker order; the position is the type id. */
-export const CER_TYPES = ['学校', '企业', '个人'];
-export const MAX_OPERATORS = 15;
-export const MAX_CORRESPONDENTS = 3;
-
-/** An operator or correspondent; `scan` is a correspondent's application letter. */
-export interface PersonRow {
-  name: string | null;
-  phone: string | null;
-  scan: string | null;
-}
-
-export interface CerForm {
-  cerType: number;
-  cerTypeName: string;
-  schoolName: string;
-  authBody: string;
-  /** The three chosen names, or an empty text before a choice. */
-  city: string[] | '';
-  detail: string;
-  motto: string;
-  avatar: string;
-  scannedCopy: string;
-  businessLicense: string;
-  publicationLicense: string | null;
-  legalPersonIDInformation: string;
-  legalPersonName: string | null;
-  legalPersonMobile: string | null;
-  name: string;
-  IDInformation: string;
-  userList: PersonRow[];
-  reporterList: PersonRow[];
-}
-
-const emptyPerson = (): PersonRow => ({ name: null, phone: null, scan: null });
-
-/** Every field of the three forms as a type change leaves them. */
-export function emptyForm(): Omit<CerForm, 'cerType' | 'cerTypeName'> {
-  return {
-    schoolName: '',
-    authBody: '',
-    city: '',
-    detail: '',
-    motto: '',
-    avatar: '',
-    scannedCopy: '',
-    businessLicense: '',
-    publicationLicense: null,
-    legalPersonIDInformation: '',
-    legalPersonName: null,
-    legalPersonMobile: null,
-    name: '',
-    IDInformation: '',
-    userList: [emptyPerson()],
-    reporterList: [emptyPerson()],
-  };
-}
-
-export const keptOperators = (rows: PersonRow[]) => rows.filter((r) => r.name || r.phone);
-export const keptCorrespondents = (rows: PersonRow[]) => rows.filter((r) => r.name || r.phone || r.scan);
-
-/**
- * Whether a phone number is given twice among the rows. Rows without a number repeat nothing: they
- * are people whose number is not known, not the same number twice.
- */
-export function hasRepeatedPhone(rows: PersonRow[]): boolean {
-  const phones = rows.map((r) => r.phone).filter((p): p is string => Boolean(p));
-  return new Set(phones).size !== phones.length;
-}
-
-/** The parameters of "school/add" for the school (0) or company (1) form. */
-export function settleInApplication(form: CerForm, userId: unknown): Record<string, unknown> {
-  return {
-    cerType: form.cerType,
-    name: form.schoolName,
-    authBody: form.authBody,
-    introduction: form.motto,
-    detail: form.detail,
-    pic: form.avatar,
-    appLetter: form.scannedCopy,
-    userList: keptOperators(form.userList),
-    reporterList: keptCorrespondents(form.reporterList),
-    userId,
-    city: form.city,
-    publicationLicense: form.publicationLicense || null,
-    legalPersonName: form.legalPersonName,
-    legalPersonMobile: form.legalPersonMobile,
-    legalPersonIDInformation: form.legalPersonIDInformation || null,
-    businessLicense: form.businessLicense || null,
-  };
-}
 
 interface PickOptions {
   cropping?: boolean;
@@ -121,7 +44,6 @@ interface State extends CerForm {
 }
 
 type Setter = (address: string) => void;
-type ListKey = 'userList' | 'reporterList';
 
 /**
  * The settle-in application of a school, a company or a certified individual: the form of the
@@ -309,61 +231,15 @@ export class CerRequest extends NavigationPage<{}, State> {
   // Drawing
 
   private renderPeople(list: ListKey): React.ReactNode {
-    const rows = this.state[list];
-    const max = list === 'userList' ? MAX_OPERATORS : MAX_CORRESPONDENTS;
-    const full = rows.length >= max;
     return (
-      <>
-        <Text style={styles.heading}>
-          {list === 'userList' ? '运营人员' : '通讯人员'}
-          <Text style={styles.grey}>{`(最多${max}名)`}</Text>
-        </Text>
-        {rows.map((row, i) => (
-          <View key={i} style={styles.person}>
-            <FormRow
-              testID={`CerRequest.${list}.${i}.name`}
-              title="姓名"
-              type="input"
-              placeholder="请输入"
-              content={row.name}
-              titleMarginLeft={rpx(20)}
-              endEditing={(name) => this.setPerson(list, i, { name })}
-            />
-            <View style={styles.rule} />
-            <FormRow
-              testID={`CerRequest.${list}.${i}.phone`}
-              title="手机号"
-              type="input"
-              placeholder="请输入"
-              content={row.phone}
-              titleMarginLeft={rpx(20)}
-              endEditing={(phone) => this.onPhoneChange(list, i, phone)}
-            />
-            {list === 'reporterList' ? (
-              <>
-                <View style={styles.rule} />
-                <PictureRow
-                  testID={`CerRequest.reporterList.${i}.scan`}
-                  title="申请函"
-                  isNoNeed
-                  picture={row.scan}
-                  titleMarginLeft={rpx(20)}
-                  onPress={() => this.uploadWord(i)}
-                />
-              </>
-            ) : null}
-          </View>
-        ))}
-        <ThrottledTouchable
-          testID={`CerRequest.add.${list}`}
-          style={styles.add}
-          onPress={list === 'userList' ? this.addUser : this.addReporter}
-        >
-          <Text style={full ? styles.addFull : styles.addText}>
-            {full ? `已添加(${max})` : ` +添加(${rows.length})`}
-          </Text>
-        </ThrottledTouchable>
-      </>
+      <CerPeopleSection
+        list={list}
+        rows={this.state[list]}
+        onName={(i, name) => this.setPerson(list, i, { name })}
+        onPhone={(i, phone) => this.onPhoneChange(list, i, phone)}
+        onScan={this.uploadWord}
+        onAdd={list === 'userList' ? this.addUser : this.addReporter}
+      />
     );
   }
 
@@ -599,18 +475,6 @@ const styles = StyleSheet.create({
   lineInput: { marginTop: rpx(16), fontSize: rpx(28), color: '#333333', padding: 0 },
   noteBand: { paddingHorizontal: rpx(30), paddingVertical: rpx(16), backgroundColor: '#F5F5F5' },
   note: { fontSize: rpx(22), color: '#999999' },
-  heading: {
-    paddingHorizontal: rpx(30),
-    paddingVertical: rpx(20),
-    fontSize: rpx(30),
-    color: '#333333',
-    backgroundColor: '#FFFFFF',
-  },
-  grey: { fontSize: rpx(24), color: '#999999' },
-  person: { backgroundColor: '#FFFFFF' },
-  add: { paddingLeft: rpx(70), paddingVertical: rpx(20), backgroundColor: '#FFFFFF' },
-  addText: { fontSize: rpx(26), color: '#2F7CF6' },
-  addFull: { fontSize: rpx(26), color: '#999999' },
   submit: {
     marginVertical: rpx(60),
     alignSelf: 'center',

@@ -6,17 +6,10 @@ import { CallbackStorage, StorageKeys } from '../../core/storage';
 import type { UserRecord } from '../../core/types';
 import { isLoginUser } from '../../core/user';
 import { showAlert } from '../../platform/dialog';
-import { informShare, toggleDynamicReplyLike } from './circleApi';
+import { informShare, toggleDynamicReplyLike, togglePostCollect, togglePostLike } from './circleApi';
 import { ActionSheet, type ActionSheetAction } from './components/ActionSheet';
 import { PostReportSheet } from './components/PostReportSheet';
-import {
-  dynamicSharePayload,
-  isDynamicCollected,
-  isDynamicLiked,
-  sameId,
-  toggleDynamicCollect,
-  toggleDynamicLike,
-} from './dynamicRecord';
+import { dynamicSharePayload, sameId } from './dynamicRecord';
 import { Mixin, type MixinPage } from './Mixin';
 import type { Dynamic, DynamicReply, Id } from './types';
 
@@ -114,40 +107,26 @@ export class DynamicHandlerMixin extends Mixin {
   async onToggleLike(post: Dynamic): Promise<void> {
     const page = this.page;
     if (!page || !(await this.signedIn())) return;
-    const liked = isDynamicLiked(post);
-    page.postApi(
-      liked ? 'item/dynamicUnLike' : 'item/dynamicLike',
-      { dynamicId: post.dynamicId },
-      (answer) => {
-        if (answer.errcode !== 0) return; // a refused like changes nothing and shows nothing
-        if (!liked) page.toast('点赞成功!');
-        toggleDynamicLike(post);
-        page.emit(EventKeys.post_like, post);
-        this.redrawList();
-        page.report('clickDynamic', {
-          dynamic_content: post.properties?.detail,
-          click_area: '点赞',
-          function_module: '教育圈',
-        });
-      },
-    );
+    togglePostLike(page, post, (liked) => {
+      if (liked) page.toast('点赞成功!');
+      page.emit(EventKeys.post_like, post);
+      this.redrawList();
+      page.report('clickDynamic', {
+        dynamic_content: post.properties?.detail,
+        click_area: '点赞',
+        function_module: '教育圈',
+      });
+    });
   }
 
   async onToggleCollect(post: Dynamic): Promise<void> {
     const page = this.page;
     if (!page || !(await this.signedIn())) return;
-    const collected = isDynamicCollected(post);
-    page.postApi(
-      collected ? 'item/unCollectDy' : 'item/collectDy',
-      { dynamicId: post.dynamicId },
-      (answer) => {
-        if (answer.errcode !== 0) return; // as with likes: a refusal changes nothing and shows nothing
-        if (!collected) page.toast('收藏成功!');
-        toggleDynamicCollect(post);
-        // the page's own "post_collect" listener redraws the row
-        page.emit(EventKeys.post_collect, post);
-      },
-    );
+    togglePostCollect(page, post, (collected) => {
+      if (collected) page.toast('收藏成功!');
+      // the page's own "post_collect" listener redraws the row
+      page.emit(EventKeys.post_collect, post);
+    });
   }
 
   /**

@@ -1,21 +1,15 @@
 import React from 'react';
-import dayjs from 'dayjs';
 import {
   AppState,
   Image,
   ScrollView,
   StyleSheet,
-  Text,
-  TouchableOpacity,
   View,
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
 
-import { AnimatedModal } from '../../components/AnimatedModal';
 import { ConfirmModal } from '../../components/ConfirmModal';
-import { CountBadge } from '../../components/CountBadge';
-import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { options as campLayout } from '../../core/campLayout';
 import { ABOUT_MAGAZINE_URL, CAMERA_PERMISSION_USAGE, COLLECTIBLES_H5 } from '../../core/config';
 import { __NAV_FAMOUS_PARAMS__FROM } from '../../core/navFamousParams';
@@ -25,106 +19,25 @@ import { CallbackStorage, StorageKeys } from '../../core/storage';
 import { TabRootPage } from '../../core/TabRootPage';
 import type { ApiAnswer } from '../../core/types';
 import { enableContribute, getUserInfo, isLoginUser, toUserDetail } from '../../core/user';
-import { getFullPicUrl } from '../../core/utils';
-import { CachedImage } from '../../platform/image';
 import { needsCameraExplanation } from '../../platform/scanner';
 import { refreshedUser } from '../news/VipCenter';
 import { loadMessageCounts } from './messageCounts';
 import { MyCounterRow } from './MyCounterRow';
+import { MyFunctionRow } from './MyFunctionRow';
 import { MyHeaderBar } from './MyHeaderBar';
 import { MyProfileCard } from './MyProfileCard';
+import {
+  addressListed,
+  collectiblesListed,
+  initialTabList,
+  seasonCard,
+  SOLD_OUT_HINT_MS,
+  unreadTotal,
+} from './myRules';
 import type { MyTabEntry, SeasonCardInfo, TeacherVipDialogType, UserRecord } from './myTypes';
+import { MyVipDialog } from './MyVipDialog';
 
 const BACKGROUND = require('./img/my-background.png');
-const KEY_ICON = require('./img/key-icon.png');
-const ARROW = require('./img/my-arrow.png');
-
-/** How long the sold-out hint of the renewal stays up. */
-export const SOLD_OUT_HINT_MS = 3000;
-
-/** The switch of "login/isOnlineSwitch" that, open, hides the digital collectibles. */
-const COLLECTIBLES_SWITCH = 3;
-
-/** The function rows in their fixed order, as the tab starts. */
-export function initialTabList(): MyTabEntry[] {
-  return [
-    {
-      label: '我要投稿',
-      icon: require('./img/my-icon-contribute.png'),
-      key: 4,
-      url: 'MyContribution',
-      isShow: true,
-    },
-    { label: '学到了', icon: require('./img/my-icon-learning.png'), key: -1, isShow: true },
-    { label: '收藏夹', icon: require('./img/my-icon-collection.png'), key: -2, isShow: true },
-    { label: '数字藏品', icon: require('./img/my-icon-nft.png'), key: -3, isShow: false },
-    { label: '购买记录', icon: require('./img/my-icon-buy.png'), key: 7, isShow: true },
-    { label: '浏览记录', icon: require('./img/my-icon-learn-record.png'), key: 0, isShow: true },
-    { label: '训练营', icon: require('./img/my-icon-camp.png'), key: -4, isShow: false },
-    { label: '我的消息', icon: require('./img/my-icon-msg.png'), key: 1, url: 'MyMsg', isShow: true },
-    {
-      label: '收货地址',
-      icon: require('./img/my-icon-address.png'),
-      key: 5,
-      url: 'Shipping',
-      vip: 1,
-      isShow: false,
-    },
-    {
-      label: '入驻申请',
-      icon: require('./img/my-icon-request.png'),
-      key: 6,
-      url: 'CerRequest',
-      isShow: false,
-    },
-    {
-      label: '关于《师苑》',
-      icon: require('./img/my-icon-publish.png'),
-      key: 2,
-      link: ABOUT_MAGAZINE_URL,
-      isShow: true,
-    },
-  ];
-}
-
-/** Whether the collectibles row is listed by a switch list: unless switch 3 is open. */
-export function collectiblesListed(switches: unknown[]): boolean {
-  return !switches.some((s) => {
-    const entry = s as { switchType?: unknown; isOpen?: unknown } | null;
-    return Number(entry?.switchType) === COLLECTIBLES_SWITCH && Number(entry?.isOpen) === 1;
-  });
-}
-
-/** Whether the delivery-address row is listed for a user: a member who is no school administrator. */
-export function addressListed(user: UserRecord | null | undefined): boolean {
-  if (!user || user.userId === undefined || user.userId === null || user.userId === '') return false;
-  if (user.isAnony) return false;
-  const role = Number(user.schoolRole);
-  return Number(user.vipLevel ?? 0) !== 0 && role !== 1 && role !== 3;
-}
-
-/** The unread total that sets the dot on the tab: messages of both channels and new fans. */
-export function unreadTotal(
-  interactions: number,
-  system: number,
-  user: UserRecord | null | undefined,
-): number {
-  const fans = Number(user?.UserCount?.unReadFansCount ?? 0) || 0;
-  return (Number(interactions) || 0) + (Number(system) || 0) + fans;
-}
-
-/** A membership card with its two validity texts; null for an answer without one. */
-export function seasonCard(data: unknown): SeasonCardInfo | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const card = data as SeasonCardInfo;
-  const end = dayjs(Number(card.endTime));
-  const valid = card.endTime !== undefined && card.endTime !== null && end.isValid();
-  return {
-    ...card,
-    validityEnd: valid ? end.format('YYYY年MM月DD日') : '',
-    validityEnd2: valid ? end.format('YYYY-MM-DD') : '',
-  };
-}
 
 /** A camp class of "camp/class/list". */
 interface CampRow {
@@ -463,63 +376,26 @@ export class My extends TabRootPage<{}, State> {
   private renderRow = (entry: MyTabEntry): React.ReactNode => {
     const { user, mutuallyMessageCount, systemMessageCount } = this.state;
     return (
-      <ThrottledTouchable
+      <MyFunctionRow
         key={entry.key}
-        testID={`My.row.${entry.key}`}
-        style={styles.row}
+        entry={entry}
+        showsContributeKey={entry.key === 4 && enableContribute(user)}
+        mutuallyMessageCount={mutuallyMessageCount}
+        systemMessageCount={systemMessageCount}
         onPress={() => void this.skipUrl(entry)}
-      >
-        <Image source={entry.icon} style={styles.rowIcon} />
-        <Text style={styles.rowLabel}>{entry.label}</Text>
-        {entry.key === 4 && enableContribute(user) ? (
-          <Image testID="My.contributeKey" source={KEY_ICON} style={styles.key} />
-        ) : null}
-        <View style={styles.flex} />
-        {entry.key === 1 && mutuallyMessageCount > 0 ? (
-          <CountBadge count={mutuallyMessageCount} containerStyle={styles.rowBadge} />
-        ) : null}
-        {entry.key === 1 && mutuallyMessageCount === 0 && systemMessageCount > 0 ? (
-          <View testID="My.messageDot" style={styles.dot} />
-        ) : null}
-        <Image source={ARROW} style={styles.chevron} />
-      </ThrottledTouchable>
+      />
     );
   };
 
   private renderDialog(): React.ReactNode {
     const { showTeacherVipDialog, dialogType, teacherVipInfo } = this.state;
     return (
-      <AnimatedModal
-        testID="My.vipDialog"
-        isVisible={showTeacherVipDialog}
-        animationIn="fadeInDown"
-        animationOut="fadeOut"
-        backdropOpacity={0.5}
-        onBackdropPress={this.onClose}
-        onRequestClose={this.onClose}
-      >
-        {dialogType === 1 && teacherVipInfo ? (
-          <View testID="My.vipCard" style={styles.vipCard}>
-            <CachedImage
-              source={{ uri: getFullPicUrl(teacherVipInfo.bigImageUrl) }}
-              style={styles.vipCardPicture}
-            />
-            <Text style={styles.vipDesc}>{teacherVipInfo.desc ?? ''}</Text>
-            <Text style={styles.vipEnd}>{(teacherVipInfo.validityEnd2 ?? '') + '到期'}</Text>
-            {teacherVipInfo.cardNo ? <Text style={styles.vipNo}>{teacherVipInfo.cardNo}</Text> : null}
-          </View>
-        ) : null}
-        {dialogType === 2 ? (
-          <TouchableOpacity
-            testID="My.soldOut"
-            activeOpacity={0.9}
-            style={styles.soldOut}
-            onPress={this.onClose}
-          >
-            <Text style={styles.soldOutText}>商品已售罄，请稍后再试~</Text>
-          </TouchableOpacity>
-        ) : null}
-      </AnimatedModal>
+      <MyVipDialog
+        visible={showTeacherVipDialog}
+        dialogType={dialogType}
+        card={teacherVipInfo}
+        onClose={this.onClose}
+      />
     );
   }
 
@@ -588,37 +464,4 @@ const styles = StyleSheet.create({
   },
   counters: { marginTop: rpx(30) },
   list: { marginTop: rpx(20), alignItems: 'center' },
-  row: {
-    width: rpx(690),
-    height: rpx(116),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
-  },
-  rowIcon: { width: rpx(60), height: rpx(60) },
-  rowLabel: { marginLeft: rpx(24), fontSize: rpx(30), color: '#333333' },
-  key: { width: rpx(32), height: rpx(32), marginLeft: rpx(10) },
-  flex: { flex: 1 },
-  rowBadge: { marginRight: rpx(12) },
-  dot: {
-    width: rpx(14),
-    height: rpx(14),
-    borderRadius: rpx(7),
-    marginRight: rpx(12),
-    backgroundColor: '#EB002A',
-  },
-  chevron: { width: rpx(24), height: rpx(28) },
-  vipCard: { width: rpx(690), height: rpx(388), borderRadius: rpx(20), overflow: 'hidden' },
-  vipCardPicture: { position: 'absolute', left: 0, top: 0, width: rpx(690), height: rpx(388) },
-  vipDesc: { position: 'absolute', left: rpx(40), top: rpx(36), fontSize: rpx(32), color: '#F6F658' },
-  vipEnd: { position: 'absolute', left: rpx(40), top: rpx(92), fontSize: rpx(24), color: '#F6F658' },
-  vipNo: { position: 'absolute', right: rpx(40), bottom: rpx(32), fontSize: rpx(26), color: '#F6F658' },
-  soldOut: {
-    paddingHorizontal: rpx(40),
-    paddingVertical: rpx(24),
-    borderRadius: rpx(16),
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-  },
-  soldOutText: { color: 'white', fontSize: rpx(28) },
 });

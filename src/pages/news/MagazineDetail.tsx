@@ -10,9 +10,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 
-import { Avatar } from '../../components/Avatar';
 import { LOADING_IMAGE } from '../../components/common';
-import { ShareIcon, StarIcon, ThumbIcon } from '../../components/comment/icons';
 import { NavBar } from '../../components/NavBar';
 import { NoDataView } from '../../components/NoDataView';
 import { PageLoadingView } from '../../components/PageLoadingView';
@@ -33,10 +31,10 @@ import { refusalText } from '../../core/refusal';
 import { rpx } from '../../core/ScreenMetrics';
 import { CallbackStorage, StorageKeys } from '../../core/storage';
 import { isLoginUser } from '../../core/user';
-import { getFullPicUrl } from '../../core/utils';
 import { wxPay, WX_NOT_INSTALLED } from '../../core/WeChat';
 import type { ApiAnswer, UserRecord } from '../../core/types';
 import { showAlert } from '../../platform/dialog';
+import { MagazineHeader } from './components/MagazineHeader';
 import { MagazineIntro } from './components/MagazineIntro';
 import {
   bottomButtonText,
@@ -414,54 +412,6 @@ export class MagazineDetail extends NavigationPage<MagazineDetailProps, Magazine
 
   // ---- drawing
 
-  private renderHeader(): React.ReactNode {
-    const { detail } = this.state;
-    const user = detail.UserInfo?.User;
-    const liked = Boolean(detail.Like?.[0]?.isLike);
-    const collected = Boolean(detail.Collect?.[0]?.isCollect);
-    return (
-      <View style={styles.header}>
-        <ThrottledTouchable
-          testID="MagazineDetail.publisher"
-          style={styles.publisher}
-          onPress={this.toSchoolDetail}
-        >
-          <Avatar size={rpx(72)} shape="circle" source={{ uri: getFullPicUrl(user?.face) }} />
-          <View style={styles.publisherText}>
-            <Text numberOfLines={1} style={styles.nickName}>
-              {user?.nickName ?? ''}
-            </Text>
-            <Text style={styles.time}>{detail.time ?? ''}</Text>
-          </View>
-        </ThrottledTouchable>
-        <ThrottledTouchable
-          testID="MagazineDetail.like"
-          style={styles.action}
-          onPress={() => void this.likeNews()}
-        >
-          <ThumbIcon size={rpx(40)} filled={liked} testID={liked ? 'MagazineDetail.liked' : undefined} />
-          <Text testID="MagazineDetail.likeCount" style={styles.count}>
-            {String(detail.ItemCount?.likeCount ?? 0)}
-          </Text>
-        </ThrottledTouchable>
-        <ThrottledTouchable
-          testID="MagazineDetail.collect"
-          style={[styles.action, collected ? null : styles.faded]}
-          onPress={() => void this.collectNews()}
-        >
-          <StarIcon
-            size={rpx(40)}
-            filled={collected}
-            testID={collected ? 'MagazineDetail.collected' : undefined}
-          />
-        </ThrottledTouchable>
-        <ThrottledTouchable testID="MagazineDetail.share" style={styles.action} onPress={this.onShare}>
-          <ShareIcon size={rpx(40)} />
-        </ThrottledTouchable>
-      </View>
-    );
-  }
-
   render(): React.ReactNode {
     const { detail, itemId, showLoading, loadError, vip, iosBuyLoading, user } = this.state;
     if (showLoading) return <PageLoadingView />;
@@ -485,7 +435,13 @@ export class MagazineDetail extends NavigationPage<MagazineDetailProps, Magazine
             <Text testID="MagazineDetail.title" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
               {detail.itemName ?? ''}
             </Text>
-            {this.renderHeader()}
+            <MagazineHeader
+              detail={detail}
+              onPublisherPress={this.toSchoolDetail}
+              onLike={() => void this.likeNews()}
+              onCollect={() => void this.collectNews()}
+              onShare={this.onShare}
+            />
             <MagazineIntro html={detail.properties?.content ?? ''} onImagePress={this.onImagePress} />
           </ScrollView>
         )}
@@ -518,14 +474,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: rpx(30), paddingBottom: rpx(40) },
   title: { marginTop: rpx(30), fontSize: rpx(36), fontWeight: 'bold', color: '#333333' },
-  header: { flexDirection: 'row', alignItems: 'center', marginVertical: rpx(30) },
-  publisher: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  publisherText: { marginLeft: rpx(16), flex: 1 },
-  nickName: { fontSize: rpx(28), color: '#333333' },
-  time: { marginTop: rpx(6), fontSize: rpx(22), color: '#999999' },
-  action: { flexDirection: 'row', alignItems: 'center', marginLeft: rpx(30) },
-  faded: { opacity: 0.5 },
-  count: { marginLeft: rpx(8), fontSize: rpx(24), color: '#666666' },
   bottom: { height: rpx(98), backgroundColor: '#E71E28', alignItems: 'center', justifyContent: 'center' },
   bottomText: { fontSize: rpx(32), color: 'white' },
   buyLoading: { backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },

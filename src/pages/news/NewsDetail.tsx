@@ -10,15 +10,11 @@ import {
 
 import { AdsBanner, AdsPlace, getAdvertByPlaceId, type AdvertPlacement } from '../../components/ads';
 import { CommentSection, DetailBottomBar } from '../../components/comment';
-import { NavBar } from '../../components/NavBar';
 import { NoDataView } from '../../components/NoDataView';
 import { PageLoadingView } from '../../components/PageLoadingView';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ShareSheet } from '../../components/share';
 import { TaskReward } from '../../components/TaskReward';
-import { ThrottledTouchable } from '../../components/ThrottledTouchable';
-import { VideoPlayer } from '../../components/videoPlayer';
-import { PIC_URL } from '../../core/config';
 import type { Params } from '../../core/http';
 import { getPendingNavigation } from '../../core/PendingNavigation';
 import { bottomMargin, rpx } from '../../core/ScreenMetrics';
@@ -27,15 +23,15 @@ import type { ApiAnswer } from '../../core/types';
 import { isLoginUser, toUserDetail } from '../../core/user';
 import { ScrollViewReachBottom } from '../../core/utils';
 import { isWXAppInstalled, wxShare } from '../../core/WeChat';
-import { HtmlView, type HtmlImage } from '../../platform/html';
+import { type HtmlImage } from '../../platform/html';
 import { scrollRest } from '../../platform/scrollRest';
 import { VideoDetailPage } from '../shared/VideoDetailPage';
 import { ArticleFooter } from './components/ArticleFooter';
 import { ArticleHeader } from './components/ArticleHeader';
-import { TextSizeIcon } from './components/articleIcons';
+import { NewsArticleBody } from './components/NewsArticleBody';
+import { ArticleNavBar } from './components/ArticleNavBar';
 import { articleTopMargin, fullScreenTailHeight } from './components/articleLayout';
 import {
-  formatHTML,
   isCollectedItem,
   isLikedItem,
   prepareNewsInfo,
@@ -43,18 +39,12 @@ import {
   sheetPayload,
   shownLikeCount,
   showsDisclaimer,
-  VIDEO_ARTICLE,
+  DISCLAIMER,
   viewCountText,
   wechatPayload,
   type NewsInfo,
 } from './components/newsDetailRecord';
-import {
-  DEFAULT_SCALE_LEVEL,
-  getTextScaleByScaleLevel,
-  readStoredScaleLevel,
-  storeScaleLevel,
-  TextScaleSheet,
-} from './TextScaleSheet';
+import { DEFAULT_SCALE_LEVEL, readStoredScaleLevel, storeScaleLevel, TextScaleSheet } from './TextScaleSheet';
 
 type Id = number | string;
 
@@ -84,8 +74,6 @@ export interface NewsDetailState {
   initLike: number | boolean | null;
 }
 
-export const DISCLAIMER =
-  '特别声明：本文为《师苑》学习平台“师苑号”作者上传并发布，仅代表作者观点。“师苑号”仅提供发布平台。';
 export const EMPTY_COMMENTS_HINT = '快来当第一个发布思考的人吧';
 const BOTTOM_BAR_HEIGHT = 98;
 
@@ -94,11 +82,6 @@ const BACK_REPORT = { element_type: '返回', click_area: '正文', function_mod
 const COMMENT_REPORT = { click_area: '正文', function_module: MODULE, element_type: '评论' };
 const SHEET_REPORT = { click_area: '底导航', function_module: MODULE };
 const SHARE_TYPES = ['微信好友', '微信朋友圈'] as const;
-
-const BODY_WIDTH = rpx(690);
-const BASE_STYLE = { fontSize: rpx(32), lineHeight: rpx(56), color: '#333333' };
-const TAGS_STYLES = { p: { marginTop: 0, marginBottom: rpx(40) }, strong: { fontWeight: 'bold' as const } };
-const CLASSES_STYLES = { 'ql-align-center': { textAlign: 'center' as const } };
 
 /** One article or video article in full: its body, video, advert, actions and comments. */
 export class NewsDetail extends VideoDetailPage<NewsDetailProps, NewsDetailState> {
@@ -359,51 +342,6 @@ export class NewsDetail extends VideoDetailPage<NewsDetailProps, NewsDetailState
 
   // ---- drawing
 
-  private renderBody(item: NewsInfo): React.ReactNode {
-    const { fullScreen, richTextContent, scaleLevel } = this.state;
-    return (
-      <View style={fullScreen ? null : styles.side}>
-        {Number(item.itemTypeId) === VIDEO_ARTICLE ? (
-          <View testID="NewsDetail.video" style={fullScreen ? null : styles.video}>
-            <VideoPlayer
-              ref={this.setPlayer}
-              videoStyle={{ width: rpx(690), height: rpx(400) }}
-              url={item.videoLink ?? ''}
-              cover={item.videoPic || null}
-              canShowCover
-              maxPlayTime={0}
-              title={item.itemName}
-              onLoad={this.checkAutoPlay}
-              onFullScreenChange={this.onFullScreenChange}
-            />
-          </View>
-        ) : null}
-        {!fullScreen && richTextContent ? (
-          <View testID="NewsDetail.body">
-            <HtmlView
-              html={formatHTML(richTextContent)}
-              contentWidth={BODY_WIDTH}
-              maxImageWidth={BODY_WIDTH}
-              baseUrl={PIC_URL}
-              textScale={getTextScaleByScaleLevel(scaleLevel) ?? 1}
-              baseStyle={BASE_STYLE}
-              tagsStyles={TAGS_STYLES}
-              classesStyles={CLASSES_STYLES}
-              onLinkPress={this.onBodyLinkPress}
-              onImagePress={this.onDOMImagePress}
-            />
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-
-  private renderTextScaleButton = (): React.ReactNode => (
-    <ThrottledTouchable testID="NewsDetail.textScale" style={styles.textScale} onPress={this.onShowTextScale}>
-      <TextSizeIcon size={rpx(40)} />
-    </ThrottledTouchable>
-  );
-
   render(): React.ReactNode {
     const { showLoading, newsInfo, fullScreen, advert, showShare, initLike, likeDiff } = this.state;
     if (showLoading) {
@@ -415,11 +353,11 @@ export class NewsDetail extends VideoDetailPage<NewsDetailProps, NewsDetailState
     }
     const preview = this.isPreview;
     const navBar = (
-      <NavBar
+      <ArticleNavBar
         navigator={this.navigator}
-        showLogo
         reportParam={BACK_REPORT}
-        renderRightComponent={this.renderTextScaleButton}
+        textScaleTestID="NewsDetail.textScale"
+        onTextScalePress={this.onShowTextScale}
       />
     );
     if (!newsInfo) {
@@ -458,7 +396,17 @@ export class NewsDetail extends VideoDetailPage<NewsDetailProps, NewsDetailState
               />
             </View>
           )}
-          {this.renderBody(newsInfo)}
+          <NewsArticleBody
+            item={newsInfo}
+            richTextContent={this.state.richTextContent}
+            scaleLevel={this.state.scaleLevel}
+            fullScreen={fullScreen}
+            playerRef={this.setPlayer}
+            onVideoLoad={this.checkAutoPlay}
+            onFullScreenChange={this.onFullScreenChange}
+            onLinkPress={this.onBodyLinkPress}
+            onImagePress={this.onDOMImagePress}
+          />
           {advertRow ? (
             <View style={styles.advert}>
               <AdsBanner navigator={this.navigator} adsList={advertRow} />
@@ -530,8 +478,6 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#FFFFFF' },
   scroll: { flex: 1, backgroundColor: '#FFFFFF' },
   side: { paddingHorizontal: rpx(30) },
-  video: { marginBottom: rpx(30) },
   advert: { marginBottom: rpx(100) },
   disclaimer: { fontSize: rpx(26), lineHeight: rpx(40), color: '#999999', marginBottom: rpx(40) },
-  textScale: { width: rpx(56), height: rpx(56), alignItems: 'center', justifyContent: 'center' },
 });

@@ -25,11 +25,13 @@ import { TrainingCampTeacherReport } from './ranking/TrainingCampTeacherReport';
 import { TrainingCampTeacherScopeDetail } from './ranking/TrainingCampTeacherScopeDetail';
 import { TrainingCampStudentTaskDetail } from './homework/TrainingCampStudentTaskDetail';
 import { DocumentViewer } from './homework/DocumentViewer';
+import { TrainingCampCacheList } from './downloads/TrainingCampCacheList';
+import { TrainingCampDownloadList } from './downloads/TrainingCampDownloadList';
 
 /**
  * The camp's entry (the class chooser, and the two roots of a class's own tab layout), its lesson
  * screens, the check-ins of its lessons, the handout reader, its achievements, its rankings and
- * reports, and the notes taken in its videos.
+ * reports, the notes taken in its videos, and the videos, handouts and audio kept on the device.
  */
 export const trainingCampScreens = {
   TrainingCampSelect,
@@ -57,4 +59,6 @@ export const trainingCampScreens = {
   TrainingCampAudioCourseWithoutNetwork,
   TrainingCampStudentTaskDetail,
   DocumentViewer,
+  TrainingCampCacheList,
+  TrainingCampDownloadList,
 };

@@ -2,3 +2,5 @@ export type { DownloadOptions, DownloadProgress, DownloadResult, DownloadTask, L
 export { localFiles, setLocalFiles } from './registry';
 export { MemoryFiles, MemoryTransfer } from './memory';
 export { cacheDirectory, libraryDirectory } from './paths';
+export { freeDiskSpace } from './diskSpace';
+export { setDiskSpaceReader } from './diskSpaceOverride';

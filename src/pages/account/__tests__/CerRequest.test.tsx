@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CerRequest, hasRepeatedPhone, settleInApplication, emptyForm } from '../CerRequest';
+import { CerRequest } from '../CerRequest';
+import { hasRepeatedPhone, settleInApplication, emptyForm } from '../cerRequestRules';
 import { PIC_URL } from '../../../core/config';
 import { memoryObjectStore } from '../../../platform/oss/memory';
 import { ok } from '../../../../server/framework';

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   ScrollView,
   StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -24,19 +23,12 @@ import type { ApiAnswer, UserRecord } from '../../../core/types';
 import { isLoginUser } from '../../../core/user';
 import { ScrollViewReachBottom } from '../../../core/utils';
 import { showAlert } from '../../../platform/dialog';
-import { articleTopMargin, fullScreenTailHeight } from '../../news/components/articleLayout';
-import { informShare, reportDynamicView } from '../circleApi';
+import { articleTopMargin } from '../../news/components/articleLayout';
+import { informShare, reportDynamicView, togglePostCollect, togglePostLike } from '../circleApi';
 import { ActionSheet, type ActionSheetAction } from '../components/ActionSheet';
 import { MoreIcon } from '../components/icons';
 import type { ReportableRecord } from '../components/PostReportSheet';
-import {
-  isDynamicCollected,
-  isDynamicLiked,
-  resolveData as resolvePosts,
-  sameId,
-  toggleDynamicCollect,
-  toggleDynamicLike,
-} from '../dynamicRecord';
+import { resolveData as resolvePosts, sameId } from '../dynamicRecord';
 import { blockPostAuthor, leaveAfterBlock, notRecommendPost } from '../DynamicHandlerMixin';
 import type { Dynamic, DynamicAnswer, DynamicReply, Id } from '../types';
 import {
@@ -45,10 +37,11 @@ import {
   REPLY_SUCCESS,
   type CommentRowHandlers,
   type ReplyAction,
-  type ReplyItem,
 } from './DynamicCommentHandlerMixin';
-import { CommentHeading, CommentRows, type CommentOrder } from './PostCommentSection';
+import { type CommentOrder } from './PostCommentSection';
 import { PostDetailBottomBar, type PostPosition } from './PostDetailBottomBar';
+import { PostDetailScroll } from './PostDetailScroll';
+import { initialPostDetailState, type DynamicDetailState } from './postDetailState';
 import { postCommentPaging } from './postCommentPaging';
 import { positionAtRest, postSharePayload } from './postDetailRules';
 import { FULL_SCREEN_EVENT, OUT_FULL_SCREEN_EVENT, PostHeader } from './PostHeader';
@@ -61,29 +54,6 @@ export interface DynamicDetailProps {
   position?: PostPosition;
   /** Passed by some callers; not used. */
   itemId?: Id;
-}
-
-export interface DynamicDetailState {
-  dynamicId: Id;
-  /** The post, once loaded. */
-  commentDetail: Dynamic | null;
-  userInfo: UserRecord | null;
-  /** Top comments loaded so far, in server order. */
-  commentList: DynamicReply[];
-  /** Next comment page to ask for, from 1. */
-  pageNum: number;
-  hasMore: boolean;
-  /** The number in the comment heading. */
-  commentListCount: number;
-  commentSortParam: CommentOrder;
-  /** Until the first comment page has ended, or the post could not be had. */
-  showLoading: boolean;
-  position: PostPosition;
-  fullScreen: boolean;
-  /** Why the post cannot be shown, once that is known. */
-  failure: string | null;
-  replyItem: ReplyItem;
-  showReplyBox: boolean;
 }
 
 const BOTTOM_BAR_HEIGHT = 98;
@@ -102,22 +72,7 @@ export class DynamicDetail extends NavigationPage<DynamicDetailProps, DynamicDet
   static options = { statusBar: { style: 'dark', backgroundColor: 'white', drawBehind: false } };
 
   pageNameEN = 'DynamicDetail';
-  state: DynamicDetailState = {
-    dynamicId: this.props.dynamicId,
-    commentDetail: null,
-    userInfo: null,
-    commentList: [],
-    pageNum: 1,
-    hasMore: true,
-    commentListCount: 0,
-    commentSortParam: 1,
-    showLoading: true,
-    position: this.props.position === 'comment' ? 'comment' : 'content',
-    fullScreen: false,
-    failure: null,
-    replyItem: {},
-    showReplyBox: false,
-  };
+  state: DynamicDetailState = initialPostDetailState(this.props);
 
   mixin = new DynamicCommentHandlerMixin(this);
   /** Where the comment heading stands in the scroll content; 0 until laid out. */
@@ -294,35 +249,21 @@ export class DynamicDetail extends NavigationPage<DynamicDetailProps, DynamicDet
   onToggleLike = async (post: Dynamic): Promise<void> => {
     this.report('clickElement', { element_type: '点赞', function_module: MODULE });
     if (!(await this.signedIn())) return;
-    const liked = isDynamicLiked(post);
-    this.postApi(
-      liked ? 'item/dynamicUnLike' : 'item/dynamicLike',
-      { dynamicId: post.dynamicId },
-      (answer) => {
-        if (answer.errcode !== 0) return; // a refused like changes nothing and shows nothing
-        if (!liked) this.toast('点赞成功!');
-        toggleDynamicLike(post);
-        this.storePost(post);
-        this.emit(EventKeys.post_like, post);
-      },
-    );
+    togglePostLike(this, post, (liked) => {
+      if (liked) this.toast('点赞成功!');
+      this.storePost(post);
+      this.emit(EventKeys.post_like, post);
+    });
   };
 
   onToggleCollect = async (post: Dynamic): Promise<void> => {
     this.report('clickElement', { element_type: '收藏', function_module: MODULE });
     if (!(await this.signedIn())) return;
-    const collected = isDynamicCollected(post);
-    this.postApi(
-      collected ? 'item/unCollectDy' : 'item/collectDy',
-      { dynamicId: post.dynamicId },
-      (answer) => {
-        if (answer.errcode !== 0) return; // as with likes: a refusal changes nothing and shows nothing
-        if (!collected) this.toast('收藏成功!');
-        toggleDynamicCollect(post);
-        this.storePost(post);
-        this.emit(EventKeys.post_collect, post);
-      },
-    );
+    togglePostCollect(this, post, (collected) => {
+      if (collected) this.toast('收藏成功!');
+      this.storePost(post);
+      this.emit(EventKeys.post_collect, post);
+    });
   };
 
   /** Opens the share sheet and counts the share at once; "post_share" waits for a share WeChat reports done. */
@@ -441,21 +382,6 @@ export class DynamicDetail extends NavigationPage<DynamicDetailProps, DynamicDet
 
   // ---- drawing
 
-  renderHeader(post: Dynamic): React.ReactNode {
-    return (
-      <View testID="DynamicDetail.body" onLayout={this.onBodyLayout}>
-        <PostHeader
-          ref={(header) => {
-            this.postHeader = header;
-          }}
-          item={post}
-          navigator={this.navigator}
-          onVoteSubmit={(optIds) => void this.submitVote(optIds)}
-        />
-      </View>
-    );
-  }
-
   private rowHandlers = (comment: DynamicReply, index: number): Partial<CommentRowHandlers> => ({
     ...this.mixin.mixinHandler(comment, index),
     onMoreOptionsPress: this.onCommentMore,
@@ -492,37 +418,27 @@ export class DynamicDetail extends NavigationPage<DynamicDetailProps, DynamicDet
     if (failure && !post) return <EmptyDataView hint={failure} />;
     if (showLoading || !post) return <PageLoadingView />;
     return (
-      <ScrollView
-        testID="DynamicDetail.scroll"
-        ref={(view) => {
+      <PostDetailScroll
+        post={post}
+        navigator={this.navigator}
+        fullScreen={fullScreen}
+        commentCount={this.state.commentListCount}
+        order={this.state.commentSortParam}
+        comments={this.state.commentList}
+        hasMore={this.state.hasMore}
+        handlers={this.rowHandlers}
+        scrollRef={(view) => {
           this.scrollView = view;
         }}
-        style={styles.scroll}
-        scrollEnabled={!fullScreen}
-        scrollEventThrottle={16}
-        scrollsToTop={false}
-        stickyHeaderIndices={fullScreen ? undefined : [1]}
+        headerRef={(header) => {
+          this.postHeader = header;
+        }}
+        onBodyLayout={this.onBodyLayout}
+        onSortPress={this.onSortPress}
+        onVoteSubmit={(optIds) => void this.submitVote(optIds)}
         onScroll={this.onScroll}
         onMomentumScrollEnd={this.onMomentumScrollEnd}
-      >
-        {this.renderHeader(post)}
-        {fullScreen ? null : (
-          <CommentHeading
-            count={this.state.commentListCount}
-            order={this.state.commentSortParam}
-            onSortPress={this.onSortPress}
-          />
-        )}
-        {fullScreen ? null : (
-          <CommentRows
-            comments={this.state.commentList}
-            hasMore={this.state.hasMore}
-            navigator={this.navigator}
-            handlers={this.rowHandlers}
-          />
-        )}
-        {fullScreen ? <View style={{ height: fullScreenTailHeight() }} /> : null}
-      </ScrollView>
+      />
     );
   }
 
@@ -576,6 +492,5 @@ export default DynamicDetail;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#FFFFFF' },
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
   moreIcon: { width: rpx(64), height: rpx(64), alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,48 +1,33 @@
 import React from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type EmitterSubscription,
-  type KeyboardEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TextInput, type LayoutChangeEvent } from 'react-native';
 
 import { ConfirmModal } from '../../../components/ConfirmModal';
 import { Divider } from '../../../components/Divider';
-import { NavBar } from '../../../components/NavBar';
 import { RichTextWebEditor } from '../../../components/richText/RichTextWebEditor';
 import { ScreenContainer } from '../../../components/ScreenContainer';
-import { showPointsToasts } from '../../../components/TaskReward';
-import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { STORAGE_PERMISSION_USAGE } from '../../../core/config';
 import { EventKeys } from '../../../core/events';
-import { get, type Params } from '../../../core/http';
+import type { Params } from '../../../core/http';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { refusalText, REFUSAL_FALLBACK } from '../../../core/refusal';
 import { sanitizeHtml } from '../../../core/sanitizeHtml';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
-import { uploadFileToAliyun } from '../../../core/uploadFileToAliyun';
 import { isGeneral } from '../../../core/user';
 import { getFullPicUrl } from '../../../core/utils';
 import { showAlert } from '../../../platform/dialog';
 import { openPicker } from '../../../platform/imagePicker';
 import { needsCameraExplanation } from '../../../platform/scanner';
-import { resolveData } from '../circleRecord';
 import { ActionSheet } from '../components/ActionSheet';
-import { CloseIcon } from '../components/icons';
-import { GambitTag } from '../components/GambitTag';
 import type { CircleRecord, DynamicAnswer, GambitInfo, Id } from '../types';
 import { AddCircleSheet } from './AddCircleSheet';
+import { BodyPictureUploads } from './bodyPictures';
 import { GAMBIT_SELECTED } from './AddGambitList';
-import { KEYBOARD_EVENTS } from './keyboardEvents';
+import { KeyboardWatch } from './keyboardWatch';
+import { initialEditorState, type PostEditorState as State } from './postEditorState';
 import {
-  AWARD_PLAN,
   editedPostFields,
+  hasValue,
   hasBody,
   heightAbove,
   heightScrollTarget,
@@ -53,23 +38,20 @@ import {
   LEAVE_TITLE,
   NEEDS_BODY,
   NEEDS_TITLE,
-  NOT_READY_COLOR,
   PICTURES_PER_PICK,
   PICTURES_UPLOADING,
-  presetOf,
   PUBLISHED,
   publishBody,
-  READY_COLOR,
-  TITLE_LIMIT,
   UPDATED,
   updateBody,
   type Draft,
 } from './postRules';
+import { askPostAward, getEditedPost, getFollowCircles, getRecommendCircles } from './postEditorApi';
+import { BLOCK_MARGIN, PostEditorFields } from './PostEditorFields';
+import { PostEditorHeader } from './PostEditorHeader';
 import { PostOptionBar } from './PostOptionBar';
-import { NO_VIDEO, UPLOADING_VIDEO, VideoRoad, type VideoFields } from './videoRoad';
-import { VideoUploadTile } from './VideoUploadTile';
+import { UPLOADING_VIDEO, VideoRoad } from './videoRoad';
 import type { EditedVote } from './voteRules';
-import { VoteSummaryCard } from './VoteSummaryCard';
 
 export interface AddDynamicProps {
   /** The post to edit; without it a new post. */
@@ -82,36 +64,7 @@ export interface AddDynamicProps {
   gambitName?: string | null;
 }
 
-interface State extends VideoFields {
-  title: string;
-  /** The body's plain text, as the editor last reported it. */
-  content: string;
-  /** The body's pictures, as the editor last reported them. */
-  imageList: string[];
-  gambitId: number | null;
-  gambitName: string | null;
-  circleId: number | null;
-  circleName: string | null;
-  followCircleList: CircleRecord[];
-  recommendCircleList: CircleRecord[];
-  vote: EditedVote | null;
-  /** The keyboard's height while it shows; the spacer at the end of the scrolling area has it. */
-  keyboardHeight: number;
-  canVote: boolean;
-  /** The post as it was loaded for editing; none before (and always for a new post). */
-  oldPost: DynamicAnswer | null;
-  /** The body the editor page starts with once it has loaded. */
-  initialHtml: string;
-}
-
 type MediaKind = 'image' | 'video';
-
-/** The top margin of the blocks in the scrolling area. */
-const BLOCK_MARGIN = 30;
-/** The body's least height, so that an empty body still offers room to write. */
-const BODY_MIN_HEIGHT = 360;
-
-const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /**
  * "编辑帖子": a new post, or one of the user's own posts again: a title, a rich-text body with
@@ -126,7 +79,7 @@ export class AddDynamic extends NavigationPage<AddDynamicProps, State> {
   /** Fixed for the screen's life: without a post id the screen makes a new post. */
   readonly isNewCreate = !hasValue(this.props.postId);
 
-  state: State = this.initialState();
+  state: State = initialEditorState(this.props);
 
   private editor: RichTextWebEditor | null = null;
   /** The editor page has loaded and taken its first body. */
@@ -144,39 +97,21 @@ export class AddDynamic extends NavigationPage<AddDynamicProps, State> {
   private isVoteChanged = false;
   /** What the permission explanation goes on to. */
   private pendingKind: MediaKind = 'image';
-  /** Pictures picked and not yet through their upload. */
-  private picturesUploading = 0;
+  private pictures = new BodyPictureUploads();
   /** A publish or save is on its way: a second press would send the post twice. */
   private sending = false;
-  private keyboardListeners: EmitterSubscription[] = [];
+  private keyboard = new KeyboardWatch({
+    onWillShow: (keyboardHeight) => this.setState({ keyboardHeight }),
+    onDidShow: (height) =>
+      this.scrollTo(keyboardScrollTarget(this.focusOffset, this.areaHeight, height, this.heightsAbove())),
+    onWillHide: () => this.setState({ keyboardHeight: 0 }),
+  });
 
   // the measures that keep the editing point above the keyboard
   private areaHeight = 0;
   private topicHeight = 0;
   private titleHeight = 0;
   private focusOffset = 0;
-
-  private initialState(): State {
-    const circle = presetOf(this.props.circleId, this.props.circleName);
-    const gambit = presetOf(this.props.gambitId, this.props.gambitName);
-    return {
-      ...NO_VIDEO,
-      title: '',
-      content: '',
-      imageList: [],
-      gambitId: gambit?.id ?? null,
-      gambitName: gambit?.name ?? null,
-      circleId: circle?.id ?? null,
-      circleName: circle?.name ?? null,
-      followCircleList: [],
-      recommendCircleList: [],
-      vote: null,
-      keyboardHeight: 0,
-      canVote: false,
-      oldPost: null,
-      initialHtml: '',
-    };
-  }
 
   onLoad(): void {
     this.onEvent<GambitInfo | null>(GAMBIT_SELECTED, (topic) => {
@@ -193,41 +128,27 @@ export class AddDynamic extends NavigationPage<AddDynamicProps, State> {
 
   onShow(): void {
     super.onShow();
-    this.addKeyboardListeners();
+    this.keyboard.start();
   }
 
   onHide(): void {
     super.onHide();
-    this.removeKeyboardListeners();
+    this.keyboard.stop();
   }
 
   onUnload(): void {
-    this.removeKeyboardListeners();
+    this.keyboard.stop();
   }
 
   // ---- loading
 
   private loadCircles(): void {
-    this.getApi('item/getMyFollowCircleList', { start: 0, length: 20 }, (answer) => {
-      // a refused list stays empty, and the sheet leaves its row out: nothing to tell
-      const rows = (answer?.data as { rows?: unknown } | null | undefined)?.rows;
-      const list = Array.isArray(rows) ? (rows as CircleRecord[]) : [];
-      resolveData(list);
-      this.setState({ followCircleList: list });
-    });
-    this.getApi('item/getRecomCircle', { start: 0, length: 5 }, (answer) => {
-      // as above: no recommendations, no row
-      const list = Array.isArray(answer?.data) ? (answer.data as CircleRecord[]) : [];
-      resolveData(list);
-      this.setState({ recommendCircleList: list });
-    });
+    getFollowCircles(this, (followCircleList) => this.setState({ followCircleList }));
+    getRecommendCircles(this, (recommendCircleList) => this.setState({ recommendCircleList }));
   }
 
   getPostById(): void {
-    this.getApi('item/getDynamicById', { dynamicId: this.props.postId }, (answer) => {
-      const post = answer?.data as DynamicAnswer | null | undefined;
-      // a post that does not come leaves the fields empty, and a save sends nothing
-      if (answer?.errcode !== 0 || !post || typeof post !== 'object') return;
+    getEditedPost(this, this.props.postId, (post) => {
       const fields = editedPostFields(post);
       // server bodies name their pictures by path: with their addresses they survive the cleaning
       const html = sanitizeHtml(fields.html, { pictureAddress: getFullPicUrl });
@@ -259,6 +180,8 @@ export class AddDynamic extends NavigationPage<AddDynamicProps, State> {
     this.editorReady = true;
   };
 
+  private onTitleChange = (title: string): void => this.setState({ title });
+
   private onTextChange = (content: string): void => this.setState({ content });
 
   private onImagesChange = (imageList: string[]): void => this.setState({ imageList });
@@ -287,33 +210,6 @@ export class AddDynamic extends NavigationPage<AddDynamicProps, State> {
     this.editor?.blurContentEditor();
     Keyboard.dismiss();
   };
-
-  // ---- the keyboard
-
-  private addKeyboardListeners(): void {
-    if (this.keyboardListeners.length > 0) return;
-    this.keyboardListeners = [
-      Keyboard.addListener(KEYBOARD_EVENTS.willShow, (event: KeyboardEvent) =>
-        this.setState({ keyboardHeight: event.endCoordinates.height }),
-      ),
-      Keyboard.addListener(KEYBOARD_EVENTS.didShow, (event: KeyboardEvent) =>
-        this.scrollTo(
-          keyboardScrollTarget(
-            this.focusOffset,
-            this.areaHeight,
-            event.endCoordinates.height,
-            this.heightsAbove(),
-          ),
-        ),
-      ),
-      Keyboard.addListener(KEYBOARD_EVENTS.willHide, () => this.setState({ keyboardHeight: 0 })),
-    ];
-  }
-
-  private removeKeyboardListeners(): void {
-    for (const listener of this.keyboardListeners) listener.remove();
-    this.keyboardListeners = [];
-  }
 
   // ---- pictures and video
 
@@ -348,21 +244,13 @@ export class AddDynamic extends NavigationPage<AddDynamicProps, State> {
     this.mediaSheet.current?.hide();
     if (pictures.length === 0) return;
     this.toast(PICTURES_UPLOADING);
-    for (const picture of pictures) {
-      this.picturesUploading += 1;
-      uploadFileToAliyun({ sourceFile: picture.path, fileType: 'image' })
-        .then(
-          ({ url }) => {
-            // a picture through after the editor has closed goes nowhere
-            if (this._isMounted) this.editor?.insertImage(getFullPicUrl(url));
-          },
-          // a picture whose upload failed stays out of the body; "图片上传中" was all that was said
-          () => undefined,
-        )
-        .finally(() => {
-          this.picturesUploading -= 1;
-        });
-    }
+    this.pictures.upload(
+      pictures.map((picture) => picture.path),
+      (address) => {
+        // a picture through after the editor has closed goes nowhere
+        if (this._isMounted) this.editor?.insertImage(address);
+      },
+    );
   }
 
   private openVideoPreview = (): void => {
@@ -429,7 +317,7 @@ export class AddDynamic extends NavigationPage<AddDynamicProps, State> {
     const { title, content, imageList, videoId, circleId, oldPost } = this.state;
     if (title === '') return this.toast(NEEDS_TITLE);
     // what is still uploading would be missing from the post: it goes once everything is through
-    if (this.picturesUploading > 0) return this.toast(PICTURES_UPLOADING);
+    if (this.pictures.uploading) return this.toast(PICTURES_UPLOADING);
     if (this.road.isUploading()) return this.toast(UPLOADING_VIDEO);
     if (!hasBody(content, imageList, videoId)) return this.toast(NEEDS_BODY);
     if (!isChosenCircle(circleId) && !this.showAddCircleView) {
@@ -485,7 +373,7 @@ export class AddDynamic extends NavigationPage<AddDynamicProps, State> {
       this.emit(EventKeys.post_publish);
       void this.navigator.pop();
       const data = (answer.data ?? {}) as { dynamicId?: Id; gambitId?: Id | null };
-      this.getPublishPostsIntegral(data.dynamicId, data.gambitId);
+      askPostAward(data.dynamicId, data.gambitId);
     });
   }
 
@@ -495,16 +383,6 @@ export class AddDynamic extends NavigationPage<AddDynamicProps, State> {
       this.emit(EventKeys.post_publish);
       void this.navigator.pop();
     });
-  }
-
-  /**
-   * The award of the new post. The editor has closed by the time it answers, so it is asked
-   * without an owner screen, whose answers would be dropped.
-   */
-  getPublishPostsIntegral(dynamicId: Id | undefined, gambitId: Id | null | undefined): void {
-    const params: Params = { dynamicId };
-    if (hasValue(gambitId)) params.gambitId = gambitId;
-    get(null, 'user/replyTask', params, (answer) => showPointsToasts(answer, AWARD_PLAN));
   }
 
   // ---- leaving
@@ -537,32 +415,16 @@ export class AddDynamic extends NavigationPage<AddDynamicProps, State> {
     this.titleHeight = event.nativeEvent.layout.height;
   };
 
-  private renderHeader() {
-    const { title, content, imageList, videoId } = this.state;
-    const color = isReady(title, content, imageList, videoId) ? READY_COLOR : NOT_READY_COLOR;
-    return (
-      <View>
-        <NavBar
-          title="编辑帖子"
-          hideBackBotton
-          renderRightComponent={() => (
-            <ThrottledTouchable testID="AddDynamic.submit" style={styles.submit} onPress={this.submit}>
-              <Text style={[styles.submitText, { color }]}>{this.isNewCreate ? '发布' : '保存'}</Text>
-            </ThrottledTouchable>
-          )}
-        />
-        <ThrottledTouchable testID="AddDynamic.cancel" style={styles.cancel} onPress={this.confirmPop}>
-          <Text style={styles.cancelText}>取消</Text>
-        </ThrottledTouchable>
-      </View>
-    );
-  }
-
   render(): React.ReactNode {
     const s = this.state;
     return (
       <ScreenContainer style={styles.page}>
-        {this.renderHeader()}
+        <PostEditorHeader
+          ready={isReady(s.title, s.content, s.imageList, s.videoId)}
+          isNewCreate={this.isNewCreate}
+          onSubmit={this.submit}
+          onCancel={this.confirmPop}
+        />
         <PostOptionBar
           canVote={s.canVote}
           circleName={s.circleName}
@@ -573,67 +435,31 @@ export class AddDynamic extends NavigationPage<AddDynamicProps, State> {
           onBlankPress={this.blurAll}
         />
         <Divider />
-        <ScrollView
-          ref={this.scroll}
-          testID="AddDynamic.scroll"
-          style={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          onLayout={this.onAreaLayout}
-        >
-          {s.gambitName !== null ? (
-            <View testID="AddDynamic.topic" style={styles.topicRow} onLayout={this.onTopicLayout}>
-              <GambitTag gambitName={s.gambitName} style={styles.topicTag} />
-              <ThrottledTouchable
-                testID="AddDynamic.removeTopic"
-                style={styles.topicRemove}
-                onPress={this.removeGambit}
-              >
-                <CloseIcon size={rpx(26)} />
-              </ThrottledTouchable>
-            </View>
-          ) : null}
-          <TextInput
-            ref={this.titleInput}
-            testID="AddDynamic.title"
-            style={styles.title}
-            value={s.title}
-            maxLength={TITLE_LIMIT}
-            numberOfLines={1}
-            placeholder="帖子标题（最多40个字）"
-            placeholderTextColor="#BBBBBB"
-            onChangeText={(title) => this.setState({ title })}
-            onLayout={this.onTitleLayout}
-          />
-          <RichTextWebEditor
-            ref={this.setEditor}
-            testID="AddDynamic.body"
-            height={rpx(BODY_MIN_HEIGHT)}
-            postBody
-            initialContentHTML={s.initialHtml}
-            editorInitializedCallback={this.onEditorInitialized}
-            onTextChange={this.onTextChange}
-            onImagesChange={this.onImagesChange}
-            onHeightChange={this.onHeightChange}
-          />
-          {s.video ? (
-            <VideoUploadTile
-              video={s.video}
-              progress={s.progress}
-              onPress={this.openVideoPreview}
-              onRemove={this.removeVideo}
-              style={styles.block}
-            />
-          ) : null}
-          {s.vote ? (
-            <VoteSummaryCard
-              vote={s.vote}
-              onPress={this.openVoteEdit}
-              onRemove={this.removeVote}
-              style={styles.voteCard}
-            />
-          ) : null}
-          <View testID="AddDynamic.keyboardSpacer" style={{ height: s.keyboardHeight }} />
-        </ScrollView>
+        <PostEditorFields
+          scrollRef={this.scroll}
+          titleRef={this.titleInput}
+          editorRef={this.setEditor}
+          gambitName={s.gambitName}
+          title={s.title}
+          vote={s.vote}
+          video={s.video}
+          progress={s.progress}
+          keyboardHeight={s.keyboardHeight}
+          initialHtml={s.initialHtml}
+          onTitleChange={this.onTitleChange}
+          onRemoveTopic={this.removeGambit}
+          onEditorInitialized={this.onEditorInitialized}
+          onTextChange={this.onTextChange}
+          onImagesChange={this.onImagesChange}
+          onHeightChange={this.onHeightChange}
+          onVideoPress={this.openVideoPreview}
+          onRemoveVideo={this.removeVideo}
+          onVotePress={this.openVoteEdit}
+          onRemoveVote={this.removeVote}
+          onAreaLayout={this.onAreaLayout}
+          onTopicLayout={this.onTopicLayout}
+          onTitleLayout={this.onTitleLayout}
+        />
         <AddCircleSheet
           ref={this.circleSheet}
           followCircleList={s.followCircleList}
@@ -664,35 +490,4 @@ export default AddDynamic;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  // the bar's right slot sits 21 units down a 98-unit bar
-  submit: { height: rpx(56), justifyContent: 'center', paddingHorizontal: rpx(10) },
-  submitText: { fontSize: rpx(30) },
-  cancel: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    height: rpx(98),
-    paddingHorizontal: rpx(30),
-    justifyContent: 'center',
-  },
-  cancelText: { fontSize: rpx(30), color: '#333333' },
-  scroll: { flex: 1 },
-  topicRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: rpx(BLOCK_MARGIN),
-    marginHorizontal: rpx(30),
-  },
-  topicTag: { flexShrink: 1 },
-  topicRemove: { width: rpx(56), height: rpx(48), alignItems: 'center', justifyContent: 'center' },
-  title: {
-    marginTop: rpx(BLOCK_MARGIN),
-    marginHorizontal: rpx(30),
-    height: rpx(80),
-    fontSize: rpx(34),
-    fontWeight: 'bold',
-    color: '#222222',
-  },
-  block: { marginTop: rpx(BLOCK_MARGIN), marginLeft: rpx(30) },
-  voteCard: { marginTop: rpx(BLOCK_MARGIN) },
 });

@@ -47,6 +47,9 @@ export function isChosenCircle(circleId: unknown): boolean {
   return readsAsNumber(circleId) && Number(circleId) !== 0;
 }
 
+/** A value that was given: neither missing nor an empty text. */
+export const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
 const escapeText = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 

@@ -10,13 +10,11 @@ import {
 } from 'react-native';
 
 import { Avatar } from '../../../components/Avatar';
-import { NavBar } from '../../../components/NavBar';
 import { NoDataView } from '../../../components/NoDataView';
 import { PageLoadingView } from '../../../components/PageLoadingView';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { TaskReward } from '../../../components/TaskReward';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
-import { PIC_URL } from '../../../core/config';
 import { emit, EventKeys } from '../../../core/events';
 import { getPendingNavigation } from '../../../core/PendingNavigation';
 import { REFUSAL_FALLBACK, refusalText } from '../../../core/refusal';
@@ -25,20 +23,20 @@ import { NavigationPage } from '../../../core/NavigationPage';
 import type { ApiAnswer } from '../../../core/types';
 import { isLoginUser, toUserDetail } from '../../../core/user';
 import { isWXAppInstalled, wxShare } from '../../../core/WeChat';
-import { HtmlView, type HtmlImage } from '../../../platform/html';
+import { type HtmlImage } from '../../../platform/html';
+import { ArticleHtml } from '../../news/components/ArticleHtml';
+import { ArticleNavBar } from '../../news/components/ArticleNavBar';
 import { articleTopMargin } from '../../news/components/articleLayout';
-import { formatHTML, publisherPicture, showsDisclaimer } from '../../news/components/newsDetailRecord';
-import { DISCLAIMER } from '../../news/NewsDetail';
+import { DISCLAIMER, publisherPicture, showsDisclaimer } from '../../news/components/newsDetailRecord';
 import {
   DEFAULT_SCALE_LEVEL,
-  getTextScaleByScaleLevel,
   readStoredScaleLevel,
   storeScaleLevel,
   TextScaleSheet,
 } from '../../news/TextScaleSheet';
 import { sendAssistance } from './campaignApi';
 import { preparePrincipalStory, storySharePayload, type PrincipalStoryInfo } from './principalStory';
-import { StoryFooter, StoryTopBar, TextScaleButton } from './StoryParts';
+import { StoryFooter, StoryTopBar } from './StoryParts';
 import type { AssistSuccessHandle } from './types';
 
 type Id = number | string;
@@ -73,10 +71,6 @@ const MODULE = '文章详情';
 const BACK_REPORT = { element_type: '返回', click_area: '正文', function_module: MODULE };
 const PUBLISHER_REPORT = { element_type: '发布者信息', click_area: '底导航', function_module: MODULE };
 const SHARE_TYPES = ['微信好友', '微信朋友圈'] as const;
-
-const BODY_WIDTH = rpx(690);
-const BASE_STYLE = { fontSize: rpx(32), lineHeight: rpx(56), color: '#333333' };
-const TAGS_STYLES = { p: { marginTop: 0, marginBottom: rpx(40) }, strong: { fontWeight: 'bold' as const } };
 
 /**
  * One nominated principal's story in the model-principal campaign: the article with its publisher,
@@ -226,10 +220,6 @@ export class PrincipalStory extends NavigationPage<PrincipalStoryProps, State> {
 
   // ---- drawing
 
-  private renderTextScaleButton = (): React.ReactNode => (
-    <TextScaleButton testID="PrincipalStory.textScale" onPress={this.onShowTextScale} />
-  );
-
   private renderStory(item: PrincipalStoryInfo): React.ReactNode {
     const { richTextContent, scaleLevel, showShare } = this.state;
     const user = item.UserInfo?.User;
@@ -259,19 +249,13 @@ export class PrincipalStory extends NavigationPage<PrincipalStoryProps, State> {
             </View>
           </View>
           {richTextContent ? (
-            <View testID="PrincipalStory.body">
-              <HtmlView
-                html={formatHTML(richTextContent)}
-                contentWidth={BODY_WIDTH}
-                maxImageWidth={BODY_WIDTH}
-                baseUrl={PIC_URL}
-                textScale={getTextScaleByScaleLevel(scaleLevel) ?? 1}
-                baseStyle={BASE_STYLE}
-                tagsStyles={TAGS_STYLES}
-                onLinkPress={this.onLinkPress}
-                onImagePress={this.onDOMImagePress}
-              />
-            </View>
+            <ArticleHtml
+              testID="PrincipalStory.body"
+              html={richTextContent}
+              scaleLevel={scaleLevel}
+              onLinkPress={this.onLinkPress}
+              onImagePress={this.onDOMImagePress}
+            />
           ) : null}
           {showsDisclaimer(item) ? (
             <Text testID="PrincipalStory.notice" style={styles.notice}>
@@ -301,11 +285,11 @@ export class PrincipalStory extends NavigationPage<PrincipalStoryProps, State> {
     return (
       <ScreenContainer style={[styles.page, { paddingTop: articleTopMargin(false) }]}>
         <View>
-          <NavBar
+          <ArticleNavBar
             navigator={this.navigator}
-            showLogo
             reportParam={BACK_REPORT}
-            renderRightComponent={this.renderTextScaleButton}
+            textScaleTestID="PrincipalStory.textScale"
+            onTextScalePress={this.onShowTextScale}
           />
           {newsInfo && showTopNavBar ? (
             <StoryTopBar

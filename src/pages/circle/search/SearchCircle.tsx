@@ -1,8 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenContainer } from '../../../components/ScreenContainer';
-import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
+import {
+  SearchChipSection,
+  SearchHeadingAction,
+  SearchHistoryChips,
+  SearchWordChip,
+} from '../../../components/search/SearchChips';
 import { EventKeys } from '../../../core/events';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
@@ -11,7 +16,6 @@ import { ArrowIcon } from '../components/icons';
 import type { GambitInfo } from '../types';
 import { SearchBar } from './SearchBar';
 import { clearHistory, readHistory, recordWord } from './searchHistory';
-import { TrashIcon } from './searchIcons';
 import { SearchMixedResult } from './SearchMixedResult';
 import { SearchUserResult } from './SearchUserResult';
 
@@ -36,6 +40,12 @@ const TABS: TabTitle[] = [
   { id: 0, name: '推荐' },
   { id: 1, name: '用户' },
 ];
+
+const HISTORY_IDS = {
+  section: 'SearchCircle.history',
+  clear: 'SearchCircle.clear',
+  word: (i: number) => `SearchCircle.word.${i}`,
+};
 
 const TAB_LOOK: Partial<TabBarLook> = {
   barHeight: 88,
@@ -129,67 +139,37 @@ export class SearchCircle extends NavigationPage<SearchCircleProps, State> {
     const topics = this.state.recommendSearch;
     if (topics.length === 0) return null;
     return (
-      <View>
-        <View style={styles.heading}>
-          <Text style={styles.headingText}>推荐话题</Text>
-          <ThrottledTouchable
+      <SearchChipSection
+        title="推荐话题"
+        action={
+          <SearchHeadingAction
             testID="SearchCircle.allGambits"
-            style={styles.headingRight}
+            label="全部"
+            icon={<ArrowIcon size={rpx(26)} />}
             onPress={() => this.navigator.push('AddGambitList', { type: 1 })}
-          >
-            <Text style={styles.headingRightText}>全部</Text>
-            <ArrowIcon size={rpx(26)} />
-          </ThrottledTouchable>
-        </View>
-        <View style={styles.chips}>
-          {topics.map((topic) => (
-            <ThrottledTouchable
-              key={String(topic.gambitId)}
-              testID={`SearchCircle.gambit.${topic.gambitId}`}
-              style={styles.chip}
-              onPress={() => this.navigator.push('GambitDetail', { gambitId: topic.gambitId })}
-            >
-              <Text style={styles.chipText} numberOfLines={1}>
-                {'# ' + (topic.gambitName ?? '')}
-              </Text>
-            </ThrottledTouchable>
-          ))}
-        </View>
-      </View>
+          />
+        }
+      >
+        {topics.map((topic) => (
+          <SearchWordChip
+            key={String(topic.gambitId)}
+            testID={`SearchCircle.gambit.${topic.gambitId}`}
+            word={'# ' + (topic.gambitName ?? '')}
+            onPress={() => this.navigator.push('GambitDetail', { gambitId: topic.gambitId })}
+          />
+        ))}
+      </SearchChipSection>
     );
   }
 
   private renderHistory(): React.ReactNode {
-    const words = this.state.historySearchList;
-    if (words.length === 0) return null;
     return (
-      <View testID="SearchCircle.history">
-        <View style={styles.heading}>
-          <Text style={styles.headingText}>搜索历史</Text>
-          <ThrottledTouchable
-            testID="SearchCircle.clear"
-            style={styles.headingRight}
-            onPress={this.clearHistory}
-          >
-            <Text style={styles.headingRightText}>清除记录</Text>
-            <TrashIcon size={rpx(28)} />
-          </ThrottledTouchable>
-        </View>
-        <View style={styles.chips}>
-          {words.map((word, i) => (
-            <ThrottledTouchable
-              key={`${i}:${word}`}
-              testID={`SearchCircle.word.${i}`}
-              style={styles.chip}
-              onPress={() => this.searchWord(word)}
-            >
-              <Text style={styles.chipText} numberOfLines={1}>
-                {word}
-              </Text>
-            </ThrottledTouchable>
-          ))}
-        </View>
-      </View>
+      <SearchHistoryChips
+        words={this.state.historySearchList}
+        onWord={(word) => this.searchWord(word)}
+        onClear={this.clearHistory}
+        testIDs={HISTORY_IDS}
+      />
     );
   }
 
@@ -244,26 +224,4 @@ export default SearchCircle;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: rpx(88),
-    paddingLeft: rpx(30),
-  },
-  headingText: { fontSize: rpx(30), fontWeight: 'bold', color: '#333333' },
-  headingRight: { flexDirection: 'row', alignItems: 'center', height: rpx(88), paddingHorizontal: rpx(30) },
-  headingRightText: { fontSize: rpx(26), color: '#999999', marginRight: rpx(6) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: rpx(20) },
-  chip: {
-    maxWidth: rpx(690),
-    height: rpx(60),
-    marginHorizontal: rpx(10),
-    marginBottom: rpx(20),
-    paddingHorizontal: rpx(26),
-    borderRadius: rpx(30),
-    justifyContent: 'center',
-    backgroundColor: '#f5f5f5',
-  },
-  chipText: { fontSize: rpx(26), color: '#333333' },
 });

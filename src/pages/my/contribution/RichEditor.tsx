@@ -29,7 +29,15 @@ import { getFullPicUrl, log } from '../../../core/utils';
 import { PromptHost } from '../../../platform/dialog';
 import { checkStoragePermission, openPicker, requestStoragePermission } from '../../../platform/imagePicker';
 import { SafeAreaView } from '../../../platform/safeArea/SafeArea';
-import { articleBody, clampTitle, draftBody, TITLE_MAX_LENGTH, titleCounter } from './contributionRules';
+import {
+  articleBody,
+  clampTitle,
+  draftBody,
+  draftContent,
+  TITLE_MAX_LENGTH,
+  titleCounter,
+} from './contributionRules';
+import { ContributionActions } from './ContributionActions';
 import { LoadingHint } from './LoadingHint';
 
 type Id = number | string;
@@ -61,20 +69,6 @@ export interface SaveOptions {
   /** Raised by a preview: an empty body is told, and the overlay comes down with every outcome. */
   hint?: boolean;
   noSaveSuccessHint?: boolean;
-}
-
-/** The draft's HTML as the server keeps it; its properties may come as JSON text. */
-function draftContent(properties: unknown): string {
-  let value = properties;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return '';
-    }
-  }
-  const content = (value as { content?: unknown } | null)?.content;
-  return typeof content === 'string' ? content : '';
 }
 
 /**
@@ -422,22 +416,7 @@ export class RichEditor extends NavigationPage<RichEditorProps, State> {
           ) : null}
           {this.renderBody()}
           {buttonsShown ? (
-            <>
-              <ThrottledTouchable
-                testID="RichEditor.preview"
-                style={[styles.floating, styles.previewButton]}
-                onPress={this.preview}
-              >
-                <Text style={styles.previewText}>预览</Text>
-              </ThrottledTouchable>
-              <ThrottledTouchable
-                testID="RichEditor.submit"
-                style={[styles.floating, styles.submitButton]}
-                onPress={() => void this.submit()}
-              >
-                <Text style={styles.submitText}>投稿</Text>
-              </ThrottledTouchable>
-            </>
+            <ContributionActions onPreview={this.preview} onSubmit={() => void this.submit()} />
           ) : null}
           <LoadingHint ref={this.hint} />
           <ConfirmModal
@@ -487,22 +466,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   retryText: { fontSize: rpx(28), color: '#d8201e' },
-  floating: {
-    position: 'absolute',
-    bottom: rpx(50),
-    width: rpx(192),
-    height: rpx(64),
-    borderRadius: rpx(32),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  previewButton: {
-    left: rpx(168),
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: '#d8201e',
-  },
-  submitButton: { right: rpx(168), backgroundColor: '#d8201e' },
-  previewText: { fontSize: rpx(28), color: '#d8201e' },
-  submitText: { fontSize: rpx(28), color: 'white' },
 });

@@ -123,3 +123,17 @@ export function articleBody(title: string, html: string, user: Pick<UserRecord, 
     properties: { publishTime: nowInSeconds(), content: html, author: user?.nickName, showType: 0 },
   };
 }
+
+/** The draft's HTML as the server keeps it; its properties may come as JSON text. */
+export function draftContent(properties: unknown): string {
+  let value = properties;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return '';
+    }
+  }
+  const content = (value as { content?: unknown } | null)?.content;
+  return typeof content === 'string' ? content : '';
+}

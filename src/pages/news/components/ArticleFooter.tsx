@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThumbIcon } from '../../../components/comment/icons';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
@@ -9,6 +9,92 @@ import { isLikedItem, relatedKind, type NewsInfo } from './newsDetailRecord';
 
 const ICON_FRIEND = require('../../../components/share/img/wechat-friend.png');
 const ICON_TIMELINE = require('../../../components/share/img/wechat-moments.png');
+
+/** The test names of a footer: each screen keeps its own. */
+export interface LikeShareFooterIds {
+  footer: string;
+  like: string;
+  /** The thumb while liked, and while not. */
+  liked: string;
+  unliked: string;
+  count: string;
+  share: string;
+  shareFriend: string;
+  shareTimeline: string;
+}
+
+export interface LikeShareFooterProps {
+  liked: boolean;
+  /** The line under the like circle. */
+  countText: string;
+  /** WeChat is installed: the share heading and buttons show. */
+  showShare: boolean;
+  onLike: () => void;
+  /** 0 a WeChat chat, 1 the timeline. */
+  onShare: (scene: 0 | 1) => void;
+  testIDs: LikeShareFooterIds;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn under the share buttons. */
+  children?: React.ReactNode;
+}
+
+/** Under an article: the like circle and its line, and the two WeChat share buttons. */
+export function LikeShareFooter({
+  liked,
+  countText,
+  showShare,
+  onLike,
+  onShare,
+  testIDs,
+  style,
+  children,
+}: LikeShareFooterProps) {
+  return (
+    <View testID={testIDs.footer} style={[styles.footer, style]}>
+      <ThrottledTouchable testID={testIDs.like} style={styles.circle} onPress={onLike}>
+        <ThumbIcon size={rpx(48)} filled={liked} testID={liked ? testIDs.liked : testIDs.unliked} />
+      </ThrottledTouchable>
+      <Text testID={testIDs.count} style={styles.count}>
+        {countText}
+      </Text>
+      {showShare ? (
+        <View testID={testIDs.share} style={styles.share}>
+          <Text style={styles.heading}>— 分享至 —</Text>
+          <View style={styles.shareRow}>
+            <ThrottledTouchable
+              testID={testIDs.shareFriend}
+              style={styles.shareButton}
+              onPress={() => onShare(0)}
+            >
+              <Image source={ICON_FRIEND} style={styles.shareIcon} />
+              <Text style={styles.shareLabel}>微信好友</Text>
+            </ThrottledTouchable>
+            <ThrottledTouchable
+              testID={testIDs.shareTimeline}
+              style={styles.shareButton}
+              onPress={() => onShare(1)}
+            >
+              <Image source={ICON_TIMELINE} style={styles.shareIcon} />
+              <Text style={styles.shareLabel}>朋友圈</Text>
+            </ThrottledTouchable>
+          </View>
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const FOOTER_IDS: LikeShareFooterIds = {
+  footer: 'NewsDetail.footer',
+  like: 'NewsDetail.likeCircle',
+  liked: 'NewsDetail.likeCircle.liked',
+  unliked: 'NewsDetail.likeCircle.unliked',
+  count: 'NewsDetail.likeCount',
+  share: 'NewsDetail.wechatShare',
+  shareFriend: 'NewsDetail.shareFriend',
+  shareTimeline: 'NewsDetail.shareTimeline',
+};
 
 export interface ArticleFooterProps {
   item: NewsInfo;
@@ -30,44 +116,17 @@ export function ArticleFooter({
   onShare,
   onRelatedPress,
 }: ArticleFooterProps) {
-  const liked = isLikedItem(item);
   const related = item.CorrelativeItem;
   const kind = related ? relatedKind(related.itemTypeId) : null;
   return (
-    <View testID="NewsDetail.footer" style={styles.footer}>
-      <ThrottledTouchable testID="NewsDetail.likeCircle" style={styles.circle} onPress={onLike}>
-        <ThumbIcon
-          size={rpx(48)}
-          filled={liked}
-          testID={liked ? 'NewsDetail.likeCircle.liked' : 'NewsDetail.likeCircle.unliked'}
-        />
-      </ThrottledTouchable>
-      <Text testID="NewsDetail.likeCount" style={styles.count}>
-        {likeCount + '人觉得学到了'}
-      </Text>
-      {showShare ? (
-        <View testID="NewsDetail.wechatShare" style={styles.share}>
-          <Text style={styles.heading}>— 分享至 —</Text>
-          <View style={styles.shareRow}>
-            <ThrottledTouchable
-              testID="NewsDetail.shareFriend"
-              style={styles.shareButton}
-              onPress={() => onShare(0)}
-            >
-              <Image source={ICON_FRIEND} style={styles.shareIcon} />
-              <Text style={styles.shareLabel}>微信好友</Text>
-            </ThrottledTouchable>
-            <ThrottledTouchable
-              testID="NewsDetail.shareTimeline"
-              style={styles.shareButton}
-              onPress={() => onShare(1)}
-            >
-              <Image source={ICON_TIMELINE} style={styles.shareIcon} />
-              <Text style={styles.shareLabel}>朋友圈</Text>
-            </ThrottledTouchable>
-          </View>
-        </View>
-      ) : null}
+    <LikeShareFooter
+      liked={isLikedItem(item)}
+      countText={likeCount + '人觉得学到了'}
+      showShare={showShare}
+      onLike={onLike}
+      onShare={onShare}
+      testIDs={FOOTER_IDS}
+    >
       {related ? (
         <View style={styles.related}>
           <Text testID="NewsDetail.relatedHeading" style={styles.relatedHeading}>
@@ -85,7 +144,7 @@ export function ArticleFooter({
           </ThrottledTouchable>
         </View>
       ) : null}
-    </View>
+    </LikeShareFooter>
   );
 }
 

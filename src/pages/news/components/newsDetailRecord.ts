@@ -190,6 +190,10 @@ export function relatedKind(itemTypeId: unknown) {
   return RELATED_KINDS[Number(itemTypeId)] ?? null;
 }
 
+/** Under an article by a 师苑号 author. */
+export const DISCLAIMER =
+  '特别声明：本文为《师苑》学习平台“师苑号”作者上传并发布，仅代表作者观点。“师苑号”仅提供发布平台。';
+
 /** The publishing account whose articles carry no disclaimer. */
 export const PLATFORM_USER_ID = 26;
 

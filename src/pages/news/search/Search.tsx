@@ -1,16 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FansFollowListItem } from '../../../components/FansFollowListItem';
 import { PageLoadingView } from '../../../components/PageLoadingView';
 import type { Paging } from '../../../components/paging';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { EventKeys } from '../../../core/events';
 import { NavigationPage } from '../../../core/NavigationPage';
-import { rpx } from '../../../core/ScreenMetrics';
 import { CallbackStorage, StorageKeys } from '../../../core/storage';
 import type { UserRecord } from '../../../core/types';
-import { DynamicCard } from '../../circle/components/DynamicCard';
 import { flipHotReplyLike, sameId, syncPostRows } from '../../circle/dynamicRecord';
 import { DynamicHandlerMixin } from '../../circle/DynamicHandlerMixin';
 import { SearchBar } from '../../circle/search/SearchBar';
@@ -19,7 +16,7 @@ import type { Dynamic, DynamicReply } from '../../circle/types';
 import { CertificationGate } from '../../famousTeacher/cer/certificationGate';
 import { FamousTeacherCerAlert } from '../../famousTeacher/cer/FamousTeacherCerAlert';
 import { ChannelTabView, type TabBarLook, type TabTitle } from '../../home/ChannelTabView';
-import { ActivityItem, type ActivityRecord } from '../../home/channels/ActivityItem';
+import { type ActivityRecord } from '../../home/channels/ActivityItem';
 import type { ItemInfo } from '../../home/NewsCardRecord';
 import { isFollowedRow } from '../../circle/search/SearchUserResult';
 import type { SearchUser } from '../../circle/search/SearchUserItem';
@@ -27,8 +24,6 @@ import { toggleSubscription } from '../../home/channels/subscribe';
 import { toggleFollow } from '../author/followApi';
 import { placeholderWord, SEARCH_HINT, type SearchRecommendWord } from '../searchWords';
 import { kindPaging, requestKind } from './searchApi';
-import { SearchAudioItem } from './SearchAudioItem';
-import { SearchCourseItem } from './SearchCourseItem';
 import { FOCUS_AT_LOAD } from './searchFocus';
 import { SearchHistoryView } from './SearchHistoryView';
 import {
@@ -50,16 +45,14 @@ import {
   type SearchKinds,
   type SearchTab,
 } from './searchKinds';
-import { SearchMagazineItem } from './SearchMagazineItem';
 import type { SearchMoreType } from './SearchMore';
-import { SearchNewsItem } from './SearchNewsItem';
 import {
   SearchMixedPage,
   SearchListPage,
   SearchSectionsPage,
   type SearchResultHost,
 } from './SearchResultPages';
-import { SearchScholaneItem } from './SearchScholaneItem';
+import { REPORTS, renderSearchRow, type SearchRowHost } from './SearchResultRow';
 
 export interface SearchProps {
   /** A word searched as soon as the screen loads; it fills the box too. */
@@ -93,16 +86,6 @@ interface State {
 export const HISTORY_KEY = 'historySearch';
 
 const RESULT = '搜索结果';
-const report = (content_type: string) => ({ content_type, click_type: '单个内容', function_module: RESULT });
-const REPORTS = {
-  article: report('文章'),
-  post: report('帖子'),
-  magazine: report('杂志'),
-  audio: report('音频'),
-  course: report('课程'),
-  scholane: report('师苑号'),
-  user: report('用户'),
-};
 const SHARE_REPORT = { click_area: '分享', function_module: '教育圈' };
 
 const TAB_LOOK: Partial<TabBarLook> = {
@@ -397,98 +380,29 @@ export class Search extends NavigationPage<SearchProps, State> {
     this.activityRouter(this.navigator, { ...item, link });
   };
 
-  private renderRow = (kind: SearchKind, item: any, index: number): React.ReactElement | null => {
-    const word = this.state.search;
-    switch (kind) {
-      case 'article':
-        return (
-          <SearchNewsItem
-            item={item}
-            navigator={this.navigator}
-            searchText={word}
-            reportParam={REPORTS.article}
-            style={styles.fullWidth}
-            dismissDivider
-          />
-        );
-      case 'post':
-        return (
-          <DynamicCard
-            item={item}
-            navigator={this.navigator}
-            style={styles.card}
-            reportParam={REPORTS.post}
-            {...this.mixin.mixinAllHandler(item, index)}
-            onCommentLike={this.onCommentLike}
-          />
-        );
-      case 'video':
-        return <SearchCourseItem item={item} searchText={word} onPress={this.onCourseItemPressHandle} />;
-      case 'special':
-      case 'activity':
-      case 'live':
-        return (
-          <View>
-            <ActivityItem
-              item={item}
-              navigator={this.navigator}
-              style={styles.activity}
-              onPress={
-                kind === 'special'
-                  ? () => this.navigator.push('Subject', { subjectId: item.topicId })
-                  : this.openActivity
-              }
-            />
-            <View style={styles.activityDivider} />
-          </View>
-        );
-      case 'magazine':
-        return (
-          <SearchMagazineItem
-            item={item}
-            navigator={this.navigator}
-            searchText={word}
-            reportParam={REPORTS.magazine}
-          />
-        );
-      case 'audio':
-        return (
-          <SearchAudioItem
-            item={item}
-            navigator={this.navigator}
-            searchText={word}
-            reportParam={REPORTS.audio}
-          />
-        );
-      case 'scholane':
-        return (
-          <SearchScholaneItem
-            item={item}
-            searchText={word}
-            onPress={() => {
-              this.report('clickContent', REPORTS.scholane);
-              this.navigator.push('InstitutionDetail', { schoolId: item.schoolId });
-            }}
-            followBtnPress={() => this.onSubscribePressHandle(item)}
-          />
-        );
-      case 'user':
-        return (
-          <FansFollowListItem
-            item={item}
-            isMy={sameId(item.userId, this.state.userInfo?.userId)}
-            isFollow={isFollowedRow(item)}
-            onPress={() => {
-              this.report('clickContent', REPORTS.user);
-              this.navigator.push('AuthorDetail', { userId: item.userId });
-            }}
-            followBtnPress={() => this.onFollowPressHandle(item)}
-          />
-        );
-      default:
-        return null;
-    }
+  private rowHost: SearchRowHost = {
+    postHandlers: (post, index) => this.mixin.mixinAllHandler(post, index),
+    onCommentLike: this.onCommentLike,
+    onCoursePress: this.onCourseItemPressHandle,
+    onActivityPress: this.openActivity,
+    onScholanePress: (row) => {
+      this.report('clickContent', REPORTS.scholane);
+      this.navigator.push('InstitutionDetail', { schoolId: row.schoolId });
+    },
+    onSubscribePress: (row) => this.onSubscribePressHandle(row),
+    onUserPress: (row) => {
+      this.report('clickContent', REPORTS.user);
+      this.navigator.push('AuthorDetail', { userId: row.userId as number });
+    },
+    onFollowPress: (row) => this.onFollowPressHandle(row),
   };
+
+  private renderRow = (kind: SearchKind, item: any, index: number): React.ReactElement | null =>
+    renderSearchRow(this.rowHost, kind, item, index, {
+      navigator: this.navigator,
+      word: this.state.search,
+      ownUserId: this.state.userInfo?.userId,
+    });
 
   private resultHost: SearchResultHost = {
     renderRow: (kind, item, index) => this.renderRow(kind, item, index),
@@ -560,8 +474,4 @@ export default Search;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1 },
-  fullWidth: { width: rpx(750) },
-  card: { marginHorizontal: rpx(20), borderRadius: 0 },
-  activity: { marginHorizontal: 0, marginBottom: 0, borderRadius: 0 },
-  activityDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
 });

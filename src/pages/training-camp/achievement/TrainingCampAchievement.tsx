@@ -12,6 +12,7 @@ import { savePhoto } from '../../../platform/mediaLibrary';
 import { ChannelTabView, type TabBarLook, type TabTitle } from '../../home/ChannelTabView';
 import { TrainingCampLoadingView } from '../components/TrainingCampLoadingView';
 import { TrainingCampPageFrame } from '../components/TrainingCampPageFrame';
+import { SAVE_FAILED, SAVED } from '../ranking/exportPicture';
 import { AchievementRowTitle } from './AchievementRowTitle';
 import {
   achievementKinds,
@@ -65,9 +66,6 @@ interface KindTab extends TabTitle {
 
 /** A list answer's rows; an absent (or unlisted) `data` counts as no rows. */
 const rowsOf = <T,>(answer: ApiAnswer): T[] => (Array.isArray(answer.data) ? (answer.data as T[]) : []);
-
-const SAVED = '已保存至手机相册~';
-const SAVE_FAILED = '保存图片失败了~';
 
 /**
  * The certificates the server issued for one camp class, in a tab per kind (graduation and hours
@@ -160,7 +158,10 @@ export class TrainingCampAchievement extends NavigationPage<TrainingCampAchievem
     this.setState({ currentItem: item, currentLook: { kind, family } }, () => this.viewer.current?.show());
   }
 
-  /** Every export saves one more copy. */
+  /**
+   * Every export saves one more copy. Unlike the ranking's export, a capture that fails has already
+   * ended in silence in the viewer: only the save is heard of.
+   */
   private onExport = (uri: string): void => {
     savePhoto(uri).then(
       () => this.toast(SAVED),

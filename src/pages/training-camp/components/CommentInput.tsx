@@ -20,6 +20,16 @@ export interface CommentInputProps {
   /** "发送" with the text as typed, blanks included. The owner hides the input once the text is taken. */
   onSend?: (text: string) => void;
   testID?: string;
+  /**
+   * Draws what stands under the text in place of the "发送" at its right (pictures, buttons and a
+   * "发送" of its own), given the text as typed. Where the keyboard lies over the window they ride
+   * on it as its accessory bar.
+   */
+  renderTools?: (text: string) => React.ReactNode;
+  /** Replaces the focus the text takes once the sheet has shown. */
+  onShow?: () => void;
+  /** Drawn inside the sheet's modal after the sheet (an explanation that opens over it). */
+  children?: React.ReactNode;
 }
 
 interface State {
@@ -35,7 +45,6 @@ export const IDLE_SEND_COLOR = '#A9A9A9';
 /** Whether there is anything to send: a text of blanks and line breaks alone is nothing. */
 export const canSend = (text: string): boolean => text.trim() !== '';
 
-const ACCESSORY_ID = 'CommentInput.accessory';
 /** iOS lays the keyboard over the window and puts an accessory bar on it unless one is given. */
 const KEYBOARD_OVER_WINDOW = keyboardOverlaysWindow();
 
@@ -43,6 +52,7 @@ const KEYBOARD_OVER_WINDOW = keyboardOverlaysWindow();
  * The reply bar that rises with the keyboard. The screen that owns it opens it with `show()`,
  * receives the text through `onSend` and closes it with `hide()` when the server took the text;
  * each opening starts with an empty input. A tap above the bar, or the back button, closes it.
+ * With `renderTools` it is a sheet: the text over a row of tools that the owner draws.
  */
 export class CommentInput extends React.Component<CommentInputProps, State> {
   state: State = { visible: false, text: '', opening: 0 };
@@ -68,6 +78,23 @@ export class CommentInput extends React.Component<CommentInputProps, State> {
     this.back = null;
   }
 
+  /** The text as typed. */
+  get text(): string {
+    return this.state.text;
+  }
+
+  get isOpen(): boolean {
+    return this.state.visible;
+  }
+
+  focus(): void {
+    this.input.current?.focus();
+  }
+
+  blur(): void {
+    this.input.current?.blur();
+  }
+
   private onBack = (): boolean => {
     this.hide();
     return true;
@@ -75,16 +102,30 @@ export class CommentInput extends React.Component<CommentInputProps, State> {
 
   private onClose = (): void => this.hide();
 
-  private onShow = (): void => this.input.current?.focus();
+  private onShow = (): void => (this.props.onShow ? this.props.onShow() : this.focus());
 
   private onSend = (): void => {
     if (canSend(this.state.text)) this.props.onSend?.(this.state.text);
   };
 
+  private renderSend(): React.ReactNode {
+    const { testID = 'CommentInput' } = this.props;
+    return (
+      <LoadingButton
+        testID={`${testID}.send`}
+        style={{ ...styles.send, backgroundColor: canSend(this.state.text) ? SEND_COLOR : IDLE_SEND_COLOR }}
+        onPress={this.onSend}
+      >
+        <Text style={styles.sendText}>发送</Text>
+      </LoadingButton>
+    );
+  }
+
   render(): React.ReactNode {
-    const { placeholder = '', testID = 'CommentInput' } = this.props;
+    const { placeholder = '', testID = 'CommentInput', renderTools, children } = this.props;
     const { visible, text, opening } = this.state;
-    const ready = canSend(text);
+    const accessoryID = `${testID}.accessory`;
+    const tools = renderTools?.(text);
     return (
       <Modal
         visible={visible}
@@ -100,12 +141,12 @@ export class CommentInput extends React.Component<CommentInputProps, State> {
             style={styles.fill}
             onPress={this.onClose}
           />
-          <View style={styles.bar}>
+          <View style={renderTools ? styles.sheet : styles.bar}>
             <TextInput
               key={opening}
               ref={this.input}
               testID={`${testID}.input`}
-              style={styles.input}
+              style={[styles.input, renderTools ? null : styles.inputInBar]}
               multiline
               textAlignVertical="top"
               placeholder={placeholder}
@@ -113,21 +154,16 @@ export class CommentInput extends React.Component<CommentInputProps, State> {
               value={text}
               onChangeText={(value) => this.setState({ text: value })}
               enablesReturnKeyAutomatically
-              inputAccessoryViewID={KEYBOARD_OVER_WINDOW ? ACCESSORY_ID : undefined}
+              inputAccessoryViewID={KEYBOARD_OVER_WINDOW ? accessoryID : undefined}
             />
-            <LoadingButton
-              testID={`${testID}.send`}
-              style={{ ...styles.send, backgroundColor: ready ? SEND_COLOR : IDLE_SEND_COLOR }}
-              onPress={this.onSend}
-            >
-              <Text style={styles.sendText}>发送</Text>
-            </LoadingButton>
+            {renderTools ? (KEYBOARD_OVER_WINDOW ? null : tools) : this.renderSend()}
           </View>
           {KEYBOARD_OVER_WINDOW ? (
-            <InputAccessoryView nativeID={ACCESSORY_ID}>
-              <View style={styles.noAccessory} />
+            <InputAccessoryView nativeID={accessoryID}>
+              {renderTools ? tools : <View style={styles.noAccessory} />}
             </InputAccessoryView>
           ) : null}
+          {children}
         </KeyboardAvoidingView>
       </Modal>
     );
@@ -145,8 +181,8 @@ const styles = StyleSheet.create({
     paddingVertical: rpx(20),
     backgroundColor: '#F6F6F6',
   },
+  sheet: { paddingHorizontal: rpx(24), paddingTop: rpx(20), backgroundColor: '#F6F6F6' },
   input: {
-    flex: 1,
     minHeight: rpx(74),
     maxHeight: rpx(240),
     paddingHorizontal: rpx(20),
@@ -157,6 +193,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: rpx(12),
   },
+  inputInBar: { flex: 1 },
   send: {
     height: rpx(74),
     marginLeft: rpx(20),

@@ -41,6 +41,60 @@ export function entriesOfPicked(picked: PickedImage[], room: number): PictureEnt
   return picked.slice(0, Math.max(0, room)).map(({ path, ...rest }) => ({ ...rest, uri: path }));
 }
 
+/** The picker as every picture editor opens it: the camera offered, no cropping, the picks numbered. */
+export const openPicturePicker = (room: number): Promise<PickedImage[]> =>
+  openPicker({
+    maxFiles: room,
+    cameraEntry: true,
+    cropping: false,
+    includeBase64: false,
+    showsSelectedCount: true,
+  });
+
+export interface PictureTileProps {
+  entry: PictureEntry;
+  /** The tile's own test name; its remove control is named with the same index. */
+  testID: string;
+  removeTestID: string;
+  style: StyleProp<ViewStyle>;
+  removeStyle: StyleProp<ViewStyle>;
+  /** The remove control's cross. */
+  iconSize: number;
+  iconColor: string;
+  activeOpacity?: number;
+  onRemove: () => void;
+}
+
+/** A picked picture, filling its tile, with the control that removes it in the corner. */
+export function PictureTile({
+  entry,
+  testID,
+  removeTestID,
+  style,
+  removeStyle,
+  iconSize,
+  iconColor,
+  activeOpacity,
+  onRemove,
+}: PictureTileProps) {
+  return (
+    <View testID={testID} style={style}>
+      <CachedImage source={{ uri: entry.uri }} style={styles.picture} resizeMode="cover" />
+      <TouchableOpacity
+        testID={removeTestID}
+        accessibilityRole="button"
+        accessibilityLabel="删除图片"
+        activeOpacity={activeOpacity}
+        hitSlop={8}
+        style={removeStyle}
+        onPress={onRemove}
+      >
+        <CloseCircleIcon size={iconSize} color={iconColor} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 const NO_ENTRIES: PictureEntry[] = [];
 
 /**
@@ -79,13 +133,7 @@ export class ImageUploader extends React.Component<ImageUploaderProps> {
     if (!(await checkStoragePermission('write')) && !(await requestStoragePermission('write'))) return;
     const room = this.limit - this.list.length;
     if (room <= 0) return;
-    const picked = await openPicker({
-      maxFiles: room,
-      cameraEntry: true,
-      cropping: false,
-      includeBase64: false,
-      showsSelectedCount: true,
-    });
+    const picked = await openPicturePicker(room);
     if (!this.mounted || picked.length === 0) return;
     // the list may have changed while the picker was open: the room is counted again
     const current = this.list;
@@ -103,24 +151,18 @@ export class ImageUploader extends React.Component<ImageUploaderProps> {
     return (
       <View testID={testID} style={[styles.grid, style]}>
         {list.map((entry, index) => (
-          <View
+          <PictureTile
             key={`${index}:${entry.uri}`}
+            entry={entry}
             testID={`${testID}.picture.${index}`}
+            removeTestID={`${testID}.remove.${index}`}
             style={[styles.tile, gap(index)]}
-          >
-            <CachedImage source={{ uri: entry.uri }} style={styles.picture} resizeMode="cover" />
-            <TouchableOpacity
-              testID={`${testID}.remove.${index}`}
-              accessibilityRole="button"
-              accessibilityLabel="删除图片"
-              activeOpacity={0.7}
-              hitSlop={8}
-              style={styles.remove}
-              onPress={() => this.remove(index)}
-            >
-              <CloseCircleIcon size={rpx(40)} color="rgba(235,0,42,0.7)" />
-            </TouchableOpacity>
-          </View>
+            removeStyle={styles.remove}
+            iconSize={rpx(40)}
+            iconColor="rgba(235,0,42,0.7)"
+            activeOpacity={0.7}
+            onRemove={() => this.remove(index)}
+          />
         ))}
         {list.length < this.limit ? (
           <TouchableOpacity

@@ -61,8 +61,11 @@ export class PdfStorageStatic {
     return this.ready;
   }
 
-  getPdf(url: string): CampPdfRecord | undefined {
-    return this.pdfCacheList.find((record) => record.url === url);
+  /** The first record of `url`; of the class `classId` when one is named. */
+  getPdf(url: string, classId?: number | string): CampPdfRecord | undefined {
+    return this.pdfCacheList.find(
+      (record) => record.url === url && (classId === undefined || String(record.classId) === String(classId)),
+    );
   }
 
   /**
@@ -78,11 +81,12 @@ export class PdfStorageStatic {
 
   /**
    * Deletes the file of the first record of `url`, then the record, and writes the list. A failed
-   * deletion keeps the record and fails; an address not kept does nothing.
+   * deletion keeps the record and fails; an address not kept does nothing. With `classId` only that
+   * class's record is taken: the same handout kept by another class stays.
    */
-  async removePdf(url: string): Promise<void> {
+  async removePdf(url: string, classId?: number | string): Promise<void> {
     await this.ready;
-    const record = this.getPdf(url);
+    const record = this.getPdf(url, classId);
     if (!record) return;
     await this.files.deleteFile(record.path);
     this.drop(record);

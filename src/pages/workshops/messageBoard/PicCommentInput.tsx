@@ -1,28 +1,21 @@
 import React from 'react';
-import {
-  InputAccessoryView,
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ConfirmModal } from '../../../components/ConfirmModal';
 import { LoadingButton } from '../../../components/LoadingButton';
 import { OutlineIcon } from '../../../components/OutlineIcon';
 import { STORAGE_PERMISSION_USAGE } from '../../../core/config';
-import { keyboardOverlaysWindow, rpx } from '../../../core/ScreenMetrics';
+import { rpx } from '../../../core/ScreenMetrics';
 import { WToast } from '../../../core/toast';
-import { CachedImage } from '../../../platform/image';
-import { checkStoragePermission, openPicker, requestStoragePermission } from '../../../platform/imagePicker';
-import { HardwareBack } from '../../../platform/navigation';
+import { checkStoragePermission, requestStoragePermission } from '../../../platform/imagePicker';
 import { pictureAddresses } from '../../training-camp/clockin/clockinEditor';
-import { CloseCircleIcon } from '../../training-camp/components/campIcons';
-import { entriesOfPicked, type PictureEntry } from '../../training-camp/components/ImageUploader';
+import { CommentInput, IDLE_SEND_COLOR, SEND_COLOR } from '../../training-camp/components/CommentInput';
+import {
+  entriesOfPicked,
+  openPicturePicker,
+  PictureTile,
+  type PictureEntry,
+} from '../../training-camp/components/ImageUploader';
 import { uploadBoardPicture, UPLOAD_FAILED } from './boardUploads';
 
 export interface PicCommentInputProps {
@@ -35,17 +28,13 @@ export interface PicCommentInputProps {
 }
 
 interface State {
-  visible: boolean;
-  text: string;
   pictures: PictureEntry[];
   uploading: boolean;
-  /** Counts the openings: each one mounts a fresh field. */
-  opening: number;
 }
 
+export { IDLE_SEND_COLOR, SEND_COLOR };
+
 export const PIC_LIMIT = 9;
-export const SEND_COLOR = '#43CF7C';
-export const IDLE_SEND_COLOR = '#A9A9A9';
 /** The field gets the focus back this long after it let it go, which brings the keyboard up again. */
 export const REFOCUS_MS = 100;
 
@@ -53,22 +42,19 @@ export const REFOCUS_MS = 100;
 export const canSend = (text: string, pictures: readonly unknown[]): boolean =>
   text.trim() !== '' || pictures.length > 0;
 
-const ACCESSORY_ID = 'PicCommentInput.accessory';
-/** iOS lays the keyboard over the window: the pictures and buttons ride on it as its accessory bar. */
-const KEYBOARD_OVER_WINDOW = keyboardOverlaysWindow();
-
 /**
  * The comment sheet of a board post: a text and up to nine pictures. Its owner opens it with
  * `show()` (always empty), gets the text and the uploaded pictures' addresses through `onSend` and
  * closes it with `hide()` once the server took the comment. The pictures are uploaded one after
  * another at "发送"; a failed upload sends nothing and keeps the text and pictures for another try.
+ * The text, the modal and the back handling are the camp's comment sheet; the pictures and the
+ * buttons are its tools (on iOS they ride on the keyboard as its accessory bar).
  */
 export class PicCommentInput extends React.Component<PicCommentInputProps, State> {
-  state: State = { visible: false, text: '', pictures: [], uploading: false, opening: 0 };
+  state: State = { pictures: [], uploading: false };
 
-  private input = React.createRef<TextInput>();
+  private sheet = React.createRef<CommentInput>();
   private permissionModal = React.createRef<ConfirmModal>();
-  private back: { remove(): void } | null = null;
   private refocusTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
 
@@ -78,8 +64,6 @@ export class PicCommentInput extends React.Component<PicCommentInputProps, State
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.back?.remove();
-    this.back = null;
     if (this.refocusTimer) clearTimeout(this.refocusTimer);
   }
 
@@ -89,37 +73,21 @@ export class PicCommentInput extends React.Component<PicCommentInputProps, State
 
   /** Opens, empty. */
   show(): void {
-    this.setState((s) => ({
-      visible: true,
-      text: '',
-      pictures: [],
-      uploading: false,
-      opening: s.opening + 1,
-    }));
-    // where the system back does not reach the modal (a browser's Escape and back), it closes the sheet
-    this.back ??= HardwareBack.addEventListener('hardwareBackPress', this.onBack);
+    this.setState({ pictures: [], uploading: false });
+    this.sheet.current?.show();
   }
 
   hide(): void {
-    this.setState({ visible: false });
-    this.back?.remove();
-    this.back = null;
+    this.sheet.current?.hide();
   }
-
-  private onBack = (): boolean => {
-    this.hide();
-    return true;
-  };
-
-  private onClose = (): void => this.hide();
 
   /** The field lets the focus go and takes it back shortly after, so the keyboard comes up. */
   private refocus = (): void => {
-    this.input.current?.blur();
+    this.sheet.current?.blur();
     if (this.refocusTimer) clearTimeout(this.refocusTimer);
     this.refocusTimer = setTimeout(() => {
       this.refocusTimer = null;
-      if (this.mounted && this.state.visible) this.input.current?.focus();
+      if (this.mounted && this.sheet.current?.isOpen) this.sheet.current.focus();
     }, REFOCUS_MS);
   };
 
@@ -138,13 +106,7 @@ export class PicCommentInput extends React.Component<PicCommentInputProps, State
     const room = this.limit - this.state.pictures.length;
     if (room <= 0) return;
     try {
-      const picked = await openPicker({
-        maxFiles: room,
-        cameraEntry: true,
-        cropping: false,
-        includeBase64: false,
-        showsSelectedCount: true,
-      });
+      const picked = await openPicturePicker(room);
       if (!this.mounted || picked.length === 0) return;
       // the room is counted again: the list may have changed while the picker was open
       this.setState((s) => ({
@@ -162,7 +124,8 @@ export class PicCommentInput extends React.Component<PicCommentInputProps, State
   }
 
   private send = async (): Promise<void> => {
-    const { text, pictures, uploading } = this.state;
+    const { pictures, uploading } = this.state;
+    const text = this.sheet.current?.text ?? '';
     if (uploading || !canSend(text, pictures)) return;
     this.setState({ uploading: true });
     let addresses: string[];
@@ -179,8 +142,8 @@ export class PicCommentInput extends React.Component<PicCommentInputProps, State
     this.props.onSend?.(text, addresses);
   };
 
-  private renderAccessory(testID: string) {
-    const { pictures, uploading, text } = this.state;
+  private renderTools(testID: string, text: string) {
+    const { pictures, uploading } = this.state;
     const ready = canSend(text, pictures);
     const full = pictures.length >= this.limit;
     return (
@@ -188,23 +151,17 @@ export class PicCommentInput extends React.Component<PicCommentInputProps, State
         {pictures.length > 0 ? (
           <View style={styles.thumbs}>
             {pictures.map((picture, index) => (
-              <View
+              <PictureTile
                 key={`${index}:${picture.uri}`}
+                entry={picture}
                 testID={`${testID}.picture.${index}`}
+                removeTestID={`${testID}.remove.${index}`}
                 style={styles.thumb}
-              >
-                <CachedImage source={{ uri: picture.uri }} style={styles.thumbPicture} resizeMode="cover" />
-                <TouchableOpacity
-                  testID={`${testID}.remove.${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel="删除图片"
-                  hitSlop={8}
-                  style={styles.remove}
-                  onPress={() => this.remove(index)}
-                >
-                  <CloseCircleIcon size={rpx(36)} color="rgba(0,0,0,0.6)" />
-                </TouchableOpacity>
-              </View>
+                removeStyle={styles.remove}
+                iconSize={rpx(36)}
+                iconColor="rgba(0,0,0,0.6)"
+                onRemove={() => this.remove(index)}
+              />
             ))}
           </View>
         ) : null}
@@ -241,50 +198,21 @@ export class PicCommentInput extends React.Component<PicCommentInputProps, State
 
   render(): React.ReactNode {
     const { placeholder = '', testID = 'PicCommentInput' } = this.props;
-    const { visible, text, opening } = this.state;
     return (
-      <Modal
-        visible={visible}
-        transparent
-        animationType="fade"
+      <CommentInput
+        ref={this.sheet}
+        testID={testID}
+        placeholder={placeholder}
         onShow={this.refocus}
-        onRequestClose={this.onClose}
+        renderTools={(text) => this.renderTools(testID, text)}
       >
-        <KeyboardAvoidingView testID={testID} style={styles.fill} behavior="height">
-          <Pressable
-            testID={`${testID}.backdrop`}
-            accessible={false}
-            style={styles.fill}
-            onPress={this.onClose}
-          />
-          <View style={styles.sheet}>
-            <TextInput
-              key={opening}
-              ref={this.input}
-              testID={`${testID}.input`}
-              style={styles.input}
-              multiline
-              textAlignVertical="top"
-              placeholder={placeholder}
-              placeholderTextColor="#999999"
-              value={text}
-              onChangeText={(value) => this.setState({ text: value })}
-              enablesReturnKeyAutomatically
-              inputAccessoryViewID={KEYBOARD_OVER_WINDOW ? ACCESSORY_ID : undefined}
-            />
-            {KEYBOARD_OVER_WINDOW ? null : this.renderAccessory(testID)}
-          </View>
-          {KEYBOARD_OVER_WINDOW ? (
-            <InputAccessoryView nativeID={ACCESSORY_ID}>{this.renderAccessory(testID)}</InputAccessoryView>
-          ) : null}
-          <ConfirmModal
-            ref={this.permissionModal}
-            title="存储权限说明"
-            desc={STORAGE_PERMISSION_USAGE}
-            confirm={() => void this.afterExplanation()}
-          />
-        </KeyboardAvoidingView>
-      </Modal>
+        <ConfirmModal
+          ref={this.permissionModal}
+          title="存储权限说明"
+          desc={STORAGE_PERMISSION_USAGE}
+          confirm={() => void this.afterExplanation()}
+        />
+      </CommentInput>
     );
   }
 }
@@ -292,19 +220,6 @@ export class PicCommentInput extends React.Component<PicCommentInputProps, State
 export default PicCommentInput;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { paddingHorizontal: rpx(24), paddingTop: rpx(20), backgroundColor: '#F6F6F6' },
-  input: {
-    minHeight: rpx(74),
-    maxHeight: rpx(240),
-    paddingHorizontal: rpx(20),
-    paddingVertical: rpx(19),
-    fontSize: rpx(28),
-    lineHeight: rpx(36),
-    color: '#333333',
-    backgroundColor: 'white',
-    borderRadius: rpx(12),
-  },
   accessory: { paddingVertical: rpx(16), backgroundColor: '#F6F6F6' },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap' },
   thumb: {
@@ -316,7 +231,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#E5E5E5',
   },
-  thumbPicture: { width: '100%', height: '100%' },
   remove: { position: 'absolute', top: rpx(2), right: rpx(2) },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pictureButton: { padding: rpx(8) },
