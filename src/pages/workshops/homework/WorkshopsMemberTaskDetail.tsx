@@ -46,13 +46,16 @@ export class WorkshopsMemberTaskDetail extends NavigationPage<WorkshopsMemberTas
 
   private input = React.createRef<CommentInput>();
   private transfer = React.createRef<TransferProgressModal>();
-  private opener = new AttachmentOpener({
-    push: (name, props) => this.navigator.push(name as 'DocumentViewer', props as never),
-    toast: (text) => this.toast(text),
-    progress: (progress) => this.setState({ type: 'download', progress }),
-    showDialog: () => this.transfer.current?.show(),
-    hideDialog: () => this.transfer.current?.hide(),
-  });
+  private opener = new AttachmentOpener(
+    {
+      push: (name, props) => this.navigator.push(name as 'DocumentViewer', props as never),
+      toast: (text) => this.toast(text),
+      progress: (progress) => this.setState({ type: 'download', progress }),
+      showDialog: () => this.transfer.current?.show(),
+      hideDialog: () => this.transfer.current?.hide(),
+    },
+    'workshops',
+  );
 
   onLoad(): void {
     void getUserInfo().then((user) => {

@@ -119,13 +119,16 @@ export class WorkshopsTaskDetail extends NavigationPage<WorkshopsTaskDetailProps
   private input = React.createRef<CommentInput>();
   private transfer = React.createRef<TransferProgressModal>();
   private incoming: LinkSubscription | null = null;
-  private opener = new AttachmentOpener({
-    push: (name, props) => this.navigator.push(name as 'DocumentViewer', props as never),
-    toast: (text) => this.toast(text),
-    progress: (progress) => this.setState({ type: 'download', progress }),
-    showDialog: () => this.transfer.current?.show(),
-    hideDialog: () => this.transfer.current?.hide(),
-  });
+  private opener = new AttachmentOpener(
+    {
+      push: (name, props) => this.navigator.push(name as 'DocumentViewer', props as never),
+      toast: (text) => this.toast(text),
+      progress: (progress) => this.setState({ type: 'download', progress }),
+      showDialog: () => this.transfer.current?.show(),
+      hideDialog: () => this.transfer.current?.hide(),
+    },
+    'workshops',
+  );
 
   private paging = pagingOf<StudyUserWorks>(this, {
     pageSize: TASK_PAGE_SIZE,
