@@ -36,6 +36,20 @@ async function swipeToNextPage(page: Page, view: Locator) {
   await cdp.detach();
 }
 
+/** Waits for a swipe's snap to end: a press while the page still glides would be undone by it. */
+async function snapped(view: Locator) {
+  await expect
+    .poll(() =>
+      view.evaluate((root) => {
+        const pager = [...root.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 1);
+        if (!pager) return false;
+        const rest = pager.scrollLeft % pager.clientWidth;
+        return rest < 1 || pager.clientWidth - rest < 1;
+      }),
+    )
+    .toBe(true);
+}
+
 test('the teacher pages a handout, reads a picture-and-text lesson to its end, keeps it and reads the kept copy', async ({
   page,
   sampleServer,
@@ -64,6 +78,7 @@ test('the teacher pages a handout, reads a picture-and-text lesson to its end, k
   await expect(counter).toHaveText('2/4');
   await swipeToNextPage(page, viewer.getByTestId('PDFViewer.pdf'));
   await expect(counter).toHaveText('3/4');
+  await snapped(viewer.getByTestId('PDFViewer.pdf'));
   await viewer.getByTestId('PDFViewer.next').click();
   await expect(counter).toHaveText('4/4');
   await viewer.getByTestId('PDFViewer.next').click();

@@ -246,4 +246,7 @@ export const ROUTE_TABLE: Record<string, RouteRow> = {
   WorkshopsPaper: { props: { id: 910301 }, shows: '教学反思怎么写出深度 · 第1讲 范文' },
   TrainingCampCacheList: { props: { classId: 7001, courseId: 7001005 }, shows: '课堂实录（竖屏）' },
   TrainingCampDownloadList: { props: { classId: 7001, type: 1 }, shows: '已缓存 0B 空间' },
+  WorkshopsTaskList: { shows: '第一单元：整本书阅读教学设计' },
+  WorkshopsTaskDetail: { props: { id: 8801 }, shows: '第一单元：整本书阅读教学设计' },
+  WorkshopsMemberTaskDetail: { props: { id: 90001 }, shows: '导读环节的任务单设计得很实用！' },
 };

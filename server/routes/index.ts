@@ -60,6 +60,7 @@ import './search';
 import { campAudioRoutes } from './campAudio';
 import { workshopTimetableRoutes } from './workshopTimetable';
 import { workshopLessonRoutes } from './workshopLessons';
+import { workshopHomeworkRoutes } from './workshopHomework';
 
 export const routes: Routes = mergeRoutes(
   baseRoutes,
@@ -109,4 +110,5 @@ export const routes: Routes = mergeRoutes(
   campAudioRoutes,
   workshopTimetableRoutes,
   workshopLessonRoutes,
+  workshopHomeworkRoutes,
 );

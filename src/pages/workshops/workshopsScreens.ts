@@ -14,6 +14,9 @@ import { WorkshopsCourseList } from './timetable/WorkshopsCourseList';
 import { WorkshopsGraphicAndTextCourseDetail } from './timetable/WorkshopsGraphicAndTextCourseDetail';
 import { WorkshopsVideoDetail } from './lessons/WorkshopsVideoDetail';
 import { WorkshopsPaper } from './lessons/WorkshopsPaper';
+import { WorkshopsMemberTaskDetail } from './homework/WorkshopsMemberTaskDetail';
+import { WorkshopsTaskDetail } from './homework/WorkshopsTaskDetail';
+import { WorkshopsTaskList } from './homework/WorkshopsTaskList';
 
 export const workshopsScreens = {
   Workshops,
@@ -32,4 +35,7 @@ export const workshopsScreens = {
   WorkshopsGraphicAndTextCourseDetail,
   WorkshopsVideoDetail,
   WorkshopsPaper,
+  WorkshopsTaskList,
+  WorkshopsTaskDetail,
+  WorkshopsMemberTaskDetail,
 };

@@ -27,6 +27,9 @@ export interface OpenerHost {
   hideDialog(): void;
 }
 
+/** The areas whose screens share one record of downloaded copies. */
+export type OpenerArea = 'camp' | 'workshops';
+
 /**
  * Opens the attachments of a submission. iOS shows them in the document viewer; Android keeps a
  * copy in the app's own files, named after a hash of the address so that two members' files of one
@@ -34,14 +37,21 @@ export interface OpenerHost {
  */
 export class AttachmentOpener {
   /**
-   * The copies downloaded by any screen; only these are ever deleted. One record for the app: a
-   * member's works opened over the homework screen keeps its copies until the homework screen,
-   * which owns the folder's lifetime, closes.
+   * The copies downloaded, one record per area; only these are ever deleted. A member's works opened
+   * over an assignment keeps its copies until the assignment screen of its area, which owns their
+   * lifetime, closes; leaving one area's assignment never deletes what the other area opened.
    */
-  private static kept = new Set<string>();
-  private kept = AttachmentOpener.kept;
+  private static records = new Map<OpenerArea, Set<string>>();
+  private kept: Set<string>;
 
-  constructor(private host: OpenerHost) {}
+  constructor(
+    private host: OpenerHost,
+    area: OpenerArea = 'camp',
+  ) {
+    let kept = AttachmentOpener.records.get(area);
+    if (!kept) AttachmentOpener.records.set(area, (kept = new Set()));
+    this.kept = kept;
+  }
 
   static folder(): string {
     return libraryDirectory() + '/Document/';

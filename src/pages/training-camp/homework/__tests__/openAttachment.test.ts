@@ -12,7 +12,7 @@ const works = (...files: Array<{ fileName: string; url: string }>) =>
 let files: MemoryFiles;
 const openInViewer = jest.spyOn(viewer, 'openInSystemViewer').mockResolvedValue(undefined);
 
-function opener() {
+function opener(area: 'camp' | 'workshops' = 'camp') {
   const host = {
     push: jest.fn(),
     toast: jest.fn(),
@@ -20,7 +20,7 @@ function opener() {
     showDialog: jest.fn(),
     hideDialog: jest.fn(),
   };
-  return { host, opener: new AttachmentOpener(host) };
+  return { host, opener: new AttachmentOpener(host, area) };
 }
 
 beforeEach(() => {
@@ -74,6 +74,19 @@ describe('opening an attachment on Android', () => {
     const copy = files.transfers[0].path;
     expect(files.files.has(copy)).toBe(true);
     await homework.clear();
+    expect(files.files.has(copy)).toBe(false);
+  });
+
+  it("leaves the copies of the other area when one area's assignment closes", async () => {
+    const camp = opener('camp').opener;
+    const done = camp.open(works({ fileName: 'a.pdf', url: 'k/a.pdf' }), 0);
+    await flush();
+    files.transfers[0].finish(10);
+    await done;
+    const copy = files.transfers[0].path;
+    await opener('workshops').opener.clear();
+    expect(files.files.has(copy)).toBe(true);
+    await opener('camp').opener.clear();
     expect(files.files.has(copy)).toBe(false);
   });
 
