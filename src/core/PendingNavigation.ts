@@ -24,6 +24,7 @@ import type { Navigator, RoutingPage } from './navigatorTypes';
 import {
   actionOfQuery,
   actionParams,
+  isRecord,
   itemDestination,
   toNumber,
   appLinkKind,
@@ -54,21 +55,7 @@ export {
   type AppLinkSettings,
 } from './appLinks';
 
-export {
-  APP_SCHEME_HOME,
-  PENDING_AFTER_LOGIN_KEY,
-  PENDING_NAVIGATION_KEY,
-  UNSUPPORTED_FEATURE,
-  type LoginPendingRoute,
-  type PendingRoute,
-  type ScanResult,
-} from './pendingRoutes';
-
-type Record_ = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record_ {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export * from './pendingRoutes';
 
 function toast(text: string): void {
   WToast.show({ data: text, position: WToast.position.CENTER });

@@ -168,7 +168,8 @@ export function actionOfQuery(query: Record<string, string | undefined>): Activi
   return action;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A plain record: an object that is neither null nor an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
