@@ -22,7 +22,7 @@ export interface DownloadRow extends TransferFigures {
   poster?: string;
   /** 0 to 1; videos only. */
   progress?: number;
-  /** Bytes per second; videos only. */
+  /** Bytes per second; videos only (an audio transfer, or one before its first report, reads 0). */
   speed?: number;
 }
 
@@ -84,7 +84,7 @@ export function DownloadItem({
             />
           </View>
           <View style={styles.figures}>
-            <Text style={styles.speed}>{formatStorageSize(item.speed as number) + '/S'}</Text>
+            <Text style={styles.speed}>{formatStorageSize(item.speed ?? 0) + '/S'}</Text>
             <Text style={styles.size}>{formatStorageSize(sizeOf(item))}</Text>
           </View>
         </View>

@@ -1,53 +1,32 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmModal } from '../../../components/ConfirmModal';
-import { Divider } from '../../../components/Divider';
 import { LoadMoreList } from '../../../components/LoadMoreList';
 import { initialPagingState, listRows, pagingOf, type PagingState } from '../../../components/paging/Paging';
 import { SimpleNavBar } from '../../../components/SimpleNavBar';
 import { SinglePicker } from '../../../components/WheelPicker';
 import { theme_color_training_camp } from '../../../components/common';
-import { fileTypesIcon } from '../../../core/campLayout';
 import { SHARE_H5_TC_TASK, STORAGE_PERMISSION_USAGE } from '../../../core/config';
-import { isWifiEnabled } from '../../../core/http';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { refusalText } from '../../../core/refusal';
-import { rpx, width as screenWidth } from '../../../core/ScreenMetrics';
+import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
-import {
-  removeUploadProgressListener,
-  uploadFileToAliyun,
-  type UploadProgress,
-} from '../../../core/uploadFileToAliyun';
 import { getUserInfo } from '../../../core/user';
-import { getFullPicUrl, log } from '../../../core/utils';
+import { getFullPicUrl } from '../../../core/utils';
 import { wxShare } from '../../../core/WeChat';
-import { HtmlView } from '../../../platform/html';
-import {
-  checkStoragePermission,
-  openVideoPicker,
-  requestStoragePermission,
-} from '../../../platform/imagePicker';
-import { pickDocument } from '../../../platform/documentPicker';
 import { addUrlListener, type LinkSubscription } from '../../../platform/linking';
-import { localFiles } from '../../../platform/files';
 import { TrainingCampNavBar } from '../components/TrainingCampNavBar';
-import { AddressForm } from './AddressForm';
 import { requestAreas, storedAddress } from './addressAreas';
 import { WarningIcon } from './homeworkIcons';
 import { CommentView, type CommentSend } from './CommentView';
 import { HomeworkAnswerForm } from './HomeworkAnswerForm';
 import { TransferProgressModal, type TransferKind } from './HomeworkParts';
+import { HomeworkUploadRoad, type PendingFile } from './HomeworkUploadRoad';
 import {
-  allowedKinds,
   hasSubmitted,
   sizeText,
   submitStep,
-  teacherAttachment,
-  timeRange,
-  typeOfName,
-  uploadDay,
   type AddressState,
   type AnswerForm,
   type Area,
@@ -56,10 +35,12 @@ import {
   type HomeworkOwner,
   type WorksReply,
 } from './homeworkRules';
-import { AttachmentOpener, UPLOAD_FAILED } from './openAttachment';
-import { OwnTaskDisplayItem } from './OwnTaskDisplayItem';
+import { AttachmentOpener } from './openAttachment';
+import { TaskDetailHeader } from './TaskDetailHeader';
 import { TaskDisplayItem } from './TaskDisplayItem';
 import { sendWorksComment, toggleWorksLike } from './worksActions';
+
+export type { PendingFile };
 
 export interface TrainingCampTaskDetailProps {
   classId: number | string;
@@ -67,13 +48,6 @@ export interface TrainingCampTaskDetailProps {
   id: number | string;
   /** The plain light bar instead of the camp's own. */
   notMP?: boolean;
-}
-
-/** A file chosen for upload, with what its road already knows of it. */
-export interface PendingFile {
-  uri: string;
-  name?: string;
-  size?: number;
 }
 
 /** The screen's state; the paging fields are the works wall of the class. */
@@ -93,25 +67,11 @@ interface State extends PagingState<CampMemberWorks> {
   areas: AreaChoice;
 }
 
-const QUESTION_STYLE = { fontSize: rpx(28), lineHeight: rpx(44), color: '#333333' };
-
 const EMPTY_ADDRESS: AddressState = { name: '', mobile: '', cityPath: '', cityPathCN: '', address: '' };
 const NO_AREAS: AreaChoice = { lists: [[], [], []], picked: [-1, -1, -1] };
 
-const DOC_TYPES = [
-  'application/msword',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  'application/pdf',
-];
-
 /** What every wall answer leaves: nothing more to ask for until the next refresh. */
 const END = { state: { hasMore: false } };
-
-/** Files shared into the app arrive in its own Inbox folder; nothing else is taken. */
-const INCOMING_PREFIX = 'file:///private';
-const INBOX = /\/Documents\/Inbox\/[^/]+$/;
-
-const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /**
  * One homework assignment of a camp class: the question and the teacher's attachment, the answer
@@ -176,6 +136,32 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
     showDialog: () => this.progressModal.current?.show(),
     hideDialog: () => this.progressModal.current?.hide(),
   });
+  /** The attachment roads: pickers, files opened into the app, the upload and its dialog. */
+  private road = new HomeworkUploadRoad({
+    fileTypes: () => this.state.owner?.fileTypes,
+    submitted: () => hasSubmitted(this.state.owner),
+    mounted: () => this._isMounted,
+    toast: (text) => this.toast(text),
+    offer: (pending) => this.setState({ pending }, () => this.uploadQuestion.current?.open()),
+    pending: () => this.state.pending,
+    askStorage: () => this.storageNotice.current?.open(),
+    askData: () => this.dataQuestion.current?.open(),
+    started: () => {
+      this.setState({ transfer: 'upload', progress: 0 });
+      this.progressModal.current?.show();
+    },
+    progress: (progress) => this.setState({ progress }),
+    uploaded: (file) =>
+      this.setState((state) => ({
+        form: { ...state.form, fileList: [...(state.form.fileList ?? []), file] },
+        pending: null,
+      })),
+    ended: () => {
+      this.progressModal.current?.hide();
+      if (this._isMounted) this.setState({ progress: 0 });
+    },
+  });
+
 
   onLoad(): void {
     void getUserInfo().then((user) => {
@@ -191,20 +177,20 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
   onShow(): void {
     super.onShow();
     this.incoming?.remove();
-    this.incoming = addUrlListener(({ url }) => this.onIncomingUrl(url));
+    this.incoming = addUrlListener(({ url }) => this.road.onIncomingUrl(url));
   }
 
   onHide(): void {
     super.onHide();
     this.incoming?.remove();
     this.incoming = null;
-    removeUploadProgressListener(this.onUploadProgress);
+    this.road.detach();
   }
 
   onUnload(): void {
     this.wall.dispose();
     this.incoming?.remove();
-    removeUploadProgressListener(this.onUploadProgress);
+    this.road.detach();
     void this.opener.clear();
   }
 
@@ -219,7 +205,10 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
       { classId: this.props.classId, worksId: this.props.id },
       (answer: ApiAnswer) => {
         if (answer.errcode === 27) return this.setState({ loading: false, noPermission: true });
-        if (answer.errcode !== 0) return this.toast(refusalText(answer));
+        if (answer.errcode !== 0) {
+          this.toast(refusalText(answer));
+          return this.endLoading();
+        }
         const owner = answer.data as HomeworkOwner;
         const modifying = reset ? false : this.state.modifying;
         this.setState((state) => ({
@@ -229,8 +218,17 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
           loading: false,
         }));
       },
+      this.endLoading,
     );
   }
+
+  /**
+   * A first owner answer that did not come leaves the screen blank under its bar, so that the
+   * member can still leave it; a later one changes nothing of what is shown.
+   */
+  private endLoading = (): void => {
+    if (this._isMounted && this.state.loading) this.setState({ loading: false });
+  };
 
   /** The owner reload a like or a comment of the works wall asks for. */
   reloadOwner = (): void => this.loadOwner(false);
@@ -280,6 +278,8 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
     />
   );
 
+  // ---- the delivery address's areas ---------------------------------------------------------
+
   private setAreaList(level: 0 | 1 | 2, list: Area[]): void {
     this.setState((state) => {
       const lists = [...state.areas.lists] as AreaChoice['lists'];
@@ -288,9 +288,14 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
     });
   }
 
+  /** The latest request of each area level: an older answer that comes late is dropped. */
+  private areaRounds = [0, 0, 0];
+
   private async areaList(level: 0 | 1 | 2, parentId?: number): Promise<void> {
+    const round = ++this.areaRounds[level];
     const list = await requestAreas(this, parentId);
-    if (list && this._isMounted) this.setAreaList(level, list);
+    // a late answer for a province chosen before would list another province's cities under this one
+    if (list && this._isMounted && round === this.areaRounds[level]) this.setAreaList(level, list);
   }
 
   private async prefillAddress(): Promise<void> {
@@ -311,106 +316,6 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
       for (let below = level + 1; below < 3; below++) picked[below] = -1;
       return { areas: { ...state.areas, picked } };
     });
-  }
-
-  // ---- bringing in an attachment ---------------------------------------------------------------
-
-  private get kinds() {
-    return allowedKinds(this.state.owner?.fileTypes);
-  }
-
-  private offer(pending: PendingFile): void {
-    this.setState({ pending }, () => this.uploadQuestion.current?.open());
-  }
-
-  onIncomingUrl(url: string): void {
-    const { doc, audio } = this.kinds;
-    if (Platform.OS !== 'ios' || !url.startsWith(INCOMING_PREFIX)) return;
-    if (hasSubmitted(this.state.owner) || !(doc || audio)) return;
-    const path = url.slice(INCOMING_PREFIX.length);
-    if (!INBOX.test(decodeURIComponent(path)) || decodeURIComponent(path).includes('/../')) return;
-    void localFiles
-      .fileSize(decodeURIComponent(path))
-      .catch(() => undefined)
-      .then((size) => this.offer({ uri: path, name: fileNameOf(decodeURIComponent(path)), size }));
-  }
-
-  private pickFromFiles = async (): Promise<void> => {
-    const { doc, audio, video } = this.kinds;
-    const types = [...(doc ? DOC_TYPES : []), ...(audio ? ['audio/*'] : []), ...(video ? ['video/*'] : [])];
-    try {
-      const picked = await pickDocument(types);
-      if (picked) this.offer({ uri: picked.uri, name: picked.name, size: picked.size });
-    } catch (error) {
-      this.toast(error instanceof Error ? error.message : String(error));
-    }
-  };
-
-  private startVideoRoad = async (): Promise<void> => {
-    if (Platform.OS === 'android' && !(await checkStoragePermission('write'))) {
-      this.storageNotice.current?.open();
-      return;
-    }
-    await this.pickVideo();
-  };
-
-  private pickVideo = async (): Promise<void> => {
-    if (Platform.OS === 'android' && !(await checkStoragePermission('write'))) {
-      if (!(await requestStoragePermission('write'))) return;
-    }
-    try {
-      const [video] = await openVideoPicker({ maxDuration: Number.MAX_SAFE_INTEGER });
-      if (video) this.offer({ uri: video.uri, name: fileNameOf(video.uri) });
-    } catch (error) {
-      this.toast(error instanceof Error ? error.message : String(error));
-    }
-  };
-
-  private onUploadConfirmed = async (): Promise<void> => {
-    if (await isWifiEnabled()) await this.upload();
-    else this.dataQuestion.current?.open();
-  };
-
-  onUploadProgress = (progress: UploadProgress): void => {
-    const current = parseInt(String(progress.currentSize), 10);
-    const total = parseInt(String(progress.totalSize), 10);
-    if (!(total > 0)) return;
-    this.setState({ progress: current / total });
-  };
-
-  /** Uploads the pending file; the dialog stays up until the upload has ended either way. */
-  async upload(): Promise<void> {
-    const pending = this.state.pending;
-    if (!pending) return;
-    let path = pending.uri;
-    try {
-      path = decodeURIComponent(pending.uri);
-    } catch {
-      // an address that is not encoded is used as it stands
-    }
-    const name = pending.name ?? fileNameOf(path);
-    const size = pending.size ?? (await localFiles.fileSize(path).catch(() => 0));
-    this.setState({ transfer: 'upload', progress: 0 });
-    this.progressModal.current?.show();
-    try {
-      const { url } = await uploadFileToAliyun(
-        { sourceFile: path, fileType: 'training-camp' },
-        this.onUploadProgress,
-      );
-      if (!this._isMounted) return;
-      const file = { fileName: name, size, type: typeOfName(name), url, uploadTime: uploadDay(new Date()) };
-      this.setState((state) => ({
-        form: { ...state.form, fileList: [...(state.form.fileList ?? []), file] },
-        pending: null,
-      }));
-    } catch (error) {
-      log('homework upload failed', error);
-      if (this._isMounted) this.toast(UPLOAD_FAILED);
-    } finally {
-      removeUploadProgressListener(this.onUploadProgress);
-      this.progressModal.current?.hide();
-      if (this._isMounted) this.setState({ progress: 0 });
-    }
   }
 
   // ---- submitting ------------------------------------------------------------------------------
@@ -454,81 +359,31 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
         onShareGuide={(audio) =>
           this.navigator.push('TrainingCampUploadGuide', audio ? { type: 'audio' } : {})
         }
-        onPickFile={() => void this.pickFromFiles()}
-        onPickVideo={() => void this.startVideoRoad()}
+        onPickFile={() => void this.road.pickFromFiles()}
+        onPickVideo={() => void this.road.startVideoRoad()}
       />
     );
   }
 
+
   private renderHeader(owner: HomeworkOwner) {
-    const submitted = hasSubmitted(owner);
-    const handout = teacherAttachment(owner.pushWorksUrl);
-    const { areas, address } = this.state;
-    const names = areas.picked.map((at, level) => areas.lists[level][at]?.cname ?? '');
     return (
-      <View style={styles.header}>
-        <Text testID="TrainingCampTaskDetail.title" style={styles.title}>
-          {owner.worksName ?? ''}
-        </Text>
-        <Text style={styles.section}>主题</Text>
-        <HomeworkQuestion html={owner.question ?? ''} />
-        {handout ? (
-          <>
-            <Text style={styles.section}>附件：</Text>
-            <TouchableOpacity
-              testID="TrainingCampTaskDetail.handout"
-              accessibilityRole="button"
-              style={styles.handout}
-              onPress={() => this.navigator.push('PDFViewer', { source: { uri: handout.url, cache: true } })}
-            >
-              {fileTypesIcon.pdf ? <Image source={fileTypesIcon.pdf} style={styles.handoutIcon} /> : null}
-              <Text numberOfLines={1} style={styles.handoutName}>
-                {handout.name}
-              </Text>
-            </TouchableOpacity>
-          </>
-        ) : null}
-        {submitted ? (
-          <OwnTaskDisplayItem
-            item={owner}
-            ownerId={this.state.ownerId}
-            onLike={() => this.like(owner)}
-            onCommentPress={() => this.commentView.current?.show(owner)}
-            onCommentItemPress={(comment) => this.commentView.current?.show(owner, comment)}
-            onFilePress={(index) => void this.opener.open(owner.worksUrl, index)}
-            onSharePress={this.shareOwn}
-          />
-        ) : (
-          this.renderForm()
-        )}
-        {owner.addressAllowed === 1 && !submitted ? (
-          <>
-            <Divider style={styles.divider} />
-            <AddressForm
-              address={address}
-              provinceName={names[0]}
-              cityName={names[1]}
-              districtName={names[2]}
-              onProvincePick={() => this.pickers[0].current?.show()}
-              onCityPick={() => this.pickers[1].current?.show()}
-              onDistrictPick={() => this.pickers[2].current?.show()}
-              onChange={(next) => this.setState({ address: next })}
-            />
-          </>
-        ) : null}
-        <TouchableOpacity
-          testID="TrainingCampTaskDetail.submit"
-          accessibilityRole="button"
-          style={styles.submit}
-          onPress={this.submit}
-        >
-          <Text style={styles.submitText}>{submitted ? '修改' : '提交'}</Text>
-        </TouchableOpacity>
-        <Text testID="TrainingCampTaskDetail.time" style={styles.time}>
-          {'（起止时间：' + timeRange(Number(owner.startTime), Number(owner.endTime)) + '）'}
-        </Text>
-        {this.state.dataList.length > 0 ? <Text style={styles.section}>作业展示</Text> : null}
-      </View>
+      <TaskDetailHeader
+        owner={owner}
+        ownerId={this.state.ownerId}
+        address={this.state.address}
+        areas={this.state.areas}
+        form={this.renderForm()}
+        wallShown={this.state.dataList.length > 0}
+        onHandoutPress={(uri) => this.navigator.push('PDFViewer', { source: { uri, cache: true } })}
+        onLike={() => this.like(owner)}
+        onCommentPress={(comment) => this.commentView.current?.show(owner, comment)}
+        onFilePress={(index) => void this.opener.open(owner.worksUrl, index)}
+        onSharePress={this.shareOwn}
+        onAreaPick={(level) => this.pickers[level].current?.show()}
+        onAddressChange={(address) => this.setState({ address })}
+        onSubmit={this.submit}
+      />
     );
   }
 
@@ -546,19 +401,19 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
               : '')
           }
           confirmButtonBackgroundColor={theme_color_training_camp}
-          confirm={() => void this.onUploadConfirmed()}
+          confirm={() => void this.road.onUploadConfirmed()}
         />
         <ConfirmModal
           ref={this.dataQuestion}
           desc="当前为非WIFI环境，继续上传将消耗流量，是否继续上传?"
           confirmButtonBackgroundColor={theme_color_training_camp}
-          confirm={() => void this.upload()}
+          confirm={() => void this.road.upload()}
         />
         <ConfirmModal
           ref={this.storageNotice}
           title="存储权限说明"
           desc={STORAGE_PERMISSION_USAGE}
-          confirm={() => void this.pickVideo()}
+          confirm={() => void this.road.pickVideo()}
         />
         <CommentView<CampMemberWorks, WorksReply> ref={this.commentView} onSend={this.onComment} />
         <TransferProgressModal
@@ -586,7 +441,9 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
     return (
       <View testID="TrainingCampTaskDetail" style={styles.page}>
         {this.renderBar()}
-        {noPermission || !owner ? (
+        {!noPermission && !owner ? (
+          <View testID="TrainingCampTaskDetail.blank" style={styles.page} />
+        ) : noPermission || !owner ? (
           <View testID="TrainingCampTaskDetail.refusal" style={styles.refusal}>
             <WarningIcon size={rpx(120)} />
             <Text style={styles.refusalTitle}>无法完成操作</Text>
@@ -616,54 +473,13 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
 
 export default TrainingCampTaskDetail;
 
-/** The question, drawn again only when its text changes (the header redraws as the member types). */
-const HomeworkQuestion = React.memo(function HomeworkQuestion({ html }: { html: string }) {
-  return (
-    <HtmlView
-      html={html}
-      contentWidth={screenWidth - rpx(60)}
-      maxImageWidth={rpx(710)}
-      baseStyle={QUESTION_STYLE}
-    />
-  );
-});
-
 function WallSeparator() {
   return <View style={styles.wallDivider} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { padding: rpx(30) },
-  title: { fontSize: rpx(36), fontWeight: 'bold', color: '#333333' },
-  section: {
-    marginTop: rpx(30),
-    marginBottom: rpx(12),
-    fontSize: rpx(30),
-    fontWeight: 'bold',
-    color: '#333333',
-  },
-  handout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: rpx(20),
-    borderRadius: rpx(8),
-    backgroundColor: '#F6F6F6',
-  },
-  handoutIcon: { width: rpx(56), height: rpx(56), marginRight: rpx(16) },
-  handoutName: { flex: 1, fontSize: rpx(26), color: '#333333' },
-  divider: { backgroundColor: '#EEEEEE' },
   wallDivider: { height: rpx(2), backgroundColor: '#F6F6F6' },
-  submit: {
-    marginTop: rpx(40),
-    height: rpx(88),
-    borderRadius: rpx(44),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme_color_training_camp,
-  },
-  submitText: { fontSize: rpx(32), fontWeight: 'bold', color: 'white' },
-  time: { marginTop: rpx(20), textAlign: 'center', fontSize: rpx(24), color: '#999999' },
   refusal: { flex: 1, alignItems: 'center', paddingTop: rpx(200) },
   refusalTitle: { marginTop: rpx(30), fontSize: rpx(32), color: '#333333' },
   refusalText: { marginTop: rpx(16), fontSize: rpx(26), color: '#999999' },

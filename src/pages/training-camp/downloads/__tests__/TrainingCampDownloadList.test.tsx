@@ -139,6 +139,14 @@ describe('the download list', () => {
     expect(footer()).toHaveTextContent('已缓存 5.0MB 空间/手机剩余 1.5GB 空间');
   });
 
+  it('reads a speed of 0 for an unfinished audio, whose store tells none', async () => {
+    audio('x', CLASS, false);
+    await open();
+    await tab('音频');
+    const row = within(screen.getByTestId('DownloadItem.x'));
+    expect([row.getByText('0B/S'), row.getByText('2.0MB')]).toBeTruthy();
+  });
+
   it('follows the video store live', async () => {
     video('a', {});
     await open();

@@ -3,6 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import * as DocumentPicker from 'expo-document-picker';
 
+import { fail, type Routes } from '../../../../../server/framework';
+import { campHomeworkRoutes } from '../../../../../server/routes/campHomework';
 import { MemoryLinking, setLinkingService } from '../../../../platform/linking';
 import { memoryObjectStore as store } from '../../../../platform/oss/memory';
 import {
@@ -40,13 +42,18 @@ beforeEach(() => {
     .mockResolvedValue({ type: 'wifi', isWifiEnabled: true, isInternetReachable: true } as never);
 });
 
-async function openTask(id: number, os: typeof Platform.OS = 'android', account = TEACHER) {
+async function openTask(
+  id: number,
+  os: typeof Platform.OS = 'android',
+  account = TEACHER,
+  served: { routes?: Routes; down?: string[] } = {},
+) {
   jest.replaceProperty(Platform, 'OS', os);
   await signIn(sampleUser(account));
   const app = await openScreen(
     { TrainingCampTaskDetail, TrainingCampTaskSubmitSuccess: stub('TrainingCampTaskSubmitSuccess') },
     'TrainingCampTaskDetail',
-    { props: { classId: 7001, id } },
+    { props: { classId: 7001, id }, ...served },
   );
   await settle(400);
   return app;
@@ -73,6 +80,42 @@ describe('the homework screen', () => {
     expect(screen.getByText('无法完成操作')).toBeTruthy();
     expect(screen.getByText('由于你暂未加入该课程，无法查看该内容')).toBeTruthy();
     expect(screen.queryByTestId('TrainingCampTaskDetail.submit')).toBeNull();
+  });
+
+  it.each<[string, { routes?: Routes; down?: string[] }, string[]]>([
+    ['refused', { routes: { 'camp/works/owner': () => fail(1, '作业暂未开放') } }, ['作业暂未开放']],
+    ['lost in transport', { down: ['camp/works/owner'] }, []],
+  ])('leaves the screen blank under its bar when the assignment is %s', async (_case, served, said) => {
+    await openTask(OPEN, 'android', TEACHER, served);
+    expect(screen.getByTestId('TrainingCampTaskDetail.blank')).toBeTruthy();
+    expect(screen.getByTestId('TrainingCampNavBar.back')).toBeTruthy();
+    expect(screen.queryByText('无法完成操作')).toBeNull();
+    expect(toasts()).toEqual(expect.arrayContaining(said));
+  });
+
+  it('lists the cities of the province chosen last, whichever answer comes last', async () => {
+    const slowHenan: Routes = {
+      'city/list': async (ctx) => {
+        if (String(ctx.params.parentId) === '41') await new Promise((resolve) => setTimeout(resolve, 2000));
+        return campHomeworkRoutes['city/list'](ctx);
+      },
+    };
+    await openTask(OPEN, 'android', TEACHER, { routes: slowHenan });
+    for (const row of [0, 1]) {
+      await press('AddressForm.province');
+      await settle(400);
+      await press(`AreaPicker.0.column.${row}`);
+      await press('AreaPicker.0.confirm');
+      await settle(400);
+    }
+    await settle(3000);
+    // the city picker opens on its first row
+    await press('AddressForm.city');
+    await settle(400);
+    await press('AreaPicker.1.confirm');
+    await settle(400);
+    expect(screen.getByTestId('AddressForm.province')).toHaveTextContent('北京市');
+    expect(screen.getByTestId('AddressForm.city')).toHaveTextContent('北京市');
   });
 
   it.each<[typeof Platform.OS, number, string[]]>([
