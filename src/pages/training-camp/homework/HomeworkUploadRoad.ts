@@ -14,7 +14,14 @@ import {
 } from '../../../platform/imagePicker';
 import { pickDocument } from '../../../platform/documentPicker';
 import { localFiles } from '../../../platform/files';
-import { allowedKinds, typeOfName, uploadDay, type WorksFile } from './homeworkRules';
+import {
+  allowedKinds,
+  fileNameOf,
+  incomingFilePath,
+  typeOfName,
+  uploadDay,
+  type WorksFile,
+} from './homeworkRules';
 import { UPLOAD_FAILED } from './openAttachment';
 
 /** A file chosen for upload, with what its road already knows of it. */
@@ -53,11 +60,6 @@ const DOC_TYPES = [
   'application/pdf',
 ];
 
-/** Files shared into the app arrive in its own Inbox folder; nothing else is taken. */
-const INCOMING_PREFIX = 'file:///private';
-const INBOX = /\/Documents\/Inbox\/[^/]+$/;
-
-export const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /**
  * The roads by which a homework attachment comes in (the document picker, the video picker, a file
@@ -72,14 +74,15 @@ export class HomeworkUploadRoad {
 
   onIncomingUrl(url: string): void {
     const { doc, audio } = this.kinds;
-    if (Platform.OS !== 'ios' || !url.startsWith(INCOMING_PREFIX)) return;
-    if (this.host.submitted() || !(doc || audio)) return;
-    const path = url.slice(INCOMING_PREFIX.length);
-    if (!INBOX.test(decodeURIComponent(path)) || decodeURIComponent(path).includes('/../')) return;
+    if (Platform.OS !== 'ios') return;
+    // only a file in the app's own Inbox, and never an address whose escapes do not decode
+    const path = incomingFilePath(url);
+    if (!path || this.host.submitted() || !(doc || audio)) return;
+    const plain = decodeURIComponent(path);
     void localFiles
-      .fileSize(decodeURIComponent(path))
+      .fileSize(plain)
       .catch(() => undefined)
-      .then((size) => this.host.offer({ uri: path, name: fileNameOf(decodeURIComponent(path)), size }));
+      .then((size) => this.host.offer({ uri: path, name: fileNameOf(plain), size }));
   }
 
   pickFromFiles = async (): Promise<void> => {
@@ -149,7 +152,13 @@ export class HomeworkUploadRoad {
         this.onUploadProgress,
       );
       if (!this.host.mounted()) return;
-      this.host.uploaded({ fileName: name, size, type: typeOfName(name), url, uploadTime: uploadDay(new Date()) });
+      this.host.uploaded({
+        fileName: name,
+        size,
+        type: typeOfName(name),
+        url,
+        uploadTime: uploadDay(new Date()),
+      });
     } catch (error) {
       log('homework upload failed', error);
       if (this.host.mounted()) this.host.toast(UPLOAD_FAILED);

@@ -266,3 +266,22 @@ export function addressHash(text: string): string {
   }
   return a.toString(16).padStart(8, '0') + b.toString(16).padStart(8, '0');
 }
+
+/** Files another app opens into this one arrive in its own Inbox folder; nothing else is taken. */
+const INCOMING_PREFIX = 'file:///private';
+const INBOX = /\/Documents\/Inbox\/[^/]+$/;
+
+/** The path of a file another app opened into this one (still percent-encoded); null for any other address. */
+export function incomingFilePath(url: string): string | null {
+  if (!url.startsWith(INCOMING_PREFIX)) return null;
+  const path = url.slice(INCOMING_PREFIX.length);
+  let plain: string;
+  try {
+    plain = decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+  return INBOX.test(plain) && !plain.includes('/../') ? path : null;
+}
+
+export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ConfirmModal } from '../../../components/ConfirmModal';
 import { Divider } from '../../../components/Divider';
@@ -35,11 +35,10 @@ import { MemberWorksRow } from './MemberWorksRow';
 import { NoPermissionView } from './NoPermissionView';
 import { OwnWorksCard } from './OwnWorksCard';
 import { TaskAnswerForm } from './TaskAnswerForm';
-import { TaskQuestion } from './TaskQuestion';
+import { TaskHeader } from './TaskHeader';
 import {
   commentPlaceholder,
   fileNameOf,
-  formatTimeDispaly,
   hasSubmitted,
   incomingFilePath,
   isLiked,
@@ -376,51 +375,29 @@ export class WorkshopsTaskDetail extends NavigationPage<WorkshopsTaskDetailProps
   private renderHeader() {
     const { ownerTask, ownerId } = this.state;
     if (!ownerTask) return null;
-    const submitted = hasSubmitted(ownerTask);
-    return (
-      <View style={styles.header}>
-        <Text testID="WorkshopsTaskDetail.title" style={styles.title}>
-          {ownerTask.worksName ?? ''}
-        </Text>
-        <Text style={styles.heading}>主题</Text>
-        {ownerTask.question ? <TaskQuestion html={ownerTask.question} /> : null}
-        {submitted ? (
-          <OwnWorksCard
-            item={ownerTask}
-            ownerId={ownerId}
-            onLikePress={() => this.onTaskLike(ownerTask)}
-            onCommentPress={() => this.onTaskCommentPress(ownerTask)}
-            onSharePress={this.onTaskSharePress}
-            onCommentItemPress={(comment) => this.onTaskCommentItemPress(ownerTask, comment)}
-            onFilePress={(index) => this.onTaskDisplayItemFilePress(ownerTask, index)}
-          />
-        ) : (
-          <TaskAnswerForm
-            form={this.state.taskForm}
-            sharedIn={sharesFilesIn()}
-            onChangeText={(description) =>
-              this.setState((state) => ({ taskForm: { ...state.taskForm, description } }))
-            }
-            onDelete={this.onEnclosureItemDelete}
-            onPickFile={() => void this.onOpenFileBrowser()}
-            onOpenGuide={() => this.navigator.push('TrainingCampUploadGuide', {})}
-          />
-        )}
-        <TouchableOpacity
-          testID="WorkshopsTaskDetail.submit"
-          accessibilityRole="button"
-          activeOpacity={0.8}
-          style={styles.submit}
-          onPress={this.submitTask}
-        >
-          <Text style={styles.submitText}>{submitted ? '修改' : '提交'}</Text>
-        </TouchableOpacity>
-        <Text testID="WorkshopsTaskDetail.time" style={styles.time}>
-          {'（起止时间：' + formatTimeDispaly(ownerTask.startTime, ownerTask.endTime) + '）'}
-        </Text>
-        <Text style={styles.heading}>作业展示</Text>
-      </View>
+    const answer = hasSubmitted(ownerTask) ? (
+      <OwnWorksCard
+        item={ownerTask}
+        ownerId={ownerId}
+        onLikePress={() => this.onTaskLike(ownerTask)}
+        onCommentPress={() => this.onTaskCommentPress(ownerTask)}
+        onSharePress={this.onTaskSharePress}
+        onCommentItemPress={(comment) => this.onTaskCommentItemPress(ownerTask, comment)}
+        onFilePress={(index) => this.onTaskDisplayItemFilePress(ownerTask, index)}
+      />
+    ) : (
+      <TaskAnswerForm
+        form={this.state.taskForm}
+        sharedIn={sharesFilesIn()}
+        onChangeText={(description) =>
+          this.setState((state) => ({ taskForm: { ...state.taskForm, description } }))
+        }
+        onDelete={this.onEnclosureItemDelete}
+        onPickFile={() => void this.onOpenFileBrowser()}
+        onOpenGuide={() => this.navigator.push('TrainingCampUploadGuide', {})}
+      />
     );
+    return <TaskHeader ownerTask={ownerTask} answer={answer} onSubmitPress={this.submitTask} />;
   }
 
   private renderRow = ({ item }: { item: StudyUserWorks }) => (
@@ -490,26 +467,5 @@ export default WorkshopsTaskDetail;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: rpx(20) },
-  header: { paddingTop: rpx(20) },
-  title: { fontSize: rpx(44), fontWeight: 'bold', color: '#333333' },
-  heading: {
-    marginTop: rpx(40),
-    marginBottom: rpx(16),
-    fontSize: rpx(32),
-    fontWeight: 'bold',
-    color: '#333333',
-  },
-  submit: {
-    alignSelf: 'center',
-    width: rpx(292),
-    height: rpx(72),
-    marginTop: rpx(40),
-    borderRadius: rpx(36),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#43CF7C',
-  },
-  submitText: { fontSize: rpx(32), color: 'white' },
-  time: { marginTop: rpx(20), textAlign: 'center', fontSize: rpx(24), color: '#999999' },
   wallDivider: { backgroundColor: '#F6F6F6' },
 });

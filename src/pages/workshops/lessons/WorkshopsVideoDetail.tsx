@@ -16,13 +16,14 @@ import { VideoPlayer2 } from '../../../components/videoPlayer-2';
 import { PIC_URL } from '../../../core/config';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
-import { getFullPicUrl, log } from '../../../core/utils';
+import { getFullPicUrl } from '../../../core/utils';
 import { HtmlView, type HtmlImage } from '../../../platform/html';
 import { ViewRecorder } from '../../training-camp/audioLesson/ViewRecorder';
 import { LearningStretches } from './learningStretches';
 import { loadLesson, reportLearningTime } from './lessonApi';
 import { TranscriptIcon } from './lessonIcons';
 import { firstPdfUrl, videoKeyOf, type StudyLesson } from './lessonRecords';
+import { mergeFullScreen, openPdf, previewPicture, ResumeSecond } from './resumeSecond';
 
 export interface WorkshopsVideoDetailProps {
   /** The lesson. */
@@ -61,15 +62,8 @@ export class WorkshopsVideoDetail extends NavigationPage<WorkshopsVideoDetailPro
   private stretches = new LearningStretches();
   private player = React.createRef<VideoPlayer2>();
   private appState: NativeEventSubscription | null = null;
-  /** Keeps the resume second; made when the lesson has loaded, and only for a lesson with a video id. */
-  private recorder: ViewRecorder | null = null;
-  /** The whole second the video stands at. */
-  private current = 0;
-  /**
-   * The second the video ended at, until it plays on from an earlier one: a last progress report
-   * after the end must not bring back the resume second the end removed.
-   */
-  private endedAt: number | null = null;
+  /** Keeps the resume second from when the lesson has loaded, and only for a lesson with a video id. */
+  private resume = new ResumeSecond('WorkshopsVideoDetail');
   /** The video was playing when a screen covered the lesson. */
   private resumeOnShow = false;
   private shownOnce = false;
@@ -98,7 +92,7 @@ export class WorkshopsVideoDetail extends NavigationPage<WorkshopsVideoDetailPro
     this.recordLearningDuration(this.stretches.leave());
     this.appState?.remove();
     this.appState = null;
-    this.storeResumeSecond();
+    this.resume.store();
   }
 
   private getCourseInfo(): void {
@@ -109,23 +103,10 @@ export class WorkshopsVideoDetail extends NavigationPage<WorkshopsVideoDetailPro
   private async showLesson(lesson: StudyLesson): Promise<void> {
     const key = videoKeyOf(lesson);
     const recorder = key === null ? null : new ViewRecorder(key);
-    let seek = 0;
-    try {
-      seek = (await recorder?.getLocalRecord()) ?? 0;
-    } catch (error) {
-      log('WorkshopsVideoDetail: the resume second could not be read', error);
-    }
+    const seek = await this.resume.read(recorder);
     if (!this._isMounted) return;
-    // only now may a background or a leave keep the second: before, it would overwrite the stored one with 0
-    this.recorder = recorder;
-    this.current = seek;
+    this.resume.takeUp(recorder, seek);
     this.setState({ lesson, seek });
-  }
-
-  private storeResumeSecond(): void {
-    this.recorder?.setLocalRecord(this.current).catch((error: unknown) => {
-      log('WorkshopsVideoDetail: the resume second could not be kept', error);
-    });
   }
 
   private recordLearningDuration(duration: number | null): void {
@@ -134,41 +115,28 @@ export class WorkshopsVideoDetail extends NavigationPage<WorkshopsVideoDetailPro
 
   private onAppStateChange = (status: AppStateStatus): void => {
     this.recordLearningDuration(this.stretches.onAppState(status));
-    if (status === 'background') this.storeResumeSecond();
+    if (status === 'background') this.resume.store();
   };
 
   private onCurrentChanged = (seconds: number): void => {
-    const whole = Math.floor(seconds);
-    if (this.endedAt !== null) {
-      if (whole >= this.endedAt) return;
-      this.endedAt = null;
-    }
-    this.current = whole;
+    this.resume.progress(seconds);
   };
 
-  private onVideoEnd = (): void => {
-    this.endedAt = this.current;
-    this.current = 0;
-    this.recorder?.removeLocalRecord().catch((error: unknown) => {
-      log('WorkshopsVideoDetail: the resume second could not be removed', error);
-    });
-  };
+  private onVideoEnd = (): void => this.resume.ended();
 
   private onVideoLandscapeStateChange = (full: boolean): void => {
     this.setState({ full });
-    this.navigator.mergeOptions({ statusBar: { visible: !full }, popGesture: !full });
+    mergeFullScreen(this.navigator, full);
   };
 
   private onAnnexPress = (): void => {
     const url = firstPdfUrl(this.state.lesson?.pdfLink);
     if (url === undefined) return;
     if (url === null) return this.toast(TRANSCRIPT_FAILED);
-    this.navigator.push('PDFViewer', { source: { uri: getFullPicUrl(url), cache: true } });
+    openPdf(this.navigator, getFullPicUrl(url));
   };
 
-  private onImagePress = (image: HtmlImage): void => {
-    this.navigator.push('PreviewImage', { previewImages: [{ url: image.src }] });
-  };
+  private onImagePress = (image: HtmlImage): void => previewPicture(this.navigator, image);
 
   private renderInfo(lesson: StudyLesson): React.ReactNode {
     return (

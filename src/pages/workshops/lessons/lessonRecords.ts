@@ -49,9 +49,12 @@ export function authorsOf(authorList: StudyCourse['authorList']): Array<StudyAut
   return [authorList];
 }
 
-/** The key of a lesson's resume second; none when the lesson has no video id. */
-export function videoKeyOf(lesson: StudyLesson | null): string | null {
-  const id = lesson?.videoId;
+/**
+ * The key of a video's resume second and watched record, for a lesson or a timetable session;
+ * none when it has no video id.
+ */
+export function videoKeyOf<T extends { videoId?: string | number | null }>(video: T | null): string | null {
+  const id = video?.videoId;
   if (id === null || id === undefined) return null;
   const key = String(id).trim();
   return key === '' ? null : key;

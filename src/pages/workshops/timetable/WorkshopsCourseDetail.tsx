@@ -16,11 +16,12 @@ import { NavigationPage } from '../../../core/NavigationPage';
 import { refusalText } from '../../../core/refusal';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
-import { getFullPicUrl, log } from '../../../core/utils';
+import { getFullPicUrl } from '../../../core/utils';
 import type { HtmlImage } from '../../../platform/html';
 import { lockOrientation } from '../../../platform/orientation';
 import { ViewRecorder } from '../../training-camp/audioLesson/ViewRecorder';
 import { LessonIntroduction } from '../../training-camp/videoLesson/lessonSections';
+import { mergeFullScreen, previewPicture, ResumeSecond } from '../lessons/resumeSecond';
 import { reportWatched, requestSession } from './timetableApi';
 import { sessionRecorder } from './timetableRules';
 import type { StudyItemCourse } from './timetableTypes';
@@ -54,16 +55,11 @@ export class WorkshopsCourseDetail extends NavigationPage<WorkshopsCourseDetailP
 
   state: State = { detail: null, full: false, quality: 'SD', seek: this.props.seek ?? 0 };
 
-  /** None until the session has loaded, and none for a session without a video id. */
-  private recorder: ViewRecorder | null = null;
-  /** The whole second the video stands at, stored as the resume second. */
-  private current = 0;
   /**
-   * The second at which playback reached the end. The resume second was removed there; reports of
-   * that last stretch that come after the end must not store it again, until the user plays from
-   * an earlier second.
+   * The resume second and, through its recorder, the watched seconds: none until the session has
+   * loaded, and none for a session without a video id.
    */
-  private endedAt: number | null = null;
+  private resume = new ResumeSecond('WorkshopsCourseDetail');
   private appState: NativeEventSubscription | null = null;
   /** Each load counts up: the answer of an older load is dropped. */
   private loads = 0;
@@ -89,25 +85,13 @@ export class WorkshopsCourseDetail extends NavigationPage<WorkshopsCourseDetailP
       const detail = (answer.data as StudyItemCourse | null | undefined) ?? null;
       if (!detail) return;
       const recorder = sessionRecorder(detail);
-      void this.resumeSecondOf(recorder).then((resume) => {
+      void this.resume.read(recorder).then((seek) => {
         if (!this._isMounted || load !== this.loads) return;
-        this.recorder = recorder;
-        this.current = resume;
-        this.endedAt = null;
-        this.setState({ detail, seek: resume });
+        this.resume.takeUp(recorder, seek);
+        this.setState({ detail, seek });
       });
     });
   };
-
-  private async resumeSecondOf(recorder: ViewRecorder | null): Promise<number> {
-    if (!recorder) return 0;
-    try {
-      return await recorder.getLocalRecord();
-    } catch (error) {
-      log('WorkshopsCourseDetail: the resume second could not be read', error);
-      return 0;
-    }
-  }
 
   /**
    * The player's "刷新重试": what was watched in this visit is reported first, and the session is
@@ -120,23 +104,11 @@ export class WorkshopsCourseDetail extends NavigationPage<WorkshopsCourseDetailP
   // ---- watching ----------------------------------------------------------------------------------
 
   onVideoCurrentChanged = (seconds: number): void => {
-    const second = Math.floor(seconds);
-    if (!Number.isFinite(second) || second < 0) return;
-    this.recorder?.record(second);
-    if (this.endedAt !== null) {
-      if (second >= this.endedAt) return;
-      this.endedAt = null;
-    }
-    this.current = second;
+    const second = this.resume.progress(seconds);
+    if (second !== null) this.resume.videoRecorder?.record(second);
   };
 
-  onVideoEnd = (): void => {
-    this.endedAt = this.current;
-    this.current = 0;
-    this.recorder
-      ?.removeLocalRecord()
-      .catch((error: unknown) => log('WorkshopsCourseDetail: the resume second could not be removed', error));
-  };
+  onVideoEnd = (): void => this.resume.ended();
 
   // ---- reporting ---------------------------------------------------------------------------------
 
@@ -145,12 +117,10 @@ export class WorkshopsCourseDetail extends NavigationPage<WorkshopsCourseDetailP
    * recorder, and so nothing to report. `onDone` runs once the report's request has ended.
    */
   submitRecords(onDone?: () => void): boolean {
-    const recorder = this.recorder;
+    const recorder = this.resume.videoRecorder;
     if (!recorder) return false;
     reportWatched(this, this.props.id, ViewRecorder.zip(recorder.getRecords()), onDone);
-    recorder
-      .setLocalRecord(this.current)
-      .catch((error: unknown) => log('WorkshopsCourseDetail: the resume second could not be kept', error));
+    this.resume.store();
     return true;
   }
 
@@ -167,14 +137,12 @@ export class WorkshopsCourseDetail extends NavigationPage<WorkshopsCourseDetailP
 
   onVideoLandscapeStateChange = (full: boolean): void => {
     this.setState({ full });
-    this.navigator.mergeOptions({ statusBar: { visible: !full }, popGesture: !full });
+    mergeFullScreen(this.navigator, full);
   };
 
   private onQulitySelect = (quality: QualityKey): void => this.setState({ quality });
 
-  onDOMImagePress = (image: HtmlImage): void => {
-    this.navigator.push('PreviewImage', { previewImages: [{ url: image.src }] });
-  };
+  onDOMImagePress = (image: HtmlImage): void => previewPicture(this.navigator, image);
 
   // ---- layout ------------------------------------------------------------------------------------
 

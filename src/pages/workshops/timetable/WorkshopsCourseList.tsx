@@ -14,6 +14,7 @@ import { StudyEmptyView, StudyLoadingView } from '../components';
 import { liveRoomPath } from '../workshopsRules';
 import { ClassSessionCard } from './ClassSessionCard';
 import { loadTimetablePage, TIMETABLE_PAGE_SIZE } from './timetableApi';
+import { openPdf } from '../lessons/resumeSecond';
 import { classTarget, handoutUrl } from './timetableRules';
 import type { StudyItemCourse } from './timetableTypes';
 
@@ -83,7 +84,7 @@ export class WorkshopsCourseList extends NavigationPage<{}, State> {
   private openHandout(item: StudyItemCourse): void {
     // a handout that names no address opens nothing, without a word
     const uri = handoutUrl(item.handout);
-    if (uri) this.navigator.push('PDFViewer', { source: { uri, cache: true } });
+    if (uri) openPdf(this.navigator, uri);
   }
 
   private renderItem = ({ item }: { item: StudyItemCourse }) => (

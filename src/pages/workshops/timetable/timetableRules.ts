@@ -2,6 +2,7 @@ import type { RouteName } from '../../../core/routeRegistry';
 import { getFullPicUrl, log } from '../../../core/utils';
 import { lessonRecorder } from '../../training-camp/audioLesson/audioLessonRules';
 import type { ViewRecorder } from '../../training-camp/audioLesson/ViewRecorder';
+import { videoKeyOf } from '../lessons/lessonRecords';
 import { CourseKind, type StudyHandout, type StudyItemCourse } from './timetableTypes';
 
 const KIND_TEXTS: Record<number, string> = {
@@ -124,8 +125,8 @@ export function storedRecord(detail: StudyItemCourse | null): number[] | null {
  * video id has none, and nothing of it is recorded, resumed or reported.
  */
 export function sessionRecorder(detail: StudyItemCourse): ViewRecorder | null {
-  const { videoId } = detail;
-  if (videoId === null || videoId === undefined || String(videoId) === '') return null;
+  const videoId = videoKeyOf(detail);
+  if (videoId === null) return null;
   return lessonRecorder({ videoId, duration: detail.duration }, storedRecord(detail));
 }
 

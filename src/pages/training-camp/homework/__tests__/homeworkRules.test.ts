@@ -2,6 +2,7 @@ import { PIC_URL } from '../../../../core/config';
 import {
   addressHash,
   attachmentAddress,
+  incomingFilePath,
   safeExtension,
   sizeText,
   submitStep,
@@ -150,5 +151,21 @@ describe('attachment addresses', () => {
       'bin',
       'bin',
     ]);
+  });
+});
+
+describe('a file another app opens into this one', () => {
+  it.each([
+    [
+      'file:///private/var/mobile/Containers/Data/Application/X/Documents/Inbox/%E4%BD%9C%E4%B8%9A.docx',
+      true,
+    ],
+    ['file:///private/var/mobile/Containers/Data/Application/X/Documents/Other/a.pdf', false],
+    ['file:///private/var/mobile/X/Documents/Inbox/../../Library/a.pdf', false],
+    // an escape that does not decode is refused, not thrown inside the link listener
+    ['file:///private/var/mobile/X/Documents/Inbox/%E4%ZZ.pdf', false],
+    ['https://example.com/Documents/Inbox/a.pdf', false],
+  ])('%s is taken: %p', (url, taken) => {
+    expect(incomingFilePath(url) !== null).toBe(taken);
   });
 });

@@ -46,8 +46,11 @@ describe('the recorder of a recorded session', () => {
     expect(ViewRecorder.zip(recorder.getRecords())).toEqual(report);
   });
 
-  it('is none without a video id', () => {
-    expect(sessionRecorder({ id: 1, duration: 120 })).toBeNull();
+  it.each([
+    ['without a video id', {}],
+    ['for a blank video id', { videoId: '  ' }],
+  ])('is none %s', (_name, extra) => {
+    expect(sessionRecorder({ id: 1, duration: 120, ...extra })).toBeNull();
   });
 });
 
