@@ -162,7 +162,6 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
     },
   });
 
-
   onLoad(): void {
     void getUserInfo().then((user) => {
       const id = user?.userId;
@@ -320,22 +319,34 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
 
   // ---- submitting ------------------------------------------------------------------------------
 
+  /** A submission on its way: a second press before its answer would hand the works in twice. */
+  private submitting = false;
+
   private submit = (): void => {
     const { owner, form, address, areas } = this.state;
-    if (!owner) return;
+    if (!owner || this.submitting) return;
     const step = submitStep(owner, form, address, areas, this.props.classId, Date.now());
     if (step.kind === 'refuse') return this.toast(step.text);
     if (step.kind === 'modify') {
       this.setState({ form: step.form, owner: { ...owner, userId: 0 }, modifying: true });
       return;
     }
-    this.postApi('camp/works/submit', step.body, (answer: ApiAnswer) => {
-      if (answer.errcode !== 0) return this.toast(refusalText(answer));
-      const worksId = (answer.data as { worksId?: number } | null)?.worksId ?? form.worksId;
-      this.navigator.push('TrainingCampTaskSubmitSuccess', { classId: this.props.classId, worksId });
-      this.loadOwner(true);
-      this.wall.restart({ scrollTop: false });
-    });
+    this.submitting = true;
+    this.postApi(
+      'camp/works/submit',
+      step.body,
+      (answer: ApiAnswer) => {
+        this.submitting = false;
+        if (answer.errcode !== 0) return this.toast(refusalText(answer));
+        const worksId = (answer.data as { worksId?: number } | null)?.worksId ?? form.worksId;
+        this.navigator.push('TrainingCampTaskSubmitSuccess', { classId: this.props.classId, worksId });
+        this.loadOwner(true);
+        this.wall.restart({ scrollTop: false });
+      },
+      () => {
+        this.submitting = false;
+      },
+    );
   };
 
   // ---- drawing ---------------------------------------------------------------------------------
@@ -364,7 +375,6 @@ export class TrainingCampTaskDetail extends NavigationPage<TrainingCampTaskDetai
       />
     );
   }
-
 
   private renderHeader(owner: HomeworkOwner) {
     return (

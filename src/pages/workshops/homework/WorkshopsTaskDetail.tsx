@@ -213,20 +213,32 @@ export class WorkshopsTaskDetail extends NavigationPage<WorkshopsTaskDetailProps
 
   // ---- the answer ------------------------------------------------------------------------------
 
+  /** A submission on its way: a second press before its answer would hand the works in twice. */
+  private submitting = false;
+
   submitTask = (): void => {
     const { ownerTask, taskForm } = this.state;
-    if (!ownerTask) return;
+    if (!ownerTask || this.submitting) return;
     const step = submitStep(ownerTask, taskForm);
     if (step.kind === 'refuse') return this.toast(step.text);
     if (step.kind === 'modify') {
       this.setState({ taskForm: step.form, ownerTask: { ...ownerTask, userId: 0 }, modifying: true });
       return;
     }
-    this.postApi('study/works/submit', step.body, (answer: ApiAnswer) => {
-      if (answer.errcode !== 0) return this.toast(refusalText(answer));
-      this.getOwnerTask(true);
-      this.refreshTaskList();
-    });
+    this.submitting = true;
+    this.postApi(
+      'study/works/submit',
+      step.body,
+      (answer: ApiAnswer) => {
+        this.submitting = false;
+        if (answer.errcode !== 0) return this.toast(refusalText(answer));
+        this.getOwnerTask(true);
+        this.refreshTaskList();
+      },
+      () => {
+        this.submitting = false;
+      },
+    );
   };
 
   onEnclosureItemDelete = (index: number): void =>

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import * as DocumentPicker from 'expo-document-picker';
 
@@ -142,6 +142,18 @@ describe('the homework screen', () => {
     expect(screen.getByTestId('TrainingCampTaskDetail.answer').props.value).toContain('导读、共读、交流');
     expect(screen.getByTestId('EnclosureItem.0')).toHaveTextContent(/阅读计划\.pdf/);
     expect(screen.getByText('提交')).toBeTruthy();
+  });
+
+  it('hands an answer in once for two presses before the answer comes', async () => {
+    const app = await openTask(VIDEO_ONLY);
+    await user().type(screen.getByTestId('TrainingCampTaskDetail.answer'), '导读课设计');
+    // two presses inside one frame: the kit's press would wait for the first answer in between
+    act(() => {
+      fireEvent.press(screen.getByTestId('TrainingCampTaskDetail.submit'));
+      fireEvent.press(screen.getByTestId('TrainingCampTaskDetail.submit'));
+    });
+    await settle();
+    expect(app.sent('camp/works/submit')).toEqual([expect.objectContaining({ description: '导读课设计' })]);
   });
 
   it('uploads a picked file, submits answer, attachment and address, then shows the submitted works', async () => {

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
 import { fail, ok, type Routes } from '../../../../../server/framework';
@@ -131,6 +131,19 @@ describe('the assignment screen', () => {
     await settle();
     expect(app.sent('study/works/submit')[1]).toMatchObject({ fileList: [], worksUrl: '[]' });
     expect(screen.getByText('修改')).toBeTruthy();
+  });
+
+  it('hands the answer in once for two presses before the answer comes', async () => {
+    const app = await openTask(OPEN);
+    await user().type(answer(), '我的教学设计');
+    // two presses inside one frame: the kit's press would wait for the first answer in between
+    act(() => {
+      fireEvent.press(screen.getByTestId('WorkshopsTaskDetail.submit'));
+      fireEvent.press(screen.getByTestId('WorkshopsTaskDetail.submit'));
+    });
+    await settle();
+    expect(app.sent('study/works/submit')).toHaveLength(1);
+    expect(screen.getByTestId('OwnWorksCard.description')).toHaveTextContent('我的教学设计');
   });
 
   it('keeps the typed answer and its files through a like on the wall, and an edit through a comment', async () => {
