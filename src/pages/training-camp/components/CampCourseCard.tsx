@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme_color_training_camp } from '../../../components/common';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
@@ -22,7 +22,8 @@ import {
 } from '../campCourseRules';
 import type { CampCourse } from '../campRecords';
 import { CampCourseTimeLabel } from './CampCourseTimeLabel';
-import { DocumentIcon, LocationIcon } from './campIcons';
+import { LocationIcon } from './campIcons';
+import { HandoutButton } from './HandoutButton';
 import { OutlineTag } from './OutlineTag';
 
 export interface CampCourseCardProps {
@@ -95,18 +96,7 @@ export function CampCourseCard({
               color={AMBER}
               text={`${item.isCompulsory ? '必修' : '选修'}·${kindText(item.courseType)}`}
             />
-            {item.handout ? (
-              <TouchableOpacity
-                testID={`${id}.handout`}
-                accessibilityRole="button"
-                activeOpacity={0.7}
-                style={styles.handout}
-                onPress={onSeeHandout}
-              >
-                <DocumentIcon size={rpx(24)} />
-                <Text style={styles.handoutText}>查看讲义</Text>
-              </TouchableOpacity>
-            ) : null}
+            {item.handout ? <HandoutButton testID={`${id}.handout`} onPress={onSeeHandout} /> : null}
           </View>
         </View>
       </View>
@@ -181,16 +171,6 @@ const styles = StyleSheet.create({
   lower: { flex: 1, justifyContent: 'flex-end' },
   teacher: { marginTop: rpx(12), color: 'white', fontSize: rpx(24) },
   tagRow: { marginTop: rpx(12), flexDirection: 'row', alignItems: 'center' },
-  handout: {
-    marginLeft: rpx(16),
-    height: rpx(36),
-    borderRadius: rpx(18),
-    paddingHorizontal: rpx(14),
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.25)',
-  },
-  handoutText: { marginLeft: rpx(6), color: 'white', fontSize: rpx(20) },
   side: {
     position: 'absolute',
     top: 0,

@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import { getFullPicUrl } from '../../../core/utils';
 import { CachedImage } from '../../../platform/image';
-import { DocumentIcon } from '../../training-camp/components/campIcons';
+import { HandoutButton } from '../../training-camp/components/HandoutButton';
 import { hasHandout, kindText, showsPercent, showsRibbon, startText, watchedPercent } from './timetableRules';
 import type { StudyItemCourse } from './timetableTypes';
 
@@ -61,18 +61,7 @@ export const ClassSessionCard = React.memo(function ClassSessionCard({
           <View testID={`${id}.kind`} style={styles.kind}>
             <Text style={styles.kindText}>{kindText(item.courseType)}</Text>
           </View>
-          {hasHandout(item.handout) ? (
-            <TouchableOpacity
-              testID={`${id}.handout`}
-              accessibilityRole="button"
-              activeOpacity={0.7}
-              style={styles.handout}
-              onPress={onHandout}
-            >
-              <DocumentIcon size={rpx(24)} />
-              <Text style={styles.handoutText}>查看讲义</Text>
-            </TouchableOpacity>
-          ) : null}
+          {hasHandout(item.handout) ? <HandoutButton testID={`${id}.handout`} onPress={onHandout} /> : null}
           <View style={styles.gap} />
           {showsPercent(item) ? (
             <Text testID={`${id}.percent`} style={styles.percent}>
@@ -138,16 +127,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   kindText: { fontSize: rpx(20), color: '#FFBE00' },
-  handout: {
-    marginLeft: rpx(16),
-    height: rpx(36),
-    borderRadius: rpx(18),
-    paddingHorizontal: rpx(14),
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.25)',
-  },
-  handoutText: { marginLeft: rpx(6), color: 'white', fontSize: rpx(20) },
   gap: { flex: 1 },
   percent: { color: 'white', fontSize: rpx(22) },
   ribbon: {
