@@ -43,6 +43,8 @@ export class AttachmentOpener {
    */
   private static records = new Map<OpenerArea, Set<string>>();
   private kept: Set<string>;
+  /** Copies on their way: a second press meanwhile would start a second download of one file. */
+  private static downloading = new Set<string>();
 
   constructor(
     private host: OpenerHost,
@@ -72,10 +74,14 @@ export class AttachmentOpener {
     const ext = safeExtension(file.fileName || file.type || '');
     const path = AttachmentOpener.folder() + addressHash(address) + '.' + ext;
     const type = MIME[ext] ?? '*/*';
+    // the dialog of the download under way already shows; a copy still being written is no copy
+    if (AttachmentOpener.downloading.has(path)) return;
     if (await localFiles.exists(path)) {
       await openInSystemViewer(path, type).catch((error) => this.failed(error));
       return;
     }
+    if (AttachmentOpener.downloading.has(path)) return;
+    AttachmentOpener.downloading.add(path);
     this.host.progress(0);
     this.host.showDialog();
     try {
@@ -87,6 +93,7 @@ export class AttachmentOpener {
         },
       }).done;
     } catch (error) {
+      AttachmentOpener.downloading.delete(path);
       this.host.hideDialog();
       this.host.progress(0);
       await localFiles.deleteFile(path).catch(() => undefined);
@@ -94,6 +101,7 @@ export class AttachmentOpener {
       this.failed(error);
       return;
     }
+    AttachmentOpener.downloading.delete(path);
     this.host.hideDialog();
     this.host.progress(0);
     await openInSystemViewer(path, type).catch((error) => this.failed(error));

@@ -90,6 +90,23 @@ describe('opening an attachment on Android', () => {
     expect(files.files.has(copy)).toBe(false);
   });
 
+  it('starts one download for a second press while the first is on its way, and opens the copy once', async () => {
+    const { host, opener: open } = opener();
+    const list = works({ fileName: 'a.pdf', url: 'k/a.pdf' });
+    const first = open.open(list, 0);
+    await flush();
+    await open.open(list, 0);
+    expect(files.transfers).toHaveLength(1);
+    files.transfers[0].finish(10);
+    await first;
+    expect(host.showDialog).toHaveBeenCalledTimes(1);
+    expect(openInViewer).toHaveBeenCalledTimes(1);
+    // once kept, a further press opens the copy without a download
+    await open.open(list, 0);
+    expect(files.transfers).toHaveLength(1);
+    expect(openInViewer).toHaveBeenCalledTimes(2);
+  });
+
   it('closes the dialog and says so when the download fails', async () => {
     const { host, opener: open } = opener();
     const done = open.open(works({ fileName: 'a.pdf', url: 'k/a.pdf' }), 0);
