@@ -1,23 +1,12 @@
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
+import { test, expect, openCampClass } from './fixtures';
 
-/** The class chooser, opened as a push or a shared link opens a screen of the app. */
-const CHOOSER_LINK = '/app/wx_conn?action=open&skipType=1&page=TrainingCampSelect&properties=%7B%7D';
 const CLASS_NAME = '2025春季·小学语文整本书阅读训练营（一班）';
 
 test('the sample teacher opens the achievements of a class from its growth tab, goes through the four tabs, and exports a certificate', async ({
   page,
   consoleErrors,
 }, testInfo) => {
-  await quietHome(page);
-  await openWithStorage(
-    page,
-    { userInfo: JSON.stringify(SAMPLE_TEACHER), agreePrivacy: 'true', ignorePrivacyHint: '"yes"' },
-    CHOOSER_LINK,
-  );
-  await page
-    .getByTestId('route:TrainingCampSelect')
-    .getByTestId('CampClassCard.7001')
-    .click({ timeout: 20_000 });
+  await openCampClass(page, 7001);
   await page.getByTestId('CampTab.TrainingCampGroup').click();
   await page.getByTestId('route:TrainingCampGroup').getByText('成 就').click();
 

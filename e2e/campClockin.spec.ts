@@ -1,9 +1,7 @@
 import * as path from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER, CAMP_CHOOSER_LINK } from './fixtures';
 
-/** The class chooser, opened as a push or a shared link opens a screen of the app. */
-const CHOOSER_LINK = '/app/wx_conn?action=open&skipType=1&page=TrainingCampSelect&properties=%7B%7D';
 /** The first lesson of class 7001, a class with check-ins; it has ended, so its card offers "打卡". */
 const LESSON = 7001001;
 /** The sample teacher's newest check-in on it, which everyone's list shows too. */
@@ -25,7 +23,7 @@ test('the sample teacher opens a lesson’s check-ins, likes and answers an own 
   await openWithStorage(
     page,
     { userInfo: JSON.stringify(SAMPLE_TEACHER), agreePrivacy: 'true', ignorePrivacyHint: '"yes"' },
-    CHOOSER_LINK,
+    CAMP_CHOOSER_LINK,
   );
   const chooser = page.getByTestId('route:TrainingCampSelect');
   await chooser.getByTestId('CampClassCard.7001').click({ timeout: 20_000 });
@@ -40,7 +38,12 @@ test('the sample teacher opens a lesson’s check-ins, likes and answers an own 
   await expect(ownCards).toHaveCount(3);
   await expect(list.getByText('收起我的打卡')).toBeVisible();
   // a long text is cut to two lines with "全文"; the teacher's short one is not
-  await expect(list.getByTestId(/^ClockinItem\.\d+\.content$/).getByText('全文').first()).toBeVisible();
+  await expect(
+    list
+      .getByTestId(/^ClockinItem\.\d+\.content$/)
+      .getByText('全文')
+      .first(),
+  ).toBeVisible();
   await expect(list.getByTestId(`ClockinItem.mine.${OWN}.content`).getByText('全文')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('clockin-list.png') });
 

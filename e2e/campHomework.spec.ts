@@ -1,9 +1,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
+import { test, expect, openCampClass } from './fixtures';
 
-/** The class chooser, opened as a push or a shared link opens a screen of the app. */
-const CHOOSER_LINK = '/app/wx_conn?action=open&skipType=1&page=TrainingCampSelect&properties=%7B%7D';
 /** Open now, takes documents and audio and asks for a delivery address. */
 const WORKS = 700104;
 const PDF = fs.readFileSync(path.join(__dirname, '..', 'server', 'pic', 'camp', 'handout.pdf'));
@@ -12,25 +10,8 @@ test('the sample teacher answers an assignment with a PDF and an address, sees t
   page,
   consoleErrors,
 }, testInfo) => {
-  await quietHome(page);
-  await openWithStorage(
-    page,
-    { userInfo: JSON.stringify(SAMPLE_TEACHER), agreePrivacy: 'true', ignorePrivacyHint: '"yes"' },
-    CHOOSER_LINK,
-  );
-  await page
-    .getByTestId('route:TrainingCampSelect')
-    .getByTestId('CampClassCard.7001')
-    .click({ timeout: 20_000 });
+  await openCampClass(page, 7001, { closePopup: true });
   const camp = page.getByTestId('route:TrainingCamp');
-  const popupClose = page.getByTestId('ToCoursePopup.close');
-  if (
-    await popupClose.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await popupClose.click();
   await camp.getByText('作业', { exact: true }).click();
   await camp.getByTestId(`TrainingCampTaskItem.${WORKS}`).click();
 

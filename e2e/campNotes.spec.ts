@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { FIRST_NOTE_ID } from '../server/fixtures/campNotes';
 import { campNotes } from '../server/routes/campLesson';
-import { test as base, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
+import {
+  test as base,
+  expect,
+  openWithStorage,
+  quietHome,
+  SAMPLE_TEACHER,
+  CAMP_CHOOSER_LINK,
+} from './fixtures';
 
 /** A phone starts a lesson's video as soon as it has loaded; a browser does so only when told. */
 const test = base.extend<object, object>({
@@ -16,8 +23,6 @@ const test = base.extend<object, object>({
   ],
 });
 
-/** The class chooser, opened as a push or a shared link opens a screen of the app. */
-const CHOOSER_LINK = '/app/wx_conn?action=open&skipType=1&page=TrainingCampSelect&properties=%7B%7D';
 const timetableLink = (classId: number) =>
   '/app/wx_conn?action=open&skipType=1&page=TrainingCamp&properties=' +
   encodeURIComponent(JSON.stringify({ classId, type: 1 }));
@@ -53,7 +58,7 @@ test('the teacher writes a note in a video lesson, finds it under 成长 → 笔
   test.setTimeout(90_000);
   await quietHome(page);
   // the class opens from the chooser as the camp's own two-tab layout
-  await openWithStorage(page, STORAGE, CHOOSER_LINK);
+  await openWithStorage(page, STORAGE, CAMP_CHOOSER_LINK);
   await page
     .getByTestId('route:TrainingCampSelect')
     .getByTestId(`CampClassCard.${CLASS}`)

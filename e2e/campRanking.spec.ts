@@ -1,10 +1,8 @@
 import * as fs from 'node:fs';
 import type { Page } from '@playwright/test';
 
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
+import { test, expect, SAMPLE_TEACHER, openCampClass } from './fixtures';
 
-/** The class chooser, opened as a push or a shared link opens a screen of the app. */
-const CHOOSER_LINK = '/app/wx_conn?action=open&skipType=1&page=TrainingCampSelect&properties=%7B%7D';
 const SAMPLE_PARENT = {
   userId: 1002,
   tokenId: 'sample-token-1002',
@@ -18,16 +16,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 /** Signs in, opens a class from the chooser and its growth tab's "榜 单". */
 async function openRanking(page: Page, user: object, classId: number) {
-  await quietHome(page);
-  await openWithStorage(
-    page,
-    { userInfo: JSON.stringify(user), agreePrivacy: 'true', ignorePrivacyHint: '"yes"' },
-    CHOOSER_LINK,
-  );
-  await page
-    .getByTestId('route:TrainingCampSelect')
-    .getByTestId(`CampClassCard.${classId}`)
-    .click({ timeout: 20_000 });
+  await openCampClass(page, classId, { user });
   await page.getByTestId('CampTab.TrainingCampGroup').click();
   await page.getByTestId('route:TrainingCampGroup').getByText('榜 单').click();
   const ranking = page.getByTestId('route:TrainingCampRanking');

@@ -1,7 +1,5 @@
-import { test, expect, openWithStorage, quietHome, watchToasts, SAMPLE_TEACHER } from './fixtures';
+import { test, expect, watchToasts, openCampClass } from './fixtures';
 
-/** The class chooser, opened as a push or a shared link opens a screen of the app. */
-const CHOOSER_LINK = '/app/wx_conn?action=open&skipType=1&page=TrainingCampSelect&properties=%7B%7D';
 /** Open, handed in by the sample teacher, with the classmates' wall. */
 const WORKS = 700103;
 const works = (userId: number) => WORKS * 10000 + userId;
@@ -16,25 +14,8 @@ test("the sample teacher unfolds, likes and answers on the works wall, then like
   consoleErrors,
 }, testInfo) => {
   const toasts = await watchToasts(page);
-  await quietHome(page);
-  await openWithStorage(
-    page,
-    { userInfo: JSON.stringify(SAMPLE_TEACHER), agreePrivacy: 'true', ignorePrivacyHint: '"yes"' },
-    CHOOSER_LINK,
-  );
-  await page
-    .getByTestId('route:TrainingCampSelect')
-    .getByTestId('CampClassCard.7001')
-    .click({ timeout: 20_000 });
+  await openCampClass(page, 7001, { closePopup: true });
   const camp = page.getByTestId('route:TrainingCamp');
-  const popupClose = page.getByTestId('ToCoursePopup.close');
-  if (
-    await popupClose.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await popupClose.click();
   await camp.getByText('作业', { exact: true }).click();
   await camp.getByTestId(`TrainingCampTaskItem.${WORKS}`).click();
 

@@ -105,6 +105,38 @@ export async function openWithStorage(
   await page.goto(path);
 }
 
+/** The class chooser, opened as a push or a shared link opens a screen of the app. */
+export const CAMP_CHOOSER_LINK =
+  '/app/wx_conn?action=open&skipType=1&page=TrainingCampSelect&properties=%7B%7D';
+
+/**
+ * Signs the user in with a quiet home, opens the class chooser and enters one class; `closePopup`
+ * closes the "go to the lesson" popup when the class shows it.
+ */
+export async function openCampClass(
+  page: Page,
+  classId: number,
+  { user = SAMPLE_TEACHER as object, closePopup = false } = {},
+): Promise<void> {
+  await quietHome(page);
+  await openWithStorage(
+    page,
+    { userInfo: JSON.stringify(user), agreePrivacy: 'true', ignorePrivacyHint: '"yes"' },
+    CAMP_CHOOSER_LINK,
+  );
+  await page
+    .getByTestId('route:TrainingCampSelect')
+    .getByTestId(`CampClassCard.${classId}`)
+    .click({ timeout: 20_000 });
+  if (!closePopup) return;
+  const popupClose = page.getByTestId('ToCoursePopup.close');
+  const shown = await popupClose.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) await popupClose.click();
+}
+
 /** Keeps the home tab's promotional popups and the update dialog closed (they have flows of their own). */
 export async function quietHome(page: Page): Promise<void> {
   const quiet = { errcode: 0, errmsg: '成功' };
