@@ -90,8 +90,12 @@ export function redact(value: unknown, depth = 0): unknown {
   return out;
 }
 
+// A query can carry any field a body can, so an address is masked by the same list (the names are
+// plain letters: encoding leaves them as they are, and none means anything to a pattern).
+const SECRET_QUERY = new RegExp(`([?&](?:${[...SECRET_FIELDS].join('|')})=)[^&]*`, 'g');
+
 function redactUrl(url: string): string {
-  return url.replace(/([?&](?:tokenId|userInfo)=)[^&]*/g, '$1***');
+  return url.replace(SECRET_QUERY, '$1***');
 }
 
 function errorText(error: unknown): string {

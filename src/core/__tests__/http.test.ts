@@ -162,13 +162,94 @@ describe('offline on iOS', () => {
     expect(sent).toHaveLength(0);
     expect(onFail).toHaveBeenCalledTimes(10);
     expect(onFail.mock.calls.every((c) => c.length === 0)).toBe(true);
-    expect(p.emit).toHaveBeenCalledTimes(1);
+    // the name every mounted screen listens to for ending its spinner, with no payload
+    expect(p.emit.mock.calls).toEqual([['onCancelRequest']]);
 
     jest.advanceTimersByTime(6000);
     get(p, 'item/x', {}, undefined, onFail);
     await flush();
     expect(p.emit).toHaveBeenCalledTimes(2);
     jest.mocked(NetInfo.fetch).mockReset();
+  });
+});
+
+describe('callbacks and pages that are absent', () => {
+  const broken = new TypeError('Network request failed');
+  it.each<[string, { emit?: unknown } | null, 'answer' | 'down', 'onOk' | 'onFail' | 'none', string[]]>([
+    ['a good answer without onOk, null page', null, 'answer', 'onFail', ['item/x']],
+    ['a good answer without onOk, a page without emit', {}, 'answer', 'onFail', ['item/x']],
+    ['a failure without onFail, null page', null, 'down', 'onOk', ['item/x', 'version/errorReport']],
+    ['a failure, a page without emit', {}, 'down', 'onFail', ['item/x', 'version/errorReport']],
+    [
+      'a failure, a page whose emit is empty, no callbacks',
+      { emit: undefined },
+      'down',
+      'none',
+      ['item/x', 'version/errorReport'],
+    ],
+  ])('%s: the given callback alone runs, one report at most', async (_case, p, outcome, given, paths) => {
+    const escaped: unknown[] = [];
+    const onEscape = (reason: unknown) => escaped.push(reason);
+    process.on('unhandledRejection', onEscape);
+    try {
+      const { sent } = installFakeFetch((req) =>
+        req.url.endsWith('version/errorReport')
+          ? json({ errcode: 0 })
+          : outcome === 'down'
+            ? broken
+            : json({ errcode: 0 }),
+      );
+      const onOk = jest.fn();
+      const onFail = jest.fn();
+      get(
+        p as never,
+        'item/x',
+        {},
+        given === 'onOk' ? onOk : undefined,
+        given === 'onFail' ? onFail : undefined,
+      );
+      await flush(10);
+      expect(sent.map((r) => r.url.slice(HOST.length).split('?')[0])).toEqual(paths);
+      expect(onOk).not.toHaveBeenCalled();
+      expect(onFail.mock.calls).toEqual(outcome === 'down' && given === 'onFail' ? [[broken]] : []);
+      expect(escaped).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onEscape);
+    }
+  });
+});
+
+describe('on iOS', () => {
+  const realOS = Platform.OS;
+  const NetInfo = require('@react-native-community/netinfo');
+  beforeEach(() => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'ios' }));
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => realOS });
+    jest.mocked(NetInfo.fetch).mockReset();
+  });
+
+  it.each([
+    ['reachable: the request goes', { isConnected: true, isInternetReachable: true, type: 'wifi' }, 1],
+    [
+      'connected but not reachable: nothing goes',
+      { isConnected: true, isInternetReachable: false, type: 'wifi' },
+      0,
+    ],
+    [
+      'reachability unknown: nothing goes',
+      { isConnected: true, isInternetReachable: null, type: 'cellular' },
+      0,
+    ],
+  ])('%s', async (_case, state, count) => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue(state);
+    const { sent } = installFakeFetch(() => json({ errcode: 0 }));
+    const onOk = jest.fn();
+    const onFail = jest.fn();
+    post(page(), 'user/like', { itemId: 1 }, onOk, onFail);
+    await flush(10);
+    expect(sent.map((r) => r.url)).toEqual(count ? [HOST + 'user/like'] : []);
+    expect(onOk.mock.calls).toEqual(count ? [[{ errcode: 0 }]] : []);
+    expect(onFail.mock.calls).toEqual(count ? [] : [[]]);
   });
 });
 
@@ -212,6 +293,78 @@ describe('a build that is not online', () => {
       expect(lines.some((l) => l.startsWith('GET user/a'))).toBe(true);
       expect(lines.some((l) => l.startsWith('response of [user/b]'))).toBe(true);
       expect(lines.join('\n')).not.toContain('SECRET-TOKEN');
+    } finally {
+      delete process.env.EXPO_PUBLIC_IS_ONLINE;
+      delete process.env.EXPO_PUBLIC_DEV_HOST;
+      log.mockRestore();
+    }
+  });
+
+  it('masks every secret field wholly, wherever it sits, in the logged body, answer and address', async () => {
+    // tokens, the stored user text, object-store secrets, a video upload's credential and address,
+    // and the object keys of identity documents
+    const names = [
+      'tokenId',
+      'userInfo',
+      'accessKeySecret',
+      'OSS_ACCESS_KEY_SECRET',
+      'securityToken',
+      'UploadAuth',
+      'UploadAddress',
+      'pic',
+      'appLetter',
+      'businessLicense',
+      'publicationLicense',
+      'legalPersonIDInformation',
+      'IDInformation',
+      'scan',
+    ];
+    const secrets = Object.fromEntries(names.map((n) => [n, `${n}-SECRET-VALUE`]));
+    const masked = Object.fromEntries(names.map((n) => [n, '***']));
+    const { userInfo: _replaced, ...maskedTop } = masked;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    process.env.EXPO_PUBLIC_IS_ONLINE = 'false';
+    process.env.EXPO_PUBLIC_DEV_HOST = 'http://dev.example/api/';
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const SS = require('expo-secure-store');
+        await SS.setItemAsync('userInfo', '{"userId":1,"tokenId":"STORED-TOKEN"}');
+        const http = require('../http');
+        installFakeFetch(() => json({ errcode: 0, data: { ...secrets, rows: [{ id: 1, ...secrets }] } }));
+        http.post(null, 'user/b', {
+          itemId: 3,
+          ...secrets,
+          form: { ...secrets },
+          persons: [{ name: '王', scan: 'id/1.png' }],
+        });
+        await flush(10);
+        http.get(null, 'user/a', { itemId: 1, ...secrets });
+        await flush(10);
+      });
+      expect(log.mock.calls).toEqual([
+        [
+          'POST',
+          'user/b',
+          {
+            itemId: 3,
+            ...maskedTop,
+            form: masked,
+            persons: [{ name: '王', scan: '***' }],
+            platform: 'android',
+            versionNumber: 205,
+            appMode: 1,
+          },
+        ],
+        ['response of [user/b]', { errcode: 0, data: { ...masked, rows: [{ id: 1, ...masked }] } }],
+        [
+          'GET',
+          'user/a',
+          'http://dev.example/api/user/a?itemId=1&' +
+            names.map((n) => n + '=***').join('&') +
+            '&platform=android&versionNumber=205&appMode=1',
+        ],
+        ['response of [user/a]', { errcode: 0, data: { ...masked, rows: [{ id: 1, ...masked }] } }],
+      ]);
     } finally {
       delete process.env.EXPO_PUBLIC_IS_ONLINE;
       delete process.env.EXPO_PUBLIC_DEV_HOST;
