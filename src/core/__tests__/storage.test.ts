@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { CallbackStorage, PromiseStorage, getRawItem } from '../storage';
-import { getFromGarbage } from '../garbage';
+import { CallbackStorage, PromiseStorage, getRawItem, updateRawItem } from '../storage';
+import { getFromGarbage, pushToGarbage } from '../garbage';
 
 const cbRead = (key: string) => new Promise((resolve) => CallbackStorage.getStorage(key, resolve));
 
@@ -66,6 +66,24 @@ describe('the signed-in record', () => {
   });
 });
 
+describe('the signed-in user in memory', () => {
+  const user = { userId: 5, tokenId: 'tok' };
+  beforeEach(() => pushToGarbage('userInfo', user));
+
+  it.each([
+    ['callback', 'wifiAutoPlay', true],
+    ['callback', 'pendingNavigation', { page: 'NewsDetail', params: { itemId: 1 } }],
+    ['callback', 'userInfoBackup', { userId: 6 }],
+    ['promise', 'agreePrivacy', true],
+  ])('stays as it was after a %s write of %s', async (writer, key, value) => {
+    if (writer === 'callback') await CallbackStorage.setStorage(key, value);
+    else await PromiseStorage.setStorage(key, value);
+    expect(getFromGarbage('userInfo')).toBe(user);
+    // nor does the key turn up in the hand-over store under its own name
+    expect(getFromGarbage(key)).toBeUndefined();
+  });
+});
+
 describe('failures', () => {
   it('hands a failing read to the callback as null and keeps a throwing callback from escaping', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
@@ -110,5 +128,71 @@ describe('update', () => {
     ).rejects.toThrow('bad');
     await PromiseStorage.update('k', () => undefined);
     expect(await PromiseStorage.getStorage('k')).toBeNull();
+  });
+
+  it('lets a third change started while the second still writes wait for the second', async () => {
+    await PromiseStorage.setStorage('DOWNLOADS', []);
+    const add = (id: number) => PromiseStorage.update<number[]>('DOWNLOADS', (list) => [...(list ?? []), id]);
+    // the second change's write hangs until released
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const write = jest.mocked(AsyncStorage.setItem);
+    const real = write.getMockImplementation()!;
+    write.mockImplementation(async (key, value) => {
+      if (value === '[1,2]') await gate;
+      return real(key, value);
+    });
+    try {
+      const first = add(1);
+      const second = add(2);
+      await first;
+      await new Promise((r) => setTimeout(r, 0));
+      const third = add(3);
+      await new Promise((r) => setTimeout(r, 0));
+      release();
+      await Promise.all([second, third]);
+    } finally {
+      write.mockImplementation(real);
+    }
+    expect(await AsyncStorage.getItem('DOWNLOADS')).toBe('[1,2,3]');
+  });
+
+  it('removes the key itself when the change gives undefined, and answers undefined', async () => {
+    await PromiseStorage.setStorage('k', [1]);
+    await expect(PromiseStorage.update('k', () => undefined)).resolves.toBeUndefined();
+    expect(await AsyncStorage.getItem('k')).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).not.toContain('k');
+  });
+
+  it.each<[string, string | null, (text: string | null) => string | null, string | null]>([
+    ['a stored text, changed as text', '["a"]', (t) => t + '!', '["a"]!'],
+    ['a plain text, not decoded', 'yes', (t) => (t === 'yes' ? 'no' : 'wrong'), 'no'],
+    ['a missing key, given null', null, (t) => (t === null ? 'new' : 'wrong'), 'new'],
+    ['a stored text, left alone by null', 'kept', () => null, 'kept'],
+    ['a missing key, left missing by null', null, () => null, null],
+  ])('updateRawItem on %s', async (_case, stored, change, after) => {
+    if (stored !== null) await AsyncStorage.setItem('raw', stored);
+    await expect(updateRawItem('raw', change)).resolves.toBe(after);
+    expect(await AsyncStorage.getItem('raw')).toBe(after);
+  });
+
+  it('serialises updateRawItem with the other operations on its key', async () => {
+    await AsyncStorage.setItem('raw', '');
+    const append = (c: string) => updateRawItem('raw', (t) => (t ?? '') + c);
+    await Promise.all([append('a'), append('b'), append('c')]);
+    expect(await AsyncStorage.getItem('raw')).toBe('abc');
+  });
+});
+
+describe('PromiseStorage.removeStorage', () => {
+  it.each([
+    ['an ordinary key', 'TRAINING_CAMP_VIDEOS', () => AsyncStorage.getItem('TRAINING_CAMP_VIDEOS')],
+    ['the signed-in record', 'userInfo', () => SecureStore.getItemAsync('userInfo')],
+  ])('removes %s from the store that keeps it', async (_case, key, stored) => {
+    await PromiseStorage.setStorage(key, [{ id: 1 }]);
+    expect(await stored()).toBe('[{"id":1}]');
+    await PromiseStorage.removeStorage(key);
+    expect(await stored()).toBeNull();
+    expect(await PromiseStorage.getStorage(key)).toBeNull();
   });
 });
