@@ -281,7 +281,9 @@ export function incomingFilePath(url: string): string | null {
   } catch {
     return null;
   }
-  return INBOX.test(plain) && !plain.includes('/../') ? path : null;
+  // a "." or ".." segment, last one included, names a folder rather than a file of Inbox
+  const climbs = plain.split('/').some((segment) => segment === '.' || segment === '..');
+  return plain.startsWith('/') && INBOX.test(plain) && !climbs ? path : null;
 }
 
 export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);

@@ -1,11 +1,16 @@
 import { PIC_URL } from '../../../../core/config';
 import {
   addressHash,
+  addressProblem,
+  allowedKinds,
   attachmentAddress,
+  fileNameOf,
   incomingFilePath,
+  parseWorksFiles,
   safeExtension,
   sizeText,
   submitStep,
+  teacherAttachment,
   timeRange,
   type AddressState,
   type AreaChoice,
@@ -77,6 +82,74 @@ describe('the submit checks, in order', () => {
   });
 });
 
+describe('the phone number of the delivery address', () => {
+  it.each([
+    ['eleven digits', '13800001001', null],
+    ['"+86" before them', '+8613800001001', null],
+    ['"0086" before them', '008613800001001', null],
+    ['a twelfth digit', '138000010011', '手机号格式不正确'],
+    ['"86" without "+" or "00"', '8613800001001', '手机号格式不正确'],
+    ['another country code', '+85213800001001', '手机号格式不正确'],
+    ['a letter before them', 'a13800001001', '手机号格式不正确'],
+    ['a space inside the prefix', '+86 13800001001', '手机号格式不正确'],
+    ['a second digit of 2', '12800001001', '手机号格式不正确'],
+  ])('%s: %s', (_case, mobile, problem) => {
+    expect(addressProblem({ ...ADDRESS, mobile }, AREAS)).toBe(problem);
+  });
+});
+
+describe('what an assignment and a submission carry', () => {
+  it.each([
+    ['1', { doc: true, audio: false, video: false }],
+    ['2', { doc: false, audio: true, video: false }],
+    ['3', { doc: false, audio: false, video: true }],
+    ['1,2,3', { doc: true, audio: true, video: true }],
+    ['4', { doc: false, audio: false, video: false }],
+    ['', { doc: false, audio: false, video: false }],
+    [null, { doc: false, audio: false, video: false }],
+    [undefined, { doc: false, audio: false, video: false }],
+  ])('the kinds %p allow %j', (fileTypes, kinds) => {
+    expect(allowedKinds(fileTypes)).toEqual(kinds);
+  });
+
+  it.each([
+    ['a url and a name', '{"url":"camp/h.pdf","name":"讲义"}', { url: 'camp/h.pdf', name: '讲义' }],
+    ['a url without a name', '{"url":"camp/h.pdf"}', { url: 'camp/h.pdf', name: '' }],
+    ['a name that is no text', '{"url":"camp/h.pdf","name":3}', { url: 'camp/h.pdf', name: '' }],
+    ['an empty url', '{"url":"","name":"讲义"}', null],
+    ['a url that is no text', '{"url":5}', null],
+    ['a list', '[{"url":"camp/h.pdf"}]', null],
+    ['JSON null', 'null', null],
+    ['broken JSON', '{"url":', null],
+    ['the empty text', '', null],
+    ['nothing', null, null],
+  ])('the teacher attachment of %s', (_case, text, attachment) => {
+    expect(teacherAttachment(text)).toEqual(attachment);
+  });
+
+  it.each([
+    ['a list', JSON.stringify([FILE]), [FILE]],
+    ['an empty list', '[]', []],
+    ['a record', JSON.stringify(FILE), []],
+    ['JSON null', 'null', []],
+    ['a text', '"k/a.pdf"', []],
+    ['broken JSON', '[{"fileName":', []],
+    ['the empty text', '', []],
+    ['nothing', undefined, []],
+  ])('the attachments of %s', (_case, text, files) => {
+    expect(parseWorksFiles(text)).toEqual(files);
+  });
+
+  it.each([
+    ['/var/X/Documents/Inbox/作业.docx', '作业.docx'],
+    ['/var/X/Documents/Inbox/a%20b.pdf', 'a%20b.pdf'],
+    ['a.pdf', 'a.pdf'],
+    ['/var/X/Inbox/', ''],
+  ])('the file name of %s is %p', (path, name) => {
+    expect(fileNameOf(path)).toBe(name);
+  });
+});
+
 describe('the request body', () => {
   const body = (fileList?: WorksFile[]) => {
     const result = step(owner(), '答案', ADDRESS, AREAS, fileList);
@@ -140,6 +213,12 @@ describe('attachment addresses', () => {
     ['another scheme', 'javascript:alert(1)', null],
     ['a file address', 'file:///etc/passwd', null],
     ['a key climbing out', '../../etc/passwd', null],
+    ['a key with a "." segment', 'x/./a.pdf', null],
+    ['a key starting with "./"', './a.pdf', null],
+    ['a key with a backslash', 'x\\..\\a.pdf', null],
+    ['http on the store host', `http://${host}/x/a.pdf`, null],
+    ['an address without a scheme', `//${host}/pic/a.pdf`, null],
+    ['another site behind the store host as user name', `https://${host}@evil.test/a.pdf`, null],
     ['nothing', '', null],
   ])('%s', (_case, url, address) => expect(attachmentAddress(url)).toBe(address));
 
@@ -155,6 +234,25 @@ describe('attachment addresses', () => {
 });
 
 describe('a file another app opens into this one', () => {
+  const INBOX = 'file:///private/var/mobile/Containers/Data/Application/X/Documents/Inbox/';
+  it('is taken as the absolute path after "file:///private", still percent-encoded', () => {
+    expect(incomingFilePath(INBOX + '%E4%BD%9C%E4%B8%9A.docx')).toBe(
+      '/var/mobile/Containers/Data/Application/X/Documents/Inbox/%E4%BD%9C%E4%B8%9A.docx',
+    );
+  });
+
+  it.each([
+    ['a sub-folder of Inbox', INBOX + 'sub/a.pdf'],
+    ['a sub-folder written with an encoded slash', INBOX + 'sub%2Fa.pdf'],
+    ['Inbox itself', INBOX],
+    ['the folder above Inbox', INBOX + '..'],
+    ['the folder above Inbox, encoded', INBOX + '%2E%2E'],
+    ['Inbox as "."', INBOX + '.'],
+    ['a path that is not absolute', 'file:///privatevar/X/Documents/Inbox/a.pdf'],
+  ])('%s is refused', (_case, url) => {
+    expect(incomingFilePath(url)).toBeNull();
+  });
+
   it.each([
     [
       'file:///private/var/mobile/Containers/Data/Application/X/Documents/Inbox/%E4%BD%9C%E4%B8%9A.docx',
