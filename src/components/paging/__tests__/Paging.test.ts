@@ -1,7 +1,10 @@
 import {
   initialPagingState,
+  listRows,
   Paging,
+  pagingOf,
   REFRESH_HOLD_MS,
+  rowsAnswer,
   type PageDone,
   type PagingOptions,
   type PagingState,
@@ -14,10 +17,12 @@ function list(options: PagingOptions) {
   const waiting: Array<PageDone<number>> = [];
   /** Closed: no page can be asked for now (a list under sub-tabs before it has one). */
   const gate = { open: true };
+  let sets = 0;
   const paging = new Paging<number>(
     {
       getState: () => state,
       setState: (update, callback) => {
+        sets += 1;
         state = { ...state, ...(typeof update === 'function' ? update(state) : update) };
         callback?.();
       },
@@ -35,7 +40,7 @@ function list(options: PagingOptions) {
     paging.getData();
     if (waiting.length > 0) outcome(waiting.pop()!);
   };
-  return { paging, starts, waiting, gate, rows, next, state: () => state };
+  return { paging, starts, waiting, gate, rows, next, state: () => state, sets: () => sets };
 }
 
 type Run = ReturnType<typeof list>;
@@ -118,6 +123,67 @@ describe('Paging', () => {
       { pageNum: 2, dataList: [0, 1] },
     ],
     [
+      'a page answered twice is appended once',
+      { pageSize: 2 },
+      (l) => {
+        l.next((d) => d.page(l.rows(2)));
+        l.next((d) => {
+          d.page(l.rows(2));
+          d.page(l.rows(2));
+        });
+      },
+      [0, 2],
+      { pageNum: 3, hasMore: true, dataList: [0, 1, 2, 3] },
+    ],
+    [
+      'a page refused and then answered stays refused',
+      { pageSize: 2 },
+      (l) => {
+        l.next((d) => d.page(l.rows(2)));
+        l.next((d) => {
+          d.refused();
+          d.page(l.rows(2));
+        });
+      },
+      [0, 2],
+      { pageNum: 2, hasMore: true, dataList: [0, 1] },
+    ],
+    [
+      'a page lost and then answered stays lost',
+      { pageSize: 2 },
+      (l) => {
+        l.next((d) => {
+          d.lost();
+          d.page(l.rows(2));
+        });
+      },
+      [0],
+      { pageNum: 1, hasMore: true, dataList: [] },
+    ],
+    [
+      'a page answered and then refused does not end the list',
+      { pageSize: 2, refusedPage: 'end' },
+      (l) => {
+        l.next((d) => {
+          d.page(l.rows(2));
+          d.refused();
+        });
+      },
+      [0],
+      { pageNum: 2, hasMore: true, dataList: [0, 1] },
+    ],
+    [
+      'with a count: an empty page ends the list, though fewer rows are shown than counted',
+      { pageSize: 2, more: 'count' },
+      (l) => {
+        l.next((d) => d.page(l.rows(2), { count: 10 }));
+        l.next((d) => d.page([], { count: 10 }));
+        l.next((d) => d.page(l.rows(2), { count: 10 }));
+      },
+      [0, 2],
+      { pageNum: 3, hasMore: false, dataList: [0, 1] },
+    ],
+    [
       'a restart drops the answer of the round before and asks its first page',
       { pageSize: 2 },
       (l) => {
@@ -183,5 +249,108 @@ describe('Paging', () => {
     l.paging.restart();
     l.waiting.pop()!.refused({ state: (s) => ({ refusals: (s as Shaped).pairs!.length }) });
     expect(l.state()).toMatchObject({ refusals: 2, dataList: [0, 1, 2] });
+  });
+
+  it('drops the late page of the tab left during the hold of a pull, and asks nothing twice', () => {
+    jest.useFakeTimers();
+    const l = list({ pageSize: 2, refreshHold: true });
+    l.next((d) => d.page(l.rows(2)));
+    l.paging.refresh();
+    const left = l.waiting.pop()!;
+    jest.advanceTimersByTime(200);
+    // the old tab's page ends within the hold, so it waits ...
+    left.page([7, 7]);
+    jest.advanceTimersByTime(300);
+    // ... and the other tab is chosen before the hold runs out
+    l.paging.restart({ state: { tab: 2 } });
+    jest.advanceTimersByTime(REFRESH_HOLD_MS);
+    expect(l.state()).toMatchObject({ dataList: [0, 1], tab: 2 });
+    l.paging.getData();
+    expect(l.starts).toEqual([0, 0, 0]);
+    l.waiting.pop()!.page([5]);
+    expect(l.state()).toMatchObject({ dataList: [5], refreshing: false, hasMore: false });
+    l.paging.dispose();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['without the hold', false],
+    ['with the hold of a pull', true],
+  ])('sets nothing after dispose(), %s', (_case, refreshHold) => {
+    jest.useFakeTimers();
+    const l = list({ pageSize: 2, refreshHold });
+    if (refreshHold) l.paging.refresh();
+    else l.paging.getData();
+    const done = l.waiting.pop()!;
+    if (refreshHold) {
+      // ended within the hold: the update waits for it
+      jest.advanceTimersByTime(200);
+      done.page([1, 2]);
+    }
+    const sets = l.sets();
+    const before = l.state();
+    l.paging.dispose();
+    if (!refreshHold) done.page([1, 2], { endSpinnerNow: true });
+    jest.advanceTimersByTime(REFRESH_HOLD_MS);
+    expect(l.sets()).toBe(sets);
+    expect(l.state()).toBe(before);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['a restart', (p: Paging<number>) => p.restart(), [[{ offset: 0, animated: false }]]],
+    ['a pull', (p: Paging<number>) => p.refresh(), [[{ offset: 0, animated: false }]]],
+    ['a restart that keeps the place', (p: Paging<number>) => p.restart({ scrollTop: false }), []],
+  ])('%s scrolls the list to its top as told', (_case, restart, scrolls) => {
+    const component = {
+      state: initialPagingState<number>(),
+      setState(update: object, callback?: () => void) {
+        component.state = { ...component.state, ...update };
+        callback?.();
+      },
+    };
+    const scrollToOffset = jest.fn();
+    const paging = pagingOf<number>(component, {
+      pageSize: 2,
+      list: { current: { scrollToOffset } },
+      requestPage: () => undefined,
+    });
+    restart(paging);
+    expect(scrollToOffset.mock.calls).toEqual(scrolls);
+    paging.dispose();
+  });
+});
+
+describe('list answers', () => {
+  it.each<[string, unknown, boolean, number[] | null]>([
+    ['data null', { errcode: 0, data: null }, false, null],
+    ['no data', { errcode: 0 }, false, null],
+    ['no answer', null, false, null],
+    ['data without rows', { errcode: 0, data: {} }, false, []],
+    ['rows that are no list', { errcode: 0, data: { rows: 'x' } }, false, []],
+    ['rows', { errcode: 0, data: { rows: [1, 2], count: 9 } }, false, [1, 2]],
+    ['rows under an error code, which is not looked at', { errcode: 5, data: { rows: [1] } }, false, [1]],
+    ['a bare list', { errcode: 0, data: [1, 2] }, true, [1, 2]],
+    ['a page record where a bare list is read', { errcode: 0, data: { rows: [1] } }, true, []],
+    ['data null where a bare list is read', { errcode: 0, data: null }, true, null],
+  ])('listRows of %s', (_case, answer, plain, rows) => {
+    expect(listRows(answer as never, plain)).toEqual(rows);
+  });
+
+  it.each<[string, object, 'page' | 'refused', unknown[]]>([
+    ['data null', { errcode: 0, data: null }, 'refused', []],
+    ['no data', { errcode: 0 }, 'refused', []],
+    ['data without rows', { errcode: 0, data: {} }, 'page', [[], { count: undefined }]],
+    ['rows', { errcode: 0, data: { rows: [{ id: 1 }], count: 3 } }, 'page', [[1], { count: 3 }]],
+  ])('rowsAnswer of %s reports one %s', (_case, answer, outcome, args) => {
+    const done = { page: jest.fn(), refused: jest.fn(), lost: jest.fn() };
+    const handle = rowsAnswer<number, { id: number }>(done, (rows) => rows.map((r) => r.id), {
+      extra: (a) => ({ count: (a.data as { count?: number } | undefined)?.count }),
+    });
+    handle(answer as never);
+    expect(done.page.mock.calls).toEqual(outcome === 'page' ? [args] : []);
+    expect(done.refused.mock.calls).toEqual(outcome === 'refused' ? [[]] : []);
+    expect(done.lost).not.toHaveBeenCalled();
   });
 });
