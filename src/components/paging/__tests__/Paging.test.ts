@@ -290,11 +290,12 @@ describe('Paging', () => {
     const sets = l.sets();
     const before = l.state();
     l.paging.dispose();
+    // nothing is left waiting to run
+    expect(jest.getTimerCount()).toBe(0);
     if (!refreshHold) done.page([1, 2], { endSpinnerNow: true });
     jest.advanceTimersByTime(REFRESH_HOLD_MS);
     expect(l.sets()).toBe(sets);
     expect(l.state()).toBe(before);
-    expect(jest.getTimerCount()).toBe(0);
     jest.useRealTimers();
   });
 
@@ -339,11 +340,16 @@ describe('list answers', () => {
   });
 
   it.each<[string, object, 'page' | 'refused', unknown[]]>([
-    ['data null', { errcode: 0, data: null }, 'refused', []],
-    ['no data', { errcode: 0 }, 'refused', []],
-    ['data without rows', { errcode: 0, data: {} }, 'page', [[], { count: undefined }]],
-    ['rows', { errcode: 0, data: { rows: [{ id: 1 }], count: 3 } }, 'page', [[1], { count: 3 }]],
-  ])('rowsAnswer of %s reports one %s', (_case, answer, outcome, args) => {
+    ['data null: a refusal', { errcode: 0, data: null }, 'refused', []],
+    ['no data: a refusal', { errcode: 0 }, 'refused', []],
+    ['data without rows: an empty page', { errcode: 0, data: {} }, 'page', [[], { count: undefined }]],
+    [
+      'rows: a page of them',
+      { errcode: 0, data: { rows: [{ id: 1 }], count: 3 } },
+      'page',
+      [[1], { count: 3 }],
+    ],
+  ])('rowsAnswer of %s', (_case, answer, outcome, args) => {
     const done = { page: jest.fn(), refused: jest.fn(), lost: jest.fn() };
     const handle = rowsAnswer<number, { id: number }>(done, (rows) => rows.map((r) => r.id), {
       extra: (a) => ({ count: (a.data as { count?: number } | undefined)?.count }),
