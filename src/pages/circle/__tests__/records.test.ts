@@ -67,6 +67,45 @@ describe('resolveData', () => {
     expect(resolveData([answer(over)])[0]).toEqual(expect.objectContaining(expected));
   });
 
+  it('keeps counters and properties that came as records', () => {
+    const counts = { likeCount: 4, replyCount: 1, collectCount: 2 };
+    const properties = { detail: '正文', pic: 'home/p.png' };
+    const [post] = resolveData([answer({ DynamicCount: counts, properties })]);
+    expect(post.DynamicCount).toBe(counts);
+    expect(post.DynamicCount).toEqual({ likeCount: 4, replyCount: 1, collectCount: 2 });
+    expect(post.properties).toBe(properties);
+    expect(post.properties).toEqual({ detail: '正文', pic: 'home/p.png' });
+  });
+
+  it.each([
+    ['JSON null', 'null'],
+    ['a JSON list', '[{"detail":"正文"}]'],
+    ['a JSON text', '"正文"'],
+    ['a JSON number', '5'],
+  ])('reads a properties text holding %s as no properties', (_case, properties) => {
+    expect(resolveData([answer({ properties })])[0].properties).toEqual({});
+  });
+
+  it('takes a picture list that is already a list, dropping what is no path', () => {
+    const picList = ['home/a.png', 'http://cdn.test/b.png', 5, null] as unknown as string[];
+    expect(resolveData([answer({ picList })])[0].picList).toEqual([
+      PIC_URL + 'home/a.png',
+      'http://cdn.test/b.png',
+    ]);
+  });
+
+  it.each([
+    ['a signed-out viewer, a post without userId', null, {}, false],
+    ['no user in memory, a post without userId', undefined, {}, false],
+    ['a user without userId, a post without userId', { tokenId: 't' }, {}, false],
+    ['a user id as text, the post of that user', { userId: '1001' }, { userId: 1001 }, true],
+    ['another user', { userId: 1001 }, { userId: 1002 }, false],
+  ])('owns the post: %s', (_case, me, over, owns) => {
+    pushToGarbage('userInfo', me);
+    const post: DynamicAnswer = { ...answer(), userId: undefined, ...over };
+    expect(resolveData([post])[0].isCurrentUser).toBe(owns);
+  });
+
   it('fails the whole answer on a properties text that is no JSON', () => {
     expect(() => resolveData([answer(), answer({ properties: '{detail:' })])).toThrow(SyntaxError);
   });
@@ -189,6 +228,37 @@ describe('listeners keep their rows in step', () => {
     );
     expect(next[1]).toBe(list[1]);
     expect(before.DynamicReplyLike).toBeNull();
+  });
+
+  it('unlikes a liked comment and leaves the other hot comment of its row as it was', () => {
+    const liked = {
+      replyId: 9001,
+      DynamicReplyLike: { isLike: 1 },
+      DynamicReplyCount: { replyLikeCount: 5 },
+    };
+    const other = {
+      replyId: 9002,
+      DynamicReplyLike: { isLike: 1 },
+      DynamicReplyCount: { replyLikeCount: 2 },
+    };
+    const list = [{ ...row(7002, 1), DynamicHotReply: [other, liked] }];
+    const next = flipHotReplyLike(list, liked);
+    expect(next[0].DynamicHotReply).toEqual([
+      other,
+      { replyId: 9001, DynamicReplyLike: { isLike: 0 }, DynamicReplyCount: { replyLikeCount: 4 } },
+    ]);
+    expect(next[0].DynamicHotReply![0]).toBe(other);
+  });
+
+  it('matches no record by an id that both sides lack', () => {
+    const noId = { DynamicReplyLike: null, DynamicReplyCount: { replyLikeCount: 1 } };
+    const list = [{ ...row(7002, 1), DynamicHotReply: [{ ...noId }] }];
+    expect(flipHotReplyLike(list, noId)).toBe(list);
+    expect(list[0].DynamicHotReply![0]).toEqual(noId);
+    const rows = [{ picList: [], DynamicCount: { likeCount: 1 } }] as unknown as Dynamic[];
+    const changed = { DynamicCount: { likeCount: 9 } } as unknown as Dynamic;
+    expect(syncPostRows(rows, changed, ['DynamicCount'])).toBe(rows);
+    expect(rows[0].DynamicCount).toEqual({ likeCount: 1 });
   });
 });
 
