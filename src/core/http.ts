@@ -81,7 +81,9 @@ const SECRET_FIELDS = new Set([
 
 /** A copy fit for a log line: tokens, the stored user text and object-store secrets are masked. */
 export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') return value;
+  // what lies deeper is not looked through, so it is not shown either
+  if (depth > 8) return '***';
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {

@@ -371,4 +371,27 @@ describe('a build that is not online', () => {
       log.mockRestore();
     }
   });
+
+  it('logs a record nested past the depth it looks through as masked, never as it came', async () => {
+    const deep = (levels: number, leaf: unknown): unknown =>
+      levels === 0 ? leaf : { n: deep(levels - 1, leaf) };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    process.env.EXPO_PUBLIC_IS_ONLINE = 'false';
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const http = require('../http');
+        installFakeFetch(() => json({ errcode: 0 }));
+        http.post(null, 'user/b', { deep: deep(12, { tokenId: 'DEEP-SECRET' }) });
+        await flush(10);
+      });
+      expect(log.mock.calls[0]).toEqual([
+        'POST',
+        'user/b',
+        { deep: deep(8, '***'), platform: 'android', versionNumber: 205, appMode: 1 },
+      ]);
+    } finally {
+      delete process.env.EXPO_PUBLIC_IS_ONLINE;
+      log.mockRestore();
+    }
+  });
 });
