@@ -16,7 +16,7 @@ import {
   toggleDynamicCollect,
   toggleDynamicLike,
 } from '../dynamicRecord';
-import type { CircleRecord, Dynamic, DynamicAnswer } from '../types';
+import type { CircleRecord, Dynamic, DynamicAnswer, DynamicReply } from '../types';
 
 const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
 const VIDEO = JSON.stringify({
@@ -251,7 +251,11 @@ describe('listeners keep their rows in step', () => {
   });
 
   it('matches no record by an id that both sides lack', () => {
-    const noId = { DynamicReplyLike: null, DynamicReplyCount: { replyLikeCount: 1 } };
+    // the server's records may lack the id the types promise
+    const noId = {
+      DynamicReplyLike: null,
+      DynamicReplyCount: { replyLikeCount: 1 },
+    } as unknown as DynamicReply;
     const list = [{ ...row(7002, 1), DynamicHotReply: [{ ...noId }] }];
     expect(flipHotReplyLike(list, noId)).toBe(list);
     expect(list[0].DynamicHotReply![0]).toEqual(noId);
