@@ -56,7 +56,7 @@ test('a new user opens the list of all topics by a link, scrolls to its second p
   const refreshed = pageRequest(page, 0);
   await pullDown(page, rows.first());
   await refreshed;
-  // the spinner holds a moment; then the list is numbered from the medals again
+  // the spinner ends with page 1, and the list is numbered from the medals again
   await expect(list.getByRole('progressbar')).toBeHidden({ timeout: 5_000 });
   await expect(rows.first().getByTestId('medal.1')).toBeVisible();
   await expect(rows.nth(3).getByTestId('GambitRankItem.number')).toHaveText('4');

@@ -16,13 +16,17 @@ export interface ScanResultRecord {
 
 export interface ScanProps {
   /**
-   * Receives each code taken and a completion: true closes the scanner, false leaves it open.
+   * Receives each code taken and a completion: true closes the scanner, false leaves it open and
+   * reading again after a pause.
    */
   onScanResult?: (scan: ScanResultRecord, done: (close: boolean) => void) => void;
 }
 
 /** The vibration of a code taken: no pause, then half a second, once. */
 export const SCAN_VIBRATION = [0, 500];
+
+/** After a code the receiver refused, how long the scanner waits before it reads again. */
+export const RETAKE_AFTER_REFUSAL_MS = 2000;
 
 /** The side of the clear square, in design units. */
 const FRAME = 460;
@@ -57,9 +61,13 @@ export class Scan extends NavigationPage<ScanProps> {
 
   /** Whether a detection is taken now; a plain field, so that changing it draws nothing. */
   taking = true;
+  /** Turns taking on again after a refused code. */
+  private retake: ReturnType<typeof setTimeout> | null = null;
 
   onUnload(): void {
     this.taking = false;
+    if (this.retake) clearTimeout(this.retake);
+    this.retake = null;
   }
 
   barcodeReceived = (detection: ScanDetection): void => {
@@ -86,7 +94,15 @@ export class Scan extends NavigationPage<ScanProps> {
       // one completion per code: a second call (or one after the screen is gone) changes nothing
       if (completed || !this._isMounted) return;
       completed = true;
-      if (close) void this.navigator.pop();
+      if (close) {
+        void this.navigator.pop();
+        return;
+      }
+      // the camera still points at the refused code: a pause keeps it from being read again at once
+      this.retake = setTimeout(() => {
+        this.retake = null;
+        if (this._isMounted) this.taking = true;
+      }, RETAKE_AFTER_REFUSAL_MS);
     });
   };
 

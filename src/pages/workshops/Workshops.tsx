@@ -29,13 +29,22 @@ interface WorkshopsState {
   liveData: LiveData | null;
 }
 
-/** The live class an answer announces, or null for an answer without one. */
+/**
+ * The live class an answer announces: any data at all announces one, and only a null or absent
+ * data says that none is. The box is drawn for it whether or not a room came with it.
+ */
 function liveOf(data: unknown): LiveData | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { countdown, roomId } = data as { countdown?: unknown; roomId?: unknown };
-  if (roomId === undefined || roomId === null) return null;
-  return { countdown: Number(countdown) || 0, roomId: roomId as string | number };
+  if (data === undefined || data === null) return null;
+  const { countdown, roomId } = (typeof data === 'object' ? data : {}) as {
+    countdown?: unknown;
+    roomId?: unknown;
+  };
+  return { countdown: Number(countdown) || 0, roomId: hasRoom(roomId) ? roomId : undefined };
 }
+
+/** A room to open: a blank id would open the player on no room. */
+const hasRoom = (roomId: unknown): roomId is string | number =>
+  (typeof roomId === 'string' || typeof roomId === 'number') && String(roomId).trim() !== '';
 
 /**
  * The home of the teacher workshops: the teacher's learning card, the live-class countdown, the
@@ -80,9 +89,10 @@ export class Workshops extends NavigationPage<{}, WorkshopsState> {
 
   /** The live room of the class announced now, which a later answer may have moved. */
   private toLive = (): void => {
-    const { liveData } = this.state;
-    if (!liveData) return;
-    void launchMiniProgram({ userName: WECHAT_MINI_PROGRAM_ID, path: liveRoomPath(liveData.roomId) });
+    const roomId = this.state.liveData?.roomId;
+    // a class announced without its room yet: the box shows the count, a press has nowhere to go
+    if (roomId === undefined) return;
+    void launchMiniProgram({ userName: WECHAT_MINI_PROGRAM_ID, path: liveRoomPath(roomId) });
   };
 
   private toResources = (): void =>

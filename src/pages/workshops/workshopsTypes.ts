@@ -18,7 +18,8 @@ export interface LearnData {
 export interface LiveData {
   /** Seconds until the class starts; 0 or less once it has. */
   countdown: number;
-  roomId: string | number;
+  /** The live room; absent while the class is announced without one. */
+  roomId?: string | number;
 }
 
 /** A package category. */

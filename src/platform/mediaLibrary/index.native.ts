@@ -17,7 +17,9 @@ const systemLibrary: MediaLibrary = {
     // write access is all saving needs
     const permission = await ExpoMediaLibrary.requestPermissionsAsync(true);
     if (!permission?.granted) throw new Error('photo library access refused');
-    await ExpoMediaLibrary.Asset.create(uri);
+    // the asset's id is its address in the library: a content: address on Android, ph:// on iOS
+    const asset = await ExpoMediaLibrary.Asset.create(uri);
+    return asset?.id || undefined;
   },
   async writePng(name, base64) {
     // iOS: the app's library directory. Android lets apps write only their own directories.

@@ -9,6 +9,8 @@ export class MemoryMediaLibrary implements MediaLibrary {
   /** Every picture file written. */
   readonly written: { name: string; base64: string; uri: string }[] = [];
   private failures = new Map<MediaLibraryOp, unknown[]>();
+  /** Saves still to come that succeed without telling the photo's address. */
+  private unaddressed = 0;
 
   /** The next call of `op` rejects with this error. */
   failNext(op: MediaLibraryOp, error: unknown = new Error(op + ' failed')): void {
@@ -17,15 +19,26 @@ export class MemoryMediaLibrary implements MediaLibrary {
     this.failures.set(op, list);
   }
 
+  /** The next save succeeds but, as a library may, tells no address of the saved photo. */
+  noAddressNext(): void {
+    this.unaddressed += 1;
+  }
+
   reset(): void {
     this.saved.length = 0;
     this.written.length = 0;
     this.failures.clear();
+    this.unaddressed = 0;
   }
 
-  async savePhoto(uri: string): Promise<void> {
+  async savePhoto(uri: string): Promise<string | undefined> {
     this.throwScripted('savePhoto');
     this.saved.push(uri);
+    if (this.unaddressed > 0) {
+      this.unaddressed -= 1;
+      return undefined;
+    }
+    return 'memory://library/' + this.saved.length;
   }
 
   async writePng(name: string, base64: string): Promise<string> {

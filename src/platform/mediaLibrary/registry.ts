@@ -19,7 +19,7 @@ export function setMediaLibrary(lib: MediaLibrary | null): void {
   current = lib ?? system;
 }
 
-export function savePhoto(uri: string): Promise<void> {
+export function savePhoto(uri: string): Promise<string | undefined> {
   return library().savePhoto(uri);
 }
 

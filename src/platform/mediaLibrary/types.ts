@@ -2,9 +2,11 @@
 export interface MediaLibrary {
   /**
    * Saves a picture to the photo library as a photo: a file address on a phone, a data or blob
-   * address in a browser. Rejects when the user refuses access or the picture cannot be saved.
+   * address in a browser. Resolves the address of the saved photo (the library's own, on a phone;
+   * the address the picture was downloaded from, in a browser), or undefined when the library tells
+   * none. Rejects when the user refuses access or the picture cannot be saved.
    */
-  savePhoto(uri: string): Promise<void>;
+  savePhoto(uri: string): Promise<string | undefined>;
   /**
    * Writes a PNG picture given as base64 text to a new file named `name` in the app's picture
    * folder and resolves its address (a data address where the platform keeps no files). Rejects

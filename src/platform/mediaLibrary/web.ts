@@ -30,6 +30,7 @@ export function createWebMediaLibrary(getDocument: () => DownloadDocument | unde
       doc.body.appendChild(link);
       link.click();
       link.remove();
+      return uri;
     },
     async writePng(_name, base64) {
       if (!/^[A-Za-z0-9+/]*={0,2}$/.test(base64) || base64.length % 4 !== 0) throw new Error('not base64');

@@ -41,7 +41,7 @@ function sameAddress(uri: string, base: string): string {
  */
 export function createWebVideoShot(
   getDocument: () => ShotDocument | undefined,
-  save: (picture: string) => Promise<void>,
+  save: (picture: string) => Promise<unknown>,
 ): VideoShotModule {
   return {
     async shot(uri) {

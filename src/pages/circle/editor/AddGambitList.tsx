@@ -39,7 +39,6 @@ export class AddGambitList extends NavigationPage<AddGambitListProps, State> {
   private list = React.createRef<LoadMoreList<GambitInfo>>();
   private paging = pagingOf<GambitInfo>(this, {
     pageSize: 10,
-    refreshHold: true,
     list: this.list,
     requestPage: ({ start, length }, done) =>
       this.getApi(

@@ -27,8 +27,7 @@ function mount(filters: CampStageChoice[] | undefined = STAGES) {
   const ref = createRef<CampFilter>();
   const onChange = jest.fn();
   const view = render(<CampFilter ref={ref} filters={filters} onChange={onChange} />);
-  // each chip keeps its own one-second press window: the finger waits it out between presses
-  const pressText = (text: string) => press(screen.getByText(text), 1000);
+  const pressText = (text: string) => press(screen.getByText(text));
   const open = async () => {
     act(() => ref.current!.show(true));
     await wait(300);
@@ -64,6 +63,18 @@ describe('the camp filter', () => {
     expect(reports()).toHaveLength(presses.length + 1);
     expect(reports()[presses.length]).toEqual(last);
     expect(screen.getByTestId('CampFilter.panel')).toBeTruthy();
+  });
+
+  it.each([
+    ['a subject undone', ['小学', '英语', '英语'], [[1], []]],
+    ['a stage undone', ['小学', '小学'], [[], []]],
+    ['"取消筛选" twice', ['小学', '取消筛选', '取消筛选'], [[], []]],
+  ])('takes every one of quick taps: %s', async (_case, taps, last) => {
+    const { open, pressText, reports } = mount();
+    await open();
+    for (const text of taps) await pressText(text);
+    expect(reports()).toHaveLength(taps.length + 1);
+    expect(reports()[taps.length]).toEqual(last);
   });
 
   it('shows the subject row only while a stage is chosen, and marks the chosen chips', async () => {

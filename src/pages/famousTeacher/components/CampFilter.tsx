@@ -2,8 +2,8 @@ import React from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme_color_training_camp } from '../../../components/common';
-import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
+import { GestureTouchable } from '../../../platform/touchable';
 import {
   fitSelection,
   NO_SELECTION,
@@ -41,6 +41,8 @@ const QUICK_MS = 10;
 const TINT_HEIGHT = 1000;
 
 const GREY = '#989898';
+/** Opacity of a chip or of "取消筛选" while pressed, as the app's buttons. */
+const PRESSED_OPACITY = 0.8;
 
 /**
  * The drop-down filter of a camp class list: one school stage and any of its subjects. Placed over
@@ -145,11 +147,17 @@ export class CampFilter extends React.Component<CampFilterProps, State> {
           onStartShouldSetResponder={() => true}
         >
           <View style={styles.clearRow}>
-            <ThrottledTouchable testID="CampFilter.clear" style={styles.clear} onPress={this.onClear}>
+            <GestureTouchable
+              testID="CampFilter.clear"
+              accessibilityRole="button"
+              activeOpacity={PRESSED_OPACITY}
+              style={styles.clear}
+              onPress={this.onClear}
+            >
               <Text style={[styles.clearText, { color: chosen ? theme_color_training_camp : GREY }]}>
                 取消筛选
               </Text>
-            </ThrottledTouchable>
+            </GestureTouchable>
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
             {filters.map((choice, i) => (
@@ -181,6 +189,11 @@ export class CampFilter extends React.Component<CampFilterProps, State> {
   }
 }
 
+/**
+ * A stage or subject chip. Chips and "取消筛选" take every tap, not one a second as the app's
+ * buttons do: a quick second tap on a chip undoes the first, and dropping it would leave the list
+ * filtered in a way the user has just taken back.
+ */
 function Chip({
   text,
   selected,
@@ -193,15 +206,17 @@ function Chip({
   testID: string;
 }) {
   return (
-    <ThrottledTouchable
+    <GestureTouchable
       testID={testID}
+      accessibilityRole="button"
+      activeOpacity={PRESSED_OPACITY}
       style={[styles.chip, selected && styles.chipSelected]}
       onPress={onPress}
     >
       <Text accessibilityState={{ selected }} style={[styles.chipText, selected && styles.chipTextSelected]}>
         {text}
       </Text>
-    </ThrottledTouchable>
+    </GestureTouchable>
   );
 }
 

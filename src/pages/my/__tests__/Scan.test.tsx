@@ -100,8 +100,21 @@ describe('Scan', () => {
     expect(scanShown()).toBe(stays);
   });
 
-  it('takes no code after a refused one', async () => {
+  it('takes codes again 2000 ms after a refused one', async () => {
     const receiver = jest.fn((_scan, done: (close: boolean) => void) => done(false));
+    await openScan(receiver);
+    await detect('A');
+    await settle(1990);
+    await detect('B');
+    expect(receiver.mock.calls.map(([scan]) => scan)).toEqual([{ result: 'A' }]);
+    await settle(10);
+    await detect('C');
+    expect(receiver.mock.calls.map(([scan]) => scan)).toEqual([{ result: 'A' }, { result: 'C' }]);
+    expect(heard).toEqual([{ result: 'A' }, { result: 'C' }]);
+  });
+
+  it('takes no further code while the receiver has not answered', async () => {
+    const receiver = jest.fn();
     await openScan(receiver);
     await detect('A');
     await settle(5000);

@@ -3,10 +3,12 @@ import type { ClockinRecord } from './clockinRecord';
 import { prepareClockin } from './clockinRecord';
 
 /**
- * A picture already on the picture server: its entry holds a web address. A picked picture's is
- * local (file:, content:, blob: or data:), so it is uploaded first.
+ * A picture already on the picture server: its entry holds an https address, as the server gives
+ * them. Any other entry is uploaded first: a picked picture's address is local (file:, content:,
+ * and in a browser blob: or data:, which may carry the page's https origin inside, hence the test
+ * of the start), and a plain http address is no stored picture either.
  */
-export const isStoredPicture = (uri: string): boolean => /^https?:\/\//i.test(uri);
+export const isStoredPicture = (uri: string): boolean => uri.startsWith('https://');
 
 /**
  * The addresses to save, in grid order: stored pictures as they are, the others uploaded one after

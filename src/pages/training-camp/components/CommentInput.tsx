@@ -19,6 +19,8 @@ export interface CommentInputProps {
   placeholder?: string;
   /** "发送" with the text as typed, blanks included. The owner hides the input once the text is taken. */
   onSend?: (text: string) => void;
+  /** Whether a text may be sent; `canSend` (a text of blanks alone is nothing) when absent. */
+  sendable?: (text: string) => boolean;
   testID?: string;
   /**
    * Draws what stands under the text in place of the "发送" at its right (pictures, buttons and a
@@ -104,8 +106,12 @@ export class CommentInput extends React.Component<CommentInputProps, State> {
 
   private onShow = (): void => (this.props.onShow ? this.props.onShow() : this.focus());
 
+  private sendable(): boolean {
+    return (this.props.sendable ?? canSend)(this.state.text);
+  }
+
   private onSend = (): void => {
-    if (canSend(this.state.text)) this.props.onSend?.(this.state.text);
+    if (this.sendable()) this.props.onSend?.(this.state.text);
   };
 
   private renderSend(): React.ReactNode {
@@ -113,7 +119,7 @@ export class CommentInput extends React.Component<CommentInputProps, State> {
     return (
       <LoadingButton
         testID={`${testID}.send`}
-        style={{ ...styles.send, backgroundColor: canSend(this.state.text) ? SEND_COLOR : IDLE_SEND_COLOR }}
+        style={{ ...styles.send, backgroundColor: this.sendable() ? SEND_COLOR : IDLE_SEND_COLOR }}
         onPress={this.onSend}
       >
         <Text style={styles.sendText}>发送</Text>

@@ -23,6 +23,9 @@ interface State {
 
 const NEW_COMMENT = '快来发表你的评论吧~';
 
+/** A comment on a works is anything typed, blanks alone included; only an empty box is nothing. */
+const commentSendable = (text: string): boolean => text !== '';
+
 /**
  * The bottom comment box of a works: the check-ins' reply bar, remembering which works (and which
  * comment, when it answers one) the text is for. It neither clears nor closes after `onSend`: the
@@ -58,6 +61,7 @@ export class CommentView<I = unknown, C extends AnsweredComment = AnsweredCommen
         ref={this.input}
         testID="CommentView"
         placeholder={this.state.placeholder}
+        sendable={commentSendable}
         onSend={this.onSend}
       />
     );

@@ -168,6 +168,20 @@ describe('the live countdown of the home', () => {
     expect(app.sent('study/live/countdown')).toHaveLength(4);
   });
 
+  it.each([
+    ['a class to come', { countdown: 120 }, '距直播课开课'],
+    ['a started class', { countdown: 0, roomId: null }, '直播课已开始'],
+  ])(
+    'draws the box for %s announced without a room, and a press on it opens nothing',
+    async (_case, live, caption) => {
+      await open({ 'study/live/countdown': () => ok(live) });
+      expect(within(screen.getByTestId('LiveCountdown')).getByText(caption)).toBeTruthy();
+      await press('LiveCountdown');
+      expect(memoryWeChatSdk.callsOf('launchMiniProgram')).toEqual([]);
+      expect(toasts()).toEqual([]);
+    },
+  );
+
   it('keeps the box as it was when the countdown is refused', async () => {
     let refuse = false;
     await open({

@@ -25,7 +25,8 @@ describe('the browser stand-in of the photo library', () => {
     ['a picture held by the page', 'blob:http://127.0.0.1:8080/5b1c', /^luohe-\d+\.png$/],
   ])('offers %s as a download', async (_name, uri, name) => {
     const { doc, clicked } = fakeDocument();
-    await createWebMediaLibrary(() => doc).savePhoto(uri);
+    // the address it was saved from is the browser's word for the saved picture
+    await expect(createWebMediaLibrary(() => doc).savePhoto(uri)).resolves.toBe(uri);
     expect(clicked).toEqual([{ href: uri, download: expect.stringMatching(name) }]);
   });
 

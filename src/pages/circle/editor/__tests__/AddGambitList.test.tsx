@@ -3,7 +3,6 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fail, ok, page, type RequestContext } from '../../../../../server/framework';
-import { REFRESH_HOLD_MS } from '../../../../components/paging';
 import { rpx } from '../../../../core/ScreenMetrics';
 import {
   appHandler,
@@ -103,12 +102,13 @@ describe('the pages', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('starts again from the medals after a pull, holding the spinner', async () => {
+  it('starts again from the medals after a pull, ending the spinner as page 1 arrives', async () => {
     const app = await openList(1);
     await reachEnd();
     const control = () => screen.UNSAFE_getByType(RefreshControl);
     act(() => control().props.onRefresh());
-    await settle(REFRESH_HOLD_MS);
+    expect(control().props.refreshing).toBe(true);
+    await settle();
     expect(starts(app)).toEqual([0, 10, 0]);
     expect(control().props.refreshing).toBe(false);
     expect(listed()).toHaveLength(10);

@@ -218,6 +218,21 @@ describe('changing an own check-in', () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
+  it('uploads a picture whose address is not https, and saves the uploaded address in its place', async () => {
+    const plain = 'http://pic.example.com/old.png';
+    const { posts } = await openEditor(
+      { clockinId: 88 },
+      routes(ok({ id: 88, content: '原来的打卡', picList: JSON.stringify([STORED[0], plain]) })),
+    );
+    await press(submit());
+    await settle();
+    expect(store.uploads.map((u) => u.localUri)).toEqual([plain]);
+    expect(saved(posts, 'camp/course/clock/edit')[0].picList).toEqual([
+      STORED[0],
+      PIC_URL + store.uploads[0].objectKey,
+    ]);
+  });
+
   it('saves without a stored picture that was removed', async () => {
     const { posts } = await openEditor({ clockinId: 88 }, routes());
     await press('ImageUploader.remove.1');

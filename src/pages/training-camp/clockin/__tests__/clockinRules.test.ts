@@ -126,7 +126,8 @@ describe('the editor’s pictures', () => {
 
   it.each([
     [STORED, true],
-    ['http://127.0.0.1:8080/pic/scholane/image/202535/c-2.png', true],
+    ['http://127.0.0.1:8080/pic/scholane/image/202535/c-2.png', false],
+    ['blob:https://app.example.com/4f0c', false],
     ['file:///data/user/0/cache/IMG_1.jpg', false],
     ['content://media/external/images/media/31', false],
     ['blob:http://127.0.0.1:8080/4f0c', false],

@@ -114,6 +114,19 @@ describe('one member works', () => {
     expect(screen.getByTestId(`${ID}.reply.1`)).toHaveTextContent('王晓梅 回复 孙老师：谢谢夸奖');
   });
 
+  it('sends a comment of blanks as typed', async () => {
+    const app = await openWorks({ classId: 7001, id: ZHANG });
+    await press(`${ID}.comment`);
+    await user().type(screen.getByTestId('CommentView.input'), '  ');
+    await press('CommentView.send');
+    await settle(400);
+    expect(app.sent('camp/works/reply')).toEqual([
+      expect.objectContaining({ classId: 7001, memberWorksId: ZHANG, detail: '  ' }),
+    ]);
+    expect(toasts()).toEqual([]);
+    expect(screen.queryByTestId('CommentView.input')).toBeNull();
+  });
+
   it('opens an attachment in the document viewer on iOS', async () => {
     await openWorks({ classId: 7001, id: LIN }, undefined, 'ios');
     await press(`${ID}.file.1`);

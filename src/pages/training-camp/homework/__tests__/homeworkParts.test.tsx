@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { fileTypesIcon } from '../../../../core/campLayout';
 import { press, user } from '../../../../test';
+import { IDLE_SEND_COLOR, SEND_COLOR } from '../../components/CommentInput';
 import { CommentView } from '../CommentView';
 import { EnclosureItem, TransferProgressModal } from '../HomeworkParts';
 import type { WorksFile } from '../homeworkRules';
@@ -57,6 +58,26 @@ describe('CommentView', () => {
     act(() => ref.current!.show({ id: 1 }, comment));
     expect(screen.getByPlaceholderText(hint)).toBeTruthy();
   });
+
+  it.each([
+    ['nothing', '', false],
+    ['blanks and line breaks', '  \n ', true],
+    ['a word among blanks', ' 好 ', true],
+  ])(
+    'with %s typed, "发送" sends exactly a text that is not empty, as typed',
+    async (_case, text, enabled) => {
+      const onSend = jest.fn();
+      const ref = createRef<CommentView<{ id: number }>>();
+      render(<CommentView ref={ref} onSend={onSend} />);
+      act(() => ref.current!.show({ id: 7 }));
+      if (text) await user().type(screen.getByTestId('CommentView.input'), text);
+      expect(screen.getByTestId('CommentView.send')).toHaveStyle({
+        backgroundColor: enabled ? SEND_COLOR : IDLE_SEND_COLOR,
+      });
+      await press('CommentView.send');
+      expect(onSend.mock.calls).toEqual(enabled ? [[{ text, item: { id: 7 }, commentItem: undefined }]] : []);
+    },
+  );
 
   it('sends the text with the works and comment, and starts empty when shown again', async () => {
     const onSend = jest.fn();

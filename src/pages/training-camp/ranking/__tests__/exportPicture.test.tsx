@@ -31,34 +31,43 @@ const screens: Array<[keyof typeof SCREENS, Record<string, unknown>]> = [
   ['TrainingCampTeacherReport', { userId: TEACHER, classId: CLASS }],
 ];
 const captured = () => jest.mocked(captureRef).mockResolvedValueOnce(PICTURE);
-const outcomes: Array<[string, () => void, string, string[]]> = [
-  ['saved', captured, '已保存至手机相册~', [PICTURE]],
+const outcomes: Array<[string, () => void, string[], string[]]> = [
+  ['saved', captured, ['已保存至手机相册~'], [PICTURE]],
+  [
+    'saved without the library telling its address',
+    () => {
+      captured();
+      memoryMediaLibrary.noAddressNext();
+    },
+    [],
+    [PICTURE],
+  ],
   [
     'refused by the photo library',
     () => {
       captured();
       memoryMediaLibrary.failNext('savePhoto');
     },
-    '保存图片失败了~',
+    ['保存图片失败了~'],
     [],
   ],
   [
     'not captured',
     () => jest.mocked(captureRef).mockRejectedValueOnce(new Error('no view')),
-    '保存图片失败了~',
+    ['保存图片失败了~'],
     [],
   ],
 ];
 
 describe.each(screens)('the export of %s', (route, props) => {
-  it.each(outcomes)('toasts a picture %s', async (_case, arrange, toast, saved) => {
+  it.each(outcomes)('toasts what became of a picture %s', async (_case, arrange, toasted, saved) => {
     await signIn(sampleUser(TEACHER));
     await openScreen(SCREENS, route, { props });
     await settle();
     arrange();
     await press('ExportBar.export');
     await settle();
-    expect(toasts()).toEqual([toast]);
+    expect(toasts()).toEqual(toasted);
     expect(memoryMediaLibrary.saved).toEqual(saved);
     // a PNG of the view laid out at its full height (on Android, not the scroll view's content)
     expect(jest.mocked(captureRef).mock.lastCall?.[1]).toMatchObject({
