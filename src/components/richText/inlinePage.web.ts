@@ -6,3 +6,9 @@ export function isInlinePageAddress(url: string | undefined): boolean {
   const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
   return typeof origin === 'string' && origin !== 'null' && url === origin;
 }
+
+/** The app's window hosts the page as a frame: that window, at this origin, may command it. */
+export function inlinePageHostOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return typeof origin === 'string' && origin !== 'null' ? origin : null;
+}

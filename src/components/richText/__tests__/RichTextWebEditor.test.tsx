@@ -249,7 +249,7 @@ describe('the post body option', () => {
 });
 
 describe('the inline page in the browser', () => {
-  const { isInlinePageAddress } = jest.requireActual(
+  const { inlinePageHostOrigin, isInlinePageAddress } = jest.requireActual(
     '../inlinePage.web',
   ) as typeof import('../inlinePage.web');
   const global = globalThis as { location?: unknown };
@@ -269,5 +269,11 @@ describe('the inline page in the browser', () => {
     [undefined, false],
   ])('takes notices from %p: %p', (url, taken) => {
     expect(isInlinePageAddress(url)).toBe(taken);
+  });
+
+  it('lets the app window command the page at the app origin, and none at an opaque one', () => {
+    expect(inlinePageHostOrigin()).toBe('http://127.0.0.1:8118');
+    global.location = { origin: 'null' };
+    expect(inlinePageHostOrigin()).toBeNull();
   });
 });
