@@ -261,10 +261,11 @@ describe('the inline page in the browser', () => {
     global.location = saved;
   });
 
+  // the sandboxed frame has no origin of the app's: a notice naming the app's origin is no notice of its page
   it.each([
-    ['http://127.0.0.1:8118', true],
+    ['about:blank', true],
+    ['http://127.0.0.1:8118', false],
     ['null', false],
-    ['about:blank', false],
     ['https://evil.example', false],
     [undefined, false],
   ])('takes notices from %p: %p', (url, taken) => {
