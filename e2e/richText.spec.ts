@@ -38,11 +38,12 @@ test('the editor bench: a bold title, a link, a picture, a centred line, read ba
   const frame = page.frameLocator('iframe[title="RichTextWebEditor.webview"]');
   const editor = frame.locator('#editor');
   await expect(editor).toBeVisible();
-  // the page runs sandboxed: it may not move the app's window
+  // the page runs sandboxed, in an origin of its own: it may not move the app's window nor read its storage
   await expect(page.locator('iframe[title="RichTextWebEditor.webview"]')).toHaveAttribute(
     'sandbox',
-    'allow-scripts allow-same-origin allow-modals',
+    'allow-scripts allow-modals',
   );
+  expect(await editor.evaluate(() => origin)).toBe('null');
 
   // a title line, made bold
   await editor.click();

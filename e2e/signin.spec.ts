@@ -22,6 +22,17 @@ async function signInWithCode(page: Page, phone: string) {
   const captcha = page
     .frameLocator('iframe[title="TencentCaptchaModal.webview"]')
     .frameLocator('iframe[title="captcha"]');
+  // the provider's script runs away from the app's origin (and its storage) and cannot move the app's window
+  const captchaPage = page.locator('iframe[title="TencentCaptchaModal.webview"]');
+  await expect(captchaPage).toHaveAttribute('sandbox', /allow-scripts/);
+  expect(await captchaPage.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
+  await expect(captcha.getByRole('button', { name: '通过验证' })).toBeVisible();
+  expect(
+    await page
+      .frameLocator('iframe[title="TencentCaptchaModal.webview"]')
+      .locator('body')
+      .evaluate(() => origin),
+  ).toBe('null');
   const codeRequest = page.waitForResponse((res) => res.url().includes('/api/login/getVerifyCode'));
   await captcha.getByRole('button', { name: '通过验证' }).click();
   const sent = await (await codeRequest).json();

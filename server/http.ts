@@ -48,6 +48,11 @@ export interface ServerOptions {
    * captcha page and the like), each served from its folder.
    */
   pageRoots?: Record<string, string>;
+  /**
+   * Roots of stored files by address prefix (the object store's root, "/audio/"): read-only, and
+   * served under the picture folder's rule, since anyone may have put a file there.
+   */
+  storeRoots?: Record<string, string>;
 }
 
 export interface RunningServer {
@@ -108,6 +113,22 @@ const INLINE_PIC_TYPES = new Set(
     '.pdf',
   ]),
 );
+
+/** A stored file of a kind that could run script on the app's origin goes out as a download. */
+function storedFileHeaders(key: string): http.OutgoingHttpHeaders {
+  return INLINE_PIC_TYPES.has(path.extname(key).toLowerCase())
+    ? {}
+    : { 'Content-Type': 'application/octet-stream', 'Content-Disposition': 'attachment' };
+}
+
+/**
+ * The app's own pages may be framed by the app alone: another site that framed them could lay its
+ * own surface over the signed-in app and take the user's taps.
+ */
+const OWN_PAGE_FRAMING = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+};
 
 /** What the slow-download switch paces: the lesson videos and audio. */
 const MEDIA_TYPES = new Set(['.mp4', '.m4v', '.mov', '.webm', '.mp3', '.m4a', '.aac', '.wav', '.ogg']);
@@ -374,13 +395,32 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     if (key === null || !SAFE_KEY.test(key)) return sendText(res, 404, 'Not found');
     const found = (await findFile(options.picDir, key)) ?? (await findFile(uploadDir, key));
     if (!found || found === 'outside') return sendText(res, 404, 'Not found');
-    const inline = INLINE_PIC_TYPES.has(path.extname(key).toLowerCase());
     return sendFile(
       req,
       res,
       found,
-      inline ? {} : { 'Content-Type': 'application/octet-stream', 'Content-Disposition': 'attachment' },
+      storedFileHeaders(key),
       // the slow-download switch holds back media only: pictures keep the screens quick
+      MEDIA_TYPES.has(path.extname(key).toLowerCase()) ? downloadPace(api.state) : 0,
+    );
+  }
+
+  async function serveStored(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    dir: string,
+    rawKey: string,
+  ) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
+    const key = decodePath(rawKey);
+    if (key === null || !SAFE_KEY.test(key)) return sendText(res, 404, 'Not found');
+    const found = await findFile(dir, key);
+    if (!found || found === 'outside') return sendText(res, 404, 'Not found');
+    return sendFile(
+      req,
+      res,
+      found,
+      storedFileHeaders(key),
       MEDIA_TYPES.has(path.extname(key).toLowerCase()) ? downloadPace(api.state) : 0,
     );
   }
@@ -400,6 +440,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   }
 
   async function serveApp(req: http.IncomingMessage, res: http.ServerResponse, rawPath: string) {
+    for (const [name, value] of Object.entries(OWN_PAGE_FRAMING)) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
     const rel = decodePath(rawPath);
     if (rel === null) return sendText(res, 400, 'Bad request');
@@ -447,6 +488,9 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
         options.maxVideoBytes ?? MAX_VIDEO_BYTES,
       );
       return sendText(res, answer.status, answer.body, 'application/json; charset=utf-8');
+    }
+    for (const [prefix, dir] of Object.entries(options.storeRoots ?? {})) {
+      if (pathname.startsWith(prefix)) return serveStored(req, res, dir, pathname.slice(prefix.length));
     }
     for (const [prefix, dir] of Object.entries(options.pageRoots ?? {})) {
       if (pathname.startsWith(prefix)) return servePage(req, res, dir, pathname.slice(prefix.length));

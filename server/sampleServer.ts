@@ -8,14 +8,15 @@ import type { ServerOptions } from './http';
  * thing.
  */
 export function sampleServerOptions(distDir: string): ServerOptions {
+  const picDir = path.resolve(__dirname, 'pic');
   return {
     distDir,
-    picDir: path.resolve(__dirname, 'pic'),
+    picDir,
     pageRoots: {
       '/share/': path.resolve(__dirname, 'pages', 'share'),
       '/pages/': path.resolve(__dirname, 'pages'),
-      // the object store's root (the app's AUDIO_URL): the sample keeps its stored files with the pictures
-      '/audio/': path.resolve(__dirname, 'pic'),
     },
+    // the object store's root (the app's AUDIO_URL): the sample keeps its stored files with the pictures
+    storeRoots: { '/audio/': picDir },
   };
 }

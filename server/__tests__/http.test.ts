@@ -7,6 +7,7 @@ import * as path from 'node:path';
 
 import { createApi, ok } from '../api';
 import { startServer, type RunningServer } from '../http';
+import { sampleServerOptions } from '../sampleServer';
 
 interface Answer {
   status: number;
@@ -276,6 +277,15 @@ describe('the web build', () => {
     expect(a.body.toString('utf8')).toBe(INDEX);
   });
 
+  it.each(['/', '/index.html', '/AddDynamic', '/assets/app.js'])(
+    '%s may be framed only by the app itself',
+    async (p) => {
+      const a = await request(server, p);
+      expect(a.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+      expect(a.headers['x-frame-options']).toBe('SAMEORIGIN');
+    },
+  );
+
   it('serves its files with their types, and a missing file is 404', async () => {
     const js = await request(server, '/assets/app.js');
     expect([js.status, js.headers['content-type'], js.body.toString()]).toEqual([
@@ -384,6 +394,47 @@ describe('uploads under /pic/', () => {
     expect(fs.existsSync(path.join(other.uploadDir, ...key('png').split('/')))).toBe(true);
     await other.close();
     expect(fs.existsSync(other.uploadDir)).toBe(false);
+  });
+});
+
+describe('stored files under /audio/', () => {
+  let store: RunningServer;
+  beforeAll(async () => {
+    const files = path.join(root, 'store');
+    fs.mkdirSync(files, { recursive: true });
+    fs.writeFileSync(path.join(files, 'lesson.mp3'), MEDIA);
+    for (const name of ['page.html', 'drawing.svg', 'code.js'])
+      fs.writeFileSync(path.join(files, name), '<script>alert(1)</script>');
+    store = await startServer({
+      port: 0,
+      distDir: path.join(root, 'dist'),
+      picDir: path.join(root, 'pic'),
+      storeRoots: { '/audio/': files },
+    });
+  });
+  afterAll(() => store.close());
+
+  it('serves audio inline, with byte ranges', async () => {
+    const a = await request(store, '/audio/lesson.mp3', { headers: { Range: 'bytes=0-9' } });
+    expect([a.status, a.headers['content-type'], a.body.length]).toEqual([206, 'audio/mpeg', 10]);
+    expect(a.headers['content-disposition']).toBeUndefined();
+  });
+
+  it.each(['page.html', 'drawing.svg', 'code.js'])(
+    'hands %s over as a download that runs nowhere',
+    async (name) => {
+      const a = await request(store, `/audio/${name}`);
+      expect(a.status).toBe(200);
+      expect(a.headers['content-type']).toBe('application/octet-stream');
+      expect(a.headers['content-disposition']).toBe('attachment');
+      expect(a.headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
+
+  it("is the rule of the sample server's /audio/ root, which holds the picture folder", () => {
+    const sample = sampleServerOptions(path.join(root, 'dist'));
+    expect(sample.storeRoots?.['/audio/']).toBe(sample.picDir);
+    expect(Object.keys(sample.pageRoots ?? {})).not.toContain('/audio/');
   });
 });
 

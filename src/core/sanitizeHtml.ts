@@ -11,6 +11,9 @@ import { Parser } from 'htmlparser2';
  * The result is written the way a browser writes `innerHTML` (only `&`, `<`, `>` and the
  * no-break space escaped in text; `&`, `"` and the no-break space in attributes), so HTML that an
  * editing page gives back passes through unchanged.
+ *
+ * The editing page cleans what it is told to show by these same rules inside its web view, where
+ * this module cannot run: it gets them as data (`SANITIZE_RULES`), so both ends keep one list.
  */
 
 /** Dropped together with everything inside them. */
@@ -120,25 +123,42 @@ const ALLOWED = new Map<string, string[]>(
 
 const VOID = new Set(['br', 'hr', 'img', 'col', 'wbr']);
 
+/** The blanks and controls a browser ignores in an address. */
+// eslint-disable-next-line no-control-regex
+const ADDRESS_BLANKS = /[\u0000-\u0020\u007f]+/g;
+/** An absolute http or https address, once compacted. */
+const HTTP_ADDRESS = /^https?:\/\/[^/]/;
+/** A mail address link, once compacted. */
+const MAIL_ADDRESS = /^mailto:/;
+/** Style rules that load or compute something; a CSS escape could spell any of them. */
+const UNSAFE_STYLE = /url\(|expression\(|javascript:|vbscript:|-moz-binding|behavior|@import|\\/;
+
+/** The cleaning rules as plain data (patterns as their source texts) for the editing page. */
+export const SANITIZE_RULES = {
+  dropped: [...DROPPED],
+  globalAttributes: GLOBAL_ATTRIBUTES,
+  allowed: Object.fromEntries(ALLOWED) as Record<string, string[]>,
+  voids: [...VOID],
+  addressBlanks: ADDRESS_BLANKS.source,
+  httpAddress: HTTP_ADDRESS.source,
+  mailAddress: MAIL_ADDRESS.source,
+  unsafeStyle: UNSAFE_STYLE.source,
+};
+
 /** An address as a browser reads it: without the blanks and controls it ignores, in lower case. */
 function compactAddress(url: string): string {
-  // eslint-disable-next-line no-control-regex
-  return url.replace(/[\u0000-\u0020\u007f]+/g, '').toLowerCase();
+  return url.replace(ADDRESS_BLANKS, '').toLowerCase();
 }
 
 /** An absolute http or https address. */
 export function isHttpUrl(url: unknown): url is string {
   if (typeof url !== 'string') return false;
-  const c = compactAddress(url);
-  return /^https?:\/\/[^/]/.test(c);
+  return HTTP_ADDRESS.test(compactAddress(url));
 }
 
 function isLinkAddress(url: string): boolean {
-  return isHttpUrl(url) || compactAddress(url).startsWith('mailto:');
+  return isHttpUrl(url) || MAIL_ADDRESS.test(compactAddress(url));
 }
-
-/** Style rules that load or compute something; a CSS escape could spell any of them. */
-const UNSAFE_STYLE = /url\(|expression\(|javascript:|vbscript:|-moz-binding|behavior|@import|\\/;
 
 function cleanStyle(style: string): string {
   const rules = style.split(';');

@@ -16,7 +16,7 @@ import {
   type EditorNotice,
 } from './editorProtocol';
 import { editorPage } from './editorPage';
-import { isInlinePageAddress } from './inlinePage';
+import { inlinePageHostOrigin, isInlinePageAddress } from './inlinePage';
 import { appAnswersLinkPrompt } from './linkPrompt';
 
 /** How long a content request waits for the page. */
@@ -96,6 +96,7 @@ export class RichTextWebEditor
   private readonly page = editorPage({
     postBody: this.props.postBody === true,
     hostLinkPrompt: appAnswersLinkPrompt,
+    hostOrigin: inlinePageHostOrigin(),
   });
 
   componentWillUnmount(): void {

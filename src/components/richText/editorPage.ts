@@ -1,8 +1,16 @@
+import { SANITIZE_RULES } from '../../core/sanitizeHtml';
+
 /**
  * The editor's page: one inline document, never fetched or stored, holding a single content-editable
  * area. Every format is one of the document's standard editing commands; the page talks to the app
  * only through `window.ReactNativeWebView.postMessage` and the message events of the document
  * (Android delivers there) and of the window (iOS and the browser deliver there).
+ *
+ * A message event is a command only when the app sent it: on a phone the web view makes the event
+ * inside the page (no sending window); in the browser the page is a frame of the app's window, and
+ * only that window, at the app's origin, may command it. Any other window that holds a reference to
+ * the frame (one that opened the app, say) is a stranger. What "setHtml" writes is cleaned inside
+ * the page by the app's own HTML rules, whoever sent it.
  *
  * The script is plain ES5 in a text: it runs in the web view's own engine, and Hermes keeps no
  * function source that could be turned back into a text.
@@ -20,6 +28,11 @@ export interface EditorPageOptions {
    * and waits for the command "link"/"address".
    */
   hostLinkPrompt?: boolean;
+  /**
+   * The origin of the app's window that hosts the page as a frame (the browser build). Without it
+   * (a phone) no window may command the page, only the web view's own bridge.
+   */
+  hostOrigin?: string | null;
 }
 
 const STYLE = `
@@ -34,6 +47,7 @@ blockquote { margin: 8px 0; padding-left: 10px; border-left: 3px solid #ddd; col
 const SCRIPT = String.raw`
 (function () {
   var OPTIONS = __OPTIONS__;
+  var RULES = __RULES__;
   var editor = document.getElementById('editor');
   var lastHeight = 0;
   var savedRange = null;
@@ -60,8 +74,22 @@ const SCRIPT = String.raw`
     }
   }
 
+  var ADDRESS_BLANKS = new RegExp(RULES.addressBlanks, 'g');
+  var HTTP_ADDRESS = new RegExp(RULES.httpAddress);
+  var MAIL_ADDRESS = new RegExp(RULES.mailAddress);
+  var UNSAFE_STYLE = new RegExp(RULES.unsafeStyle);
+
+  function own(object, key) {
+    return Object.prototype.hasOwnProperty.call(object, key);
+  }
+
+  function listed(list, name) {
+    return list.indexOf(name) >= 0;
+  }
+
+  // an address as a browser reads it: without the blanks and controls it ignores, in lower case
   function compact(text) {
-    return String(text).replace(/[\u0000-\u0020\u007f]+/g, '').toLowerCase();
+    return String(text).replace(ADDRESS_BLANKS, '').toLowerCase();
   }
 
   function isPictureAddress(url) {
@@ -78,6 +106,94 @@ const SCRIPT = String.raw`
     if (!scheme) return /^[^\s\/?#:]+\.[^\s\/?#:.]+/.test(text) ? 'http://' + text : '';
     var name = scheme[1];
     return name === 'http' || name === 'https' || name === 'mailto' ? text : '';
+  }
+
+  // The app's HTML cleaner, over the browser's own parse in a document that loads and runs nothing;
+  // the result is written as innerHTML writes it, as the app's cleaner writes it.
+  function cleanText(text) {
+    return String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\u00a0/g, '&nbsp;');
+  }
+
+  function cleanAttributeValue(text) {
+    return String(text).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/\u00a0/g, '&nbsp;');
+  }
+
+  function isHttpAddress(url) {
+    return HTTP_ADDRESS.test(compact(url));
+  }
+
+  function isLinkTarget(url) {
+    var c = compact(url);
+    return HTTP_ADDRESS.test(c) || MAIL_ADDRESS.test(c);
+  }
+
+  function cleanStyle(style) {
+    var rules = style.split(';');
+    var kept = [];
+    for (var i = 0; i < rules.length; i++) {
+      if (!UNSAFE_STYLE.test(compact(rules[i]))) kept.push(rules[i]);
+    }
+    return kept.length === rules.length ? style : kept.join(';').replace(/^\s+|\s+$/g, '');
+  }
+
+  // the attributes an element keeps, as text, or null when the element itself must go
+  function keptAttributes(element, name) {
+    var allowed = own(RULES.allowed, name) ? RULES.allowed[name] : [];
+    var text = '';
+    var hasSource = false;
+    for (var i = 0; i < element.attributes.length; i++) {
+      var key = element.attributes[i].name;
+      var kept = element.attributes[i].value;
+      if (!listed(RULES.globalAttributes, key) && !listed(allowed, key)) continue;
+      if (key === 'href') {
+        if (!isLinkTarget(kept)) continue;
+      } else if (key === 'src') {
+        if (!isHttpAddress(kept)) continue;
+        hasSource = true;
+      } else if (key === 'style') {
+        kept = cleanStyle(kept);
+        if (kept === '') continue;
+      }
+      text += ' ' + key + '="' + cleanAttributeValue(kept) + '"';
+    }
+    if (name === 'img' && !hasSource) return null;
+    if (name === 'a' && !(element.hasAttribute('href') && isLinkTarget(element.getAttribute('href')))) return null;
+    return text;
+  }
+
+  function cleanChildren(parent, out) {
+    for (var node = parent.firstChild; node; node = node.nextSibling) {
+      if (node.nodeType === 3) {
+        out.push(cleanText(node.data));
+        continue;
+      }
+      if (node.nodeType !== 1) continue;
+      var name = String(node.nodeName).toLowerCase();
+      if (listed(RULES.dropped, name)) continue;
+      if (!own(RULES.allowed, name)) {
+        cleanChildren(node, out);
+        continue;
+      }
+      var attributes = keptAttributes(node, name);
+      var empty = listed(RULES.voids, name);
+      if (attributes === null) {
+        // a picture without a usable address is nothing; a link without one is its text
+        if (!empty) cleanChildren(node, out);
+        continue;
+      }
+      out.push('<' + name + attributes + '>');
+      if (empty) continue;
+      cleanChildren(node, out);
+      out.push('</' + name + '>');
+    }
+  }
+
+  function cleanHtml(html) {
+    if (typeof html !== 'string' || html === '') return '';
+    var parsed = new DOMParser().parseFromString(html, 'text/html');
+    var out = [];
+    if (parsed.body) cleanChildren(parsed.body, out);
+    return out.join('');
   }
 
   function escapeAttribute(text) {
@@ -199,7 +315,7 @@ const SCRIPT = String.raw`
     line: { result: function () { exec('insertHorizontalRule'); } },
     content: {
       setHtml: function (html) {
-        editor.innerHTML = typeof html === 'string' ? html : '';
+        editor.innerHTML = cleanHtml(html);
         savedRange = null;
         if (OPTIONS.postBody) reportContent();
       },
@@ -263,11 +379,19 @@ const SCRIPT = String.raw`
     return rect ? Math.round(rect.bottom + (window.pageYOffset || 0)) : 0;
   }
 
-  function own(object, key) {
-    return Object.prototype.hasOwnProperty.call(object, key);
+  function fromApp(event) {
+    // an event made inside the page (the phone's web view hands commands over this way) has no sender
+    if (!event.source) return event.isTrusted === false && !event.origin;
+    return (
+      typeof OPTIONS.hostOrigin === 'string' &&
+      window.parent !== window &&
+      event.source === window.parent &&
+      event.origin === OPTIONS.hostOrigin
+    );
   }
 
   function onCommand(event) {
+    if (!fromApp(event)) return;
     var command;
     try {
       command = JSON.parse(event.data);
@@ -341,18 +465,31 @@ const SCRIPT = String.raw`
 })();
 `;
 
+/** A value as a script literal that cannot end the script element it sits in. */
+function scriptLiteral(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+const RULES = scriptLiteral(SANITIZE_RULES);
+
 /** The page text for the given options. */
 export function editorPage(options: EditorPageOptions = {}): string {
-  const config = JSON.stringify({
+  const config = scriptLiteral({
     postBody: options.postBody === true,
     hostLinkPrompt: options.hostLinkPrompt === true,
+    hostOrigin: typeof options.hostOrigin === 'string' ? options.hostOrigin : null,
   });
+  const script = SCRIPT.replace('__OPTIONS__', () => config).replace('__RULES__', () => RULES);
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no">' +
     `<style>${STYLE}</style></head><body>` +
     '<div id="editor" contenteditable="true" spellcheck="false" autocapitalize="off" autocorrect="off" autocomplete="off"></div>' +
-    `<script>${SCRIPT.replace('__OPTIONS__', config)}</script></body></html>`
+    `<script>${script}</script></body></html>`
   );
 }
 

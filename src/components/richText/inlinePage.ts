@@ -2,3 +2,8 @@
 export function isInlinePageAddress(url: string | undefined): boolean {
   return url === undefined || url === '' || url === 'about:blank';
 }
+
+/** On a phone no window hosts the page: commands reach it only through the web view's own bridge. */
+export function inlinePageHostOrigin(): string | null {
+  return null;
+}

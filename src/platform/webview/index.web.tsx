@@ -18,29 +18,47 @@ export type {
  * pages do) by posting `{__rnwv: true, data}` to its parent. Only messages from this frame's own
  * window are delivered.
  *
- * HTML given inline without a base address (a page of the app's own, such as an editor) runs in a
- * sandboxed frame: scripts and dialogs, but no navigation of the app's window, no popups and no
- * forms. It keeps the app's origin: an opaque one would make the browser refuse every picture the
- * page shows from a loopback or local-network host (the sample server), so what such a page may
- * hold is its owner's to clean.
+ * Every frame is a stranger to the app's window: none may navigate it (no `allow-top-navigation`;
+ * a popup keeps the sandbox, so it cannot reach the app's window through its opener either), and
+ * none that runs script shares the app's origin, whose storage holds the sign-in:
+ * - inline HTML without a base address (a page of the app's own, such as an editor) runs in an
+ *   opaque origin: scripts and dialogs, no forms, no popups;
+ * - inline HTML with a base address (a page built around another party's script, such as the
+ *   captcha) is a data: document, whose origin is opaque whatever the sandbox allows, so the
+ *   frames it opens itself keep their own origins; it may also use forms and popups;
+ * - a page at an address keeps its own origin, forms, popups, dialogs and downloads.
+ * An inline page's messages come from an opaque origin ("null"); they are named by the address a
+ * phone gives such a page: its base address, or about:blank.
  *
  * A frame tells its parent nothing of a failed load (it shows the browser's own error page and
  * fires "load" as for any page), so the address is also asked for once without reading it: a
  * request that cannot reach the server is `onError`, a refused page of the app's own origin (the
  * only one whose answer a page may read) `onHttpError`, as a phone's web view reports them.
  */
-const BRIDGE =
-  '<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage({__rnwv:true,data:String(d)},"*")}};</script>';
+const OWN_PAGE_SANDBOX = 'allow-scripts allow-modals';
+const BUILT_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
+const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
 
-const INLINE_SANDBOX = 'allow-scripts allow-same-origin allow-modals';
+/** Where the bridge posts: only the app's window may read what an inline page says. */
+function appOrigin(): string {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : '*';
+}
+
+function bridge(): string {
+  const target = JSON.stringify(appOrigin()).replace(/</g, '\\u003c');
+  return `<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage({__rnwv:true,data:String(d)},${target})}};</script>`;
+}
 
 /** The bridge goes after a leading doctype: a script before it would put the page in quirks mode. */
 function withBridge(html: string): string {
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
-  return doctype ? doctype[0] + BRIDGE + html.slice(doctype[0].length) : BRIDGE + html;
+  return doctype ? doctype[0] + bridge() + html.slice(doctype[0].length) : bridge() + html;
 }
 
 export class WebView extends React.Component<WebViewProps> {
+  /** The sandbox of a page at an address. */
+  protected readonly pageSandbox: string | undefined = PAGE_SANDBOX;
   private frame: HTMLIFrameElement | null = null;
   private probed: string | null = null;
   private mounted = false;
@@ -50,9 +68,15 @@ export class WebView extends React.Component<WebViewProps> {
     const payload = event.data as { __rnwv?: boolean; data?: unknown } | null;
     if (!payload || payload.__rnwv !== true) return;
     this.props.onMessage?.({
-      nativeEvent: { data: String(payload.data ?? ''), url: event.origin },
+      nativeEvent: { data: String(payload.data ?? ''), url: this.senderAddress(event.origin) },
     } as WebViewMessageEvent);
   };
+
+  private senderAddress(origin: string): string {
+    const source = this.props.source as { html?: string; baseUrl?: string } | undefined;
+    if (source?.html === undefined || origin !== 'null') return origin;
+    return source.baseUrl || 'about:blank';
+  }
 
   componentDidMount(): void {
     this.mounted = true;
@@ -92,7 +116,10 @@ export class WebView extends React.Component<WebViewProps> {
     );
   }
 
-  /** Sends a text to the page, which hears it as a window "message" event. */
+  /**
+   * Sends a text to the page, which hears it as a window "message" event. An inline page has an
+   * opaque origin, which no target origin can name: the frame's own window is the address.
+   */
   postMessage(data: string): void {
     this.frame?.contentWindow?.postMessage(data, '*');
   }
@@ -130,15 +157,22 @@ export class WebView extends React.Component<WebViewProps> {
     const html = source && 'html' in source ? source.html : undefined;
     const uri = source && 'uri' in source ? source.uri : undefined;
     const baseUrl = source && 'baseUrl' in source ? source.baseUrl : undefined;
+    let frame: { srcDoc?: string; src?: string; sandbox?: string };
+    if (html === undefined) frame = { src: uri, sandbox: this.pageSandbox };
+    else if (!baseUrl) frame = { srcDoc: withBridge(html), sandbox: OWN_PAGE_SANDBOX };
+    else {
+      frame = {
+        src: 'data:text/html;charset=utf-8,' + encodeURIComponent(withBridge(html)),
+        sandbox: BUILT_PAGE_SANDBOX,
+      };
+    }
     return (
       <View style={[{ flex: 1 }, style]} testID={testID}>
         {React.createElement('iframe', {
           ref: (el: HTMLIFrameElement | null) => {
             this.frame = el;
           },
-          srcDoc: html !== undefined ? withBridge(html) : undefined,
-          src: html === undefined ? uri : undefined,
-          sandbox: html !== undefined && !baseUrl ? INLINE_SANDBOX : undefined,
+          ...frame,
           onLoad: this.onLoad,
           style: { border: 0, width: '100%', height: '100%' },
           title: testID ?? 'webview',
@@ -146,4 +180,13 @@ export class WebView extends React.Component<WebViewProps> {
       </View>
     );
   }
+}
+
+/**
+ * A document of the app's own file store (a homework attachment), shown by the browser's own
+ * viewer without a sandbox: Chromium refuses to show a PDF in a sandboxed frame. The screen opens
+ * only the store's addresses, and the store serves nothing that runs script inline.
+ */
+export class DocumentWebView extends WebView {
+  protected readonly pageSandbox: string | undefined = undefined;
 }

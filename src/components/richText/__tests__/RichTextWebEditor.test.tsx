@@ -249,7 +249,7 @@ describe('the post body option', () => {
 });
 
 describe('the inline page in the browser', () => {
-  const { isInlinePageAddress } = jest.requireActual(
+  const { inlinePageHostOrigin, isInlinePageAddress } = jest.requireActual(
     '../inlinePage.web',
   ) as typeof import('../inlinePage.web');
   const global = globalThis as { location?: unknown };
@@ -261,13 +261,20 @@ describe('the inline page in the browser', () => {
     global.location = saved;
   });
 
+  // the sandboxed frame has no origin of the app's: a notice naming the app's origin is no notice of its page
   it.each([
-    ['http://127.0.0.1:8118', true],
+    ['about:blank', true],
+    ['http://127.0.0.1:8118', false],
     ['null', false],
-    ['about:blank', false],
     ['https://evil.example', false],
     [undefined, false],
   ])('takes notices from %p: %p', (url, taken) => {
     expect(isInlinePageAddress(url)).toBe(taken);
+  });
+
+  it('lets the app window command the page at the app origin, and none at an opaque one', () => {
+    expect(inlinePageHostOrigin()).toBe('http://127.0.0.1:8118');
+    global.location = { origin: 'null' };
+    expect(inlinePageHostOrigin()).toBeNull();
   });
 });

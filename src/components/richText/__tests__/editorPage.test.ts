@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import { sanitizeHtml } from '../../../core/sanitizeHtml';
 import { editorPage, type EditorPageOptions } from '../editorPage';
 
 /**
@@ -176,6 +177,101 @@ describe('command dispatch', () => {
     expect(page.editor.innerHTML).toBe('');
     page.send({ type: 'content', name: 'focus' });
     expect(page.doc.activeElement).toBe(page.editor);
+  });
+});
+
+describe('who may command the page', () => {
+  const APP = 'http://app.example';
+  const draft = { type: 'content', name: 'setHtml', data: '<div>外来的内容</div>' };
+
+  /** A window of its own beside the page: a stranger that holds a reference to the frame. */
+  function strangerWindow(): Window {
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
+    return other.contentWindow as Window;
+  }
+
+  it.each([
+    ['the web view, from inside the page', true, () => ({})],
+    ['the window hosting the frame, at the app origin', true, () => ({ source: window, origin: APP })],
+    [
+      'the window hosting the frame, at another origin',
+      false,
+      () => ({ source: window, origin: 'https://evil.example' }),
+    ],
+    ['another window, claiming the app origin', false, () => ({ source: strangerWindow(), origin: APP })],
+  ])('%s: acts %p', (_, acts, sender) => {
+    const page = openPage({ hostOrigin: APP });
+    const event = new page.win.MessageEvent('message', { data: JSON.stringify(draft), ...sender() });
+    page.win.dispatchEvent(event);
+    expect(page.editor.innerHTML).toBe(acts ? '<div>外来的内容</div>' : '');
+  });
+
+  it('ignores a message that another window posts to it', async () => {
+    // the browser delivers a posted message on a later turn of its own clock
+    jest.useRealTimers();
+    const page = openPage({ hostOrigin: APP });
+    const delivered = new Promise((resolve) => page.win.addEventListener('message', resolve));
+    page.win.postMessage(JSON.stringify(draft), '*');
+    await delivered;
+    expect(page.editor.innerHTML).toBe('');
+  });
+
+  it('without a hosting origin (a phone), takes commands only from inside the page', () => {
+    const page = openPage();
+    page.win.dispatchEvent(
+      new page.win.MessageEvent('message', { data: JSON.stringify(draft), source: window, origin: APP }),
+    );
+    expect(page.editor.innerHTML).toBe('');
+    page.send(draft);
+    expect(page.editor.innerHTML).toBe('<div>外来的内容</div>');
+  });
+});
+
+describe('"setHtml" cleans what it writes, by the app\'s own rules', () => {
+  it.each([
+    ['a picture with a handler and no usable address', '<img src=x onerror=alert(1)>'],
+    ['a handler on a good picture', '<img src="https://pic.example/a.png" onerror="alert(1)">'],
+    ['a script', '<p>前<script>alert(1)</script>后</p>'],
+    ['a javascript: link in disguise', '<a href=" JaVa&#x0A;script:alert(1)">点我</a>'],
+    ['a data: picture', '<img src="data:image/svg+xml,&lt;svg onload=alert(1)&gt;">'],
+    ['markup in a dropped element', '<svg><script>alert(1)</script><text>t</text></svg>后'],
+    [
+      'a frame and a form',
+      '<iframe src="https://x.example"></iframe><form><input><button>发送</button>文字</form>',
+    ],
+    ['ids and handlers', '<div id="editor" data-x="1" onclick="x">正文</div>'],
+    ['a style rule that loads something', '<span style="background: url(x); color: red">字</span>'],
+    // (jsdom cannot parse an element named "constructor" at all: the app's own cleaner covers that name)
+    ['a tag it does not know', '<custom-card>卡片</custom-card><section-x>c</section-x>'],
+    [
+      'a normal article, kept as it is',
+      '<div style="text-align: center;"><b>春季教研活动</b></div>' +
+        '<div>时间：3月5日&nbsp;下午 <i>两点</i></div><div><br></div>' +
+        '<div><img src="http://127.0.0.1:8080/pic/home/article-01.png"></div>' +
+        '<ol><li><a href="https://www.example.com/notice?a=1&amp;b=2">通知</a></li></ol>' +
+        '<font color="#ff0000" size="5">红字</font>' +
+        '<table border="1"><tbody><tr><td colspan="2">课表</td></tr></tbody></table>' +
+        '<p>a &amp; b &lt; c &gt; d "引号"</p><hr><pre>代码</pre>',
+    ],
+  ])('%s', (_, html) => {
+    const page = openPage();
+    page.send({ type: 'content', name: 'setHtml', data: html });
+    expect(page.editor.innerHTML).toBe(sanitizeHtml(html));
+  });
+
+  it('reports the cleaned pictures of a post body', () => {
+    const page = openPage({ postBody: true });
+    page.send({
+      type: 'content',
+      name: 'setHtml',
+      data: '<img src="https://pic.example/1.png" onload="x"><img src="javascript:x">',
+    });
+    expect(page.editor.innerHTML).toBe('<img src="https://pic.example/1.png">');
+    expect(page.notices().at(-1)).toEqual({
+      type: 'CONTENT_CHANGE',
+      data: { text: '', images: ['https://pic.example/1.png'] },
+    });
   });
 });
 

@@ -44,8 +44,6 @@ export class TencentCaptchaModal extends React.Component<TencentCaptchaModalProp
   private backSub: { remove(): void } | null = null;
   /** The page is built with this base address; only messages of that origin are taken. */
   private readonly pageOrigin = originOf(CAPTCHA_URL);
-  /** In a browser the built page lives inside the app's own document, so it has the app's origin. */
-  private readonly hostOrigin = originOf((globalThis as { location?: { href?: string } }).location?.href);
 
   componentDidMount(): void {
     this.mounted = true;
@@ -112,7 +110,7 @@ export class TencentCaptchaModal extends React.Component<TencentCaptchaModalProp
   private fromCaptchaPage(url: string | undefined): boolean {
     if (!url || url.startsWith('about:')) return true;
     const origin = originOf(url);
-    return origin !== null && (origin === this.pageOrigin || origin === this.hostOrigin);
+    return origin !== null && origin === this.pageOrigin;
   }
 
   private onMessage = (event: WebViewMessageEvent): void => {

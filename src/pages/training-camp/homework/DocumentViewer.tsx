@@ -6,7 +6,7 @@ import { NavigationPage } from '../../../core/NavigationPage';
 import { statusBarOutsideWindow } from '../../../core/ScreenMetrics';
 import { log } from '../../../core/utils';
 import { SafeAreaView, type Edge } from '../../../platform/safeArea/SafeArea';
-import { WebView } from '../../../platform/webview';
+import { DocumentWebView } from '../../../platform/webview';
 import { attachmentAddress } from './homeworkRules';
 
 export interface DocumentViewerProps {
@@ -54,7 +54,7 @@ export class DocumentViewer extends NavigationPage<DocumentViewerProps> {
           <NavBar title={this.props.title ?? ''} navigator={this.navigator} />
         </SafeAreaView>
         {this.address && this.origin ? (
-          <WebView
+          <DocumentWebView
             testID="DocumentViewer.webview"
             style={styles.page}
             source={{ uri: this.address }}
