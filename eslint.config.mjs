@@ -37,7 +37,7 @@ export default tseslint.config(
       'dist/',
       'dist-harness/',
       // PDF.js's worker, copied from its package by the web build
-      'public/pdf.worker.min.mjs',
+      'web-public/pdf.worker.min.mjs',
       'test-results/',
       'playwright-report/',
       '.expo/',

@@ -30,6 +30,8 @@ const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-d
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    // the browser's static files, as the app's own web build serves them
+    EXPO_PUBLIC_FOLDER: 'web-public',
     EXPO_OVERRIDE_METRO_CONFIG: path.join(root, 'scripts', 'harness.metro.config.js'),
     HARNESS_ENTRY: entry,
   },
