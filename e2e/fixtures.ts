@@ -9,7 +9,11 @@ const WEB_BUILD = process.env.DIST_DIR
   ? path.resolve(process.env.DIST_DIR)
   : path.resolve(__dirname, '..', 'dist');
 
-export const test = base.extend<{ consoleErrors: string[]; sampleServer: RunningServer }>({
+export const test = base.extend<{
+  consoleErrors: string[];
+  consoleWarnings: string[];
+  sampleServer: RunningServer;
+}>({
   /**
    * Every test talks to a sample server of its own, started afresh: the server keeps likes,
    * follows, comments and sign-ins in memory, and tests run side by side (and again on a retry),
@@ -30,6 +34,14 @@ export const test = base.extend<{ consoleErrors: string[]; sampleServer: Running
     });
     page.on('pageerror', (err) => errors.push(String(err)));
     await use(errors);
+  },
+  /** Every page records its console warnings: a flow that must draw without one expects none. */
+  consoleWarnings: async ({ page }, use) => {
+    const warnings: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'warning') warnings.push(msg.text());
+    });
+    await use(warnings);
   },
 });
 

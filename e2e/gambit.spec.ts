@@ -28,6 +28,7 @@ const screenOf = (page: Page, route: string) => page.getByTestId(`route:${route}
 test('a teacher follows a topic chip from a card, reads and sorts the topic, opens its article, and joins a circle found again under 我加入的', async ({
   page,
   consoleErrors,
+  consoleWarnings,
 }) => {
   await quietHome(page);
   await openWithStorage(page, {
@@ -110,4 +111,5 @@ test('a teacher follows a topic chip from a card, reads and sorts the topic, ope
   await expect(joined.getByTestId('CircleItem.801').getByText('已加入')).toBeVisible();
   await page.screenshot({ path: 'test-results/all-circles-joined.png' });
   expect(consoleErrors).toEqual([]);
+  expect(consoleWarnings).toEqual([]);
 });

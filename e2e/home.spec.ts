@@ -1,4 +1,12 @@
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER as teacher } from './fixtures';
+import {
+  test,
+  expect,
+  openWithStorage,
+  pullDown,
+  quietHome,
+  SAMPLE_TEACHER as teacher,
+  watchToasts,
+} from './fixtures';
 
 test('a signed-in teacher reads the recommend feed and refreshes it to the next slice', async ({
   page,
@@ -34,4 +42,33 @@ test('a signed-in teacher reads the recommend feed and refreshes it to the next 
 
   await page.screenshot({ path: 'test-results/home.png' });
   expect(consoleErrors).toEqual([]);
+});
+
+test('a feed the server fails to give shows the failure view, and a pull brings the feed', async ({
+  page,
+}) => {
+  await quietHome(page);
+  // a server in trouble: an error page instead of the feed's answer
+  const FEED = /\/api\/item\/getHomePageNew(\?|$)/;
+  await page.route(FEED, (route) =>
+    route.fulfill({ status: 500, body: '<html>Internal Server Error</html>' }),
+  );
+  const toasts = await watchToasts(page);
+  await openWithStorage(page, {
+    userInfo: JSON.stringify(teacher),
+    ignorePrivacyHint: JSON.stringify('yes'),
+  });
+  const feed = page.getByTestId('HomeRecommendPage');
+  await expect(feed.getByTestId('NoDataView')).toBeVisible({ timeout: 15_000 });
+  await expect(feed.getByText('暂时没有数据')).toBeVisible();
+  await expect(page.getByTestId('HomeRecommendPage.loading')).toBeHidden();
+  await expect.poll(() => toasts).toContain('出错了，稍后重试');
+  await page.screenshot({ path: 'test-results/home-failed.png' });
+
+  // the server is back: a pull on the failure view loads the feed
+  await page.unroute(FEED);
+  await pullDown(page, feed.getByTestId('NoDataView'));
+  await expect(page.getByTestId('HomeWidgetCard.banner')).toBeVisible();
+  await expect(page.getByTestId('HomeWidgetCard.12').getByText('教育资讯')).toBeVisible();
+  await expect(feed.getByTestId('NoDataView')).toHaveCount(0);
 });

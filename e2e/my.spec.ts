@@ -30,8 +30,8 @@ test('the sample teacher’s 我的 tab: name, counters and card, the fans, a sc
 }, testInfo) => {
   const my = await openMyTab(page);
   await expect(my.getByText('王晓梅')).toBeVisible();
-  await expect(my.getByText('粉丝(86)')).toBeVisible();
-  await expect(my.getByText('关注(23)')).toBeVisible();
+  await expect(my.getByText('粉丝(26)')).toBeVisible();
+  await expect(my.getByText('关注(2)')).toBeVisible();
   await expect(my.getByText('砺耕坊会员有效期至2027年06月30日')).toBeVisible();
   await expect(my.getByText('我的消息')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('my-tab.png'), fullPage: true });

@@ -35,6 +35,8 @@ test('the sample teacher searches from the home header, reads every article, sub
   await expect(search.getByText('推荐搜索')).toBeVisible();
   await expect(field).toHaveAttribute('placeholder', WORD);
   await expect(field).toBeFocused();
+  // the box shows its focus by its caret: the browser draws no frame of its own over its rounded style
+  expect(await field.evaluate((box) => getComputedStyle(box).outlineStyle)).toBe('none');
   await field.press('Enter');
   await expect(field).toHaveValue(WORD);
   await expect(search.getByText('综合(32)')).toBeVisible();

@@ -3,6 +3,7 @@ import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixt
 test('from the guide card a teacher opens a guide area, switches a tab and a type, and opens a topic page', async ({
   page,
   consoleErrors,
+  consoleWarnings,
 }) => {
   await quietHome(page);
   await openWithStorage(page, { userInfo: JSON.stringify(SAMPLE_TEACHER), ignorePrivacyHint: '"yes"' });
@@ -31,5 +32,13 @@ test('from the guide card a teacher opens a guide area, switches a tab and a typ
   const subject = page.getByTestId('route:Subject');
   await expect(subject).toBeVisible();
   await expect(subject.getByTestId(/^SharedHeaderTabs\.tab\./).first()).toBeVisible();
+  // its second tab, scrolled until the header has gone and the tab row stays
+  await subject.getByTestId('SharedHeaderTabs.tab.1').click();
+  await expect(subject.getByTestId('SharedHeaderTabs.page.1')).toBeVisible();
+  await subject.getByTestId('SharedHeaderTabs.page.1').hover();
+  await page.mouse.wheel(0, 1200);
+  await subject.getByTestId('SharedHeaderTabs.tab.0').click();
+  await expect(subject.getByTestId('SharedHeaderTabs.page.0')).toBeVisible();
   expect(consoleErrors).toEqual([]);
+  expect(consoleWarnings).toEqual([]);
 });

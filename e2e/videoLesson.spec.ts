@@ -42,6 +42,7 @@ test('the teacher watches a video lesson, switches videos, writes a note, collec
   page,
   sampleServer,
   consoleErrors,
+  consoleWarnings,
 }, testInfo) => {
   test.setTimeout(90_000);
   await quietHome(page);
@@ -123,4 +124,6 @@ test('the teacher watches a video lesson, switches videos, writes a note, collec
   const summary = reports.filter((r) => r.coursewareId === SUMMARY).at(-1)!;
   expect(summary.timeList.at(-1)!.endTime).toBeGreaterThan(5);
   expect(consoleErrors).toEqual([]);
+  // the position sliders drawn before each video told its length among them
+  expect(consoleWarnings).toEqual([]);
 });

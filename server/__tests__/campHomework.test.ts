@@ -105,6 +105,29 @@ describe('the works wall routes', () => {
   const wall = (client: ReturnType<typeof server>['teacher']) =>
     client.get('camp/works/member/works/list', { classId: 7001, worksId: 700103 });
 
+  const HOUR = 3600_000;
+  const JUST_AFTER_MIDNIGHT = new Date(2025, 2, 10, 0, 5).getTime();
+  it.each([
+    ['while the assignment is open', NOW, 0],
+    ['on a server started just after midnight', JUST_AFTER_MIDNIGHT, 0],
+    ['once the assignment is over, weeks after the server started', NOW, 21 * 24 * HOUR],
+  ])('dates every works of the wall after its start and before now, %s', async (_when, start, later) => {
+    let now = start;
+    const state = createState({ now: () => now });
+    const teacher = apiClient(createApi({}, { state, log: jest.fn() }), TEACHER);
+    const assignment = (await teacher.get('camp/works/list', { classId: 7001 })).data.rows.find(
+      (r: { id: number }) => r.id === 700103,
+    );
+    expect(assignment.endTime).toBeGreaterThan(start);
+    now = start + later;
+    const times = (await wall(teacher)).data.rows.map((r: { updateTime: number }) => r.updateTime);
+    expect(times).toHaveLength(12);
+    for (const time of times) {
+      expect(time).toBeGreaterThan(assignment.startTime);
+      expect(time).toBeLessThan(Math.min(now, assignment.endTime));
+    }
+  });
+
   it('names the caller on a like and a comment, and the answered writer on an answer', async () => {
     const { teacher } = server();
     expect(

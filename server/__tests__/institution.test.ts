@@ -212,8 +212,31 @@ describe('authors', () => {
       BeFollow: [{ isFollow: 0 }],
       UserDetail: { ipAddress: '河南' },
       intro: '小学语文教师，热爱整本书阅读教学。',
-      UserCount: { appLikeCount: expect.any(Number), followCount: 86, followOtherCount: 23 },
+      UserCount: { appLikeCount: expect.any(Number), followCount: 26, followOtherCount: 2 },
     });
     expect(data).not.toHaveProperty('tokenId');
+  });
+
+  it('counts the sample teacher’s fans and follows as her lists hold them, before and after a follow', async () => {
+    const { get, post } = server();
+    const shown = async () => {
+      const { UserCount } = (await get('user/getUserById', { userId: 1001 })).data;
+      const fans = (await get('user/getFollowMe', { userId: 1001, start: 0, length: 100 })).data;
+      const follows = (await get('user/getFollow', { userId: 1001, start: 0, length: 100 })).data;
+      return [
+        [UserCount.followCount, fans.count, fans.data.length],
+        [UserCount.followOtherCount, follows.count, follows.data.length],
+      ];
+    };
+    expect(await shown()).toEqual([
+      [26, 26, 26],
+      [2, 2, 2],
+    ]);
+    expect((await post('user/follow', { followUserId: 1001 }, PARENT)).errcode).toBe(0);
+    expect((await post('user/follow', { followUserId: 1002 })).errcode).toBe(0);
+    expect(await shown()).toEqual([
+      [27, 27, 27],
+      [3, 3, 3],
+    ]);
   });
 });

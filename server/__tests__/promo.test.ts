@@ -1,3 +1,6 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
 import { createApi, createState } from '../api';
 import { promoRoutes, promoState } from '../routes/promo';
 
@@ -23,6 +26,18 @@ describe('item/other/popus', () => {
     expect(answer).toMatchObject({ errcode: 0, data: { position, pageName } });
     expect(answer.data).toHaveProperty('expire');
     expect(answer.data).toHaveProperty('pic');
+  });
+
+  it('gives the camp class’s popup a picture of the popup frame’s shape, 620 by 720 units', async () => {
+    const answer = await get(api(), 'item/other/popus', {
+      position: 'TrainingCamp',
+      matchParams: 'classId:7001',
+    });
+    // a PNG names its width and height in the header chunk, after the 8-byte signature
+    const { pic } = answer.data as { pic: string };
+    const png = fs.readFileSync(path.join(__dirname, '..', 'pic', pic));
+    const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+    expect(width / height).toBeCloseTo(620 / 720, 3);
   });
 
   it.each([

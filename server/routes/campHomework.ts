@@ -113,6 +113,8 @@ function submissionsOf(ctx: RequestContext, works: CampWorksSeed): Map<number, S
     }
   }
   if (wall) {
+    // handed in before now: an open assignment's end is still to come
+    const latest = Math.min(works.endTime, ctx.state.now());
     for (const seed of WALL_SEEDS) {
       const id = submissionId(works.id, seed.userId);
       list.set(seed.userId, {
@@ -122,7 +124,7 @@ function submissionsOf(ctx: RequestContext, works: CampWorksSeed): Map<number, S
         worksUrl: seed.files.length ? JSON.stringify(seed.files.map((f) => WORKS_FILES[f])) : '',
         submitCount: seed.submitCount,
         isTop: seed.isTop,
-        updateTime: works.endTime - seed.hoursBeforeEnd * 3600_000,
+        updateTime: latest - seed.hoursBefore * 3600_000,
       });
       home.likes.set(id, [...seed.likes]);
       seedReplies(home, id, seed.replies);

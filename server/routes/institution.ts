@@ -11,6 +11,7 @@ import {
 } from '../framework';
 import { cityArticles, moreParentArticles } from '../fixtures/channels';
 import { authorFollowSeeds, postSeeds } from '../fixtures/circle';
+import { fixedFollows } from '../fixtures/fans';
 import { homeArticles, type ArticleRecord } from '../fixtures/home/articles';
 import {
   cities,
@@ -208,12 +209,18 @@ function postCount(state: ServerState, user: ServerUser): number {
 /**
  * What an author page reads of a user beside the member record: whether the viewer follows the user,
  * the counts (the sample data's own counts stand for people it does not model; the follows between
- * its accounts come on top) and the place of the account's IP address.
+ * its accounts, its fans' fixed follows among them, come on top, so that a user whose people are all
+ * modelled counts exactly the people of its lists) and the place of the account's IP address.
  */
 export function authorFields(state: ServerState, viewer: ServerUser | null, user: ServerUser) {
   const follows = institutionState(state).follows;
   let fans = 0;
-  for (const followed of follows.values()) if (followed.has(user.userId)) fans += 1;
+  let followed = 0;
+  for (const people of follows.values()) if (people.has(user.userId)) fans += 1;
+  for (const [follower, target] of fixedFollows) {
+    if (target === user.userId) fans += 1;
+    if (follower === user.userId) followed += 1;
+  }
   const province = user.city.split(' ')[0] ?? '';
   return {
     BeFollow: [{ isFollow: isFollowing(state, viewer, user.userId) ? 1 : 0 }],
@@ -222,7 +229,7 @@ export function authorFields(state: ServerState, viewer: ServerUser | null, user
       dynamicCount: postCount(state, user),
       appLikeCount: likesReceived(state, user.userId),
       followCount: user.UserCount.followCount + fans,
-      followOtherCount: user.UserCount.followOtherCount + (follows.get(user.userId)?.size ?? 0),
+      followOtherCount: user.UserCount.followOtherCount + followed + (follows.get(user.userId)?.size ?? 0),
     },
     UserDetail: { ipAddress: province.replace(/省$/, '') },
   };

@@ -55,12 +55,13 @@ export const promoState = (state: ServerState): PromoState =>
         pageParams: JSON.stringify({ itemId: 3001 }),
       },
       {
-        // the camp class 7001's popup opens its first lesson running now
+        // the camp class 7001's popup opens its first lesson running now; its picture has the
+        // popup frame's tall shape (scripts/make-popup-pictures.mjs)
         position: 'TrainingCamp',
         matchParams: 'classId:7001',
         expire: -1,
         expireDays: 0,
-        pic: 'banner/2.png',
+        pic: 'camp/popup-course.png',
         type: 0,
         pageName: '_Course_',
         pageParams: JSON.stringify({ id: 7001091 }),

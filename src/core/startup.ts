@@ -6,6 +6,7 @@ import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import type React from 'react';
 import { withGestures } from '../platform/gesture';
+import { installInputStyle } from '../platform/inputStyle';
 import { Navigation } from '../platform/navigation';
 import { lockOrientation } from '../platform/orientation';
 import { qqSdk } from '../platform/qq';
@@ -76,6 +77,7 @@ export function startApp(appRouter: Record<string, React.ComponentType<any>>): v
   dayjs.locale('zh-cn');
   (globalThis as { app?: typeof appRecord }).app = appRecord;
   install();
+  installInputStyle();
   // Held at once, so that a screen asking before the stored consent has been read waits for it.
   vendorStart = PromiseStorage.getStorage(AppStorageKeys.agreePrivacy)
     .then((agreed) => (agreed === true ? initVendorServices() : null))

@@ -3,9 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { common, LOADING_IMAGE } from '../../components/common';
 import { LoadMoreList, REFRESH_COLOR } from '../../components/LoadMoreList';
+import { NoDataView } from '../../components/NoDataView';
 import { REFRESH_HOLD_MS } from '../../components/paging';
 import { BasePage } from '../../core/BasePage';
 import type { Navigator } from '../../core/navigatorTypes';
+import { REFUSAL_FALLBACK, refusalText } from '../../core/refusal';
 import { CallUntil } from '../../core/throttle';
 import { RefreshControl } from '../../platform/refresh';
 import type { ApiAnswer } from '../../core/types';
@@ -38,6 +40,8 @@ interface State {
   refreshCount: number;
   refreshing: boolean;
   showLoading: boolean;
+  /** No feed came yet and the last load failed: the page shows the failure view, which a pull retries. */
+  failed: boolean;
 }
 
 /** Cards built with the first batch; the rest follow as the list scrolls. */
@@ -50,7 +54,7 @@ const FIRST_BATCH = 15;
  * reported, or every card when there are fewer, and the spinner stays at least 1.5 s.
  */
 export class HomeRecommendPage extends BasePage<HomeRecommendPageProps, State> {
-  state: State = { recommendList: [], refreshCount: -1, refreshing: false, showLoading: true };
+  state: State = { recommendList: [], refreshCount: -1, refreshing: false, showLoading: true, failed: false };
   firstScreenLimit = FIRST_SCREEN_LIMIT;
   /** Card reports (and failed card loads) since the current load started. */
   cardLoadedCount = 0;
@@ -110,30 +114,41 @@ export class HomeRecommendPage extends BasePage<HomeRecommendPageProps, State> {
       'item/getHomePageNew',
       { version: FEED_VERSION },
       (answer: ApiAnswer) => {
-        // a refused feed or switch list ends the loading without a word; the feed stays as it was
-        if (answer.errcode !== 0) return this.endLoad();
+        if (answer.errcode !== 0) return this.loadFailed(answer);
         const list = [bannerWidget(), ...keepWidgets(answer.data?.widget)];
         if (!featureSwitchApplies()) return this.takeList(list, from);
         this.getApi(
           'login/isOnlineSwitch',
           undefined,
           (switches: ApiAnswer) => {
-            if (switches.errcode !== 0) return this.endLoad();
+            if (switches.errcode !== 0) return this.loadFailed(switches);
             const hide = reviewSwitchOn(switches.data);
             this.takeList(hide ? list.filter((w) => w.widgetId !== IOS_HIDDEN_WIDGET_ID) : list, from);
           },
-          () => this.endLoad(),
+          () => this.loadFailed(),
         );
       },
-      () => this.endLoad(),
+      () => this.loadFailed(),
     );
+  }
+
+  /**
+   * A load that brought no feed ends the cover and the spinner. A feed on screen stays as it was,
+   * without a word; a page with none would be blank, so it says why, as the article does, and shows
+   * the failure view, from which a pull asks again.
+   */
+  private loadFailed(answer?: ApiAnswer): void {
+    this.endLoad();
+    if (this.state.recommendList.length > 0) return;
+    this.setState({ failed: true });
+    this.toast(answer ? refusalText(answer) : REFUSAL_FALLBACK);
   }
 
   private takeList(list: HomeWidget[], from: number): void {
     const recommendList = reuseUnchanged(list, this.state.recommendList);
     this.expectedReports = Math.min(this.firstScreenLimit, recommendList.length);
     this.counter.set(from + 1);
-    this.setState({ recommendList, refreshCount: from + 1 }, () => {
+    this.setState({ recommendList, refreshCount: from + 1, failed: false }, () => {
       this.counter.announce();
       this.checkLoaded();
     });
@@ -153,7 +168,7 @@ export class HomeRecommendPage extends BasePage<HomeRecommendPageProps, State> {
   );
 
   render() {
-    const { recommendList, refreshing, showLoading } = this.state;
+    const { recommendList, refreshing, showLoading, failed } = this.state;
     return (
       <View testID="HomeRecommendPage" style={styles.page}>
         <LoadMoreList<HomeWidget>
@@ -164,7 +179,8 @@ export class HomeRecommendPage extends BasePage<HomeRecommendPageProps, State> {
           ListHeaderComponent={null}
           ItemSeparatorComponent={null}
           hasMoreData={false}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={failed ? styles.failedContent : styles.content}
+          ListEmptyComponent={failed ? <NoDataView /> : null}
           refreshControl={
             <RefreshControl
               testID="HomeRecommendPage.refresh"
@@ -191,5 +207,7 @@ export default HomeRecommendPage;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { paddingBottom: 0 },
+  // the failure view fills the page, so that a pull anywhere on it reaches the list
+  failedContent: { paddingBottom: 0, flexGrow: 1 },
   cover: StyleSheet.absoluteFill,
 });

@@ -208,8 +208,19 @@ export class MagazineDetail extends NavigationPage<MagazineDetailProps, Magazine
     );
   };
 
+  /**
+   * A like and a favourite on their way. A press before the answer would send the same change
+   * again, from the mark as it was, and a server that does not ignore repeats would count it twice:
+   * one request of each at a time.
+   */
+  private liking = false;
+  private collecting = false;
+
   likeNews = async (): Promise<void> => {
+    if (this.liking) return;
+    this.liking = true;
     if (!(await isLoginUser())) {
+      this.liking = false;
       if (this._isMounted) this.navigator.push('Login');
       return;
     }
@@ -219,6 +230,7 @@ export class MagazineDetail extends NavigationPage<MagazineDetailProps, Magazine
       liked ? 'user/unLike' : 'user/like',
       { itemId: this.props.itemId, authorId: detail.UserInfo?.distinctId },
       (answer: ApiAnswer) => {
+        this.liking = false;
         if (answer?.errcode !== 0) return; // a refused like changes nothing and shows nothing
         this.setState((s) => {
           const counts = s.detail.ItemCount ?? { likeCount: 0, collectCount: 0 };
@@ -235,29 +247,43 @@ export class MagazineDetail extends NavigationPage<MagazineDetailProps, Magazine
           void TaskReward.likeTask(this);
         }
       },
+      () => {
+        this.liking = false;
+      },
     );
   };
 
   collectNews = async (): Promise<void> => {
+    if (this.collecting) return;
+    this.collecting = true;
     if (!(await isLoginUser())) {
+      this.collecting = false;
       if (this._isMounted) this.navigator.push('Login');
       return;
     }
     const collected = Boolean(this.state.detail.Collect?.[0]?.isCollect);
-    this.postApi('user/' + (collected ? 'unCollect' : 'collect'), { itemId: this.props.itemId }, (answer) => {
-      if (answer?.errcode !== 0) return; // a refused favourite changes nothing and shows nothing
-      this.setState((s) => {
-        const counts = s.detail.ItemCount ?? { likeCount: 0, collectCount: 0 };
-        return {
-          detail: {
-            ...s.detail,
-            Collect: [{ isCollect: !collected }],
-            ItemCount: { ...counts, collectCount: Number(counts.collectCount ?? 0) + (collected ? -1 : 1) },
-          },
-        };
-      });
-      if (!collected) this.toast('收藏成功!');
-    });
+    this.postApi(
+      'user/' + (collected ? 'unCollect' : 'collect'),
+      { itemId: this.props.itemId },
+      (answer) => {
+        this.collecting = false;
+        if (answer?.errcode !== 0) return; // a refused favourite changes nothing and shows nothing
+        this.setState((s) => {
+          const counts = s.detail.ItemCount ?? { likeCount: 0, collectCount: 0 };
+          return {
+            detail: {
+              ...s.detail,
+              Collect: [{ isCollect: !collected }],
+              ItemCount: { ...counts, collectCount: Number(counts.collectCount ?? 0) + (collected ? -1 : 1) },
+            },
+          };
+        });
+        if (!collected) this.toast('收藏成功!');
+      },
+      () => {
+        this.collecting = false;
+      },
+    );
   };
 
   onShare = (): void => {

@@ -231,11 +231,21 @@ export class NewsDetail extends VideoDetailPage<NewsDetailProps, NewsDetailState
 
   // ---- the item's actions
 
+  /**
+   * A like and a favourite on their way. A press before the answer would send the same change
+   * again, from the mark as it was, and a server that does not ignore repeats would count it twice:
+   * one request of each at a time.
+   */
+  private liking = false;
+  private collecting = false;
+
   likeNews = async (area: '正文' | '底导航'): Promise<void> => {
     this.report('clickElement', { element_type: '点赞', click_area: area, function_module: MODULE });
     const item = this.state.newsInfo;
-    if (!item) return;
+    if (!item || this.liking) return;
+    this.liking = true;
     if (!(await isLoginUser())) {
+      this.liking = false;
       this.navigator.push('Login');
       return;
     }
@@ -244,33 +254,47 @@ export class NewsDetail extends VideoDetailPage<NewsDetailProps, NewsDetailState
       wasLiked ? 'user/unLike' : 'user/like',
       { itemId: this.props.itemId, authorId: item.UserInfo?.distinctId },
       (answer) => {
+        this.liking = false;
         if (answer.errcode !== 0) return; // a refused like changes nothing and shows nothing
         if (!wasLiked) this.toast('点赞成功!');
         item.Like = [{ isLike: wasLiked ? 0 : 1 }];
         if (!wasLiked) void TaskReward.likeTask(this);
         this.forceUpdate();
       },
+      () => {
+        this.liking = false;
+      },
     );
   };
 
   collectNews = async (): Promise<void> => {
     this.report('clickElement', { element_type: '收藏', function_module: MODULE, click_area: '底导航' });
+    if (this.collecting) return;
+    this.collecting = true;
     if (!(await isLoginUser())) {
+      this.collecting = false;
       this.navigator.push('Login');
       return;
     }
     const item = this.state.newsInfo;
-    if (!item) return;
+    if (!item) {
+      this.collecting = false;
+      return;
+    }
     const wasCollected = isCollectedItem(item);
     this.postApi(
       wasCollected ? 'user/unCollect' : 'user/collect',
       { itemId: this.props.itemId },
       (answer) => {
+        this.collecting = false;
         if (answer.errcode !== 0) return; // a refused favourite changes nothing and shows nothing
         item.Collect = [{ isCollect: !wasCollected }];
         item.ItemCount.collectCount += wasCollected ? -1 : 1;
         if (!wasCollected) this.toast('收藏成功!');
         this.forceUpdate();
+      },
+      () => {
+        this.collecting = false;
       },
     );
   };

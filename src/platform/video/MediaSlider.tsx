@@ -24,12 +24,29 @@ export interface MediaSliderProps {
   testID?: string;
 }
 
+/**
+ * The upper bound the slider is drawn with. A player draws its slider before the media has told its
+ * length (0, NaN, or no end at all), and the browser's slider refuses a range whose lower bound is
+ * not below its upper one, with a warning on every drawing: until then the range is one unit wide,
+ * so the thumb rests at its start.
+ */
+function upperBound(minimumValue: number, maximumValue: number): number {
+  return Number.isFinite(maximumValue) && maximumValue > minimumValue ? maximumValue : minimumValue + 1;
+}
+
 /** A horizontal slider for media positions. */
-export function MediaSlider({ thumbTintColor, thumbImage, maximumValue, ...rest }: MediaSliderProps) {
+export function MediaSlider({
+  thumbTintColor,
+  thumbImage,
+  minimumValue = 0,
+  maximumValue,
+  ...rest
+}: MediaSliderProps) {
   return (
     <Slider
       {...rest}
-      maximumValue={Number.isFinite(maximumValue) && maximumValue > 0 ? maximumValue : 0}
+      minimumValue={minimumValue}
+      maximumValue={upperBound(minimumValue, maximumValue)}
       thumbImage={thumbImage as ImageURISource | undefined}
       thumbTintColor={Platform.OS === 'ios' ? undefined : thumbTintColor}
     />

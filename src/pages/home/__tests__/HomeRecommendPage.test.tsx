@@ -7,7 +7,7 @@ import { fail, ok, type Handler, type Routes } from '../../../../server/api';
 import * as feedRules from '../feedRules';
 import { HomeRecommendPage } from '../HomeRecommendPage';
 import { HomeWidgetCard } from '../HomeWidgetCard';
-import { fakeNavigator, serve, settle } from '../../../test';
+import { clearToastHistory, fakeNavigator, serve, settle, toasts } from '../../../test';
 
 type RawWidget = Record<string, unknown>;
 const articleWidget = (widgetId: number, extra: RawWidget = {}): RawWidget => ({
@@ -64,6 +64,8 @@ function mount(extra: Routes = {}, down: string[] = []) {
 }
 const cards = () => screen.queryAllByTestId(/^HomeWidgetCard\.[^.]+$/).map((n) => n.props.testID.slice(15));
 const covered = () => screen.queryByTestId('HomeRecommendPage.loading') !== null;
+const failureShown = () => screen.queryByTestId('NoDataView') !== null;
+const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const spinning = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
 const articleStarts = (requests: { path: string; params: any }[]) =>
   requests.filter((r) => r.path === 'item/getCategoryItems').map((r) => Number(r.params.start));
@@ -71,6 +73,7 @@ const articleStarts = (requests: { path: string; params: any }[]) =>
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
+  clearToastHistory();
   widgets = [];
 });
 afterEach(() => {
@@ -242,5 +245,65 @@ describe('refreshing', () => {
     act(() => feed().onRefresh());
     await settle();
     expect(drawn).toEqual(['2']);
+  });
+});
+
+describe('a feed that does not come', () => {
+  const refused = (errmsg: string) => () => ({ 'item/getHomePageNew': () => fail(500, errmsg) });
+  it.each([
+    ['refused with a message', refused('服务繁忙'), [], '服务繁忙'],
+    ['refused without one', refused(''), [], '出错了，稍后重试'],
+    ['lost in transport', () => ({}), ['item/getHomePageNew'], '出错了，稍后重试'],
+    [
+      'held back by a refused review switch on iOS',
+      () => {
+        jest.spyOn(feedRules, 'featureSwitchApplies').mockReturnValue(true);
+        return { 'login/isOnlineSwitch': () => fail(500, '') };
+      },
+      [],
+      '出错了，稍后重试',
+    ],
+  ])('shows the failure view when %s, and says why', async (_name, routes, down, said) => {
+    mount(routes() as Routes, down as string[]);
+    await settle();
+    expect(covered()).toBe(false);
+    expect(cards()).toEqual([]);
+    expect(failureShown()).toBe(true);
+    expect(screen.getByText('暂时没有数据')).toBeTruthy();
+    expect(toasts()).toEqual([said]);
+  });
+
+  it('loads the feed again on a pull from the failure view', async () => {
+    let broken = true;
+    widgets = [quietWidget(1)];
+    mount({ 'item/getHomePageNew': () => (broken ? fail(500, '') : ok({ widget: widgets })) });
+    await settle();
+    expect(failureShown()).toBe(true);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(true);
+    // a pull that fails too keeps the view and says so again
+    pull();
+    await settle(1500);
+    expect([failureShown(), spinning(), toasts()]).toEqual([
+      true,
+      false,
+      ['出错了，稍后重试', '出错了，稍后重试'],
+    ]);
+    broken = false;
+    pull();
+    await settle(1500);
+    expect(cards()).toEqual(['banner', '1']);
+    expect([failureShown(), spinning()]).toEqual([false, false]);
+  });
+
+  it('keeps a feed on screen, without a word, when a refresh fails', async () => {
+    let broken = false;
+    widgets = [quietWidget(1)];
+    mount({ 'item/getHomePageNew': () => (broken ? fail(500, '出错了') : ok({ widget: widgets })) });
+    await settle();
+    broken = true;
+    pull();
+    await settle(1500);
+    expect(cards()).toEqual(['banner', '1']);
+    expect([failureShown(), toasts()]).toEqual([false, []]);
   });
 });

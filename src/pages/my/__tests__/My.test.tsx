@@ -244,7 +244,7 @@ describe('the profile card', () => {
   it('shows the server’s counts and opens the user’s own lists', async () => {
     await openMy();
     expect(screen.getByText('王晓梅')).toBeTruthy();
-    expect(screen.getByText('粉丝(86)')).toBeTruthy();
+    expect(screen.getByText('粉丝(26)')).toBeTruthy();
     expect(screen.getByText('帖子(23)')).toBeTruthy();
     expect(within(screen.getByTestId('MyCounterRow.fans')).getByText('3')).toBeTruthy();
     for (const id of [

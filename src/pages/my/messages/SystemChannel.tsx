@@ -1,13 +1,15 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EmptyDataView } from '../../../components/EmptyDataView';
 import { LoadMoreList } from '../../../components/LoadMoreList';
 import { NavBar } from '../../../components/NavBar';
+import { NoDataView } from '../../../components/NoDataView';
 import { PageLoadingView } from '../../../components/PageLoadingView';
 import { initialPagingState, pagingOf, type PagingState } from '../../../components/paging';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { NavigationPage } from '../../../core/NavigationPage';
+import { REFUSAL_FALLBACK } from '../../../core/refusal';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { SafeAreaView } from '../../../platform/safeArea/SafeArea';
@@ -18,13 +20,21 @@ export interface SystemChannelProps {}
 
 export const SYSTEM_PAGE_SIZE = 10;
 
+interface State extends PagingState<SystemMessage> {
+  /** No message is shown because the last page did not come: a failure, not an empty list. */
+  failed: boolean;
+}
+
+/** A page that did not come leaves the list failed only while it shows nothing. */
+const failedIfEmpty = (state: PagingState<SystemMessage>) => ({ failed: state.dataList.length === 0 });
+
 /** "系统消息": the system messages, ten a page, newest first, each card perhaps linking to a screen. */
-export class SystemChannel extends NavigationPage<SystemChannelProps, PagingState<SystemMessage>> {
+export class SystemChannel extends NavigationPage<SystemChannelProps, State> {
   static options = { statusBar: { style: 'dark', backgroundColor: 'white' } };
   navigationName = 'SystemChannel';
   pageNameEN = 'SystemChannel';
 
-  state = initialPagingState<SystemMessage>();
+  state: State = { ...initialPagingState<SystemMessage>(), failed: false };
 
   private list = React.createRef<LoadMoreList<SystemMessage>>();
   private paging = pagingOf<SystemMessage>(this, {
@@ -38,9 +48,15 @@ export class SystemChannel extends NavigationPage<SystemChannelProps, PagingStat
           // The list reads only `data`: an answer without it is an empty page, which ends the
           // paging until the next pull.
           const rows = Array.isArray(answer.data) ? (answer.data as SystemMessage[]) : [];
-          done.page(rows.map(prepareSystemMessage));
+          done.page(rows.map(prepareSystemMessage), { state: { failed: false } });
         },
-        done.lost,
+        // A page lost in transport, or answered with a body that does not parse, tells nothing of
+        // the messages: with none on screen the list shows the failure view, not "none", and a pull
+        // asks again. Messages on screen stay, and the list's end asks for the page again.
+        () => {
+          if (this.state.dataList.length === 0) this.toast(REFUSAL_FALLBACK);
+          done.refused({ state: failedIfEmpty });
+        },
       ),
   });
 
@@ -60,7 +76,14 @@ export class SystemChannel extends NavigationPage<SystemChannelProps, PagingStat
     <SystemMessageCard msg={item} navigator={this.navigator} />
   );
 
-  renderEmptyView = () => <EmptyDataView hint="暂无系统消息" height={this.getWindowHeight() - rpx(98)} />;
+  renderEmptyView = () =>
+    this.state.failed ? (
+      <View style={{ height: this.getWindowHeight() - rpx(98) }}>
+        <NoDataView />
+      </View>
+    ) : (
+      <EmptyDataView hint="暂无系统消息" height={this.getWindowHeight() - rpx(98)} />
+    );
 
   render(): React.ReactNode {
     const { dataList, refreshing, showLoading } = this.state;
@@ -85,7 +108,7 @@ export class SystemChannel extends NavigationPage<SystemChannelProps, PagingStat
               onRefresh={this.onRefresh}
               onEndReached={this.getData}
               onEndReachedThreshold={0.3}
-              ListEmptyComponent={this.renderEmptyView}
+              ListEmptyComponent={this.renderEmptyView()}
               contentContainerStyle={styles.content}
             />
           )}

@@ -44,11 +44,17 @@ const quietTasks: Routes = {
   'user/likeTask': () => ok(),
 };
 
-async function open(user: object | null, routes: Routes = {}, itemId: number = 6001) {
+async function open(
+  user: object | null,
+  routes: Routes = {},
+  itemId: number = 6001,
+  delay?: Record<string, number>,
+) {
   if (user) await CallbackStorage.setStorage('userInfo', user);
   const harness = await openScreen(screens, 'MagazineDetail', {
     props: { itemId },
     routes: { ...quietTasks, ...routes },
+    delay,
   });
   await settle();
   return harness;
@@ -225,6 +231,25 @@ describe('MagazineDetail on Android', () => {
     expect(screen.queryByTestId('MagazineDetail.collected')).toBeNull();
     expect(toasts()).toEqual(['点赞成功!', '收藏成功!']);
   });
+
+  it.each([
+    ['like', 'MagazineDetail.like', 'user/like', 'user/unLike'],
+    ['favourite', 'MagazineDetail.collect', 'user/collect', 'user/unCollect'],
+  ])(
+    'sends one %s for a second press before the answer, and the next press after it',
+    async (_name, testID, path, undo) => {
+      const { posts } = await open(PARENT, {}, 6001, { [path]: 3000, [undo]: 3000 });
+      await press(testID);
+      await settle(1000);
+      await press(testID);
+      await settle(3000);
+      expect(posts().map((r) => r.path)).toEqual([path]);
+      await settle(1000);
+      await press(testID);
+      await settle(3000);
+      expect(posts().map((r) => r.path)).toEqual([path, undo]);
+    },
+  );
 
   it('changes nothing when the server refuses a like, and sends a signed-out user to sign in', async () => {
     await open(PARENT, { 'user/like': () => fail(500, '失败') });

@@ -47,17 +47,23 @@ interface OpenOptions {
   routes?: Routes;
   /** Keep the toasts of the load. */
   keepToasts?: boolean;
+  /** Milliseconds before the answer of a path arrives. */
+  delay?: Record<string, number>;
+  /** Paths whose requests fail in transport. */
+  down?: string[];
 }
 
 async function open(
   props: Record<string, unknown> = {},
-  { stored = TEACHER, routes = {}, keepToasts = false }: OpenOptions = {},
+  { stored = TEACHER, routes = {}, keepToasts = false, delay, down }: OpenOptions = {},
 ) {
   if (stored) await CallbackStorage.setStorage('userInfo', stored);
   else await CallbackStorage.removeStorage('userInfo');
   const app = await openScreen({ ...newsScreens, ...STUBS }, 'NewsDetail', {
     props: { itemId: 3001, ...props },
     routes,
+    delay,
+    down,
   });
   await settle();
   if (!keepToasts) clearToastHistory();
@@ -269,6 +275,50 @@ describe('the item actions', () => {
     expect(screen.getByTestId('DetailBottomBar.uncollected')).toBeTruthy();
     expect(posts().map((r) => r.path)).toEqual(['user/collect', 'user/unCollect']);
     expect(toasts()).toEqual(['收藏成功!']);
+  });
+
+  it.each([
+    ['the like circle twice', 'NewsDetail.likeCircle', 'NewsDetail.likeCircle', 'user/like', 'user/unLike'],
+    ['the bar like twice', 'DetailBottomBar.like', 'DetailBottomBar.like', 'user/like', 'user/unLike'],
+    [
+      'the like circle, then the bar like',
+      'NewsDetail.likeCircle',
+      'DetailBottomBar.like',
+      'user/like',
+      'user/unLike',
+    ],
+    [
+      'the favourite twice',
+      'DetailBottomBar.collect',
+      'DetailBottomBar.collect',
+      'user/collect',
+      'user/unCollect',
+    ],
+  ])(
+    'sends one request for %s before the first answer, and the next press after it',
+    async (_name, first, second, path, undo) => {
+      const { posts } = await open({ itemId: 3005 }, { delay: { [path]: 3000, [undo]: 3000 } });
+      await press(first);
+      later();
+      await press(second);
+      await settle(3000);
+      expect(posts().map((r) => r.path)).toEqual([path]);
+      later();
+      await press(second);
+      await settle(3000);
+      expect(posts().map((r) => r.path)).toEqual([path, undo]);
+    },
+  );
+
+  it.each([
+    ['like', 'DetailBottomBar.like', 'user/like'],
+    ['favourite', 'DetailBottomBar.collect', 'user/collect'],
+  ])('asks again for a %s whose request was lost', async (_name, testID, path) => {
+    const { posts } = await open({ itemId: 3005 }, { down: [path] });
+    await press(testID);
+    later();
+    await press(testID);
+    expect(posts(path)).toHaveLength(2);
   });
 
   it('subscribes and unsubscribes the publisher, with a toast only when subscribed', async () => {

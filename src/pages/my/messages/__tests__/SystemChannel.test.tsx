@@ -84,6 +84,66 @@ describe('paging', () => {
   });
 });
 
+describe('a list that does not come', () => {
+  const pull = async () => {
+    await act(async () => {
+      screen.getByTestId('SystemChannel.list').props.refreshControl.props.onRefresh();
+    });
+    await settle(1500);
+  };
+  /**
+   * From now on the list is answered with an error page instead of JSON; gives the `start` of every
+   * page asked for, and the way back to the server's answers.
+   */
+  const brokenBodies = () => {
+    const real = globalThis.fetch;
+    const starts: Array<string | null> = [];
+    globalThis.fetch = (async (url: string, init?: RequestInit) => {
+      if (!url.includes(LIST)) return real(url, init);
+      starts.push(new URL(url).searchParams.get('start'));
+      return { status: 500, ok: false, text: async () => '<html>Internal Server Error</html>' } as Response;
+    }) as typeof fetch;
+    return { starts, restore: () => (globalThis.fetch = real) };
+  };
+  const failureShown = () => [
+    screen.queryByTestId('NoDataView') !== null,
+    screen.queryByText('暂无系统消息') !== null,
+  ];
+
+  it('shows the failure view, not the empty hint, for a first page lost in transport', async () => {
+    await open({ down: [LIST] });
+    expect(failureShown()).toEqual([true, false]);
+    expect(screen.getByText('暂时没有数据')).toBeTruthy();
+    expect(toasts()).toEqual(['出错了，稍后重试']);
+  });
+
+  it('shows the failure view for a body that does not parse, and the messages once a pull brings them', async () => {
+    let rows: ReturnType<typeof message>[] = [];
+    await open({ routes: { [LIST]: () => ok(rows) } });
+    expect(failureShown()).toEqual([false, true]);
+    const broken = brokenBodies();
+    await pull();
+    expect(failureShown()).toEqual([true, false]);
+    expect(toasts()).toEqual(['出错了，稍后重试']);
+    broken.restore();
+    rows = [message(1)];
+    await pull();
+    expect(failureShown()).toEqual([false, false]);
+    expect(screen.getByText('通知1')).toBeTruthy();
+  });
+
+  it('keeps the messages shown when a later page is lost, and asks for it again at the end', async () => {
+    await open({ routes: messages(15) });
+    const broken = brokenBodies();
+    await reachEnd();
+    expect(screen.getByTestId('SystemChannel.list').props.data).toHaveLength(10);
+    expect([failureShown(), toasts()]).toEqual([[false, false], []]);
+    await reachEnd();
+    expect(broken.starts).toEqual(['10', '10']);
+    broken.restore();
+  });
+});
+
 describe('a card', () => {
   it('shows its picture from the picture root, and none without one', async () => {
     await open({ routes: { [LIST]: () => ok([message(1, { pic: 'home/banner-1.png' }), message(2)]) } });
