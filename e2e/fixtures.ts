@@ -58,6 +58,22 @@ const CODE_TAKEN = '验证码已失效，请重新获取';
  * know (expired, revoked). Resolves the record text to store.
  */
 async function signInStored(page: Page, stored: string | undefined): Promise<string | undefined> {
+  // the same record opened again in this browser is the sign-in it already holds: another one
+  // would end it (a device that signs in again ends its earlier sign-in) under the app's feet
+  const earlier = stored === undefined ? undefined : signedInRecords.get(page)?.get(stored);
+  if (earlier !== undefined) return earlier;
+  const signed = await signInAgain(page, stored);
+  if (stored !== undefined && signed !== undefined && signed !== stored) {
+    if (!signedInRecords.has(page)) signedInRecords.set(page, new Map());
+    signedInRecords.get(page)!.set(stored, signed);
+  }
+  return signed;
+}
+
+/** The records each browser page signed in, by the stored text they came from. */
+const signedInRecords = new WeakMap<Page, Map<string, string>>();
+
+async function signInAgain(page: Page, stored: string | undefined): Promise<string | undefined> {
   type StoredRecord = { mobile?: unknown; tokenId?: unknown; isAnony?: unknown };
   const record = ((): StoredRecord | null => {
     try {
