@@ -25,8 +25,16 @@ const server = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
+/** Checks on what a build ships: each runs `expo export` into a temporary folder of its own. */
+const build = {
+  displayName: 'build',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/scripts/**/__tests__/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+};
+
 module.exports = {
-  projects: [app, server],
+  projects: [app, server, build],
   // A screen test's first case loads the screen's modules inside the test: on a busy machine that
   // alone can pass Jest's 5 s default, which fails a sound test instead of measuring anything.
   testTimeout: 30000,

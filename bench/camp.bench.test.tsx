@@ -51,12 +51,8 @@ async function runOnce(): Promise<Run> {
   Navigation.reset({ registry: true });
   Navigation.registerComponent('TrainingCamp', () => TrainingCamp);
   setAppInitRouter(['TrainingCamp']);
-  const served = serve(
-    { 'item/other/popus': async () => ({ errcode: 0, errmsg: '成功' }) },
-    {
-      signedIn: sampleUser(1001),
-    },
-  );
+  const served = serve({ 'item/other/popus': async () => ({ errcode: 0, errmsg: '成功' }) });
+  await served.signIn(1001);
   const scrollSpy = jest.spyOn(LoadMoreList.prototype, 'scrollToIndex');
 
   let commits = 0;

@@ -62,7 +62,8 @@ async function runOnce(): Promise<Run> {
   Navigation.reset({ registry: true });
   Navigation.registerComponent('TrainingCampRanking', () => TrainingCampRanking);
   setAppInitRouter(['TrainingCampRanking']);
-  const served = serve(routes as never, { signedIn: sampleUser(1001) });
+  const served = serve(routes as never);
+  await served.signIn(1001);
 
   let commits = 0;
   let reactMs = 0;

@@ -1,4 +1,12 @@
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER, watchToasts } from './fixtures';
+import {
+  test,
+  expect,
+  openWithStorage,
+  quietHome,
+  SAMPLE_TEACHER,
+  signInRecord,
+  watchToasts,
+} from './fixtures';
 
 const teacher = { ...SAMPLE_TEACHER, face: 'avatar/1001.png' };
 
@@ -71,15 +79,16 @@ const COMMENTED = 3001;
 test('scrolling down an article pages in its comments to the last one', async ({ page, consoleErrors }) => {
   // four pages of comments: the sample ones and thirty more by the teacher
   await quietHome(page);
+  const signedIn = await signInRecord(page, teacher);
   for (let i = 1; i <= 30; i++) {
     const answer = await page.request.post('/api/user/reply', {
-      data: { userInfo: JSON.stringify(teacher), itemId: COMMENTED, detail: `读后感第${i}条` },
+      data: { userInfo: JSON.stringify(signedIn), itemId: COMMENTED, detail: `读后感第${i}条` },
     });
     expect(((await answer.json()) as { errcode: number }).errcode).toBe(0);
   }
   await openWithStorage(
     page,
-    { userInfo: JSON.stringify(teacher), ignorePrivacyHint: JSON.stringify('yes') },
+    { userInfo: JSON.stringify(signedIn), ignorePrivacyHint: JSON.stringify('yes') },
     `/app/wx_conn?action=open&skipType=1&page=NewsDetail&properties=${encodeURIComponent(
       JSON.stringify({ itemId: COMMENTED }),
     )}`,

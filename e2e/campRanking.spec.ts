@@ -5,7 +5,6 @@ import { test, expect, SAMPLE_TEACHER, openCampClass } from './fixtures';
 
 const SAMPLE_PARENT = {
   userId: 1002,
-  tokenId: 'sample-token-1002',
   isAnony: 0,
   identityId: 2,
   nickName: '李建国',

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER, signInRecord } from './fixtures';
 
 /**
  * The community search as a new user tries it: the sample teacher opens it by its app link (the
@@ -31,10 +31,11 @@ test('the sample teacher searches the community, joins a circle, follows a perso
 }, testInfo) => {
   test.setTimeout(60_000);
   await quietHome(page);
+  const teacher = await signInRecord(page, SAMPLE_TEACHER);
   await openWithStorage(
     page,
     {
-      userInfo: JSON.stringify(SAMPLE_TEACHER),
+      userInfo: JSON.stringify(teacher),
       agreePrivacy: 'true',
       ignorePrivacyHint: JSON.stringify('yes'),
       PopupKey_Home: SEEN_FOR_DAYS,
@@ -89,7 +90,7 @@ test('the sample teacher searches the community, joins a circle, follows a perso
   await page.screenshot({ path: testInfo.outputPath('search-history.png') });
 
   // the server's marks as this run found them, for the specs that share it
-  const caller = { userInfo: JSON.stringify(SAMPLE_TEACHER) };
+  const caller = { userInfo: JSON.stringify(teacher) };
   await page.request.post('/api/item/unFollowCircle', { data: { circleId: CIRCLE, ...caller } });
   await page.request.post('/api/user/unFollow', { data: { followUserId: PERSON, ...caller } });
   expect(consoleErrors).toEqual([]);

@@ -1,6 +1,6 @@
 import * as path from 'node:path';
 
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER, signInRecord } from './fixtures';
 
 /**
  * A teacher's contribution from start to end on the sample server: a new article with a bold
@@ -26,13 +26,14 @@ test('a teacher writes, saves, previews and submits an article, then deletes a d
   const run = Date.now().toString(36);
   const title = `春游记 ${run}`;
   const leftover = `（待删）旧稿 ${run}`;
+  const teacher = await signInRecord(page, SAMPLE_TEACHER);
   const seeded = await page.request.post('/api/user/addItemDraft', {
     data: {
       itemId: null,
       itemName: leftover,
       itemTypeId: 1,
       properties: { textCount: 14, publishTime: 0, content: '<div>这一篇不要了。</div>', author: '王晓梅' },
-      userInfo: JSON.stringify(SAMPLE_TEACHER),
+      userInfo: JSON.stringify(teacher),
     },
   });
   const leftoverId = ((await seeded.json()) as { data: { itemId: number } }).data.itemId;
@@ -42,7 +43,7 @@ test('a teacher writes, saves, previews and submits an article, then deletes a d
   await openWithStorage(
     page,
     {
-      userInfo: JSON.stringify(SAMPLE_TEACHER),
+      userInfo: JSON.stringify(teacher),
       agreePrivacy: 'true',
       ignorePrivacyHint: JSON.stringify('yes'),
       PopupKey_Home: SEEN_FOR_DAYS,

@@ -47,23 +47,46 @@ export const test = base.extend<{
 
 export { expect };
 
-/** The teacher of the sample data, as a sign-in leaves the record in the browser's store. */
+/**
+ * The teacher of the sample data, as a sign-in leaves the record in the browser's store; the token
+ * comes from the sign-in `openWithStorage` makes for it.
+ */
 export const SAMPLE_TEACHER = {
   userId: 1001,
-  tokenId: 'sample-token-1001',
   isAnony: 0,
   identityId: 1,
   nickName: '王晓梅',
   mobile: '13800001001',
 };
 
+/** The sign-in's answer when the code it sent was taken (or had run out) before it arrived. */
+const CODE_TAKEN = '验证码已失效，请重新获取';
+
 /**
- * The sign-in cookie of a stored record, as a browser that signed in earlier holds it beside the
- * record: the record's number signs in again through the server's own sign-in. A record the
- * server does not answer (an expired token) gets no cookie.
+ * A browser that signed in earlier holds the record and, beside it, the sign-in cookie. A stored
+ * record without a token signs in again through the server's own sign-in (its number's SMS code, or
+ * the visitor sign-in): the browser gets the cookie and the record the token that sign-in issued.
+ * A record with a token of its own is kept as it is, without a cookie: a sign-in the server does not
+ * know (expired, revoked). Resolves the record text to store.
  */
-async function signInCookie(page: Page, stored: string | undefined): Promise<void> {
-  type StoredRecord = { mobile?: unknown; tokenId?: unknown };
+async function signInStored(page: Page, stored: string | undefined): Promise<string | undefined> {
+  // the same record opened again in this browser is the sign-in it already holds: another one
+  // would end it (a device that signs in again ends its earlier sign-in) under the app's feet
+  const earlier = stored === undefined ? undefined : signedInRecords.get(page)?.get(stored);
+  if (earlier !== undefined) return earlier;
+  const signed = await signInAgain(page, stored);
+  if (stored !== undefined && signed !== undefined && signed !== stored) {
+    if (!signedInRecords.has(page)) signedInRecords.set(page, new Map());
+    signedInRecords.get(page)!.set(stored, signed);
+  }
+  return signed;
+}
+
+/** The records each browser page signed in, by the stored text they came from. */
+const signedInRecords = new WeakMap<Page, Map<string, string>>();
+
+async function signInAgain(page: Page, stored: string | undefined): Promise<string | undefined> {
+  type StoredRecord = { mobile?: unknown; tokenId?: unknown; isAnony?: unknown };
   const record = ((): StoredRecord | null => {
     try {
       return stored ? (JSON.parse(stored) as StoredRecord) : null;
@@ -71,49 +94,59 @@ async function signInCookie(page: Page, stored: string | undefined): Promise<voi
       return null;
     }
   })();
-  if (!record || typeof record.mobile !== 'string' || record.mobile === '') return;
-  const mobile = record.mobile;
-  // Specs run side by side on one server and store the same records: a code serves one sign-in,
-  // so another spec's sign-in of this number may take the code between the two requests. Then
-  // this one asks for a code again.
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await page.request.post('/api/login/getVerifyCode', {
-      data: { mobile, verifyType: 4, ticket: 'e2e-ticket', randstr: 'e2e' },
-    });
-    const answer = await page.request.post('/api/login/loginByCode', {
-      data: { mobile, verifyCode: SAMPLE_SMS_CODE },
-    });
-    const signedIn = (await answer.json()) as {
-      errcode: number;
-      errmsg?: string;
-      data?: { tokenId?: string };
-    };
-    if (signedIn.errcode === 0 && signedIn.data?.tokenId === record.tokenId) return;
-    if (signedIn.errcode === 0 || signedIn.errmsg !== CODE_TAKEN) break;
+  if (!record || (typeof record.tokenId === 'string' && record.tokenId !== '')) return stored;
+  type Answer = { errcode: number; errmsg?: string; data?: { tokenId?: string } };
+  let signedIn: Answer | null = null;
+  if (record.isAnony === 1) {
+    signedIn = (await (await page.request.get('/api/login/visitorsLogin')).json()) as Answer;
+  } else if (typeof record.mobile === 'string' && record.mobile !== '') {
+    const mobile = record.mobile;
+    // a code serves one sign-in: one that ran out between the two requests is asked for again
+    for (let attempt = 0; attempt < 5; attempt++) {
+      await page.request.post('/api/login/getVerifyCode', {
+        data: { mobile, verifyType: 4, ticket: 'e2e-ticket', randstr: 'e2e' },
+      });
+      const answer = await page.request.post('/api/login/loginByCode', {
+        data: { mobile, verifyCode: SAMPLE_SMS_CODE },
+      });
+      signedIn = (await answer.json()) as Answer;
+      if (signedIn.errcode === 0 || signedIn.errmsg !== CODE_TAKEN) break;
+    }
   }
-  await page.context().clearCookies();
+  const tokenId = signedIn?.errcode === 0 ? signedIn.data?.tokenId : undefined;
+  if (!tokenId) {
+    await page.context().clearCookies();
+    return stored;
+  }
+  return JSON.stringify({ ...record, tokenId });
 }
 
-/** The sign-in's answer when the code it sent was taken (or had run out) before it arrived. */
-const CODE_TAKEN = '验证码已失效，请重新获取';
+/**
+ * Signs `user` (a stored record without a token) in as `openWithStorage` does, for a spec that calls
+ * the server itself as that user: resolves the record with its token; the browser holds the cookie.
+ */
+export async function signInRecord<T extends object>(page: Page, user: T): Promise<T & { tokenId?: string }> {
+  return JSON.parse((await signInStored(page, JSON.stringify(user))) ?? 'null') as T & { tokenId?: string };
+}
 
 /**
  * Starts the app with the given key-value store contents (the web build keeps them in
- * localStorage); a stored sign-in comes with its cookie.
+ * localStorage); a stored sign-in comes with its token and cookie (`signInStored`).
  */
 export async function openWithStorage(
   page: Page,
   storage: Record<string, string>,
   path = '/',
 ): Promise<void> {
-  await signInCookie(page, storage.userInfo);
+  const userInfo = await signInStored(page, storage.userInfo);
+  const seeded = userInfo === undefined ? storage : { ...storage, userInfo };
   await page.addInitScript((entries) => {
     // only the app's own window: pages the app shows in frames keep their own storage
     if (window !== window.top) return;
     if (sessionStorage.getItem('__seeded')) return;
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     sessionStorage.setItem('__seeded', '1');
-  }, storage);
+  }, seeded);
   await page.goto(path);
 }
 

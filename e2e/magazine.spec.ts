@@ -3,7 +3,6 @@ import { test, expect, openWithStorage, quietHome } from './fixtures';
 
 const parent = {
   userId: 1002,
-  tokenId: 'sample-token-1002',
   isAnony: 0,
   identityId: 2,
   nickName: '李建国',

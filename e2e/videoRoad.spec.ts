@@ -36,9 +36,14 @@ test('a picked video gets its first frame as cover, uploads with progress and is
   page,
   consoleErrors,
 }) => {
-  // the credentials go to a signed-in caller: the sign-in cookie of a visitor
+  // the credentials and the cover's signed policy go to a signed-in caller: a visitor's sign-in,
+  // its cookie in the browser and its record (with the token it issued) in the page's store
   const signIn = await page.request.get(`${server.url}api/login/visitorsLogin`);
-  expect((await signIn.json()).errcode).toBe(0);
+  const visitor = (await signIn.json()) as { errcode: number; data: object };
+  expect(visitor.errcode).toBe(0);
+  await page.addInitScript((record) => {
+    if (window === window.top) localStorage.setItem('userInfo', record);
+  }, JSON.stringify(visitor.data));
   await page.goto(server.url);
 
   const [chooser] = await Promise.all([

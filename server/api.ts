@@ -19,8 +19,10 @@ import {
   closeSession,
   expiredSessionCookie,
   openSession,
+  revokeToken,
   sessionAccount,
   sessionOf,
+  tokenAccount,
 } from './session';
 import { createState, type ServerState } from './state';
 
@@ -79,11 +81,8 @@ export function createApi(extraRoutes?: Routes, options: ApiOptions = {}): Api {
   };
   if (extraRoutes) register(extraRoutes);
 
-  const findAccount = (user: Record<string, unknown> | null) => {
-    if (!user || typeof user.tokenId !== 'string' || user.tokenId === '') return null;
-    const { userId, tokenId } = user;
-    return state.users.find((u) => String(u.userId) === String(userId) && u.tokenId === tokenId) ?? null;
-  };
+  const findAccount = (user: Record<string, unknown> | null) =>
+    user ? tokenAccount(state, user.userId, user.tokenId) : null;
 
   const answer = async (req: ApiRequest): Promise<ApiResult> => {
     const method = String(req.method).toUpperCase();
@@ -110,8 +109,10 @@ export function createApi(extraRoutes?: Routes, options: ApiOptions = {}): Api {
       body = parsed;
     }
     const query = req.query ?? {};
-    const { userInfo, ...params } = { ...query, ...body };
-    const user = parseUserInfo(userInfo);
+    const { userInfo: _sent, ...params } = { ...query, ...body };
+    // A POST's record comes in its body alone: one put into the address (a link someone was sent
+    // to open) never speaks for the caller.
+    const user = parseUserInfo(method === 'POST' ? body?.userInfo : query.userInfo);
     const session = sessionOf(req.cookie);
     // The one place that says who calls: a POST by the record it sends, a GET by its cookie.
     const account = method === 'POST' ? findAccount(user) : sessionAccount(state, session);
@@ -127,10 +128,14 @@ export function createApi(extraRoutes?: Routes, options: ApiOptions = {}): Api {
       session: {
         start: (signedIn) => {
           closeSession(state, session);
-          cookies.push(openSession(state, signedIn));
+          const opened = openSession(state, signedIn);
+          cookies.push(opened.cookie);
+          return opened.token;
         },
         end: () => {
           closeSession(state, session);
+          // the token that proved a POST's caller dies with it
+          if (method === 'POST' && account) revokeToken(state, user?.tokenId);
           cookies.push(expiredSessionCookie());
         },
       },

@@ -58,12 +58,15 @@ export interface RequestContext {
   body: Record<string, unknown> | null;
   /** query and body merged (body wins), without `userInfo`: what most handlers validate. */
   params: Record<string, unknown>;
-  /** The user record sent as JSON text under `userInfo`, parsed; null when absent or unreadable. */
+  /**
+   * The user record sent as JSON text under `userInfo` (for a POST in its body only), parsed; null
+   * when absent or unreadable. What it says is a claim: `account` is who it proves to be.
+   */
   user: Record<string, unknown> | null;
   /**
-   * Who calls, for every mark a handler keeps per user: for a POST the fixture account whose userId
-   * and tokenId both match `user`; for a GET the account its sign-in cookie names (./session).
-   * Null for nobody signed in.
+   * Who calls, for every mark a handler keeps per user: for a POST the account whose live sign-in
+   * token `user` carries (with its userId); for a GET the account its sign-in cookie names
+   * (./session). Null for nobody signed in.
    */
   account: ServerUser | null;
   /** The sign-in cookie this request's answer sets or ends. */
@@ -78,9 +81,15 @@ export interface RequestContext {
 
 /** What a handler does with the caller's sign-in cookie. */
 export interface SessionControl {
-  /** After a successful sign-in: a new session of `user`, whose cookie the answer sets. */
-  start(user: ServerUser): void;
-  /** At log-out: forgets the session this request names and expires its cookie. */
+  /**
+   * After a successful sign-in: a new sign-in of `user`, whose cookie the answer sets; returns its
+   * token, which the answer's record carries.
+   */
+  start(user: ServerUser): string;
+  /**
+   * At log-out: ends the sign-in the request's cookie names and the one its record's token names,
+   * and expires the cookie.
+   */
   end(): void;
 }
 

@@ -18,6 +18,7 @@ import {
   objectStoreSettings,
   type ObjectStoreSettings,
 } from './upload';
+import { setObjectStore } from './objectStore';
 import { handleVodUpload, MAX_VIDEO_BYTES } from './vodUpload';
 import { downloadPace, pacedStream } from './routes/campDownloads';
 
@@ -41,7 +42,10 @@ export interface ServerOptions {
   maxUploadBytes?: number;
   /** Largest video the video-on-demand stand-in takes. */
   maxVideoBytes?: number;
-  /** The bucket and key pair that uploads are checked against; by default the OSS build settings. */
+  /**
+   * The bucket and key pair that uploads are checked against and the API's signer signs with; by
+   * default the OSS build settings, with a secret of this run's own when none is set.
+   */
   objectStore?: ObjectStoreSettings;
   /**
    * Sample web pages by address prefix ("/share/" for the share site's pages, "/pages/" for the
@@ -311,6 +315,8 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   const maxBody = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const maxUpload = options.maxUploadBytes ?? MAX_UPLOAD_BYTES;
   const storeSettings = options.objectStore ?? objectStoreSettings();
+  // the API's signer signs with the secret of the store it stands before
+  setObjectStore(api.state, storeSettings);
   const ownUploadDir = options.uploadDir === undefined;
   const uploadDir = options.uploadDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'luohe-uploads-'));
   const extraOrigins = new Set(options.corsOrigins ?? []);

@@ -1,9 +1,11 @@
 /**
- * Who calls a GET. The app's GETs carry no user record (only its POSTs send `userInfo`), so every
- * successful sign-in answer sets a session cookie and a GET names its caller by it, as a browser or
- * the phone's networking layer sends it back by itself. Log-out, account cancellation and a finished
- * account merge forget it. The cookie is HttpOnly (no page script reads it), SameSite=Strict (no
- * other site's page makes the browser send it) and valid for the whole origin.
+ * Who calls. Every successful sign-in is one sign-in record: a random token, which the app keeps in
+ * its stored user record and sends in every POST body, and a session cookie, which names the caller
+ * of a GET (the app's GETs carry no user record) as a browser or the phone's networking layer sends
+ * it back by itself. Both die together: log-out ends the sign-in it names, account cancellation and
+ * a finished account merge end every sign-in of the account, so a token or cookie that leaked can be
+ * revoked. The cookie is HttpOnly (no page script reads it), SameSite=Strict (no other site's page
+ * makes the browser send it) and valid for the whole origin.
  *
  * Nothing here imports a Node module: the app's Jest tests load the same code in-process.
  */
@@ -13,19 +15,27 @@ export const SESSION_COOKIE = 'luohe_session';
 
 const ATTRIBUTES = 'Path=/; HttpOnly; SameSite=Strict';
 
+interface SignInRecord {
+  userId: number;
+  session: string;
+  token: string;
+}
+
 interface SessionState {
-  /** Session id → the account it signed in. */
-  byId: Map<string, number>;
+  /** Session id → its sign-in. */
+  byId: Map<string, SignInRecord>;
+  /** Token → the same sign-in. */
+  byToken: Map<string, SignInRecord>;
 }
 
 const sessions = (state: ServerState): SessionState =>
-  stateSlice(state, 'sessions', () => ({ byId: new Map<string, number>() }));
+  stateSlice(state, 'sessions', () => ({ byId: new Map(), byToken: new Map() }));
 
-/** 32 random bytes as hex: a session id nobody can guess from the ones handed out before. */
-function sessionId(): string {
+/** 32 random bytes as hex: an id nobody can guess from the ones handed out before. */
+function randomId(): string {
   const bytes = new Uint8Array(32);
   const crypto = (globalThis as { crypto?: { getRandomValues?: (b: Uint8Array) => Uint8Array } }).crypto;
-  if (!crypto?.getRandomValues) throw new Error('no secure random source for session ids');
+  if (!crypto?.getRandomValues) throw new Error('no secure random source for sign-in ids');
   crypto.getRandomValues(bytes);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
@@ -41,11 +51,20 @@ export function cookieValue(header: string | null | undefined, name: string): st
   return null;
 }
 
-/** A new session of `user`, and the Set-Cookie text that hands it to the caller. */
-export function openSession(state: ServerState, user: ServerUser): string {
-  const id = sessionId();
-  sessions(state).byId.set(id, user.userId);
-  return `${SESSION_COOKIE}=${id}; ${ATTRIBUTES}`;
+export interface OpenedSignIn {
+  /** The token the sign-in answer carries in the account's record. */
+  token: string;
+  /** The Set-Cookie text that hands the session to the caller. */
+  cookie: string;
+}
+
+/** A new sign-in of `user`: a fresh token and session, both unknown until now. */
+export function openSession(state: ServerState, user: ServerUser): OpenedSignIn {
+  const record: SignInRecord = { userId: user.userId, session: randomId(), token: randomId() };
+  const all = sessions(state);
+  all.byId.set(record.session, record);
+  all.byToken.set(record.token, record);
+  return { token: record.token, cookie: `${SESSION_COOKIE}=${record.session}; ${ATTRIBUTES}` };
 }
 
 /** The Set-Cookie text that makes the caller drop its session cookie. */
@@ -56,21 +75,45 @@ export const expiredSessionCookie = (): string =>
 export const sessionOf = (cookie: string | null | undefined): string | null =>
   cookieValue(cookie, SESSION_COOKIE) || null;
 
-/** The account a session id signed in, while the session lasts and the account exists. */
+const accountOf = (state: ServerState, record: SignInRecord | undefined): ServerUser | null =>
+  record === undefined ? null : (state.users.find((u) => u.userId === record.userId) ?? null);
+
+/** The account a session id signed in, while the sign-in lasts and the account exists. */
 export function sessionAccount(state: ServerState, id: string | null): ServerUser | null {
-  if (id === null) return null;
-  const userId = sessions(state).byId.get(id);
-  if (userId === undefined) return null;
-  return state.users.find((u) => u.userId === userId) ?? null;
+  return id === null ? null : accountOf(state, sessions(state).byId.get(id));
 }
 
-/** Forgets one session (log-out on one device). */
+/**
+ * The account a POST's user record names: its token must be one a sign-in issued to that very
+ * account and not yet revoked. The id alone, or a token of another account, names nobody.
+ */
+export function tokenAccount(state: ServerState, userId: unknown, token: unknown): ServerUser | null {
+  if (typeof token !== 'string' || token === '') return null;
+  const record = sessions(state).byToken.get(token);
+  if (!record || String(record.userId) !== String(userId)) return null;
+  return accountOf(state, record);
+}
+
+function forget(state: ServerState, record: SignInRecord | undefined): void {
+  if (!record) return;
+  const all = sessions(state);
+  all.byId.delete(record.session);
+  all.byToken.delete(record.token);
+}
+
+/** Ends the sign-in a session cookie names (another sign-in on the same device replaces it). */
 export function closeSession(state: ServerState, id: string | null): void {
-  if (id !== null) sessions(state).byId.delete(id);
+  if (id !== null) forget(state, sessions(state).byId.get(id));
 }
 
-/** Forgets every session of an account (it was cancelled, or merged into its phone account). */
+/** Ends the sign-in a token names (log-out on the device that holds it). */
+export function revokeToken(state: ServerState, token: unknown): void {
+  if (typeof token === 'string') forget(state, sessions(state).byToken.get(token));
+}
+
+/** Ends every sign-in of an account (it was cancelled, or merged into its phone account). */
 export function closeSessionsOf(state: ServerState, userId: number): void {
-  const byId = sessions(state).byId;
-  for (const [id, owner] of byId) if (owner === userId) byId.delete(id);
+  for (const record of [...sessions(state).byId.values()]) {
+    if (record.userId === userId) forget(state, record);
+  }
 }

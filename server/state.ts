@@ -11,7 +11,7 @@ export type { SchoolRecord, ServerUser };
 
 export interface ErrorReport {
   msg: string;
-  /** The reporting user's id as the record sent it, null when nobody was signed in. */
+  /** The reporting user's id when its record's token proved it, else null. */
   userId: unknown;
   platform: string | null;
   versionNumber: number | null;

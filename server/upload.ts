@@ -3,21 +3,12 @@
  * (`POST /pic/`, see `handlePostObject`). The file is then served as a picture at /pic/<object key>.
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
+import { link, mkdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+import { isObjectKey, MAX_UPLOAD_BYTES, type ObjectStoreSettings } from './objectStore';
 
-/**
- * The only keys the app makes: "scholane/", the file kind, "/", year, month and day run together
- * without leading zeros, "/c-", a version-4 uuid, "." and an extension of letters and digits.
- */
-const OBJECT_KEY =
-  /^scholane\/(?:image|training-camp|workshops)\/[1-9]\d{3}(?:1[0-2]|[1-9])(?:3[01]|[12]\d|[1-9])\/c-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.[A-Za-z0-9]{1,5}$/;
-
-export function isObjectKey(key: string): boolean {
-  return OBJECT_KEY.test(key);
-}
+export { isObjectKey, MAX_UPLOAD_BYTES, objectStoreSettings, type ObjectStoreSettings } from './objectStore';
 
 export interface UploadAnswer {
   status: number;
@@ -26,7 +17,9 @@ export interface UploadAnswer {
 
 /**
  * Stores `body` at `picRoot/<key>`. `key` is taken as sent (not decoded): anything but an object key
- * of the app's own form is refused, so no key can leave picRoot.
+ * of the app's own form is refused, so no key can leave picRoot. A key already stored is never
+ * written again (409): keys are public in the pictures' addresses, and what was uploaded under one
+ * stays what its address shows.
  */
 export async function handleUpload(picRoot: string, key: string, body: Buffer): Promise<UploadAnswer> {
   if (!isObjectKey(key)) return { status: 400, body: 'bad object key' };
@@ -34,36 +27,26 @@ export async function handleUpload(picRoot: string, key: string, body: Buffer): 
   const root = path.resolve(picRoot);
   const target = path.resolve(root, ...key.split('/'));
   if (!target.startsWith(root + path.sep)) return { status: 400, body: 'bad object key' };
-  // Write beside the target and rename, so a reader never sees half a file.
+  // Write beside the target and link it into place, so a reader never sees half a file; the link,
+  // unlike a rename, fails when the key is taken, even by an upload that finished meanwhile.
   const partial = `${target}.${randomBytes(6).toString('hex')}.part`;
+  let answer: UploadAnswer = { status: 200, body: JSON.stringify({ url: key }) };
   try {
     await mkdir(path.dirname(target), { recursive: true });
     await writeFile(partial, body);
-    await rename(partial, target);
-  } catch {
-    await rm(partial, { force: true });
-    return { status: 500, body: 'upload failed' };
+    await link(partial, target);
+  } catch (error) {
+    // a stored object takes the key; anything else standing there is a fault of the store
+    const taken =
+      (error as NodeJS.ErrnoException).code === 'EEXIST' &&
+      (await stat(target).then(
+        (found) => found.isFile(),
+        () => false,
+      ));
+    answer = taken ? { status: 409, body: 'object exists' } : { status: 500, body: 'upload failed' };
   }
-  return { status: 200, body: JSON.stringify({ url: key }) };
-}
-
-/**
- * The store's own settings: the bucket it keeps and the one key pair it accepts. They are the app's
- * build settings of the same names, so a local run signs and checks with one pair; all are empty
- * unless set, and the secret is never logged.
- */
-export interface ObjectStoreSettings {
-  bucket: string;
-  accessKeyId: string;
-  accessKeySecret: string;
-}
-
-export function objectStoreSettings(env: NodeJS.ProcessEnv = process.env): ObjectStoreSettings {
-  return {
-    bucket: env.EXPO_PUBLIC_OSS_BUCKET ?? '',
-    accessKeyId: env.EXPO_PUBLIC_OSS_ACCESS_KEY_ID ?? '',
-    accessKeySecret: env.EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET ?? '',
-  };
+  await rm(partial, { force: true });
+  return answer;
 }
 
 /** The multipart fields beyond the file: a few short texts. */
@@ -134,8 +117,10 @@ function failedCondition(
  * The store's form upload ("PostObject"), as the app's uploader speaks it: a multipart POST to the
  * bucket with the object key, a base64 policy, the access-key id, the signature
  * base64(HMAC-SHA1(secret, policy)) and the file last. The signature must be this store's, the policy
- * unexpired, naming this bucket and met by the upload; then the file is kept under its key and
- * served under the picture root. A sent security token is not checked: this store issues none.
+ * unexpired, naming this bucket and met by the upload ("x-oss-forbid-overwrite" among its fields, as
+ * the server's signer asks); then the file is kept under its key and served under the picture root.
+ * A key already stored is refused as the store refuses an upload that may not overwrite (409
+ * FileAlreadyExists). A sent security token is not checked: this store issues none.
  * Refusals answer in the store's XML error form.
  */
 export async function handlePostObject(
@@ -223,6 +208,8 @@ export async function handlePostObject(
     return refusal(413, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
   }
   const stored = await handleUpload(picRoot, key, Buffer.from(await file.arrayBuffer()));
+  if (stored.status === 409)
+    return refusal(409, 'FileAlreadyExists', 'The object you specified already exists.');
   if (stored.status !== 200) return refusal(500, 'InternalError', 'We encountered an internal error.');
 
   const status = text('success_action_status');

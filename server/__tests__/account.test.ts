@@ -9,6 +9,7 @@ import {
   SAMPLE_WECHAT_CODE,
   SMS_CODE_TTL_MS,
 } from '../routes/account';
+import { signInAs } from '../signInAs';
 
 let clock = 1_700_000_000_000;
 let api: Api;
@@ -21,8 +22,16 @@ beforeEach(() => {
   accountState(api.state).log = (line) => smsLog.push(line);
 });
 
-/** The stored record of a fixture member, as the app sends it with a POST. */
-const userText = (id: number) => JSON.stringify({ userId: id, tokenId: `sample-token-${id}` });
+/** Stands in a table for the teacher's record as a sign-in answered it (made in the test). */
+const AS_TEACHER = 'the teacher, signed in';
+
+/** The body with the teacher's record signed in afresh in place of AS_TEACHER. */
+async function asTeacher(body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  if (body.userInfo !== AS_TEACHER) return body;
+  const { record } = await signInAs(api, 1001);
+  smsLog.length = 0; // the sign-in's own code is no code of the case
+  return { ...body, userInfo: JSON.stringify(record) };
+}
 
 async function post(path: string, body: Record<string, unknown>) {
   return (await api.handle({ method: 'POST', path, rawBody: JSON.stringify(body) })).body;
@@ -51,13 +60,13 @@ describe('SMS code sign-in', () => {
       nickName: '用户5678',
     });
     const created = fresh.data as { userId: number; tokenId: string };
-    expect(api.state.users.some((u) => u.userId === created.userId && u.tokenId === created.tokenId)).toBe(
-      true,
-    );
+    expect(api.state.users.some((u) => u.userId === created.userId)).toBe(true);
+    expect(created.tokenId).toMatch(/^[0-9a-f]{64}$/);
 
     await askCode('13800001001');
     const known = await post('login/loginByCode', { mobile: '13800001001', verifyCode: SAMPLE_SMS_CODE });
-    expect(known.data).toMatchObject({ userId: 1001, tokenId: 'sample-token-1001', identityId: 1 });
+    expect(known.data).toMatchObject({ userId: 1001, tokenId: expect.stringMatching(/^[0-9a-f]{64}$/) });
+    expect(known.data).toMatchObject({ identityId: 1 });
   });
 
   it.each([
@@ -113,35 +122,27 @@ describe('SMS code sign-in', () => {
 });
 
 describe('login/getVerifyCode', () => {
-  const signedIn = (id: number) => ({ userInfo: userText(id) });
+  const signedIn = { userInfo: AS_TEACHER };
 
   it.each([
     ['a malformed number', { mobile: '1391234567', verifyType: 4, ...captcha }, 1],
     ['a sign-in code without the captcha', { mobile: '13912345678', verifyType: 4 }, 1],
     ['an unknown kind', { mobile: '13912345678', verifyType: 9 }, 400],
     ['a kind-2 code signed out', { mobile: '13912345678', verifyType: 2 }, 401],
-    [
-      'a kind-2 code for a number bound elsewhere',
-      { mobile: '13800001002', verifyType: 2, ...signedIn(1001) },
-      17,
-    ],
+    ['a kind-2 code for a number bound elsewhere', { mobile: '13800001002', verifyType: 2, ...signedIn }, 17],
     [
       'a kind-1 code for another number',
-      { mobile: '13800001002', verifyType: 1, verifyTokenId: 'x', ...signedIn(1001) },
+      { mobile: '13800001002', verifyType: 1, verifyTokenId: 'x', ...signedIn },
       1,
     ],
-    [
-      'a kind-1 code without the picture check',
-      { mobile: '13800001001', verifyType: 1, ...signedIn(1001) },
-      1,
-    ],
+    ['a kind-1 code without the picture check', { mobile: '13800001001', verifyType: 1, ...signedIn }, 1],
     [
       'a kind-3 code for a number in use',
-      { mobile: '13800001002', verifyType: 3, verifyTokenId: 'x', ...signedIn(1001) },
+      { mobile: '13800001002', verifyType: 3, verifyTokenId: 'x', ...signedIn },
       1,
     ],
   ])('refuses %s and sends nothing', async (_name, body, errcode) => {
-    const answer = await post('login/getVerifyCode', body);
+    const answer = await post('login/getVerifyCode', await asTeacher(body));
     expect(answer.errcode).toBe(errcode);
     expect(smsLog).toEqual([]);
   });
@@ -151,7 +152,10 @@ describe('login/getVerifyCode', () => {
     [2, { mobile: '13912345678' }],
     [3, { mobile: '13912345678', verifyTokenId: 'x' }],
   ])('sends a kind-%s code a signed-in member may ask for', async (verifyType, body) => {
-    const answer = await post('login/getVerifyCode', { ...body, verifyType, userInfo: userText(1001) });
+    const answer = await post(
+      'login/getVerifyCode',
+      await asTeacher({ ...body, verifyType, userInfo: AS_TEACHER }),
+    );
     expect(answer.errcode).toBe(0);
     expect(checkSmsCode(api.state, body.mobile, verifyType, SAMPLE_SMS_CODE)).toBe('ok');
   });

@@ -5,8 +5,6 @@ import { createApi, createState } from '../api';
 import { advertRoutes, advertState } from '../routes/adverts';
 import { apiClient, PARENT, TEACHER as TEACHER_RECORD } from './apiClient';
 
-const TEACHER = JSON.stringify({ userId: 1001, tokenId: 'sample-token-1001' });
-
 function api() {
   return createApi(advertRoutes, { state: createState({ now: () => 1700000000000 }), log: jest.fn() });
 }
@@ -77,12 +75,13 @@ describe('advert/getAdvertByPlaceId', () => {
 describe('advert/closeAdvert', () => {
   it('records the closure and leaves the advert out of later answers to the one who closed it', async () => {
     const a = api();
+    const { get: getAs, signedIn } = apiClient(a, TEACHER_RECORD);
     const answer = await close(a, {
       advertId: 7101,
       adPlaceId: 1,
       closeTime: 86400000,
       closeReason: '不感兴趣',
-      userInfo: TEACHER,
+      userInfo: JSON.stringify(await signedIn(TEACHER_RECORD)),
     });
     expect(answer.errcode).toBe(0);
     expect(advertState(a.state).closures).toEqual([
@@ -95,7 +94,6 @@ describe('advert/closeAdvert', () => {
         time: 1700000000000,
       },
     ]);
-    const { get: getAs } = apiClient(a, TEACHER_RECORD);
     const page = { adPlaceId: '1', start: '0', length: '1' };
     const data = (await getAs('advert/getAdvertByPlaceId', page)).data as {
       rows: { advertId: number }[];

@@ -13,8 +13,14 @@ import {
   type FieldKind,
   type Routes,
 } from '../api';
+import { signInAs } from '../signInAs';
 
+/** A record as the app sends it, with a token no sign-in issued. */
 const TEACHER = JSON.stringify({ userId: 1001, tokenId: 'sample-token-1001', nickName: '王晓梅' });
+
+/** The teacher's record text as a sign-in on `instance` answered it. */
+const signedInTeacher = async (instance: ReturnType<typeof createApi>) =>
+  JSON.stringify((await signInAs(instance, 1001)).record);
 
 /** Routes that show what a handler was given. */
 const probeRoutes: Routes = {
@@ -173,11 +179,11 @@ describe('bad input', () => {
 
 describe('version/errorReport', () => {
   it('records the report with the sender and the client fields', async () => {
-    const { handle, state } = api();
+    const instance = api();
+    const { handle, state } = instance;
+    const userInfo = await signedInTeacher(instance);
     const msg = 'path [item/getItem]:TypeError: Network request failed';
-    const result = await handle(
-      post({ msg, platform: 'android', versionNumber: 205, appMode: 0, userInfo: TEACHER }),
-    );
+    const result = await handle(post({ msg, platform: 'android', versionNumber: 205, appMode: 0, userInfo }));
     expect(result).toEqual({ status: 200, body: { errcode: 0, errmsg: '成功' } });
     expect(state.errorReports).toEqual([
       { msg, userId: 1001, platform: 'android', versionNumber: 205, time: 1700000000000 },
@@ -221,47 +227,60 @@ describe('what a handler is given', () => {
     expect(body.data).toMatchObject({ body: null, params: {} });
   });
 
-  it.each([
+  // TOKEN stands for the token a sign-in of the record's account answered
+  it.each<[string, unknown, unknown, number | null]>([
     [
-      'a fixture user with its token',
-      TEACHER,
-      { userId: 1001, tokenId: 'sample-token-1001', nickName: '王晓梅' },
+      "a record with its sign-in's token",
+      { userId: 1001, tokenId: 'TOKEN', nickName: '王晓梅' },
+      { userId: 1001, tokenId: 'TOKEN', nickName: '王晓梅' },
       1001,
     ],
+    ['a wrong token', { userId: 1001, tokenId: 'guess' }, { userId: 1001, tokenId: 'guess' }, null],
     [
-      'a wrong token',
-      JSON.stringify({ userId: 1001, tokenId: 'guess' }),
-      { userId: 1001, tokenId: 'guess' },
+      'a fixture token',
+      { userId: 1001, tokenId: 'sample-token-1001' },
+      { userId: 1001, tokenId: 'sample-token-1001' },
       null,
     ],
-    [
-      'an id given as text',
-      JSON.stringify({ userId: '1004', tokenId: 'sample-token-1004' }),
-      expect.any(Object),
-      1004,
-    ],
-    ['no token', JSON.stringify({ userId: 1001 }), { userId: 1001 }, null],
+    ['an id given as text', { userId: '1001', tokenId: 'TOKEN' }, { userId: '1001', tokenId: 'TOKEN' }, 1001],
+    ["another account's id", { userId: 1002, tokenId: 'TOKEN' }, { userId: 1002, tokenId: 'TOKEN' }, null],
+    ['no token', { userId: 1001 }, { userId: 1001 }, null],
     ['text that is not JSON', '{userId:1001', null, null],
     ['a JSON list', '[1001]', null, null],
-    ['a record instead of its text', { userId: 1001, tokenId: 'sample-token-1001' }, null, null],
     ['null', null, null, null],
-  ])('userInfo as %s', async (_name, userInfo, user, accountId) => {
-    const { body } = await api().handle({
+  ])('userInfo as %s', async (_name, sent, user, accountId) => {
+    const instance = api();
+    const { tokenId } = (await signInAs(instance, 1001)).record;
+    const withToken = (value: unknown) => JSON.parse(JSON.stringify(value).replace(/TOKEN/g, tokenId));
+    const userInfo = sent !== null && typeof sent === 'object' ? JSON.stringify(withToken(sent)) : sent;
+    const { body } = await instance.handle({
       method: 'POST',
       path: 'test/whoami',
       rawBody: JSON.stringify({ userInfo }),
     });
-    expect(body.data).toEqual({ user, accountId });
+    expect(body.data).toEqual({ user: withToken(user), accountId });
+  });
+
+  it('reads no record sent as an object instead of its text', async () => {
+    const instance = api();
+    const { record } = await signInAs(instance, 1001);
+    const { body } = await instance.handle({
+      method: 'POST',
+      path: 'test/whoami',
+      rawBody: JSON.stringify({ userInfo: record }),
+    });
+    expect(body.data).toEqual({ user: null, accountId: null });
   });
 
   it('requireAccount answers 401 without a matching account', async () => {
-    const { handle } = api();
+    const instance = api();
+    const { handle } = instance;
     const signedOut = await handle({ method: 'POST', path: 'test/mine', rawBody: '{"userInfo":null}' });
     expect(signedOut.body).toEqual({ errcode: 401, errmsg: '请先登录' });
     const signedIn = await handle({
       method: 'POST',
       path: 'test/mine',
-      rawBody: JSON.stringify({ userInfo: TEACHER }),
+      rawBody: JSON.stringify({ userInfo: await signedInTeacher(instance) }),
     });
     expect(signedIn.body.data).toEqual({ userId: 1001 });
   });

@@ -325,7 +325,7 @@ describe('item/getCategoryScholaneItems', () => {
     expect((await marks(TEACHER))[2002]).toBe(0);
     const answer = await post(server, 'item/subscribeOrganization', {
       schoolId: 2002,
-      userInfo: JSON.stringify(TEACHER),
+      userInfo: JSON.stringify(await client.signedIn(TEACHER)),
     });
     expect(answer.errcode).toBe(0);
     expect((await marks(TEACHER))[2002]).toBe(1);

@@ -5,7 +5,7 @@ import { createApi, createState } from '../api';
 import { apiClient, PARENT, STUDENT, TEACHER, VISITOR } from './apiClient';
 
 const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
-const SCHOOL = { userId: 1006, tokenId: 'sample-token-1006' };
+const SCHOOL = { userId: 1006 };
 
 function server() {
   const state = createState({ now: () => NOW });

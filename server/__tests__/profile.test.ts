@@ -16,19 +16,22 @@ function server() {
   let now = NOW;
   const state = createState({ now: () => now });
   const api = createApi({ ...accountRoutes, ...profileRoutes }, { state, log: jest.fn() });
-  const { get, post } = apiClient(api, TEACHER);
+  const { get, post, signedIn } = apiClient(api, TEACHER);
   const user = (id: number) => state.users.find((u) => u.userId === id)!;
-  /** An account without any phone number, as a WeChat sign-in leaves it. */
-  const unphoned = (id: number) => Object.assign(user(id), { mobile: '', trustedMobile: '' });
+  /** An account without any phone number, signed in as a WeChat sign-in leaves it. */
+  const unphoned = async (id: number) => {
+    await signedIn({ userId: id });
+    Object.assign(user(id), { mobile: '', trustedMobile: '' });
+  };
   const code = (mobile: string, verifyType: number, who: Who, extra: Record<string, unknown> = {}) =>
     post('login/getVerifyCode', { mobile, verifyType, ...extra }, who);
-  return { state, get, post, user, unphoned, code, setNow: (t: number) => (now = t) };
+  return { state, get, post, signedIn, user, unphoned, code, setNow: (t: number) => (now = t) };
 }
 
 describe('phone certification', () => {
   it('certifies a free number with its code, making it the login number', async () => {
     const s = server();
-    s.unphoned(1002);
+    await s.unphoned(1002);
     expect((await s.code('13700001111', 2, PARENT)).errcode).toBe(0);
     const answer = await s.post(
       'user/bind/mobile/by/code',
@@ -44,7 +47,7 @@ describe('phone certification', () => {
     ['no code asked for', null, '验证码已失效，请重新获取'],
   ])('refuses %s and leaves the account as it was', async (_name, verifyCode, errmsg) => {
     const s = server();
-    s.unphoned(1002);
+    await s.unphoned(1002);
     if (verifyCode) await s.code('13700001111', 2, PARENT);
     const answer = await s.post(
       'user/bind/mobile/by/code',
@@ -57,7 +60,7 @@ describe('phone certification', () => {
 
   it('asks to merge a number registered before, then merges it step by step and joins the accounts', async () => {
     const s = server();
-    s.unphoned(1002);
+    await s.unphoned(1002);
     await s.code('13900002001', 2, PARENT);
     const answer = await s.post(
       'user/bind/mobile/by/code',
@@ -175,7 +178,8 @@ describe('identity and profile', () => {
       userId: 1001,
       vipLevel: 1,
       schoolId: 0,
-      tokenId: 'sample-token-1001',
+      // no field of the record sets a token: tokens come from sign-ins alone
+      tokenId: '',
     });
     expect(s.user(1001)).toMatchObject({
       nickName: '新名字',
@@ -290,7 +294,8 @@ describe('login phone', () => {
     });
     expect(answer).toMatchObject({
       errcode: 0,
-      data: { userId: 1001, mobile: '13700002222', tokenId: 'sample-token-1001' },
+      // the caller's own token, so the record the app stores from it goes on working
+      data: { userId: 1001, mobile: '13700002222', tokenId: (await s.signedIn(TEACHER)).tokenId },
       taskResult: { awardStatus: 1, taskName: '绑定手机号', awardIntegral: 10 },
     });
     await codeFor(s, '13700002222', 1);
@@ -331,7 +336,7 @@ describe('login phone', () => {
 
   it('certifies a first number for an account without any, and only for one', async () => {
     const s = server();
-    s.unphoned(1002);
+    await s.unphoned(1002);
     await codeFor(s, '13700004444', 2, PARENT);
     const answer = await s.post(
       'user/autBindMobile',

@@ -3,8 +3,6 @@ import { accountState, SAMPLE_SMS_CODE, SAMPLE_WECHAT_CODE } from '../routes/acc
 import { magazineState } from '../routes/magazine';
 import { startupState } from '../routes/startup';
 
-const TEACHER = { userId: 1001, tokenId: 'sample-token-1001' };
-const PARENT = { userId: 1002, tokenId: 'sample-token-1002' };
 const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
 
 let api: Api;
@@ -38,11 +36,13 @@ function cookieFrom(result: ApiResult): string {
   return set.split(';')[0];
 }
 
-async function signInByCode(mobile: string): Promise<string> {
+/** A code sign-in: the record it answered, as the app sends it, and the cookie it set. */
+async function signIn(mobile: string, cookie?: string) {
   await post('login/getVerifyCode', { mobile, verifyType: 4, ticket: 't', randstr: 'r' }, null);
-  const answer = await post('login/loginByCode', { mobile, verifyCode: SAMPLE_SMS_CODE }, null);
+  const answer = await post('login/loginByCode', { mobile, verifyCode: SAMPLE_SMS_CODE }, null, cookie);
   expect(answer.body.errcode).toBe(0);
-  return cookieFrom(answer);
+  const { userId, tokenId } = answer.body.data as { userId: number; tokenId: string };
+  return { record: { userId, tokenId }, cookie: cookieFrom(answer) };
 }
 
 const liked = async (itemId: number, cookie: string | null) =>
@@ -98,33 +98,24 @@ describe('the sign-in cookie', () => {
   });
 
   it('gives each sign-in its own session; signing in again on a device ends the one it held', async () => {
-    const first = await signInByCode('13800001001');
-    const second = await signInByCode('13800001001');
-    expect(second).not.toBe(first);
-    await post('user/like', { itemId: 3001 }, TEACHER);
-    expect([await liked(3001, first), await liked(3001, second)]).toEqual([1, 1]);
-    // the device holding `second` signs in as the parent
-    await post(
-      'login/getVerifyCode',
-      { mobile: '13800001002', verifyType: 4, ticket: 't', randstr: 'r' },
-      null,
-    );
-    const parent = await post(
-      'login/loginByCode',
-      { mobile: '13800001002', verifyCode: SAMPLE_SMS_CODE },
-      null,
-      second,
-    );
-    expect(await liked(3001, cookieFrom(parent))).toBe(0);
-    expect(await liked(3001, second)).toBe(0);
-    expect(await liked(3001, first)).toBe(1);
+    const first = await signIn('13800001001');
+    const second = await signIn('13800001001');
+    expect(second.cookie).not.toBe(first.cookie);
+    await post('user/like', { itemId: 3001 }, first.record);
+    expect([await liked(3001, first.cookie), await liked(3001, second.cookie)]).toEqual([1, 1]);
+    // the device holding `second` signs in as the parent: its teacher's sign-in ends, token and all
+    const parent = await signIn('13800001002', second.cookie);
+    expect(await liked(3001, parent.cookie)).toBe(0);
+    expect(await liked(3001, second.cookie)).toBe(0);
+    expect((await post('user/collect', { itemId: 6001 }, second.record)).body.errcode).toBe(401);
+    expect(await liked(3001, first.cookie)).toBe(1);
   });
 });
 
 describe('who calls', () => {
   it("keeps every mark per account: a GET answers the caller's own", async () => {
-    const teacher = await signInByCode('13800001001');
-    const parent = await signInByCode('13800001002');
+    const { record: TEACHER, cookie: teacher } = await signIn('13800001001');
+    const { cookie: parent } = await signIn('13800001002');
     expect((await post('user/like', { itemId: 3001 }, TEACHER)).body.errcode).toBe(0);
     expect((await post('user/collect', { itemId: 6001 }, TEACHER)).body.errcode).toBe(0);
     expect((await post('item/subscribeOrganization', { schoolId: 2001 }, TEACHER)).body.errcode).toBe(0);
@@ -152,13 +143,15 @@ describe('who calls', () => {
   });
 
   it('reads a POST caller from its record alone, never from the cookie', async () => {
-    const teacher = await signInByCode('13800001001');
+    const { cookie: teacher } = await signIn('13800001001');
+    const { record: PARENT } = await signIn('13800001002');
     expect((await post('user/like', { itemId: 3001 }, null, teacher)).body.errcode).toBe(401);
     expect((await post('user/like', { itemId: 3001 }, PARENT, teacher)).body.errcode).toBe(0);
     expect(await liked(3001, teacher)).toBe(0);
   });
 
   it('takes no caller from a user record in the query of a GET', async () => {
+    const { record: TEACHER } = await signIn('13800001001');
     await post('user/like', { itemId: 3001 }, TEACHER);
     const answer = await get('item/getItem', { itemId: '3001', userInfo: JSON.stringify(TEACHER) });
     expect(answer.body.data.Like).toEqual([{ isLike: 0 }]);
@@ -175,9 +168,9 @@ describe('who calls', () => {
   });
 
   it('ignores other cookies beside the session', async () => {
-    const teacher = await signInByCode('13800001001');
-    await post('user/like', { itemId: 3001 }, TEACHER);
-    expect(await liked(3001, `theme=dark; ${teacher}; lang=zh`)).toBe(1);
+    const { record, cookie } = await signIn('13800001001');
+    await post('user/like', { itemId: 3001 }, record);
+    expect(await liked(3001, `theme=dark; ${cookie}; lang=zh`)).toBe(1);
   });
 });
 
@@ -186,9 +179,9 @@ describe('the end of a sign-in', () => {
     result.cookies?.some((c) => c.startsWith(`${SESSION_COOKIE}=;`) && c.includes('Max-Age=0')) ?? false;
 
   it('log-out expires the cookie and forgets its session, whatever the answer says of the record', async () => {
-    const teacher = await signInByCode('13800001001');
-    const other = await signInByCode('13800001001');
-    await post('user/like', { itemId: 3001 }, TEACHER);
+    const { cookie: teacher } = await signIn('13800001001');
+    const { record, cookie: other } = await signIn('13800001001');
+    await post('user/like', { itemId: 3001 }, record);
     const out = await post('user/logout', {}, null, teacher);
     expect(out.body.errcode).toBe(0);
     expect(expired(out)).toBe(true);
@@ -198,18 +191,19 @@ describe('the end of a sign-in', () => {
   });
 
   it('cancellation forgets every session of the account; a refused one keeps them', async () => {
-    const visitor = cookieFrom(await get('login/visitorsLogin', {}));
+    const signedInVisitor = await get('login/visitorsLogin', {});
+    const visitor = signedInVisitor.body.data as { userId: number; tokenId: string };
     const refused = await post(
       'user/cancelUser',
       {},
-      { userId: 1004, tokenId: 'sample-token-1004' },
-      visitor,
+      { userId: visitor.userId, tokenId: visitor.tokenId },
+      cookieFrom(signedInVisitor),
     );
     expect([refused.body.errcode, refused.cookies]).toEqual([1, undefined]);
 
-    const teacher = await signInByCode('13800001001');
-    const other = await signInByCode('13800001001');
-    const cancelled = await post('user/cancelUser', {}, TEACHER, teacher);
+    const { record, cookie: teacher } = await signIn('13800001001');
+    const { cookie: other } = await signIn('13800001001');
+    const cancelled = await post('user/cancelUser', {}, record, teacher);
     expect(cancelled.body.errcode).toBe(0);
     expect(expired(cancelled)).toBe(true);
     for (const cookie of [teacher, other]) {
@@ -220,8 +214,8 @@ describe('the end of a sign-in', () => {
   });
 
   it('a finished account merge forgets the sessions of the merged account', async () => {
-    const teacher = await signInByCode('13800001001');
-    await post('user/like', { itemId: 3001 }, TEACHER);
+    const { record, cookie: teacher } = await signIn('13800001001');
+    await post('user/like', { itemId: 3001 }, record);
     startupState(api.state).mergeRequired.add(1001);
     const polls: ApiResult[] = [];
     for (let i = 0; i < 4; i++) polls.push(await get('merge/process', {}, teacher));
@@ -229,5 +223,85 @@ describe('the end of a sign-in', () => {
     expect(polls.slice(0, 3).some(expired)).toBe(false);
     expect(expired(polls[3])).toBe(true);
     expect(await liked(3001, teacher)).toBe(0);
+  });
+});
+
+describe('the sign-in token', () => {
+  const likeAs = async (record: object | null) => (await post('user/like', { itemId: 3001 }, record)).body;
+
+  it('is new and random at every sign-in, and each one works on its own', async () => {
+    const first = await signIn('13800001001');
+    const second = await signIn('13800001001');
+    const visitor = (await get('login/visitorsLogin', {})).body.data.tokenId;
+    for (const token of [first.record.tokenId, second.record.tokenId, visitor]) {
+      expect(token).toMatch(/^[0-9a-f]{64}$/);
+    }
+    expect(new Set([first.record.tokenId, second.record.tokenId, visitor]).size).toBe(3);
+    expect((await likeAs(first.record)).errcode).toBe(0);
+    expect((await likeAs(second.record)).errcode).toBe(0);
+  });
+
+  it.each([
+    ['a token written into no sign-in', { userId: 1001, tokenId: 'sample-token-1001' }],
+    ['an empty token', { userId: 1001, tokenId: '' }],
+  ])('is refused as %s', async (_name, record) => {
+    expect(await likeAs(record)).toEqual({ errcode: 401, errmsg: '请先登录' });
+  });
+
+  it("of one account names nobody under another account's id", async () => {
+    const { record } = await signIn('13800001001');
+    expect((await likeAs({ userId: 1002, tokenId: record.tokenId })).errcode).toBe(401);
+  });
+
+  it.each<[string, (signedIn: { record: object; cookie: string }) => Promise<unknown>]>([
+    ['log-out', ({ record, cookie }) => post('user/logout', {}, record, cookie)],
+    ['log-out sent without the cookie', ({ record }) => post('user/logout', {}, record)],
+    ['cancellation', ({ record, cookie }) => post('user/cancelUser', {}, record, cookie)],
+    [
+      'a finished merge',
+      async ({ cookie }) => {
+        startupState(api.state).mergeRequired.add(1001);
+        for (let i = 0; i < 4; i++) await get('merge/process', {}, cookie);
+      },
+    ],
+  ])('is revoked by %s: the same record then answers 请先登录', async (_name, end) => {
+    const signedIn = await signIn('13800001001');
+    const other = await signIn('13800001002');
+    expect((await likeAs(signedIn.record)).errcode).toBe(0);
+    await end(signedIn);
+    expect(await likeAs(signedIn.record)).toEqual({ errcode: 401, errmsg: '请先登录' });
+    expect((await get('user/getAddress', {}, signedIn.cookie)).cookies).toEqual([
+      expect.stringContaining('Max-Age=0'),
+    ]);
+    // another account's sign-in lives on
+    expect((await likeAs(other.record)).errcode).toBe(0);
+  });
+
+  it('of a log-out that names another device ends that sign-in only', async () => {
+    const phone = await signIn('13800001001');
+    const tablet = await signIn('13800001001');
+    await post('user/logout', {}, phone.record, phone.cookie);
+    expect([(await likeAs(phone.record)).errcode, (await likeAs(tablet.record)).errcode]).toEqual([401, 0]);
+  });
+
+  it('counts in a POST only from its body: a record in the address names nobody', async () => {
+    const { record } = await signIn('13800001001');
+    const answer = await api.handle({
+      method: 'POST',
+      path: 'user/like',
+      query: { userInfo: JSON.stringify(record) },
+      rawBody: JSON.stringify({ itemId: 3001 }),
+    });
+    expect(answer.body.errcode).toBe(401);
+  });
+
+  it.each([
+    ['its own live token', true, 1001],
+    ['a token of no sign-in', false, null],
+  ])('puts the id into an error report only with %s', async (_name, live, userId) => {
+    const { record } = await signIn('13800001001');
+    const sent = live ? record : { userId: 1001, tokenId: 'sample-token-1001' };
+    expect((await post('version/errorReport', { msg: 'm' }, sent)).body.errcode).toBe(0);
+    expect(api.state.errorReports.map((r) => r.userId)).toEqual([userId]);
   });
 });

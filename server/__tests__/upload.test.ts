@@ -39,11 +39,15 @@ describe('handleUpload', () => {
     expect(await filesUnder(root)).toEqual([path.join(...key.split('/'))]);
   });
 
-  it('replaces the file of a key uploaded again', async () => {
+  it('refuses a key uploaded again and keeps the first file, leaving nothing beside it', async () => {
     const key = `scholane/image/202435/c-${UUID}.png`;
     await handleUpload(root, key, Buffer.from('first'));
-    await handleUpload(root, key, Buffer.from('second'));
-    expect(await readFile(path.join(root, key), 'utf8')).toBe('second');
+    await expect(handleUpload(root, key, Buffer.from('second'))).resolves.toEqual({
+      status: 409,
+      body: 'object exists',
+    });
+    expect(await readFile(path.join(root, key), 'utf8')).toBe('first');
+    expect(await filesUnder(root)).toEqual([path.join(...key.split('/'))]);
   });
 
   it.each([
@@ -82,7 +86,7 @@ describe('handleUpload', () => {
 
   it('answers 500 and leaves no partial file when the file cannot be written', async () => {
     const key = `scholane/image/202435/c-${UUID}.png`;
-    // A folder standing where the file should go makes the final rename fail.
+    // A folder standing where the file should go makes the final link fail.
     await mkdir(path.join(root, key), { recursive: true });
     await expect(handleUpload(root, key, Buffer.from('y'))).resolves.toEqual({
       status: 500,
@@ -201,6 +205,14 @@ describe('handlePostObject', () => {
     expect([answer.status, answer.type]).toEqual([status, 'application/xml']);
     expect(answer.body).toContain(reason);
     expect(await filesUnder(root)).toEqual([]);
+  });
+
+  it('refuses a second form for a stored key with FileAlreadyExists and keeps the first file', async () => {
+    await expect(postForm({ file: 'first' })).resolves.toMatchObject({ status: 200 });
+    const again = await postForm({ file: 'second' });
+    expect([again.status, again.type]).toEqual([409, 'application/xml']);
+    expect(again.body).toContain('<Code>FileAlreadyExists</Code>');
+    expect(await readFile(path.join(root, KEY), 'utf8')).toBe('first');
   });
 
   it('refuses a body that is no form', async () => {

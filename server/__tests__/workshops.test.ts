@@ -17,7 +17,8 @@ function server() {
 }
 
 type PackageRow = { id: number; StudyUserViewPackageCourseStatistics: { viewCourseCount: number } };
-const viewed = (rows: PackageRow[]) => rows.map((r) => r.StudyUserViewPackageCourseStatistics.viewCourseCount);
+const viewed = (rows: PackageRow[]) =>
+  rows.map((r) => r.StudyUserViewPackageCourseStatistics.viewCourseCount);
 
 describe('the workshop routes', () => {
   it('serves every workshop path with its own handler in the app-wide table', () => {
@@ -65,7 +66,7 @@ describe('the workshop routes', () => {
     expect((await get('study/data/personal', {}, PARENT)).errcode).toBe(NOT_A_MEMBER);
     expect(await post('study/invite/join', { inviteCode: 'LHYX2024' }, PARENT)).toMatchObject({ errcode: 0 });
     expect((await get('study/verify', {}, PARENT)).data).toBe(true);
-    expect((await get('study/verify', {}, { userId: 1003, tokenId: 'sample-token-1003' })).data).toBe(false);
+    expect((await get('study/verify', {}, { userId: 1003 })).data).toBe(false);
     expect((await get('study/data/personal', {}, PARENT)).data).toMatchObject({
       User: { nickName: expect.any(String) },
       StudySchoolUser: { StudySchool: { name: '洛阳市实验小学' } },
@@ -90,7 +91,12 @@ describe('the workshop routes', () => {
     const studied = viewed(all.data.rows).filter((n) => n > 0).length;
     expect(all.data.count).toBe(25);
     expect(studied).toBeGreaterThan(0);
-    const page3 = await get('study/package/list/by/category', { categoryId: 1, start: 20, length: 10, isStudy: 0 });
+    const page3 = await get('study/package/list/by/category', {
+      categoryId: 1,
+      start: 20,
+      length: 10,
+      isStudy: 0,
+    });
     expect(page3.data.rows).toHaveLength(5);
     const done = await get('study/package/list/by/category', { categoryId: 1, length: 100, isStudy: 1 });
     const todo = await get('study/package/list/by/category', { categoryId: 1, length: 100, isStudy: 2 });
@@ -98,14 +104,21 @@ describe('the workshop routes', () => {
     expect(viewed(done.data.rows).every((n) => n > 0)).toBe(true);
     expect(todo.data.count).toBe(25 - studied);
     expect(viewed(todo.data.rows).every((n) => n === 0)).toBe(true);
-    expect((await get('study/package/list/by/category', { categoryId: 99 })).data).toEqual({ rows: [], count: 0 });
+    expect((await get('study/package/list/by/category', { categoryId: 99 })).data).toEqual({
+      rows: [],
+      count: 0,
+    });
     expect((await get('study/package/list/by/category', { categoryId: 1, isStudy: 3 })).errcode).toBe(400);
   });
 
   it('shows another member nothing of the teacher’s studies', async () => {
     const { get, post } = server();
     await post('study/invite/join', { inviteCode: 'LHYX2024' }, PARENT);
-    const rows = await get('study/package/list/by/category', { categoryId: 2, length: 100, isStudy: 1 }, PARENT);
+    const rows = await get(
+      'study/package/list/by/category',
+      { categoryId: 2, length: 100, isStudy: 1 },
+      PARENT,
+    );
     expect(rows.data).toEqual({ rows: [], count: 0 });
   });
 

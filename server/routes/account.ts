@@ -10,7 +10,6 @@ import {
   ErrCode,
   fail,
   ok,
-  randomHex,
   requireAccount,
   requireFields,
   type ApiAnswer,
@@ -150,7 +149,8 @@ function createAccount(state: ServerState, mobile: string, nickName?: string, fa
   const userId = state.nextId();
   const user: ServerUser = {
     userId,
-    tokenId: `sample-token-${userId}-${randomHex(16)}`,
+    // each sign-in hands out its own token (./session)
+    tokenId: '',
     isAnony: 0,
     identityId: 0,
     nickName: nickName || `用户${mobile.slice(-4)}`,
@@ -212,11 +212,14 @@ function refuseCode(ctx: RequestContext, mobile: string, verifyType: number): Ap
   }
 }
 
-/** The answer of a successful sign-in: the account's record, and the session cookie of its GETs. */
+/**
+ * The answer of a successful sign-in: the account's record with the new sign-in's own token, and
+ * the session cookie of its GETs.
+ */
 function signedIn(ctx: RequestContext, user: ServerUser | null): ApiAnswer {
   if (!user) return fail(ErrCode.SERVER_ERROR, '账号不存在');
-  ctx.session.start(user);
-  return ok(record(user));
+  const tokenId = ctx.session.start(user);
+  return ok({ ...record(user), tokenId });
 }
 
 export const accountRoutes: Routes = {

@@ -38,6 +38,7 @@ import { contributionRoutes } from './contribution';
 import { itemRoutes } from './items';
 import { reactionRoutes } from './reactions';
 import { vodRoutes } from './vod';
+import { objectStoreRoutes } from './objectStore';
 import { circleFeedRoutes } from './circleFeed';
 import { campaignRoutes } from './campaign';
 import { myRoutes } from './my';
@@ -89,6 +90,7 @@ export const routes: Routes = mergeRoutes(
   workshopRoutes,
   gambitRoutes,
   vodRoutes,
+  objectStoreRoutes,
   courseRoutes,
   institutionRoutes,
   contributionRoutes,

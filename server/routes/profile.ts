@@ -12,6 +12,7 @@ import {
   requireAccount,
   requireFields,
   type ApiAnswer,
+  type RequestContext,
   type Routes,
 } from '../framework';
 import { closeSessionsOf } from '../session';
@@ -134,8 +135,15 @@ function codeRefusal(result: 'ok' | 'expired' | 'wrong'): ApiAnswer | null {
   return null;
 }
 
-/** The account's own record, as the sign-in answers carry it (token included: it is the caller's). */
-const ownRecord = (user: ServerUser) => JSON.parse(JSON.stringify(user)) as ServerUser;
+/**
+ * The account's own record, as the sign-in answers carry it, with the token the caller proved itself
+ * by (the record the app keeps goes on working after it replaces the stored one).
+ */
+const ownRecord = (user: ServerUser, token = '') =>
+  ({ ...(JSON.parse(JSON.stringify(user)) as ServerUser), tokenId: token }) as ServerUser;
+
+const callerToken = (ctx: RequestContext): string =>
+  typeof ctx.user?.tokenId === 'string' ? ctx.user.tokenId : '';
 
 /**
  * A member's profile as "user/getUserById" answers it, with the nickname-review fields. That call is
@@ -395,7 +403,7 @@ export const profileRoutes: Routes = {
     const key = `bindMobile:${account.userId}`;
     const awarded = !profile.awards.has(key);
     profile.awards.add(key);
-    return ok(ownRecord(account), {
+    return ok(ownRecord(account, callerToken(ctx)), {
       taskResult: { awardStatus: awarded ? 1 : 0, taskName: '绑定手机号', awardIntegral: 10 },
     });
   },
@@ -408,6 +416,6 @@ export const profileRoutes: Routes = {
     if (refusal) return refusal;
     if (takenByOther(ctx.state, mobile, account.userId)) return fail(ERR_REFUSED, '该手机号已绑定其他账号');
     account.mobile = mobile;
-    return ok(ownRecord(account));
+    return ok(ownRecord(account, callerToken(ctx)));
   },
 };

@@ -81,8 +81,24 @@ export const JPUSH_PRODUCTION: boolean =
 
 export const OSS_ENDPOINT = setting(process.env.EXPO_PUBLIC_OSS_ENDPOINT, '');
 export const OSS_BUCKET = setting(process.env.EXPO_PUBLIC_OSS_BUCKET, '');
+/**
+ * Where the app asks a server to sign the upload policy of each file (the store's form upload with
+ * a server-signed policy): the server holds the store's secret, the app only uploads. Unset, the
+ * app signs itself when the build holds a key pair, and otherwise asks the API server's own signer
+ * (`OSS_DEFAULT_SIGN_URL`), which the sample server answers.
+ */
+export const OSS_SIGN_URL = setting(process.env.EXPO_PUBLIC_OSS_SIGN_URL, '');
+export const OSS_DEFAULT_SIGN_URL = HOST + 'oss/postPolicy';
 export const OSS_ACCESS_KEY_ID = setting(process.env.EXPO_PUBLIC_OSS_ACCESS_KEY_ID, '');
-export const OSS_ACCESS_KEY_SECRET = setting(process.env.EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET, '');
+/**
+ * The secret of a key pair in the build: anyone can read it out of the app, so it is the last
+ * resort, for a temporary pair (with its token) or a build without a signer. A build with a signing
+ * address never holds it: the condition is on the inlined settings themselves, so the minifier
+ * drops the secret's text along with the branch that reads it.
+ */
+export const OSS_ACCESS_KEY_SECRET = process.env.EXPO_PUBLIC_OSS_SIGN_URL
+  ? ''
+  : setting(process.env.EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET, '');
 /** Set when the key pair above is a temporary one, which the store accepts only with its token. */
 export const OSS_SECURITY_TOKEN = setting(process.env.EXPO_PUBLIC_OSS_SECURITY_TOKEN, '');
 

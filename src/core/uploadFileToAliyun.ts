@@ -2,11 +2,19 @@ import {
   OSS_ACCESS_KEY_ID,
   OSS_ACCESS_KEY_SECRET,
   OSS_BUCKET,
+  OSS_DEFAULT_SIGN_URL,
   OSS_ENDPOINT,
   OSS_SECURITY_TOKEN,
+  OSS_SIGN_URL,
 } from './config';
+import { createUploadSigner } from './uploadSigner';
 import { uuid } from './utils';
-import { objectStore, type Subscription, type UploadProgress } from '../platform/oss';
+import {
+  objectStore,
+  type ObjectStoreCredentials,
+  type Subscription,
+  type UploadProgress,
+} from '../platform/oss';
 
 export type { UploadProgress } from '../platform/oss';
 
@@ -35,21 +43,32 @@ let clientReady = false;
 const progressSubscriptions = new Map<UploadProgressListener, Subscription[]>();
 
 /**
- * Sets the store's client up, once per run: the store's own logging on, then the key pair with its
- * security token (empty unless the pair is a temporary one) and the endpoint. The secret goes to
- * the client only, which signs with it; nothing logs or sends it.
+ * How uploads are signed. A signing address in the build: its server signs each policy. Else a key
+ * pair in the build: the app signs itself, with the pair's security token when it is a temporary
+ * one (a long-lived pair is readable by anyone who has the app: the last resort). Else the API
+ * server's own signer.
+ */
+export function uploadCredentials(): ObjectStoreCredentials {
+  if (OSS_SIGN_URL) return { signer: createUploadSigner(OSS_SIGN_URL) };
+  if (OSS_ACCESS_KEY_ID && OSS_ACCESS_KEY_SECRET) {
+    return {
+      accessKeyId: OSS_ACCESS_KEY_ID,
+      accessKeySecret: OSS_ACCESS_KEY_SECRET,
+      securityToken: OSS_SECURITY_TOKEN,
+    };
+  }
+  return { signer: createUploadSigner(OSS_DEFAULT_SIGN_URL) };
+}
+
+/**
+ * Sets the store's client up, once per run: the store's own logging on, then the way uploads are
+ * signed (`uploadCredentials`) and the endpoint. A secret goes to the client only, which signs with
+ * it; nothing logs or sends it.
  */
 export function initAliyunOSS(): void {
   if (clientReady) return;
   objectStore.enableDevMode();
-  objectStore.init(
-    {
-      accessKeyId: OSS_ACCESS_KEY_ID,
-      accessKeySecret: OSS_ACCESS_KEY_SECRET,
-      securityToken: OSS_SECURITY_TOKEN,
-    },
-    OSS_ENDPOINT,
-  );
+  objectStore.init(uploadCredentials(), OSS_ENDPOINT);
   clientReady = true;
 }
 

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { libraryDirectory } from '../platform/files/paths';
+import { safeFileName } from '../platform/files/fileNames';
 import { IS_ONLINE, PIC_URL } from './config';
 
 declare global {
@@ -161,13 +162,16 @@ export function safeAddQuery(url: string, key: string, value: string | number | 
   return url + separator + encodeURIComponent(key) + '=' + encodeURIComponent(String(value));
 }
 
-/** Where a downloaded file is kept in the app's own directory: the directory + "/" + the file name. */
+/**
+ * Where a downloaded file is kept in the app's own directory: the directory + "/" + the file name,
+ * made safe as the download made it (`safeFileName`), so no name points outside the directory.
+ */
 export function getIOSStoragePath(path: string): string {
-  let name = String(path ?? '')
-    .split('/')
-    .pop() as string;
-  // "." and ".." would point at the directory itself or its parent.
-  if (/^\.*$/.test(name)) name = name.replace(/\./g, '_') || '_';
+  const name = safeFileName(
+    String(path ?? '')
+      .split('/')
+      .pop() as string,
+  );
   const dir = libraryDirectory();
   return dir ? dir + '/' + name : name;
 }

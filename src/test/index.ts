@@ -21,7 +21,15 @@ export { flingToEnd } from './flingToEnd';
 export { flush } from './flush';
 export { openScreen, stackOf, type OpenedApp, type OpenOptions } from './openScreen';
 export { renderWithNavigator } from './renderWithNavigator';
-export { appHandler, cookieClears, serve, type SentRequest, type Served, type ServeOptions } from './serve';
+export {
+  appHandler,
+  cookieClears,
+  serve,
+  signInStored,
+  type SentRequest,
+  type Served,
+  type ServeOptions,
+} from './serve';
 export { withShareStandIns } from './shareStandIns';
 export { clearOpened, fullPropsOf, opened, openedWith, stub, stubTab, type Opening } from './stub';
 export { setWindow, uprightWindow } from './window';

@@ -1,7 +1,9 @@
 import { createApi, createApiFetch, type Api, type Routes, type ServerState } from '../../server/api';
 import { routes as appRoutes } from '../../server/routes';
-import { openSession } from '../../server/session';
+import { signInAs } from '../../server/signInAs';
+import type { ServerUser } from '../../server/state';
 import { HOST } from '../core/config';
+import { CallbackStorage, getRawItem } from '../core/storage';
 import * as cookieStore from '../platform/cookies';
 import { CookieJar } from './cookieJar';
 
@@ -18,11 +20,6 @@ export interface ServeOptions {
   delay?: Record<string, number>;
   /** Changes the server's data before it answers anything. */
   prepare?: (state: ServerState) => void;
-  /**
-   * The user record the phone signed in with earlier: when it names one of the server's accounts,
-   * the cookie jar holds that sign-in's session, as a phone that stored the record does.
-   */
-  signedIn?: { userId?: unknown; tokenId?: unknown } | null;
 }
 
 /** The sample server behind the app's `fetch`, and every request the app sent. */
@@ -40,9 +37,25 @@ export interface Served {
   paths(): string[];
   /** The cookies the phone keeps for the server. */
   jar: CookieJar;
+  /**
+   * Signs account `userId` in through the server's own sign-in, as the phone did earlier: the jar
+   * takes the session cookie and the phone stores the record with the token the sign-in issued
+   * (a stored record of that account keeps its other fields). Not recorded among the requests.
+   */
+  signIn(userId: number): Promise<ServerUser>;
 }
 
 let clears = 0;
+
+/** The stored user record, read as the app reads it; null for none or an unreadable one. */
+export function storedRecord(text: string | null): { userId?: unknown; tokenId?: unknown } | null {
+  try {
+    const value: unknown = text === null ? null : JSON.parse(text);
+    return typeof value === 'object' && value !== null ? value : null;
+  } catch {
+    return null;
+  }
+}
 
 /** How often the app cleared its cookies since the server was last served. */
 export const cookieClears = (): number => clears;
@@ -62,9 +75,6 @@ export function serve(overrides: Routes = {}, options: ServeOptions = {}): Serve
   const api = createApi(overrides, { log: jest.fn() });
   options.prepare?.(api.state);
   const jar = new CookieJar();
-  const { userId, tokenId } = options.signedIn ?? {};
-  const account = api.state.users.find((u) => String(u.userId) === String(userId) && u.tokenId === tokenId);
-  if (account) jar.receive([openSession(api.state, account)]);
   const apiFetch = createApiFetch(api, HOST, { cookies: jar });
   // The app's "clear all cookies" empties the jar, as the phone's cookie store does.
   clears = 0;
@@ -91,9 +101,31 @@ export function serve(overrides: Routes = {}, options: ServeOptions = {}): Serve
     api,
     requests,
     jar,
+    async signIn(userId) {
+      const { record, cookies } = await signInAs(api, userId, jar.header());
+      jar.receive(cookies);
+      const stored = storedRecord(await getRawItem('userInfo').catch(() => null));
+      const kept =
+        stored && String(stored.userId) === String(userId) ? { ...stored, tokenId: record.tokenId } : record;
+      await CallbackStorage.setStorage('userInfo', kept);
+      return kept as ServerUser;
+    },
     sent: (path) => requests.filter((r) => r.path === path).map((r) => r.params),
     posts: (path) => requests.filter((r) => r.method === 'POST' && (path === undefined || r.path === path)),
     gets: (path) => requests.filter((r) => r.method === 'GET' && r.path === path),
     paths: () => requests.map((r) => r.path),
   };
+}
+
+/**
+ * A stored record without a token (`signIn(sampleUser(id))`) stands for a sign-in made earlier: the
+ * account it names signs in through the server's own sign-in, and the phone holds the token and the
+ * cookie, as after a real one. A stored record with a token of its own is kept as it is: a sign-in
+ * this server does not know (revoked, or of another server). Resolves the signed-in record, or null.
+ */
+export async function signInStored(served: Served): Promise<ServerUser | null> {
+  const stored = storedRecord(await getRawItem('userInfo').catch(() => null));
+  if (!stored || stored.tokenId) return null;
+  const account = served.api.state.users.find((u) => String(u.userId) === String(stored.userId));
+  return account ? served.signIn(account.userId) : null;
 }

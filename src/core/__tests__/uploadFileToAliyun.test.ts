@@ -1,8 +1,9 @@
 import { removeUploadProgressListener, uploadFileToAliyun } from '../uploadFileToAliyun';
-import { OSS_BUCKET } from '../config';
+import { HOST, OSS_BUCKET, PIC_URL } from '../config';
+import type { UploadSigner } from '../../platform/oss';
 import { uuid } from '../utils';
 import { memoryObjectStore as store } from '../../platform/oss/memory';
-import { flush } from '../../test';
+import { flush, serve } from '../../test';
 
 jest.mock('../utils', () => ({ uuid: jest.fn() }));
 
@@ -141,41 +142,96 @@ describe('progress', () => {
 });
 
 describe('client set-up', () => {
-  const settings = {
-    EXPO_PUBLIC_OSS_ENDPOINT: 'oss-cn-hangzhou.aliyuncs.com',
+  const KEY_PAIR = {
     EXPO_PUBLIC_OSS_ACCESS_KEY_ID: 'LTAI0000000000AB',
     EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET: 'S3cr3t000000000000000000000000',
   };
+  const ENDPOINT = { EXPO_PUBLIC_OSS_ENDPOINT: 'oss-cn-hangzhou.aliyuncs.com' };
+  const SIGN_URL = 'https://api.luohe.example/oss/postPolicy';
+  const NAMES = [
+    ...Object.keys(KEY_PAIR),
+    ...Object.keys(ENDPOINT),
+    'EXPO_PUBLIC_OSS_SECURITY_TOKEN',
+    'EXPO_PUBLIC_OSS_SIGN_URL',
+  ];
   afterEach(() => {
-    for (const name of [...Object.keys(settings), 'EXPO_PUBLIC_OSS_SECURITY_TOKEN']) delete process.env[name];
+    for (const name of NAMES) delete process.env[name];
   });
 
-  it.each([
-    ['an empty token', undefined, ''],
-    ['the token of a temporary pair', 'STS.CAIS-temporary', 'STS.CAIS-temporary'],
-  ])('happens once, with the key pair from the settings, %s and the endpoint', async (_, token, sent) => {
-    Object.assign(process.env, settings, token ? { EXPO_PUBLIC_OSS_SECURITY_TOKEN: token } : {});
+  /** The uploader and a fresh store, loaded with these build settings. */
+  function loadWith(settings: Record<string, string>) {
+    Object.assign(process.env, settings);
     let uploader!: typeof import('../uploadFileToAliyun');
     let fresh!: typeof import('../../platform/oss/memory');
     jest.isolateModules(() => {
       uploader = require('../uploadFileToAliyun');
       fresh = require('../../platform/oss/memory');
     });
-    const s = fresh.memoryObjectStore;
+    return { uploader, store: fresh.memoryObjectStore };
+  }
+
+  it.each<[string, Record<string, string>, object]>([
+    [
+      'a signing address, the key pair in the build left unread',
+      { ...KEY_PAIR, EXPO_PUBLIC_OSS_SIGN_URL: SIGN_URL },
+      { signer: expect.any(Function) },
+    ],
+    [
+      'a temporary key pair with its token',
+      { ...KEY_PAIR, EXPO_PUBLIC_OSS_SECURITY_TOKEN: 'STS.CAIS-temporary' },
+      {
+        accessKeyId: KEY_PAIR.EXPO_PUBLIC_OSS_ACCESS_KEY_ID,
+        accessKeySecret: KEY_PAIR.EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET,
+        securityToken: 'STS.CAIS-temporary',
+      },
+    ],
+    [
+      'a long-lived key pair, the last resort',
+      KEY_PAIR,
+      {
+        accessKeyId: KEY_PAIR.EXPO_PUBLIC_OSS_ACCESS_KEY_ID,
+        accessKeySecret: KEY_PAIR.EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET,
+        securityToken: '',
+      },
+    ],
+    ['no settings: the API server’s signer', {}, { signer: expect.any(Function) }],
+  ])('happens once, with %s, and the endpoint', async (_, settings, credentials) => {
+    const { uploader, store: s } = loadWith({ ...ENDPOINT, ...settings });
     s.failNextUpload(new Error('network'));
     await expect(uploader.uploadFileToAliyun({ sourceFile: '/a.jpg', fileType: 'image' })).rejects.toThrow();
     await uploader.uploadFileToAliyun({ sourceFile: '/b.jpg', fileType: 'image' });
     uploader.initAliyunOSS();
     expect(s.devMode).toBe(true);
-    expect(s.inits).toEqual([
-      {
-        credentials: {
-          accessKeyId: settings.EXPO_PUBLIC_OSS_ACCESS_KEY_ID,
-          accessKeySecret: settings.EXPO_PUBLIC_OSS_ACCESS_KEY_SECRET,
-          securityToken: sent,
-        },
-        endpoint: settings.EXPO_PUBLIC_OSS_ENDPOINT,
-      },
-    ]);
+    expect(s.inits).toEqual([{ credentials, endpoint: ENDPOINT.EXPO_PUBLIC_OSS_ENDPOINT }]);
+  });
+
+  it.each([
+    ['the signing address', { EXPO_PUBLIC_OSS_SIGN_URL: HOST + 'oss/postPolicy' }],
+    ['no settings', {}],
+  ])(
+    "with %s asks the sample server's signer, as the signed-in member, for the key it uploads",
+    async (_, settings) => {
+      const { uploader, store: s } = loadWith(settings);
+      const served = serve();
+      await served.signIn(1001);
+      const { url } = await uploader.uploadFileToAliyun({ sourceFile: '/b.jpg', fileType: 'image' });
+      const { signer } = s.inits[0].credentials as { signer: UploadSigner };
+      const signed = await signer(url);
+      expect(signed).toMatchObject({
+        key: url,
+        host: PIC_URL,
+        accessKeyId: expect.any(String),
+        securityToken: '',
+      });
+      expect(served.sent('oss/postPolicy')).toEqual([expect.objectContaining({ key: url })]);
+    },
+  );
+
+  it('rejects the upload of a member nobody signed in, as the signer refuses it', async () => {
+    const { uploader, store: s } = loadWith({});
+    serve();
+    await uploader.uploadFileToAliyun({ sourceFile: '/b.jpg', fileType: 'image' });
+    const { signer } = s.inits[0].credentials as { signer: UploadSigner };
+    await expect(signer(`scholane/image/202435/c-${ID}.jpg`)).rejects.toThrow('upload not signed: 请先登录');
   });
 });

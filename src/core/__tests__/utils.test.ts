@@ -193,9 +193,14 @@ describe('identifiers and addresses', () => {
   it.each([
     ['https://pic.example/ads/splash.png', 'file:///mock/document/splash.png'],
     ['splash.jpg', 'file:///mock/document/splash.jpg'],
-    ['https://pic.example/ads/..', 'file:///mock/document/__'],
+    // names that would point at the directory, its parent or elsewhere are kept under their hash
+    ['https://pic.example/ads/..', /^file:\/\/\/mock\/document\/[0-9a-f]{16}$/],
+    ['https://pic.example/ads/', /^file:\/\/\/mock\/document\/[0-9a-f]{16}$/],
+    ['https://pic.example/ads/a\\..\\..\\x.png', /^file:\/\/\/mock\/document\/[0-9a-f]{16}\.png$/],
+    ['https://pic.example/ads/a\u0000b.png', /^file:\/\/\/mock\/document\/[0-9a-f]{16}\.png$/],
   ])('getIOSStoragePath(%p) is %p', (path, out) => {
-    expect(getIOSStoragePath(path)).toBe(out);
+    if (typeof out === 'string') expect(getIOSStoragePath(path)).toBe(out);
+    else expect(getIOSStoragePath(path)).toMatch(out);
   });
 });
 

@@ -24,11 +24,12 @@ function pictureDirectory(): string {
 }
 
 /**
- * Downloads a picture into the app's files. Resolves what the app stores for it (Android:
- * "file://" + the absolute path; iOS: the absolute path), or null when the server did not answer 200.
+ * Downloads a picture into the app's files, under `fileName` made safe (`safeFileName`). Resolves
+ * what the app stores for it (Android: "file://" + the absolute path; iOS: the absolute path), or
+ * null when the server did not answer 200.
  */
 export async function downloadPicture(url: string, fileName: string): Promise<string | null> {
-  const path = await savePicture(nativeFiles, url, pictureDirectory() + '/' + fileName);
+  const path = await savePicture(nativeFiles, url, pictureDirectory(), fileName);
   if (path === null) return null;
   return Platform.OS === 'ios' ? path : 'file://' + path;
 }

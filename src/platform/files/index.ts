@@ -4,3 +4,11 @@ export { MemoryFiles, MemoryTransfer } from './memory';
 export { cacheDirectory, libraryDirectory } from './paths';
 export { freeDiskSpace } from './diskSpace';
 export { setDiskSpaceReader } from './diskSpaceOverride';
+export {
+  deleteFileInside,
+  isInsideFolder,
+  isSafeFileName,
+  MAX_FILE_NAME_BYTES,
+  nameHash,
+  safeFileName,
+} from './fileNames';

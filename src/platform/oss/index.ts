@@ -1,7 +1,14 @@
 import { memoryObjectStore } from './memory';
 import type { ObjectStoreModule } from './types';
 
-export type { ObjectStoreCredentials, ObjectStoreModule, Subscription, UploadProgress } from './types';
+export type {
+  ObjectStoreCredentials,
+  ObjectStoreModule,
+  SignedUpload,
+  Subscription,
+  UploadProgress,
+  UploadSigner,
+} from './types';
 
 /**
  * The stand-in that tests drive: phones and the browser take index.native.ts and index.web.ts, and

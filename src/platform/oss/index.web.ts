@@ -2,7 +2,14 @@ import { PIC_URL } from '../../core/config';
 import { createPostObjectStore } from './postObject';
 import type { ObjectStoreModule } from './types';
 
-export type { ObjectStoreCredentials, ObjectStoreModule, Subscription, UploadProgress } from './types';
+export type {
+  ObjectStoreCredentials,
+  ObjectStoreModule,
+  SignedUpload,
+  Subscription,
+  UploadProgress,
+  UploadSigner,
+} from './types';
 
 /**
  * The browser runs the phone's upload: the same signed form, with the picked file's bytes in it.

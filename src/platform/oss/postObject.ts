@@ -6,12 +6,20 @@ import { fileExtension as platformFileExtension, readFormFile as platformReadFor
 import type { FormFile } from './formFile';
 import { ProgressStream } from './progressStream';
 import { uploadAddress } from './uploadAddress';
-import type { ObjectStoreCredentials, ObjectStoreModule, Subscription, UploadProgress } from './types';
+import type {
+  ObjectStoreCredentials,
+  ObjectStoreModule,
+  SignedUpload,
+  Subscription,
+  UploadProgress,
+} from './types';
 
 /**
  * The object store's form upload ("PostObject"): one multipart POST to the bucket carrying the
  * object key, a policy that says what may be stored and until when, the access-key id and the
- * policy's signature, and the file as the last field. The secret only signs; it is never sent.
+ * policy's signature, and the file as the last field. With a signer, a server signs the policy of
+ * each key and the app never holds a secret; with a key pair in the build the app signs itself,
+ * and the secret only signs, it is never sent.
  */
 
 export { uploadAddress };
@@ -80,6 +88,8 @@ export interface PostObjectFieldValues {
   accessKeyId: string;
   signature: string;
   securityToken: string;
+  /** Sent by a server-signed upload, whose policy holds only when the form may not overwrite. */
+  forbidOverwrite?: boolean;
 }
 
 /** The text fields of the form, in the order they are sent; the file follows them. */
@@ -92,8 +102,16 @@ export function postObjectFields(values: PostObjectFieldValues): [string, string
     // without it the store answers 204 with no body; 200 reads the same to every client
     ['success_action_status', '200'],
   ];
+  if (values.forbidOverwrite) fields.push(['x-oss-forbid-overwrite', 'true']);
   if (values.securityToken) fields.push(['x-oss-security-token', values.securityToken]);
   return fields;
+}
+
+/** The signed upload as the form sends it, once it is plainly one for `objectKey`. */
+function checkedSignature(signed: SignedUpload, objectKey: string): SignedUpload {
+  if (signed.key !== objectKey) throw new Error('upload not signed: the policy is for another key');
+  if (!/^https?:\/\/[^/?#]+/i.test(signed.host)) throw new Error('upload not signed: no bucket address');
+  return signed;
 }
 
 /** The store's own reason from its XML error answer, when it gave one. */
@@ -156,7 +174,10 @@ export function createPostObjectStore(options: PostObjectStoreOptions): ObjectSt
     },
     init(credentials: ObjectStoreCredentials, endpoint: string) {
       client = { credentials: { ...credentials }, endpoint };
-      trace('client ready', endpoint || '(sample server)');
+      trace(
+        'client ready',
+        'signer' in credentials ? '(signed by the server)' : endpoint || '(sample server)',
+      );
     },
     addListener(_event: 'uploadProgress', listener: (progress: UploadProgress) => void): Subscription {
       return stream.add(listener);
@@ -167,23 +188,39 @@ export function createPostObjectStore(options: PostObjectStoreOptions): ObjectSt
     async asyncUpload(bucket: string, objectKey: string, localUri: string) {
       if (!client) throw new Error('object store client is not set up');
       const { credentials, endpoint } = client;
-      const policyBase64 = encodeBase64(
-        utf8ToBytes(policyDocument(bucket, objectKey, new Date(now().getTime() + POLICY_LIFETIME_MS))),
-      );
+      let url: string;
+      let fields: [string, string][];
+      if ('signer' in credentials) {
+        const signed = checkedSignature(await credentials.signer(objectKey), objectKey);
+        url = signed.host;
+        fields = postObjectFields({
+          key: objectKey,
+          policyBase64: signed.policy,
+          accessKeyId: signed.accessKeyId,
+          signature: signed.signature,
+          securityToken: signed.securityToken,
+          forbidOverwrite: true,
+        });
+      } else {
+        const policyBase64 = encodeBase64(
+          utf8ToBytes(policyDocument(bucket, objectKey, new Date(now().getTime() + POLICY_LIFETIME_MS))),
+        );
+        url = uploadAddress(endpoint, bucket, options.fallbackUrl);
+        fields = postObjectFields({
+          key: objectKey,
+          policyBase64,
+          accessKeyId: credentials.accessKeyId,
+          signature: signPolicy(credentials.accessKeySecret, policyBase64),
+          securityToken: credentials.securityToken,
+        });
+      }
       const fileName = objectKey.slice(objectKey.lastIndexOf('/') + 1);
       const file = await readFormFile(localUri, fileName);
       const form = createForm();
-      const fields = postObjectFields({
-        key: objectKey,
-        policyBase64,
-        accessKeyId: credentials.accessKeyId,
-        signature: signPolicy(credentials.accessKeySecret, policyBase64),
-        securityToken: credentials.securityToken,
-      });
       for (const [name, value] of fields) form.append(name, value);
       form.append('file', file.part, fileName);
       trace('upload', objectKey);
-      await send(uploadAddress(endpoint, bucket, options.fallbackUrl), form, file.size);
+      await send(url, form, file.size);
       trace('uploaded', objectKey);
       return { objectKey };
     },

@@ -1,6 +1,7 @@
 /**
- * The object-store upload module: a client set up once with an endpoint and a key pair, uploads of
- * local files under object keys, and one progress stream shared by every running upload.
+ * The object-store upload module: a client set up once with an endpoint and either a signer (a
+ * server signs each upload's policy) or a key pair, uploads of local files under object keys, and
+ * one progress stream shared by every running upload.
  */
 
 /** Bytes sent so far and bytes in all; the native store may send either as numeric texts. */
@@ -9,11 +10,35 @@ export interface UploadProgress {
   totalSize: number | string;
 }
 
-export interface ObjectStoreCredentials {
+/** A key pair the app signs with itself: a temporary one with its token, or a long-lived one. */
+export interface KeyPairCredentials {
   accessKeyId: string;
   accessKeySecret: string;
   securityToken: string;
 }
+
+/** What a server signed for the upload of one object key: everything the form needs but the file. */
+export interface SignedUpload {
+  /** The bucket's address the form goes to. */
+  host: string;
+  /** The key the policy holds for: the one asked for. */
+  key: string;
+  /** The base64 policy document. */
+  policy: string;
+  accessKeyId: string;
+  signature: string;
+  /** The token of a temporary key pair the server signed with; empty for none. */
+  securityToken: string;
+}
+
+/** Asks a server to sign the upload of `objectKey`; rejects when it does not. */
+export type UploadSigner = (objectKey: string) => Promise<SignedUpload>;
+
+export interface SignerCredentials {
+  signer: UploadSigner;
+}
+
+export type ObjectStoreCredentials = KeyPairCredentials | SignerCredentials;
 
 export interface Subscription {
   remove(): void;

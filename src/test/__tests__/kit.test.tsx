@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fail, SESSION_COOKIE } from '../../../server/api';
 import { newsState } from '../../../server/routes/news';
-import { get } from '../../core/http';
+import { get, post } from '../../core/http';
 import type { ApiAnswer } from '../../core/types';
 import { NavigationPage } from '../../core/NavigationPage';
 // the screens here have made-up names, pushed as plain text as the server's names are
@@ -19,6 +19,7 @@ import {
   serve,
   settle,
   signIn,
+  storedUser,
   stub,
 } from '..';
 
@@ -107,6 +108,25 @@ describe('openScreen', () => {
     await press(screen.getByText('open'));
     expect(screen.getByText('the next screen')).toBeTruthy();
     expect(openedWith('Next')).toEqual({ from: 'opener' });
+  });
+
+  it("signs a stored account in through the server's sign-in: its token counts until log-out", async () => {
+    await signIn({ ...sampleUser(1001), nickName: '李老师' });
+    await openScreen({ Opener }, 'Opener');
+    const stored = await storedUser();
+    // the stored record keeps what the test wrote, with the token the sign-in issued
+    expect(stored).toMatchObject({
+      userId: 1001,
+      nickName: '李老师',
+      tokenId: expect.stringMatching(/^[0-9a-f]{64}$/),
+    });
+    const send = (path: string) =>
+      new Promise<ApiAnswer | null>((resolve) =>
+        post(null, path, { itemId: 3001 }, resolve, () => resolve(null)),
+      );
+    expect((await send('user/like'))?.errcode).toBe(0);
+    expect((await send('user/logout'))?.errcode).toBe(0);
+    expect(await send('user/like')).toEqual({ errcode: 401, errmsg: '请先登录' });
   });
 
   it.each([

@@ -35,12 +35,11 @@ import { prepareItemComment, type ItemReplyRecord } from '../types';
 /** The stored sign-in as these tests write it: the fields a new comment row copies, and no school. */
 const TEACHER = {
   userId: 1001,
-  tokenId: 'sample-token-1001',
   isAnony: 0,
   nickName: '王晓梅',
   face: 'avatar/1001.png',
 };
-const VISITOR = { userId: 1004, tokenId: 'sample-token-1004', isAnony: 1, nickName: '游客', face: '' };
+const VISITOR = { userId: 1004, isAnony: 1, nickName: '游客', face: '' };
 
 /** The mounted host screen, for the tests that act on its state directly. */
 const mounted: { host?: CommentHost } = {};

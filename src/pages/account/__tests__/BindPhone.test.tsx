@@ -91,7 +91,7 @@ const codeRequests = (requests: { path: string; params: any }[]) =>
 
 describe('changing the login phone', () => {
   it('proves the old number, binds the new one with both countdowns on one clock, and closes', async () => {
-    const { requests } = await open(sampleUser(1001));
+    const { requests, signedIn } = await open(sampleUser(1001));
     expect(page().getByTestId('NavBar.title')).toHaveTextContent('绑定手机号');
     expect(heading()).toBe('请输入已绑定的手机号');
     expect(page().getByTestId('BindPhone.phone')).toHaveProp('value', '13800001001');
@@ -143,7 +143,7 @@ describe('changing the login phone', () => {
       expect.objectContaining({ text: '绑定手机号 +10', position: 'bottom' }),
     ]);
     expect(bound).toEqual(['13700002222']);
-    expect(await storedUser()).toMatchObject({ mobile: '13700002222', tokenId: 'sample-token-1001' });
+    expect(await storedUser()).toMatchObject({ mobile: '13700002222', tokenId: signedIn!.tokenId });
     await settle(999);
     expect(screen.getByTestId('route:BindPhone')).toBeTruthy();
     await settle(1);

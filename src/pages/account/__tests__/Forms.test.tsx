@@ -96,7 +96,7 @@ describe('account cancellation', () => {
     ['a visitor, whom the server refuses', sampleUser(1004), '游客账号无需注销', '注销：游客'],
     ['nobody signed in', null, '请先登录', '注销：--'],
   ])('shows the refusal for %s and keeps everything', async (_name, user, errmsg, title) => {
-    await open('Logoff', user);
+    const { signedIn } = await open('Logoff', user);
     expect(inRoute('Logoff').getByTestId('Logoff.name')).toHaveTextContent(title);
     await press(inRoute('Logoff').getByTestId('Logoff.agree'));
     await press(inRoute('Logoff').getByTestId('Logoff.submit'));
@@ -106,7 +106,7 @@ describe('account cancellation', () => {
     expect(toasts().at(-1)).toBe(errmsg);
     expect(toasts()).not.toContain('注销成功');
     expect(cookieClears()).toBe(0);
-    expect(await storedUser()).toEqual(user);
+    expect(await storedUser()).toEqual(signedIn);
     expect(screen.getByTestId('route:Logoff')).toBeTruthy();
   });
 });

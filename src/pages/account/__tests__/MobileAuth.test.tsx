@@ -78,7 +78,7 @@ async function certifyWith(code: string) {
 describe('phone certification after sign-in', () => {
   it('takes an account the start-up finds unphoned through code and certification to the tab root', async () => {
     await signIn(unphoned);
-    const { api, requests } = await mount(screens, stackOf('Splash'));
+    const { api, requests, signedIn } = await mount(screens, stackOf('Splash'));
     api.state.users.find((u) => u.userId === 1002)!.mobile = '';
     await settle(3000);
     expect(screen.getByTestId('route:MobileAuth')).toBeTruthy();
@@ -94,7 +94,7 @@ describe('phone certification after sign-in', () => {
     expect(requests.at(-1)?.path).toBe('user/bind/mobile/by/code');
     expect(screen.getByTestId('route:MobileAuthSuccess')).toBeTruthy();
     expect(api.state.users.find((u) => u.userId === 1002)!.mobile).toBe('13700001111');
-    expect(await storedUser()).toEqual(unphoned);
+    expect(await storedUser()).toEqual({ ...unphoned, tokenId: signedIn!.tokenId });
 
     await pressIn('MobileAuthSuccess', 'MobileAuthSuccess.enter');
     expect(screen.getByTestId('route:Home')).toBeTruthy();

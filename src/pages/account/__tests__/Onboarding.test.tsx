@@ -95,7 +95,6 @@ describe('identity selection', () => {
     expect(await storedUser()).toMatchObject({
       identityId: 1,
       identity: '教师',
-      tokenId: 'sample-token-1002',
     });
 
     await press(form().getByTestId('PrivacySetting.save'));

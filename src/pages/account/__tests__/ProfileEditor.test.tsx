@@ -47,7 +47,7 @@ describe('profile editor', () => {
   it('changes every row, saves the whole record and stays open', async () => {
     const logins = jest.fn();
     const sub = addListener('onLoginSuccess', logins);
-    const { requests } = await openEditor();
+    const { requests, signedIn } = await openEditor();
     expect([value(3), value(4), value(5), value(7), value(8), value(9)]).toEqual([
       '女',
       '1988-06-12',
@@ -92,7 +92,7 @@ describe('profile editor', () => {
     expect(toasts()).toContain('更新成功!');
     expect(logins).not.toHaveBeenCalled();
     expect(screen.getByTestId('route:PrivacyPage')).toBeTruthy();
-    expect(await storedUser()).toMatchObject({ gender: 0, tokenId: 'sample-token-1001' });
+    expect(await storedUser()).toMatchObject({ gender: 0, tokenId: signedIn!.tokenId });
     sub.remove();
   });
 

@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { emit } from '../../../core/events';
 import { rpx } from '../../../core/ScreenMetrics';
-import { CallbackStorage } from '../../../core/storage';
 import { PIC_URL } from '../../../core/config';
 import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
 import { fakeNavigator, press, serve, settle } from '../../../test';
@@ -257,8 +256,8 @@ describe('presses', () => {
   });
 
   it('reports a completed WeChat share of the post to the points task', async () => {
-    await CallbackStorage.setStorage('userInfo', { userId: 1001, tokenId: 'sample-token-1001', isAnony: 0 });
-    const { sent } = serve();
+    const { sent, signIn } = serve();
+    await signIn(1001);
     mount(post({ itemId: undefined, replyId: undefined }));
     await press('DynamicCard.share');
     act(() => emit('onShare'));

@@ -27,8 +27,8 @@ import { CircleItem, HIGHLIGHT_COLOR } from '../components/CircleItem';
 import { CircleRecommendItem } from '../components/CircleRecommendItem';
 import type { CircleRecord } from '../types';
 
-const TEACHER = { userId: 1001, tokenId: 'sample-token-1001', isAnony: 0 };
-const VISITOR = { userId: 1004, tokenId: 'sample-token-1004', isAnony: 1 };
+const TEACHER = { userId: 1001, isAnony: 0 };
+const VISITOR = { userId: 1004, isAnony: 1 };
 
 withShareStandIns();
 

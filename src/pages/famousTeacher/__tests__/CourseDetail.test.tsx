@@ -399,7 +399,7 @@ describe('like and favourite', () => {
   ])(
     'a %s without sign-in is reported, then opens Login and sends nothing',
     async (_name, button, reported) => {
-      const { sent } = await open({}, { stored: { userId: 1004, tokenId: 'sample-token-1004', isAnony: 1 } });
+      const { sent } = await open({}, { stored: { userId: 1004, isAnony: 1 } });
       await press(button);
       expect(screen.getByTestId('stub.Login')).toBeTruthy();
       expect(clicks()).toEqual([{ element_type: reported, function_module: '课程详情' }]);

@@ -281,17 +281,17 @@ describe('the profile card', () => {
   });
 
   it('keeps the stored record and its token when the server answers without a record', async () => {
-    await openMy(teacher(), { 'user/getUserById': () => ok() });
-    expect((await storedUser()).tokenId).toBe('sample-token-1001');
+    const { signedIn } = await openMy(teacher(), { 'user/getUserById': () => ok() });
+    expect((await storedUser()).tokenId).toBe(signedIn!.tokenId);
     expect(screen.getByText('王晓梅')).toBeTruthy();
   });
 
   it('keeps the sign-in token when the server’s record has none', async () => {
-    await openMy(teacher(), {
+    const { signedIn } = await openMy(teacher(), {
       'user/getUserById': () => ok({ ...teacher(), tokenId: undefined, nickName: '王老师' }),
     });
     expect(screen.getByText('王老师')).toBeTruthy();
-    expect(await storedUser()).toMatchObject({ nickName: '王老师', tokenId: 'sample-token-1001' });
+    expect(await storedUser()).toMatchObject({ nickName: '王老师', tokenId: signedIn!.tokenId });
   });
 
   it('pushes Login as the root when nobody is stored', async () => {

@@ -26,7 +26,7 @@ import { newsScreens } from '../newsScreens';
 import { ARTICLE_TEXT_SCALE_KEY } from '../TextScaleSheet';
 
 const TEACHER = sampleUser(1001);
-const VISITOR = { userId: 1004, tokenId: 'sample-token-1004', isAnony: 1, nickName: '游客' };
+const VISITOR = { userId: 1004, isAnony: 1, nickName: '游客' };
 const BODY_SIZE = 32 * (Dimensions.get('window').width / 750);
 
 const STUBS = Object.fromEntries(

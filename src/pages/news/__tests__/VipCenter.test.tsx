@@ -49,13 +49,14 @@ describe('VipCenter', () => {
   });
 
   it("stores the server's record as the signed-in user, keeping the sign-in token the answer lacks", async () => {
-    await open(
+    const { signedIn } = await open(
       { ...PARENT, nickName: '旧名字', vipLevel: 0 },
       { ...PARENT, tokenId: undefined, vipLevel: 1, vipTime: VIP_END },
     );
     const stored = await getUserInfo();
+    expect(signedIn!.tokenId).not.toBe('');
     expect(stored).toEqual(
-      expect.objectContaining({ nickName: '李建国', vipLevel: 1, tokenId: 'sample-token-1002' }),
+      expect.objectContaining({ nickName: '李建国', vipLevel: 1, tokenId: signedIn!.tokenId }),
     );
     expect(shown()[2]).toBe(true);
   });

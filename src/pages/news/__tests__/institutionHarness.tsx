@@ -5,12 +5,11 @@ import { fail, type Routes } from '../../../../server/api';
 import { settle, signIn, stub } from '../../../test';
 
 /** Sample accounts as a finished sign-in stores them. */
-export const TEACHER = { userId: 1001, tokenId: 'sample-token-1001', isAnony: 0, nickName: '王晓梅' };
-export const PARENT = { userId: 1002, tokenId: 'sample-token-1002', isAnony: 0, nickName: '李建国' };
-export const VISITOR = { userId: 1004, tokenId: 'sample-token-1004', isAnony: 1, nickName: '游客' };
+export const TEACHER = { userId: 1001, isAnony: 0, nickName: '王晓梅' };
+export const PARENT = { userId: 1002, isAnony: 0, nickName: '李建国' };
+export const VISITOR = { userId: 1004, isAnony: 1, nickName: '游客' };
 export const SCHOOL_ACCOUNT = {
   userId: 1006,
-  tokenId: 'sample-token-1006',
   isAnony: 0,
   nickName: '洛阳市实验小学',
   schoolId: 2001,

@@ -10,7 +10,6 @@ import { commentScreens } from '../commentScreens';
 
 const PARENT = {
   userId: 1002,
-  tokenId: 'sample-token-1002',
   isAnony: 0,
   nickName: '李建国',
   face: 'avatar/1002.png',
@@ -177,7 +176,7 @@ describe('writing here', () => {
   it('reads the stored user again after a sign-in, so its own records offer "删除"', async () => {
     await open({}, HEAD, null);
     expect(screen.queryByTestId(`CommentItem2.${HEAD}.delete`)).toBeNull();
-    await CallbackStorage.setStorage('userInfo', { userId: 1001, tokenId: 'sample-token-1001', isAnony: 0 });
+    await CallbackStorage.setStorage('userInfo', { userId: 1001, isAnony: 0 });
     act(() => emit('onLoginSuccess'));
     await settle();
     expect(screen.getByTestId(`CommentItem2.${HEAD}.delete`)).toBeTruthy();

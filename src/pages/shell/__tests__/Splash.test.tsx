@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as RNFS from '@dr.pogodin/react-native-fs';
+import { ok } from '../../../../server/api';
 import { checkSplash, Splash } from '../Splash';
 import { PIC_URL } from '../../../core/config';
 import { appRoot } from '../../../core/appRoot';
@@ -188,6 +189,28 @@ describe('checkSplash', () => {
     // a body that is not the picture is not left behind
     expect(jest.mocked(RNFS.unlink).mock.calls).toEqual(file ? [] : [[EXTERNAL]]);
   });
+
+  const CACHE = '/storage/emulated/0/Android/data/app/cache';
+  it.each([
+    ['".."', 'splash/..', ''],
+    ['"."', 'splash/.', ''],
+    ['nothing', 'splash/', ''],
+    ['a backslash', 'splash/..\\..\\files.png', '.png'],
+    ['a NUL', 'splash/a\u0000b.png', '.png'],
+    ['300 bytes', `splash/${'长'.repeat(100)}.png`, '.png'],
+  ])(
+    'keeps a picture whose name is %s under a hashed name in its folder, and removes only that',
+    async (_, pageUrl, ext) => {
+      serve({ 'user/getSplashScreenPage': () => ok({ pageUrl, page: 'NewsDetail', params: {} }) });
+      answerDownload(Promise.resolve({ statusCode: 404 }));
+      checkSplash();
+      await settle(0);
+      await settle(0);
+      const [[{ toFile }]] = jest.mocked(RNFS.downloadFile).mock.calls;
+      expect(toFile).toMatch(new RegExp(`^${CACHE}/[0-9a-f]{16}${ext.replace('.', '\\.')}$`));
+      expect(jest.mocked(RNFS.unlink).mock.calls).toEqual([[toFile]]);
+    },
+  );
 
   it('leaves the picture out when the download fails', async () => {
     serve();

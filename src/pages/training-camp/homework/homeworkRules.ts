@@ -1,5 +1,6 @@
 import { formatAs, getFullPicUrl } from '../../../core/utils';
 import { PIC_URL } from '../../../core/config';
+import { nameHash } from '../../../platform/files/fileNames';
 
 /** One attachment of a homework answer; a list of them travels as JSON text in `worksUrl`. */
 export interface WorksFile {
@@ -255,17 +256,11 @@ export function safeExtension(name: string): string {
   return /^[a-z0-9]{1,5}$/.test(ext) ? ext : 'bin';
 }
 
-/** A short stable hash of a text (FNV-1a, 32 bits twice), so a copy's name follows its address. */
-export function addressHash(text: string): string {
-  let a = 0x811c9dc5;
-  let b = 0x01000193;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    a = Math.imul(a ^ c, 0x01000193) >>> 0;
-    b = Math.imul(b ^ c, 0x5bd1e995) >>> 0;
-  }
-  return a.toString(16).padStart(8, '0') + b.toString(16).padStart(8, '0');
-}
+/**
+ * A short stable hash of a text, so a copy's name follows its address: the hash every name from
+ * outside is kept under (`nameHash`).
+ */
+export const addressHash = nameHash;
 
 /** Files another app opens into this one arrive in its own Inbox folder; nothing else is taken. */
 const INCOMING_PREFIX = 'file:///private';

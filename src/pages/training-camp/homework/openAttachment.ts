@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { log } from '../../../core/utils';
-import { localFiles, libraryDirectory } from '../../../platform/files';
+import { deleteFileInside, localFiles, libraryDirectory } from '../../../platform/files';
 import { openInNewTab, openInSystemViewer } from '../../../platform/fileViewer';
 import { addressHash, attachmentAddress, parseWorksFiles, safeExtension } from './homeworkRules';
 
@@ -96,7 +96,7 @@ export class AttachmentOpener {
       AttachmentOpener.downloading.delete(path);
       this.host.hideDialog();
       this.host.progress(0);
-      await localFiles.deleteFile(path).catch(() => undefined);
+      await deleteFileInside(localFiles, AttachmentOpener.folder(), path).catch(() => undefined);
       this.kept.delete(path);
       this.failed(error);
       return;
@@ -112,10 +112,14 @@ export class AttachmentOpener {
     this.host.toast(DOWNLOAD_FAILED);
   }
 
-  /** Deletes the copies the app has downloaded; the screen that owns the folder calls it when it closes. */
+  /**
+   * Deletes the copies the app has downloaded, each only inside the copies' folder; the screen that
+   * owns the folder calls it when it closes.
+   */
   async clear(): Promise<void> {
     const paths = [...this.kept];
     this.kept.clear();
-    await Promise.all(paths.map((path) => localFiles.deleteFile(path).catch(() => undefined)));
+    const folder = AttachmentOpener.folder();
+    await Promise.all(paths.map((path) => deleteFileInside(localFiles, folder, path).catch(() => undefined)));
   }
 }

@@ -1,6 +1,13 @@
 import { AppStorageKeys, PromiseStorage } from '../../../core/storage';
 import { log } from '../../../core/utils';
-import { cacheDirectory, localFiles, type DownloadTask, type LocalFiles } from '../../../platform/files';
+import {
+  cacheDirectory,
+  deleteFileInside,
+  localFiles,
+  safeFileName,
+  type DownloadTask,
+  type LocalFiles,
+} from '../../../platform/files';
 
 /**
  * An audio file kept on the device, or on its way there: whatever the caller gives, plus the
@@ -133,9 +140,9 @@ export class DownloadServiceStatic {
     return this.find(uniqueId) !== undefined;
   }
 
-  /** The file of a record: the folder, its id and ".MP3". */
+  /** The file of a record: the folder, its id and ".MP3" (hashed when that is too long a name). */
   fileOf(uniqueId: string): string {
-    return this.path + '/' + uniqueId + '.MP3';
+    return this.path + '/' + safeFileName(uniqueId + '.MP3');
   }
 
   /**
@@ -228,8 +235,9 @@ export class DownloadServiceStatic {
       this.transfers.delete(uniqueId);
       running.cancel();
       await this.files.deleteFile(this.fileOf(uniqueId));
-    } else if (record.path) {
-      await this.files.deleteFile(record.path);
+    } else if (record.path && !(await deleteFileInside(this.files, this.path, record.path))) {
+      // a stored path outside the store's folder is no file of the store: only the record goes
+      log('audio downloads: left alone a path outside the folder', JSON.stringify(record.path));
     }
     this.cacheList = this.cacheList.filter((listed) => listed !== record);
     await this.write();

@@ -1,6 +1,12 @@
 import { AppStorageKeys, PromiseStorage } from '../../../core/storage';
 import { log } from '../../../core/utils';
-import { cacheDirectory, localFiles, type LocalFiles } from '../../../platform/files';
+import {
+  cacheDirectory,
+  deleteFileInside,
+  localFiles,
+  safeFileName,
+  type LocalFiles,
+} from '../../../platform/files';
 
 /** A picture-and-text lesson's PDF kept for reading without a network. */
 export interface CampPdfRecord {
@@ -22,6 +28,8 @@ export interface CampPdfRecord {
 /** What the store keeps its list in. */
 export interface PdfStorageDeps {
   files?: LocalFiles;
+  /** The folder of the kept files, the only place the store deletes in; `PDF_FOLDER()` unless given. */
+  root?: string;
   storage?: {
     getStorage(key: string): Promise<unknown>;
     setStorage(key: string, value: unknown): Promise<void>;
@@ -49,9 +57,11 @@ export class PdfStorageStatic {
   private readonly files: LocalFiles;
   private readonly storage: NonNullable<PdfStorageDeps['storage']>;
   private readonly ready: Promise<void>;
+  private readonly root: string | undefined;
 
   constructor(deps: PdfStorageDeps = {}) {
     this.files = deps.files ?? localFiles;
+    this.root = deps.root;
     this.storage = deps.storage ?? PromiseStorage;
     this.ready = this.load();
   }
@@ -88,7 +98,10 @@ export class PdfStorageStatic {
     await this.ready;
     const record = this.getPdf(url, classId);
     if (!record) return;
-    await this.files.deleteFile(record.path);
+    if (!(await deleteFileInside(this.files, this.root ?? PDF_FOLDER(), record.path))) {
+      // a stored path outside the folder is no kept copy: only the record goes
+      log('kept PDFs: left alone a path outside the folder', JSON.stringify(record.path));
+    }
     this.drop(record);
     await this.write();
   }
@@ -146,7 +159,7 @@ export async function keepPdf(
   if (!cachedPath) throw new Error('The PDF has not loaded.');
   const name = `${record.classId}-${record.courseId}`;
   if (!PLAIN_ID.test(name)) throw new Error('No file name for ' + JSON.stringify(name));
-  const path = PDF_FOLDER() + '/' + name + '.pdf';
+  const path = PDF_FOLDER() + '/' + safeFileName(name + '.pdf');
   await files.copyFile(cachedPath, path);
   const kept: CampPdfRecord = { ...record, path };
   try {

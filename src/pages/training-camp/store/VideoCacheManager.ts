@@ -3,6 +3,7 @@ import { AppStorageKeys, PromiseStorage } from '../../../core/storage';
 import { log } from '../../../core/utils';
 import {
   localFiles,
+  safeFileName,
   type DownloadProgress,
   type DownloadTask,
   type LocalFiles,
@@ -138,7 +139,7 @@ export class VideoCacheManagerStatic {
    */
   path(videoId: string, quality: string): string {
     if (!isSafeName(videoId) || !isSafeName(quality)) return '';
-    return this.root + '/' + quality + '/' + videoId + '.MP4';
+    return this.root + '/' + safeFileName(quality) + '/' + safeFileName(videoId + '.MP4');
   }
 
   /**

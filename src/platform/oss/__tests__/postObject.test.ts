@@ -202,6 +202,78 @@ describe('upload', () => {
     expect(progress).not.toHaveBeenCalled();
   });
 
+  describe('signed by a server', () => {
+    const SIGNED = {
+      host: 'https://luohe-sample.oss-cn-hangzhou.aliyuncs.com/',
+      key: KEY,
+      policy: 'c2VydmVyLXNpZ25lZC1wb2xpY3k=',
+      accessKeyId: 'LTAI-of-the-server',
+      signature: 'c2VydmVyLXNpZ25hdHVyZQ==',
+      securityToken: '',
+    };
+    function signedSetup(signer: jest.Mock) {
+      const req = fakeRequest();
+      const form = fakeForm();
+      const store = createPostObjectStore({
+        fallbackUrl: PIC_ROOT,
+        createRequest: () => req,
+        createForm: () => form,
+        now: () => NOW,
+      });
+      store.init({ signer }, 'oss-cn-hangzhou.aliyuncs.com');
+      return { req, form, store };
+    }
+
+    it.each([
+      ['no token', '', []],
+      ['a temporary pair', 'STS.token-2', [['x-oss-security-token', 'STS.token-2']]],
+    ])(
+      'asks for the key, posts its signed form to its host, unable to overwrite, with %s',
+      async (_, token, extra) => {
+        const signer = jest.fn(async () => ({ ...SIGNED, securityToken: token }));
+        const { req, form, store } = signedSetup(signer);
+        const done = store.asyncUpload(BUCKET, KEY, 'file:///data/cache/IMG_1.png');
+        await started();
+        expect(signer.mock.calls).toEqual([[KEY]]);
+        expect(req.opened).toEqual(['POST', SIGNED.host]);
+        expect(form.fields.slice(0, -1)).toEqual([
+          ['key', KEY],
+          ['policy', SIGNED.policy],
+          ['OSSAccessKeyId', SIGNED.accessKeyId],
+          ['Signature', SIGNED.signature],
+          ['success_action_status', '200'],
+          ['x-oss-forbid-overwrite', 'true'],
+          ...extra,
+        ]);
+        expect(form.fields.at(-1)?.[0]).toBe('file');
+        req.finish(200);
+        await expect(done).resolves.toEqual({ objectKey: KEY });
+      },
+    );
+
+    it.each<[string, () => Promise<unknown>, string]>([
+      [
+        'the signer refuses',
+        async () => Promise.reject(new Error('upload not signed: 请先登录')),
+        '请先登录',
+      ],
+      [
+        'the policy is for another key',
+        async () => ({ ...SIGNED, key: KEY.replace('.png', '.jpg') }),
+        'another key',
+      ],
+      [
+        'no bucket address comes with it',
+        async () => ({ ...SIGNED, host: 'javascript:alert(1)' }),
+        'no bucket',
+      ],
+    ])('sends nothing when %s', async (_, answer, message) => {
+      const { req, store } = signedSetup(jest.fn(answer));
+      await expect(store.asyncUpload(BUCKET, KEY, '/tmp/a.png')).rejects.toThrow(message);
+      expect(req.opened).toEqual([]);
+    });
+  });
+
   it('refuses to upload before the client is set up', async () => {
     const req = fakeRequest();
     const store = createPostObjectStore({

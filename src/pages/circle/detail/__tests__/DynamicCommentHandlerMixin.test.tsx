@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { READING_POST_ID } from '../../../../../server/fixtures/post';
 import { BasePage } from '../../../../core/BasePage';
 import { EventKeys } from '../../../../core/events';
-import { heardEachTest, serve, settle, signIn, toasts } from '../../../../test';
+import { heardEachTest, serve, settle, signIn, signInStored, toasts } from '../../../../test';
 import type { DynamicReply } from '../../types';
 import { DynamicCommentHandlerMixin, REPLY_SUCCESS, type ReplyAction } from '../DynamicCommentHandlerMixin';
 import { postStandIns, press, refuse, TEACHER, typeAndPublish, VISITOR } from './postHarness';
@@ -30,6 +30,7 @@ class Host extends BasePage<{ onHost: (host: Host) => void }, Record<string, any
 async function mount(who: object) {
   await signIn(who);
   const served = serve();
+  await signInStored(served);
   let host: Host | null = null;
   render(<Host onHost={(h) => (host = h)} />);
   await settle();

@@ -16,9 +16,9 @@ import {
 } from '../../../../test';
 import { postScreens } from '../../postScreens';
 
-export const TEACHER = { userId: 1001, tokenId: 'sample-token-1001', isAnony: 0, nickName: '王晓梅' };
-export const PARENT = { userId: 1002, tokenId: 'sample-token-1002', isAnony: 0, nickName: '李建国' };
-export const VISITOR = { userId: 1004, tokenId: 'sample-token-1004', isAnony: 1, nickName: '游客' };
+export const TEACHER = { userId: 1001, isAnony: 0, nickName: '王晓梅' };
+export const PARENT = { userId: 1002, isAnony: 0, nickName: '李建国' };
+export const VISITOR = { userId: 1004, isAnony: 1, nickName: '游客' };
 
 const STUBS = Object.fromEntries(
   [

@@ -27,7 +27,7 @@ import { NO_VIDEO, postVideoFields, progressPercent, VideoRoad, type VideoFields
 
 freshDeviceEachTest();
 
-const TEACHER = { userId: 1001, tokenId: 'sample-token-1001', isAnony: 0, nickName: '王晓梅' };
+const TEACHER = { userId: 1001, isAnony: 0, nickName: '王晓梅' };
 const CLIP = 'file:///storage/emulated/0/DCIM/clip.mp4';
 const STILL = 'file:///data/user/0/app/cache/still.jpg';
 const CATE = 'video/getAliVideoCateId';

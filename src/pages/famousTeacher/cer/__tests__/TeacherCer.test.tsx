@@ -265,7 +265,7 @@ describe('sending', () => {
         'mobile',
       ]);
       expect(toasts()).toEqual(['认证成功']);
-      expect(await storedUser()).toEqual({ ...PARENT, isAuthentication: 1 });
+      expect(await storedUser()).toEqual({ ...app.signedIn, isAuthentication: 1 });
       expect(app.api.state.users.find((u) => u.userId === PARENT.userId)?.isAuthentication).toBe(1);
       await settle(999);
       expect(openedWith(route)).toBeUndefined();

@@ -174,8 +174,8 @@ describe('subscribing from a card', () => {
   const label = (schoolId: number) => String(follow(schoolId).findByType(Text).props.children);
 
   it('subscribes with a toast and unsubscribes without one', async () => {
-    await CallbackStorage.setStorage('userInfo', TEACHER);
     const h = serve();
+    await h.signIn(TEACHER.userId);
     await mountPage(HomeSubscriptionPage);
     expect(label(2002)).toBe('+订阅');
     await press(follow(2002));
@@ -197,8 +197,9 @@ describe('subscribing from a card', () => {
   });
 
   it("shows the server's refusal and keeps the button", async () => {
-    await CallbackStorage.setStorage('userInfo', TEACHER);
-    serve({ 'item/subscribeOrganization': () => fail(400, '该机构暂不支持订阅') });
+    await serve({ 'item/subscribeOrganization': () => fail(400, '该机构暂不支持订阅') }).signIn(
+      TEACHER.userId,
+    );
     await mountPage(HomeSubscriptionPage);
     await press(follow(2001));
     await settle();

@@ -3,7 +3,6 @@ import { act, screen, fireEvent } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../../../server/api';
 import { toastHistory } from '../../../../platform/toast';
-import { CallbackStorage } from '../../../../core/storage';
 import { ClassifiedItemList } from '../ClassifiedItemList';
 import { ExperienceExchange } from '../ExperienceExchange';
 import {
@@ -43,8 +42,8 @@ describe('ClassifiedItemList', () => {
     ['lists', [1, 2, 3], [46]],
     ['single numbers', 1, 101],
   ])('sends %s unchanged with the stored user, 20 a page', async (_name, itemTypeId, itemCategoryId) => {
-    await CallbackStorage.setStorage('userInfo', { userId: 1001, tokenId: 'sample-token-1001' });
     const h = serve({ [LIST]: () => ok({ rows: rowsOf(20) }) });
+    const teacher = await h.signIn(1001);
     await renderWithNavigator((nav) => (
       <ClassifiedItemList navigator={nav} itemTypeId={itemTypeId} itemCategoryId={itemCategoryId} />
     ));
@@ -54,7 +53,7 @@ describe('ClassifiedItemList', () => {
       [itemTypeId, itemCategoryId, 0, 20],
       [itemTypeId, itemCategoryId, 20, 20],
     ]);
-    expect(JSON.parse(sent[0].userInfo)).toMatchObject({ userId: 1001 });
+    expect(JSON.parse(sent[0].userInfo)).toMatchObject({ userId: 1001, tokenId: teacher.tokenId });
   });
 
   it('keeps "加载中..." under a full page and shows the end picture after a short one', async () => {

@@ -2,7 +2,6 @@ import React from 'react';
 import { act, screen, fireEvent } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../../../server/api';
-import { CallbackStorage } from '../../../../core/storage';
 import { toastHistory } from '../../../../platform/toast';
 import { resetRecommendPageIndex } from '../RecommendOrganizationView';
 import { ScholaneItemList } from '../ScholaneItemList';
@@ -11,7 +10,6 @@ import { article } from './harness';
 
 const LIST = 'item/getScholaneItems';
 const RECOMMEND = 'item/getRecommendOrganization';
-const TEACHER = { userId: 1001, tokenId: 'sample-token-1001' };
 
 freshDeviceEachTest();
 beforeEach(() => resetRecommendPageIndex());
@@ -30,9 +28,9 @@ async function refresh(list: React.RefObject<ScholaneItemList | null>) {
 
 describe('ScholaneItemList', () => {
   it('counts every answer in pullDownNum, refused ones too, across refreshes', async () => {
-    await CallbackStorage.setStorage('userInfo', TEACHER);
     let refuse = false;
     const h = serve({ [LIST]: () => (refuse ? fail(500, '系统繁忙') : ok({ rows: [article(1)] })) });
+    const teacher = await h.signIn(1001);
     const list = React.createRef<ScholaneItemList>();
     await renderWithNavigator((nav) => (
       <ScholaneItemList ref={list} navigator={nav} itemTypeId={1} eduTypeId={2} />
@@ -47,7 +45,7 @@ describe('ScholaneItemList', () => {
       ['1', '0', '20', '2', '1'],
       ['2', '0', '20', '2', '1'],
     ]);
-    expect(JSON.parse(sent[0].userInfo)).toMatchObject(TEACHER);
+    expect(JSON.parse(sent[0].userInfo)).toMatchObject({ userId: 1001, tokenId: teacher.tokenId });
     expect(toastHistory().map((t) => t.text)).toEqual(['系统繁忙']);
   });
 
@@ -63,10 +61,10 @@ describe('ScholaneItemList', () => {
   });
 
   it('draws a block in its place and replaces only that block after a subscription', async () => {
-    await CallbackStorage.setStorage('userInfo', TEACHER);
     const h = serve({
       [LIST]: () => ok({ rows: [article(1), [school(2001), school(2002, 1)], article(2)] }),
     });
+    await h.signIn(1001);
     await renderWithNavigator((nav) => <ScholaneItemList navigator={nav} itemTypeId={1} eduTypeId={2} />);
     expect(screen.getByText('推荐订阅')).toBeTruthy();
     expect(screen.getByText('已订阅')).toBeTruthy();

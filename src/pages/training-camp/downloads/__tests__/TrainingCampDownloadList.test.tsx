@@ -16,7 +16,7 @@ import {
   toasts,
 } from '../../../../test';
 import { DownloadService_Camp, type CampDownloadRecord } from '../../store/DownloadService';
-import { PDFStorage, type CampPdfRecord } from '../../store/PDFStorage';
+import { PDF_FOLDER, PDFStorage, type CampPdfRecord } from '../../store/PDFStorage';
 import { VideoCacheManager, type VideoCacheRecord } from '../../store/VideoCacheManager';
 import { TrainingCampDownloadList } from '../TrainingCampDownloadList';
 
@@ -70,7 +70,7 @@ function pdf(courseId: number, url: string, classId = CLASS): CampPdfRecord {
     title: `讲义${courseId}`,
     poster: '',
     url,
-    path: `/Pdf/${classId}-${courseId}.pdf`,
+    path: `${PDF_FOLDER()}/${classId}-${courseId}.pdf`,
     size: MB,
   };
   files.files.set(record.path, MB);

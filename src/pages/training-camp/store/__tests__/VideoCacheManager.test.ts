@@ -191,6 +191,11 @@ describe('paths and lookups', () => {
     expect(store.isExist('v9', 'FD')).toBe(false);
     expect(store.path('v9', 'FD')).toBe(ROOT + '/FD/v9.MP4');
   });
+
+  it('keep a video whose id is too long for a file name under its hash, in its quality folder', async () => {
+    const { store } = await storeOver();
+    expect(store.path('v'.repeat(300), 'FD')).toMatch(new RegExp(`^${ROOT}/FD/[0-9a-f]{16}\\.MP4$`));
+  });
 });
 
 describe('removal', () => {

@@ -185,6 +185,28 @@ describe('the audio store', () => {
     expect(store.getCacheList().map((r) => r.uniqueId)).toEqual(['a2', 'a3']);
   });
 
+  it.each([
+    ['a path of another folder', 'file:///cache/Videos/LD/v1.MP4'],
+    ['its own folder', ROOT + '/Audios/Camp'],
+    ['a path that climbs out of it', ROOT + '/Audios/Camp/../../../files'],
+  ])('drops a stored record whose file is %s without deleting that path', async (_, path) => {
+    const kv = new MemoryKv();
+    kv.texts.set(KEY, JSON.stringify([{ ...audio('a1'), received: 10, total: 10, path }]));
+    const { store, files } = await audioStore(kv);
+    await store.delete('a1');
+    expect(files.deletions).toEqual([]);
+    expect(kv.stored(KEY)).toEqual([]);
+  });
+
+  it('keeps the file of an id too long for a file name under its hash, in its folder', async () => {
+    const { store, files } = await audioStore();
+    const id = 'a'.repeat(300);
+    await store.download(audio(id));
+    const path = store.fileOf(id);
+    expect(path).toMatch(new RegExp(`^${ROOT}/Audios/Camp/[0-9a-f]{16}\\.MP3$`));
+    expect(files.transferTo(path)).toBeDefined();
+  });
+
   it('puts back only a record still listed when storing one', async () => {
     const { store, kv } = await audioStore();
     await store.download(audio('a1'));
@@ -248,7 +270,7 @@ describe('the PDF store', () => {
   });
 
   async function pdfStore(kv = new MemoryKv(), files = new MemoryFiles()) {
-    const store = new PdfStorageStatic({ files, storage: kv });
+    const store = new PdfStorageStatic({ files, storage: kv, root: '/pdf' });
     await store.whenLoaded();
     return { store, kv, files };
   }
@@ -277,6 +299,17 @@ describe('the PDF store', () => {
     await store.setPdf(kept(7001, '/pdf/missing.pdf', 99));
     await expect(store.setPdf(kept(7002, '/pdf/missing.pdf'))).rejects.toThrow();
     expect(kv.stored(PDF_KEY)).toEqual([kept(7001, '/pdf/missing.pdf', 99)]);
+  });
+
+  it.each([
+    ['of another folder', '/cache/x.pdf'],
+    ['that climbs out of its own', '/pdf/../cache/x.pdf'],
+  ])('drops a record whose path is %s without deleting that path', async (_, path) => {
+    const { store, files, kv } = await pdfStore();
+    await store.setPdf(kept(7001, path, 1));
+    await store.removePdf('http://pic/camp/handout.pdf');
+    expect(files.deletions).toEqual([]);
+    expect(kv.stored(PDF_KEY)).toEqual([]);
   });
 
   it('keeps the record when its file cannot be deleted, and ignores an address it does not hold', async () => {
