@@ -36,6 +36,15 @@ const JUMP_BACK = 120;
 const CLASS = 7001;
 const LESSON = 7001010;
 
+// Each run starts clean of the one before. Jest's mocks (the stand-ins of native modules among
+// them) keep the arguments of every call they get, which over an hour of reports comes to
+// gigabytes; and timers a run left pending (its clock is never moved on) would all fire at the
+// next run's first move of the clock, more of them than the fake clock allows.
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.clearAllTimers();
+});
+
 const costs: Partial<Record<'audio' | 'camp' | 'offline', ReportCost>> = {};
 
 it('an hour of position reports through the audio lesson', async () => {

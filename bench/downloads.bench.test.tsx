@@ -32,6 +32,15 @@ const ROUNDS = (SECONDS * 1000) / 250;
 const BLOCK = 40; // rounds in ten seconds
 const SIZE = 24 * 1024 * 1024;
 
+// Each run starts clean of the one before. Jest's mocks (the stand-ins of native modules among
+// them) keep the arguments of every call they get, which over an hour of reports comes to
+// gigabytes; and timers a run left pending (its clock is never moved on) would all fire at the
+// next run's first move of the clock, more of them than the fake clock allows.
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.clearAllTimers();
+});
+
 let downloadReport: ReportCost | null = null;
 
 const listWrites = (spy: jest.SpyInstance) =>
