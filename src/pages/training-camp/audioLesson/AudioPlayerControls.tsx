@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { theme_color_training_camp } from '../../../components/common';
@@ -31,87 +31,116 @@ export interface AudioPlayerControlsProps {
  * The audio player's controls: skips and the slider, the position and length, and the play button
  * between the screen's two slots. A skip that would pass either end is refused rather than cut
  * short.
+ *
+ * A position report redraws the slider and the two times only: the skip and play buttons are
+ * drawn again when their own look changes, so their handlers read the position when pressed
+ * rather than being made anew for each report.
  */
-export function AudioPlayerControls({
-  paused,
-  current,
-  duration,
-  step = 15,
-  onPausedButtonPress,
-  onProgressChanging,
-  onProgressChanged,
-  LeftComponent,
-  RightComponent,
-}: AudioPlayerControlsProps) {
-  const skipTo = (target: number) => {
-    onProgressChanging?.();
-    onProgressChanged?.(target);
+export class AudioPlayerControls extends React.Component<AudioPlayerControlsProps> {
+  private get step(): number {
+    return this.props.step ?? DEFAULT_STEP;
+  }
+
+  private skipTo(target: number): void {
+    this.props.onProgressChanging?.();
+    this.props.onProgressChanged?.(target);
+  }
+
+  private onBack = (): void => {
+    const target = this.props.current - this.step;
+    if (target < 0) return;
+    this.skipTo(target);
   };
-  const onBack = () => {
-    if (current - step < 0) return;
-    skipTo(current - step);
+
+  private onForward = (): void => {
+    const target = this.props.current + this.step;
+    if (target > this.props.duration) return;
+    this.skipTo(target);
   };
-  const onForward = () => {
-    if (current + step > duration) return;
-    skipTo(current + step);
-  };
-  return (
-    <View testID="AudioPlayerControls" style={styles.box}>
-      <View style={styles.row}>
-        <TouchableOpacity
-          testID="AudioPlayerControls.back"
-          accessibilityRole="button"
-          accessibilityLabel={`后退${step}秒`}
-          style={styles.skip}
-          onPress={onBack}
-        >
-          <SkipIcon size={rpx(48)} step={step} forward={false} />
-        </TouchableOpacity>
-        <AudioProgressSlider
-          current={current}
-          duration={duration}
-          onChanging={() => onProgressChanging?.()}
-          onChanged={(value) => onProgressChanged?.(value)}
-        />
-        <TouchableOpacity
-          testID="AudioPlayerControls.forward"
-          accessibilityRole="button"
-          accessibilityLabel={`快进${step}秒`}
-          style={styles.skip}
-          onPress={onForward}
-        >
-          <SkipIcon size={rpx(48)} step={step} forward />
-        </TouchableOpacity>
+
+  private onChanging = (): void => this.props.onProgressChanging?.();
+
+  private onChanged = (value: number): void => this.props.onProgressChanged?.(value);
+
+  private onPlayPress = (): void => this.props.onPausedButtonPress?.();
+
+  render(): React.ReactNode {
+    const { paused, current, duration, LeftComponent, RightComponent } = this.props;
+    const step = this.step;
+    return (
+      <View testID="AudioPlayerControls" style={styles.box}>
+        <View style={styles.row}>
+          <SkipButton step={step} forward={false} onPress={this.onBack} />
+          <AudioProgressSlider
+            current={current}
+            duration={duration}
+            onChanging={this.onChanging}
+            onChanged={this.onChanged}
+          />
+          <SkipButton step={step} forward onPress={this.onForward} />
+        </View>
+        <View style={styles.times}>
+          <Text testID="AudioPlayerControls.current" style={styles.time}>
+            {formatMediaTime(current)}
+          </Text>
+          <Text testID="AudioPlayerControls.duration" style={styles.time}>
+            {formatMediaTime(duration)}
+          </Text>
+        </View>
+        <View style={styles.buttons}>
+          <View style={styles.slot}>{LeftComponent}</View>
+          <PlayButton paused={paused} onPress={this.onPlayPress} />
+          <View style={styles.slot}>{RightComponent}</View>
+        </View>
       </View>
-      <View style={styles.times}>
-        <Text testID="AudioPlayerControls.current" style={styles.time}>
-          {formatMediaTime(current)}
-        </Text>
-        <Text testID="AudioPlayerControls.duration" style={styles.time}>
-          {formatMediaTime(duration)}
-        </Text>
-      </View>
-      <View style={styles.buttons}>
-        <View style={styles.slot}>{LeftComponent}</View>
-        <TouchableOpacity
-          testID="AudioPlayerControls.play"
-          accessibilityRole="button"
-          accessibilityLabel={paused ? '播放' : '暂停'}
-          activeOpacity={0.8}
-          style={styles.play}
-          onPress={onPausedButtonPress}
-        >
-          {paused ? (
-            <PlayIcon size={rpx(48)} testID="AudioPlayerControls.playIcon" />
-          ) : (
-            <PauseIcon size={rpx(48)} testID="AudioPlayerControls.pauseIcon" />
-          )}
-        </TouchableOpacity>
-        <View style={styles.slot}>{RightComponent}</View>
-      </View>
-    </View>
-  );
+    );
+  }
 }
+
+const DEFAULT_STEP = 15;
+
+/** A skip of `step` seconds back or forward: the icon with the step in small figures. */
+const SkipButton = memo(function SkipButton({
+  step,
+  forward,
+  onPress,
+}: {
+  step: number;
+  forward: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      testID={forward ? 'AudioPlayerControls.forward' : 'AudioPlayerControls.back'}
+      accessibilityRole="button"
+      accessibilityLabel={forward ? `快进${step}秒` : `后退${step}秒`}
+      style={styles.skip}
+      onPress={onPress}
+    >
+      <SkipIcon size={rpx(48)} step={step} forward={forward} />
+    </TouchableOpacity>
+  );
+});
+
+/** The round play button: a play icon while paused, a pause icon while playing. */
+const PlayButton = memo(function PlayButton({ paused, onPress }: { paused: boolean; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID="AudioPlayerControls.play"
+      accessibilityRole="button"
+      accessibilityLabel={paused ? '播放' : '暂停'}
+      activeOpacity={0.8}
+      style={styles.play}
+      onPress={onPress}
+    >
+      {paused ? (
+        <PlayIcon size={rpx(48)} testID="AudioPlayerControls.playIcon" />
+      ) : (
+        <PauseIcon size={rpx(48)} testID="AudioPlayerControls.pauseIcon" />
+      )}
+    </TouchableOpacity>
+  );
+});
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: rpx(30) },

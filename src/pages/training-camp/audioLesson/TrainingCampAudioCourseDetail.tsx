@@ -66,7 +66,6 @@ interface State {
   uri: string;
   downloadStatus: DownloadStatus;
   progress: number;
-  currentTime: number;
   seek: number;
   rate: number;
   paused: boolean;
@@ -98,7 +97,6 @@ export class TrainingCampAudioCourseDetail extends NavigationPage<TrainingCampAu
     uri: '',
     downloadStatus: 'notDownloaded',
     progress: 0,
-    currentTime: 0,
     seek: 0,
     rate: 1,
     paused: false,
@@ -108,6 +106,14 @@ export class TrainingCampAudioCourseDetail extends NavigationPage<TrainingCampAu
   };
 
   private recorder: ViewRecorder | null = null;
+  /**
+   * The whole second of the position, as the player last reported it. It draws nothing on this
+   * screen (the player shows its own position), so it lives outside the state: a report every
+   * 500 ms would otherwise redraw the whole page, its poster, bars and sheets included.
+   */
+  private currentTime = 0;
+  /** The audio's last whole second (0 when unknown), read once with the lesson, not per report. */
+  private lastSecond = 0;
   /** When the time of the next report starts, in whole seconds; moved on by each answered report. */
   private entryTime = nowSeconds();
   private backgroundTimer: ReturnType<typeof setInterval> | null = null;
@@ -164,6 +170,7 @@ export class TrainingCampAudioCourseDetail extends NavigationPage<TrainingCampAu
     }
     if (!this._isMounted) return;
     this.recorder = lessonRecorder(audio, earlierRecord(detail));
+    this.lastSecond = audioSeconds(audio);
     this.setState({ detail, uri, downloadStatus, progress: downloadStatus === 'downloaded' ? 1 : 0 });
     const seek = await this.recorder.getLocalRecord().catch(() => 0);
     if (this._isMounted) this.setState({ seek });
@@ -190,7 +197,7 @@ export class TrainingCampAudioCourseDetail extends NavigationPage<TrainingCampAu
       },
       () => undefined,
     );
-    recorder.setLocalRecord(this.state.currentTime).catch((error: unknown) => {
+    recorder.setLocalRecord(this.currentTime).catch((error: unknown) => {
       log('AudioLesson: the resume second was not kept', error);
     });
   }
@@ -214,8 +221,8 @@ export class TrainingCampAudioCourseDetail extends NavigationPage<TrainingCampAu
   private onCurrentChanged = (seconds: number): void => {
     const second = Math.floor(seconds);
     this.recorder?.record(second);
-    this.setState({ currentTime: second });
-    const last = audioSeconds(lessonAudio(this.state.detail));
+    this.currentTime = second;
+    const last = this.lastSecond;
     if (this.recorder && last > 0 && second === last) {
       this.recorder.removeLocalRecord().catch((error: unknown) => {
         log('AudioLesson: the resume second was not removed', error);
@@ -310,7 +317,7 @@ export class TrainingCampAudioCourseDetail extends NavigationPage<TrainingCampAu
 
   private onAgainButtonPress = (): void => {
     this.completion.current?.hide();
-    this.setState({ currentTime: 0 });
+    this.currentTime = 0;
     this.player.current?.replay();
   };
 

@@ -13,9 +13,10 @@ export const PRODUCT_NAME = '洛禾师苑';
 
 /**
  * The sheet of the camp capsule's "more" icon: what product the camp belongs to. It rises from
- * the bottom edge; a tap beside it closes it.
+ * the bottom edge; a tap beside it closes it. It takes no props, so a redraw of the screen around it
+ * leaves it alone.
  */
-export class TrainingCampMoreModal extends React.Component {
+export class TrainingCampMoreModal extends React.PureComponent {
   private popup = React.createRef<PopupContainerHandle>();
 
   show = (): void => this.popup.current?.show();

@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { statusBarOutsideWindow } from '../../../core/ScreenMetrics';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { SafeAreaView, type Edge } from '../../../platform/safeArea/SafeArea';
 import { TrainingCampMoreModal } from './TrainingCampMoreModal';
-import { TrainingCampNavBar, type CampBarTheme } from './TrainingCampNavBar';
+import { TrainingCampNavBar, type CampBarTheme, type TrainingCampNavBarProps } from './TrainingCampNavBar';
 
 export interface TrainingCampPageFrameProps {
   title?: string;
@@ -46,17 +46,15 @@ export class TrainingCampPageFrame extends React.Component<TrainingCampPageFrame
     } = this.props;
     return (
       <View testID="TrainingCampPageFrame" style={styles.page}>
-        <SafeAreaView edges={TOP_EDGES} style={{ backgroundColor }}>
-          <TrainingCampNavBar
-            title={title}
-            navigator={navigator}
-            hideBackButton={hideBackButton}
-            theme={theme}
-            backgroundColor={backgroundColor}
-            onMorePress={moreSheet ? this.onMorePress : undefined}
-            onBackPress={onBackPress}
-          />
-        </SafeAreaView>
+        <FrameTop
+          title={title}
+          navigator={navigator}
+          hideBackButton={hideBackButton}
+          theme={theme}
+          backgroundColor={backgroundColor}
+          onMorePress={moreSheet ? this.onMorePress : undefined}
+          onBackPress={onBackPress}
+        />
         <View style={styles.content}>{children}</View>
         {moreSheet ? <TrainingCampMoreModal ref={this.more} /> : null}
       </View>
@@ -65,6 +63,19 @@ export class TrainingCampPageFrame extends React.Component<TrainingCampPageFrame
 }
 
 export default TrainingCampPageFrame;
+
+/**
+ * The band under the status bar with the camp bar, drawn again only when its own props change: a
+ * screen redraws its frame with every change of its content (four times a second for each
+ * transfer on the download screens), and the bar with its capsule stays the same.
+ */
+const FrameTop = memo(function FrameTop(props: TrainingCampNavBarProps & { backgroundColor: string }) {
+  return (
+    <SafeAreaView edges={TOP_EDGES} style={{ backgroundColor: props.backgroundColor }}>
+      <TrainingCampNavBar {...props} />
+    </SafeAreaView>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

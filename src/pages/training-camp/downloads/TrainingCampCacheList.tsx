@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { theme_color_training_camp } from '../../../components/common';
@@ -32,6 +32,7 @@ import {
   qualityName,
   rowMark,
   totalSize,
+  type RowMark,
 } from './downloadRules';
 
 export interface TrainingCampCacheListProps {
@@ -149,28 +150,9 @@ export class TrainingCampCacheList extends NavigationPage<TrainingCampCacheListP
     this.navigator.push('TrainingCampDownloadList', { classId: this.props.classId });
   };
 
-  private renderItem = ({ item }: { item: CacheVideo }) => {
-    const { caches, quality } = this.state;
-    const mark = rowMark(caches, item.videoId, quality);
-    const testID = `CacheList.video.${item.videoId}`;
-    return (
-      <TouchableOpacity
-        testID={testID}
-        activeOpacity={0.8}
-        style={[styles.row, item.sources[quality] ? null : styles.rowWithout]}
-        onPress={() => this.onVideoPress(item)}
-      >
-        <View style={styles.mark}>
-          {mark === 'finished' ? (
-            <DownloadedIcon size={rpx(32)} color={theme_color_training_camp} testID={`${testID}.finished`} />
-          ) : mark === 'unfinished' ? (
-            <DownloadIcon size={rpx(32)} color={ORANGE} testID={`${testID}.unfinished`} />
-          ) : null}
-        </View>
-        <Text style={styles.name}>{item.name}</Text>
-      </TouchableOpacity>
-    );
-  };
+  private onVideoRowPress = (video: CacheVideo): void => this.onVideoPress(video);
+
+  private openPicker = (): void => this.picker.current?.show();
 
   render(): React.ReactNode {
     const { videoList, quality, caches, free } = this.state;
@@ -178,49 +160,20 @@ export class TrainingCampCacheList extends NavigationPage<TrainingCampCacheListP
     return (
       <TrainingCampPageFrame title="缓存列表" navigator={this.navigator}>
         <View style={styles.page}>
-          <View style={styles.qualityLine}>
-            <Text style={styles.qualityLabel}>当前清晰度：</Text>
-            <TouchableOpacity
-              testID="CacheList.quality"
-              style={styles.qualityButton}
-              onPress={() => this.picker.current?.show()}
-            >
-              <Text style={styles.qualityName}>{qualityName(quality)}</Text>
-              <OutlineIcon
-                size={rpx(24)}
-                d="M5 8h14l-7 9z"
-                color={theme_color_training_camp}
-                fill={theme_color_training_camp}
-                strokeWidth={1}
-                strokeLinejoin="round"
-              />
-            </TouchableOpacity>
-          </View>
-          <LoadMoreList<CacheVideo>
-            style={styles.list}
-            contentContainerStyle={videoList.length === 0 ? styles.empty : null}
-            data={videoList}
-            hasMoreData={false}
-            keyExtractor={(video, index) => `${video.videoId}-${index}`}
-            renderItem={this.renderItem}
-            ItemSeparatorComponent={Divider}
-            ListEmptyComponent={<NoDataView />}
+          <QualityLine quality={quality} onPress={this.openPicker} />
+          <CacheVideoList
+            videos={videoList}
+            quality={quality}
+            marks={videoList.map((video) => rowMark(caches, video.videoId, quality))}
+            onPress={this.onVideoRowPress}
           />
-          <View style={styles.footer}>
-            <TouchableOpacity
-              testID="CacheList.downloadList"
-              style={styles.listButton}
-              onPress={this.openDownloadList}
-            >
-              <Text style={styles.listButtonText}>查看下载列表</Text>
-              <CountBadge count={unfinished.length} containerStyle={styles.badge} />
-            </TouchableOpacity>
-            <Text testID="CacheList.estimate" style={styles.estimate}>
-              {estimateLine(totalSize(unfinished), free)}
-            </Text>
-          </View>
+          <CacheListFooter
+            unfinished={unfinished.length}
+            estimate={estimateLine(totalSize(unfinished), free)}
+            onPress={this.openDownloadList}
+          />
         </View>
-        <SinglePicker
+        <QualityPicker
           ref={this.picker}
           testID="CacheList.picker"
           data={QUALITY_NAMES}
@@ -232,6 +185,133 @@ export class TrainingCampCacheList extends NavigationPage<TrainingCampCacheListP
     );
   }
 }
+
+// The store tells both download screens of every progress report, four times a second for each
+// transfer, while what this screen shows (the marks, the count, the estimate) changes only at a
+// transfer's first report and at its end: its sections draw again only when what they show does.
+
+/** The picker of the quality; its texts and handler stay the same, so a report leaves it alone. */
+const QualityPicker = memo(SinglePicker);
+
+/** "当前清晰度：" and the button that opens the picker. */
+const QualityLine = memo(function QualityLine({
+  quality,
+  onPress,
+}: {
+  quality: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.qualityLine}>
+      <Text style={styles.qualityLabel}>当前清晰度：</Text>
+      <TouchableOpacity testID="CacheList.quality" style={styles.qualityButton} onPress={onPress}>
+        <Text style={styles.qualityName}>{qualityName(quality)}</Text>
+        <OutlineIcon
+          size={rpx(24)}
+          d="M5 8h14l-7 9z"
+          color={theme_color_training_camp}
+          fill={theme_color_training_camp}
+          strokeWidth={1}
+          strokeLinejoin="round"
+        />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+interface CacheVideoListProps {
+  videos: CacheVideo[];
+  quality: string;
+  /** The mark of each video in the chosen quality, in the order of `videos`. */
+  marks: RowMark[];
+  onPress: (video: CacheVideo) => void;
+}
+
+const sameMarks = (a: readonly RowMark[], b: readonly RowMark[]) =>
+  a.length === b.length && a.every((mark, i) => mark === b[i]);
+
+const cacheVideoKey = (video: CacheVideo, index: number) => `${video.videoId}-${index}`;
+
+/** The course's videos with their marks; the marks are compared by what they say. */
+const CacheVideoList = memo(
+  function CacheVideoList({ videos, quality, marks, onPress }: CacheVideoListProps) {
+    const renderItem = useCallback(
+      ({ item, index }: { item: CacheVideo; index: number }) => (
+        <CacheVideoRow video={item} quality={quality} mark={marks[index] ?? null} onPress={onPress} />
+      ),
+      [quality, marks, onPress],
+    );
+    return (
+      <LoadMoreList<CacheVideo>
+        style={styles.list}
+        contentContainerStyle={videos.length === 0 ? styles.empty : null}
+        data={videos}
+        hasMoreData={false}
+        keyExtractor={cacheVideoKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Divider}
+        ListEmptyComponent={NoDataView}
+      />
+    );
+  },
+  (before, after) =>
+    before.videos === after.videos &&
+    before.quality === after.quality &&
+    before.onPress === after.onPress &&
+    sameMarks(before.marks, after.marks),
+);
+
+interface CacheVideoRowProps {
+  video: CacheVideo;
+  quality: string;
+  mark: RowMark;
+  onPress: (video: CacheVideo) => void;
+}
+
+/** A video's name under its mark: green when kept in the chosen quality, orange while unfinished. */
+const CacheVideoRow = memo(function CacheVideoRow({ video, quality, mark, onPress }: CacheVideoRowProps) {
+  const testID = `CacheList.video.${video.videoId}`;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={0.8}
+      style={[styles.row, video.sources[quality] ? null : styles.rowWithout]}
+      onPress={() => onPress(video)}
+    >
+      <View style={styles.mark}>
+        {mark === 'finished' ? (
+          <DownloadedIcon size={rpx(32)} color={theme_color_training_camp} testID={`${testID}.finished`} />
+        ) : mark === 'unfinished' ? (
+          <DownloadIcon size={rpx(32)} color={ORANGE} testID={`${testID}.unfinished`} />
+        ) : null}
+      </View>
+      <Text style={styles.name}>{video.name}</Text>
+    </TouchableOpacity>
+  );
+});
+
+/** "查看下载列表" with the count of transfers under way, and what they need against what is free. */
+const CacheListFooter = memo(function CacheListFooter({
+  unfinished,
+  estimate,
+  onPress,
+}: {
+  unfinished: number;
+  estimate: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.footer}>
+      <TouchableOpacity testID="CacheList.downloadList" style={styles.listButton} onPress={onPress}>
+        <Text style={styles.listButtonText}>查看下载列表</Text>
+        <CountBadge count={unfinished} containerStyle={styles.badge} />
+      </TouchableOpacity>
+      <Text testID="CacheList.estimate" style={styles.estimate}>
+        {estimate}
+      </Text>
+    </View>
+  );
+});
 
 export default TrainingCampCacheList;
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback, useContext, useMemo } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { theme_color_training_camp } from '../../../components/common';
@@ -249,97 +249,10 @@ export class TrainingCampDownloadList extends NavigationPage<TrainingCampDownloa
     void this.onVideoPress(record as unknown as VideoCacheRecord);
   };
 
-  private renderList<T extends object>(
-    tab: number,
-    data: T[],
-    keyOf: (record: T) => string,
-  ): React.ReactNode {
-    const { editable } = this.state;
-    const ticked = this.ticked(tab);
-    return (
-      <LoadMoreList<T>
-        testID={`DownloadList.list.${tab}`}
-        style={styles.list}
-        contentContainerStyle={data.length === 0 ? styles.empty : null}
-        data={data}
-        hasMoreData={false}
-        keyExtractor={keyOf}
-        ItemSeparatorComponent={Divider}
-        ListEmptyComponent={<NoDataView />}
-        renderItem={({ item }) => (
-          <DownloadRowOf
-            tab={tab}
-            rowKey={keyOf(item)}
-            item={item as Record<string, unknown>}
-            editable={editable}
-            selected={ticked.includes(keyOf(item))}
-            onSelect={this.onRowSelect}
-            onOpen={this.onRowOpen}
-          />
-        )}
-      />
-    );
-  }
-
-  private renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
-    if (route.key === 'video') return this.renderList(0, this.state.caches, videoKey);
-    if (route.key === 'pdf') return this.renderList(1, this.state.pdfCaches, pdfKey);
-    return this.renderList(2, this.state.audioCaches, audioKey);
-  };
-
-  private renderTabBar = (
-    props: SceneRendererProps & { navigationState: { index: number; routes: Route[] } },
-  ) => (
-    <TabBar
-      {...props}
-      testID="DownloadList.tabs"
-      style={styles.bar}
-      indicatorStyle={styles.indicator}
-      activeColor={theme_color_training_camp}
-      inactiveColor="#333333"
-    />
-  );
-
-  private renderBottom(): React.ReactNode {
-    const { editable, currentTabIndex, caches, freeDiskStorage } = this.state;
-    const ticked = this.tickedNow(currentTabIndex).length;
-    const total = this.tabKeys(currentTabIndex).length;
-    return (
-      <View style={styles.bottom}>
-        {editable ? (
-          <View style={styles.actions}>
-            <TouchableOpacity
-              testID="DownloadList.selectAll"
-              style={styles.action}
-              onPress={this.onSelectAll}
-            >
-              <Text style={styles.actionText}>{selectAllLabel(ticked, total)}</Text>
-            </TouchableOpacity>
-            <Divider style={styles.split} />
-            <TouchableOpacity testID="DownloadList.delete" style={styles.action} onPress={this.onDelete}>
-              <Text style={[styles.actionText, { color: ticked > 0 ? DELETE_RED : DELETE_FADED }]}>
-                {deleteLabel(ticked)}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        ) : (
-          <TouchableOpacity
-            testID="DownloadList.edit"
-            style={styles.actions}
-            onPress={() => this.setState({ editable: true })}
-          >
-            <Text style={styles.actionText}>编辑</Text>
-          </TouchableOpacity>
-        )}
-        <Text testID="DownloadList.footer" style={styles.footer}>
-          {cachedLine(totalSize(caches.filter(isFinished)), freeDiskStorage)}
-        </Text>
-      </View>
-    );
-  }
+  private onEdit = (): void => this.setState({ editable: true });
 
   render(): React.ReactNode {
-    const { item, currentTabIndex } = this.state;
+    const { item, currentTabIndex, editable, caches, pdfCaches, audioCaches, freeDiskStorage } = this.state;
     if (item) {
       return (
         <View style={styles.player}>
@@ -353,18 +266,31 @@ export class TrainingCampDownloadList extends NavigationPage<TrainingCampDownloa
         </View>
       );
     }
+    const lists: TabLists = {
+      tabs: [
+        { data: caches, ticked: this.state.selectedCaches },
+        { data: pdfCaches, ticked: this.state.selectedPdfCaches },
+        { data: audioCaches, ticked: this.state.selectedAudioCaches },
+      ],
+      editable,
+      onSelect: this.onRowSelect,
+      onOpen: this.onRowOpen,
+    };
     return (
       <TrainingCampPageFrame title="下载列表" navigator={this.navigator}>
         <View style={styles.page}>
-          <TabView
-            navigationState={{ index: currentTabIndex, routes: this.tabs }}
-            renderScene={this.renderScene}
-            renderTabBar={this.renderTabBar}
-            onIndexChange={this.onIndexChange}
-            initialLayout={{ width: Dimensions.get('window').width }}
-            commonOptions={{ labelStyle: styles.label }}
+          <TabListsContext.Provider value={lists}>
+            <DownloadTabs index={currentTabIndex} routes={this.tabs} onIndexChange={this.onIndexChange} />
+          </TabListsContext.Provider>
+          <BottomBar
+            editable={editable}
+            ticked={this.tickedNow(currentTabIndex).length}
+            total={this.tabKeys(currentTabIndex).length}
+            footer={cachedLine(totalSize(caches.filter(isFinished)), freeDiskStorage)}
+            onEdit={this.onEdit}
+            onSelectAll={this.onSelectAll}
+            onDelete={this.onDelete}
           />
-          {this.renderBottom()}
         </View>
       </TrainingCampPageFrame>
     );
@@ -372,6 +298,173 @@ export class TrainingCampDownloadList extends NavigationPage<TrainingCampDownloa
 }
 
 export default TrainingCampDownloadList;
+
+// A progress report replaces one video record, four times a second for each transfer. The tab
+// view, its bar and the two other tabs stay as they are: the lists reach the tabs' scenes through
+// a context, below the tab view, and each part draws again only when what it shows changes.
+
+interface TabLists {
+  /** Each tab's records and ticked keys, in tab order. */
+  tabs: ReadonlyArray<{ data: readonly object[]; ticked: string[] }>;
+  editable: boolean;
+  onSelect: (tab: number, key: string, selected: boolean) => void;
+  onOpen: (tab: number, record: Record<string, unknown>) => void;
+}
+
+const TabListsContext = React.createContext<TabLists | null>(null);
+
+const KEY_OF = [videoKey, pdfKey, audioKey] as ReadonlyArray<(record: object) => string>;
+const TAB_OF: Record<string, number> = { video: 0, pdf: 1, audio: 2 };
+
+const renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
+  <TabScene tab={TAB_OF[route.key] ?? 0} />
+);
+
+const renderTabBar = (
+  props: SceneRendererProps & { navigationState: { index: number; routes: Route[] } },
+) => (
+  <TabBar
+    {...props}
+    testID="DownloadList.tabs"
+    style={styles.bar}
+    indicatorStyle={styles.indicator}
+    activeColor={theme_color_training_camp}
+    inactiveColor="#333333"
+  />
+);
+
+/** The three tabs under their bar. */
+const DownloadTabs = memo(function DownloadTabs({
+  index,
+  routes,
+  onIndexChange,
+}: {
+  index: number;
+  routes: Route[];
+  onIndexChange: (index: number) => void;
+}) {
+  const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
+  return (
+    <TabView
+      navigationState={navigationState}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      onIndexChange={onIndexChange}
+      initialLayout={{ width: Dimensions.get('window').width }}
+      commonOptions={COMMON_OPTIONS}
+    />
+  );
+});
+
+/** A tab's scene: its own records and ticks out of the screen's lists. */
+function TabScene({ tab }: { tab: number }) {
+  const lists = useContext(TabListsContext);
+  if (!lists) return null;
+  const { data, ticked } = lists.tabs[tab];
+  return (
+    <TabList
+      tab={tab}
+      data={data}
+      ticked={ticked}
+      editable={lists.editable}
+      onSelect={lists.onSelect}
+      onOpen={lists.onOpen}
+    />
+  );
+}
+
+interface TabListProps {
+  tab: number;
+  data: readonly object[];
+  ticked: string[];
+  editable: boolean;
+  onSelect: (tab: number, key: string, selected: boolean) => void;
+  onOpen: (tab: number, record: Record<string, unknown>) => void;
+}
+
+/**
+ * A tab's list. Its rows are drawn again only for a record, tick or mode of their own: a report
+ * hands in a new list in which only one record is new.
+ */
+const TabList = memo(function TabList({ tab, data, ticked, editable, onSelect, onOpen }: TabListProps) {
+  const keyOf = KEY_OF[tab];
+  const renderItem = useCallback(
+    ({ item }: { item: object }) => (
+      <DownloadRowOf
+        tab={tab}
+        rowKey={keyOf(item)}
+        item={item as Record<string, unknown>}
+        editable={editable}
+        selected={ticked.includes(keyOf(item))}
+        onSelect={onSelect}
+        onOpen={onOpen}
+      />
+    ),
+    [tab, keyOf, editable, ticked, onSelect, onOpen],
+  );
+  return (
+    <LoadMoreList<object>
+      testID={`DownloadList.list.${tab}`}
+      style={styles.list}
+      contentContainerStyle={data.length === 0 ? styles.empty : null}
+      data={data}
+      hasMoreData={false}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Divider}
+      ListEmptyComponent={NoDataView}
+      renderItem={renderItem}
+      strictMode
+    />
+  );
+});
+
+interface BottomBarProps {
+  editable: boolean;
+  /** Ticked records of the current tab, and all its records. */
+  ticked: number;
+  total: number;
+  /** The footer line of what is kept and what is free. */
+  footer: string;
+  onEdit: () => void;
+  onSelectAll: () => void;
+  onDelete: () => void;
+}
+
+/** "编辑", or in edit mode select-all and delete; under them the footer line. */
+const BottomBar = memo(function BottomBar({
+  editable,
+  ticked,
+  total,
+  footer,
+  onEdit,
+  onSelectAll,
+  onDelete,
+}: BottomBarProps) {
+  return (
+    <View style={styles.bottom}>
+      {editable ? (
+        <View style={styles.actions}>
+          <TouchableOpacity testID="DownloadList.selectAll" style={styles.action} onPress={onSelectAll}>
+            <Text style={styles.actionText}>{selectAllLabel(ticked, total)}</Text>
+          </TouchableOpacity>
+          <Divider style={styles.split} />
+          <TouchableOpacity testID="DownloadList.delete" style={styles.action} onPress={onDelete}>
+            <Text style={[styles.actionText, { color: ticked > 0 ? DELETE_RED : DELETE_FADED }]}>
+              {deleteLabel(ticked)}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      ) : (
+        <TouchableOpacity testID="DownloadList.edit" style={styles.actions} onPress={onEdit}>
+          <Text style={styles.actionText}>编辑</Text>
+        </TouchableOpacity>
+      )}
+      <Text testID="DownloadList.footer" style={styles.footer}>
+        {footer}
+      </Text>
+    </View>
+  );
+});
 
 interface DownloadRowOfProps {
   tab: number;
@@ -426,3 +519,5 @@ const styles = StyleSheet.create({
   split: { width: 1, height: rpx(40) },
   footer: { textAlign: 'center', fontSize: rpx(24), color: '#999999', paddingBottom: rpx(20) },
 });
+
+const COMMON_OPTIONS = { labelStyle: styles.label };

@@ -23,6 +23,7 @@ import {
   type ServeOptions,
 } from '../../../../test';
 import { DownloadService_Camp, type CampDownloadRecord } from '../../store/DownloadService';
+import * as audioIcons from '../audioIcons';
 import { TrainingCampAudioCourseDetail } from '../TrainingCampAudioCourseDetail';
 import { TrainingCampAudioCourseWithoutNetwork } from '../TrainingCampAudioCourseWithoutNetwork';
 
@@ -170,6 +171,24 @@ describe('the audio lesson', () => {
     await settle(5_000);
     await pause();
     expect(app.sent(COMPLETE)[1].duration).toBe(5);
+  });
+
+  it('draws each position report in the slider and times only, and still records it', async () => {
+    const page = jest.spyOn(TrainingCampAudioCourseDetail.prototype, 'render');
+    const skipIcons = jest.spyOn(audioIcons, 'SkipIcon');
+    const app = await open();
+    emit(() => media().emitLoad({ duration: 30 }));
+    page.mockClear();
+    skipIcons.mockClear();
+    for (const s of [0, 0.5, 1, 1.5, 2, 12]) emit(() => media().emitProgress(s));
+    // the poster, bars, slots and sheets around the player are not drawn again
+    expect(page).not.toHaveBeenCalled();
+    expect(skipIcons).not.toHaveBeenCalled();
+    expect(screen.getByTestId('AudioPlayerControls.current')).toHaveTextContent('00:12');
+    expect(screen.getByTestId('AudioProgressSlider').props.value).toBe(12);
+    await pause();
+    expect(app.sent(COMPLETE)[0].recordList).toEqual([3, -9, 1, -18]);
+    expect(await getRawItem('ViewRecord_' + AUDIO_ID)).toBe('12');
   });
 
   it('counts the time of an unanswered report into the next one', async () => {

@@ -4,6 +4,7 @@ import { fail } from '../../../../../server/framework';
 import { SHOWCASE_LESSON, WITHOUT_FD_LESSON } from '../../../../../server/fixtures/campCoursewares';
 import { PIC_URL } from '../../../../core/config';
 import { VIDEO_PATH } from '../../../../core/campLayout';
+import * as backChevron from '../../../../components/videoPlayer/BackChevronButton';
 import { MemoryFiles, setDiskSpaceReader, setLocalFiles } from '../../../../platform/files';
 import {
   freshDeviceEachTest,
@@ -17,6 +18,7 @@ import {
   toasts,
   type OpenOptions,
 } from '../../../../test';
+import * as campIcons from '../../components/campIcons';
 import { VideoCacheManager, type VideoCacheRecord } from '../../store/VideoCacheManager';
 import { TrainingCampCacheList } from '../TrainingCampCacheList';
 
@@ -37,6 +39,7 @@ beforeEach(async () => {
 afterEach(() => {
   setLocalFiles(null);
   setDiskSpaceReader(null);
+  jest.restoreAllMocks();
 });
 
 /** A record as the store keeps it: finished with a path, unfinished with bytes received. */
@@ -133,6 +136,31 @@ describe('the cache list', () => {
     );
     await press('CacheList.downloadList');
     expect(openedWith('TrainingCampDownloadList')).toEqual({ classId: CLASS });
+  });
+
+  it('follows a transfer in its mark, badge and estimate, and draws nothing again for a report that changes none', async () => {
+    const barsDrawn = jest.spyOn(backChevron, 'BackChevronButton');
+    const marksDrawn = jest.spyOn(campIcons, 'DownloadIcon');
+    await open();
+    await press(`CacheList.video.${VIDEO(1)}`);
+    const transfer = files.transfers.at(-1)!;
+    act(() => transfer.progress(MB, 4 * MB));
+    expect(mark(1)).toBe('unfinished');
+    expect(screen.getByTestId('CacheList.downloadList')).toHaveTextContent('查看下载列表1');
+    expect(screen.getByTestId('CacheList.estimate')).toHaveTextContent(
+      '预计需要 4.0MB 空间/手机剩余 1.5G 空间',
+    );
+    barsDrawn.mockClear();
+    marksDrawn.mockClear();
+
+    act(() => transfer.progress(2 * MB, 4 * MB));
+    act(() => transfer.progress(3 * MB, 4 * MB));
+    expect([barsDrawn, marksDrawn].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+
+    await act(async () => transfer.finish(4 * MB));
+    expect(mark(1)).toBe('finished');
+    expect(screen.getByTestId('CacheList.downloadList')).toHaveTextContent(/^查看下载列表$/);
+    expect(screen.getByTestId('CacheList.estimate')).toHaveTextContent('预计需要 0B 空间/手机剩余 1.5G 空间');
   });
 
   it('reads "--" where the device tells no free space', async () => {

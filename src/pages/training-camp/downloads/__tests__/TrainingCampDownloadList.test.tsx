@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import * as noData from '../../../../components/NoDataView';
+import * as backChevron from '../../../../components/videoPlayer/BackChevronButton';
 import { MemoryFiles, setDiskSpaceReader, setLocalFiles } from '../../../../platform/files';
 import { Navigation } from '../../../../platform/navigation';
 import { memoryVideo } from '../../../../platform/video/memory';
@@ -18,6 +20,7 @@ import {
 import { DownloadService_Camp, type CampDownloadRecord } from '../../store/DownloadService';
 import { PDF_FOLDER, PDFStorage, type CampPdfRecord } from '../../store/PDFStorage';
 import { VideoCacheManager, type VideoCacheRecord } from '../../store/VideoCacheManager';
+import * as downloadItem from '../DownloadItem';
 import { TrainingCampDownloadList } from '../TrainingCampDownloadList';
 
 const CLASS = 7001;
@@ -155,6 +158,38 @@ describe('the download list', () => {
       VideoCacheManager._executeCB();
     });
     expect(footer()).toHaveTextContent('已缓存 3.0MB 空间/手机剩余 1.5GB 空间');
+  });
+
+  it('draws a progress report in the reporting row alone, not in the bar, the other rows or tabs', async () => {
+    const rowsDrawn = jest.spyOn(downloadItem, 'DownloadItem');
+    const barsDrawn = jest.spyOn(backChevron, 'BackChevronButton');
+    const emptyTabsDrawn = jest.spyOn(noData, 'NoDataView');
+    for (const id of ['a', 'b'])
+      VideoCacheManager.download({
+        classId: CLASS,
+        videoId: id,
+        title: `视频${id}`,
+        poster: '',
+        url: `http://pic/${id}.mp4`,
+        quality: 'LD',
+      });
+    const [a, b] = files.transfers;
+    await open();
+    act(() => {
+      a.progress(MB, 4 * MB);
+      b.progress(MB, 4 * MB);
+    });
+    expect(rows(0)).toEqual(['a|LD', 'b|LD']);
+    rowsDrawn.mockClear();
+    barsDrawn.mockClear();
+    emptyTabsDrawn.mockClear();
+
+    act(() => a.progress(3 * MB, 4 * MB));
+    expect(rowsDrawn).toHaveBeenCalledTimes(1);
+    expect(rowsDrawn.mock.calls[0][0].item).toMatchObject({ videoId: 'a', progress: 0.75 });
+    expect(screen.getByTestId('DownloadItem.a|LD.progress')).toHaveStyle({ width: '75%' });
+    expect(within(screen.getByTestId('DownloadItem.a|LD')).getByText('8.0MB/S')).toBeTruthy();
+    expect([barsDrawn, emptyTabsDrawn].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
   });
 
   it('reads "取消全选" on an empty tab, and pressing it ticks nothing', async () => {
