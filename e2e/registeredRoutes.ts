@@ -1,6 +1,6 @@
 /**
  * The route names the app registers at start-up, read from its own source when a flow runs: the
- * keys of the screen tables that `src/core/appRouter.ts` joins, in the order of the route registry
+ * keys of the screen tables that `src/app/appRouter.ts` joins, in the order of the route registry
  * (`appRouterCN`), which is the order start-up registers them in. The screens themselves cannot be
  * loaded outside the app's bundle, so the tables are read as source: object literals of
  * `Name` / `Name: Screen` entries and `...table` spreads of other tables, followed through imports.

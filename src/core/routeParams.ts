@@ -1,7 +1,12 @@
 import type React from 'react';
-import type { BuiltScreens } from './appRouter';
 import type { NavigationProps } from './NavigationPage';
 import type { RouteName } from './routeRegistry';
+
+/**
+ * The built screens' classes by route name. It is empty here: the screen table, which sits above
+ * every screen area, fills it in by declaration merging, so the registry never imports a screen.
+ */
+export interface BuiltScreens {}
 
 /**
  * What a push of each built screen takes: the screen's own props, without the ones the navigation

@@ -32,7 +32,7 @@ import { searchScreens } from '../pages/circle/search/searchScreens';
 import { campaignScreens } from '../pages/circle/campaignScreens';
 import { packageScreens } from '../pages/famousTeacher/packageScreens';
 import { newsSearchScreens } from '../pages/news/newsSearchScreens';
-import { ROUTE_NAMES } from './routeRegistry';
+import { ROUTE_NAMES } from '../core/routeRegistry';
 
 type ScreenClass = React.ComponentType<any>;
 
@@ -72,8 +72,12 @@ const built = {
   ...newsSearchScreens,
 } satisfies Record<string, ScreenClass>;
 
-/** The built screens' classes by route name, as the area registries give them. */
-export type BuiltScreens = typeof built;
+type Built = typeof built;
+
+// The route registry below the screens learns their parameters from this table, without importing it.
+declare module '../core/routeParams' {
+  interface BuiltScreens extends Built {}
+}
 
 export const appRouter: Record<string, ScreenClass> = Object.fromEntries(
   ROUTE_NAMES.filter((name) => Object.prototype.hasOwnProperty.call(built, name)).map((name) => [
