@@ -13,7 +13,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createApi, createApiFetch, ok, type Routes } from '../server/api';
 import { HOST } from '../src/core/config';
 import { CircleDynamicList } from '../src/pages/circle/CircleDynamicList';
-import { DynamicCard } from '../src/pages/circle/components/DynamicCard';
+import { DynamicCard } from '../src/components/community/DynamicCard';
 import { memoryVideo } from '../src/platform/video/memory';
 import { fakeNavigator } from '../src/test';
 

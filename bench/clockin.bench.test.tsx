@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ok } from '../server/framework';
 import { setAppInitRouter } from '../src/core/routeRegistry';
-import type { ClockinRecord } from '../src/pages/training-camp/clockin/clockinRecord';
+import type { ClockinRecord } from '../src/lessons/clockinRecord';
 import { TrainingCampClockinList } from '../src/pages/training-camp/clockin/TrainingCampClockinList';
 import { Navigation, NavigationHost } from '../src/platform/navigation';
 import { resetDevice, sampleUser, serve, settle, signIn, stackOf } from '../src/test';

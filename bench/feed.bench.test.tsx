@@ -12,7 +12,7 @@ import { homeRoutes } from '../server/routes/home';
 import { HOST } from '../src/core/config';
 import { HomeRecommendPage } from '../src/pages/home/HomeRecommendPage';
 import { HomeWidgetCard } from '../src/pages/home/HomeWidgetCard';
-import { NewsItem } from '../src/pages/home/NewsItem';
+import { NewsItem } from '../src/components/content/NewsItem';
 
 // the feed's timers run on the fake clock; the measured times come from the real one
 jest.useFakeTimers({ doNotFake: ['performance'] });

@@ -11,7 +11,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ok, type Routes } from '../server/api';
 import { rpx } from '../src/core/ScreenMetrics';
-import { NewsItem } from '../src/pages/home/NewsItem';
+import { NewsItem } from '../src/components/content/NewsItem';
 import { InstitutionDetail } from '../src/pages/news/institution/InstitutionDetail';
 import { SubscriptionItem } from '../src/pages/news/institution/SubscriptionItem';
 import { SubscriptionScene } from '../src/pages/news/institution/SubscriptionScene';

@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { mergePlaybackTimeInterval, type PlaybackTimeInterval } from '../src/components/videoPlayer-2';
 import { VideoPlayer2 } from '../src/components/videoPlayer-2/VideoPlayer2';
-import type { CampCoursewareProblem } from '../src/pages/training-camp/campRecords';
+import type { CampCoursewareProblem } from '../src/lessons/campRecords';
 import { OfflineVideoPlayer, type ClosedSpan } from '../src/pages/training-camp/offlinePlayer';
 import { getWindowBrightness } from '../src/platform/video/brightness';
 import { memoryVideo } from '../src/platform/video/memory';

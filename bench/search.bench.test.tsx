@@ -11,8 +11,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, page, type RequestContext, type Routes } from '../server/framework';
-import { DynamicCard } from '../src/pages/circle/components/DynamicCard';
-import { ChannelTabView } from '../src/pages/home/ChannelTabView';
+import { DynamicCard } from '../src/components/community/DynamicCard';
+import { ChannelTabView } from '../src/components/ChannelTabView';
 import { Search } from '../src/pages/news/search/Search';
 import { appHandler, openScreen, resetDevice, stub } from '../src/test';
 

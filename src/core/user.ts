@@ -77,3 +77,18 @@ export function toPrivacyPage(navigator: Pusher, mode: 'protocol' | 'privacy'): 
 export function toUserDetail(navigator: Pusher, user: { userId?: unknown } | null | undefined): void {
   navigator.push('AuthorDetail', { userId: user?.userId });
 }
+
+/** Fields of the stored record that only a sign-in gives; a profile answer without them keeps them. */
+export const SESSION_FIELDS = ['tokenId', 'userId', 'isAnony'] as const;
+
+/** The record to store after a profile refresh: the server's, with the session the app holds. */
+export function refreshedUser(loaded: UserRecord, stored: UserRecord | null): UserRecord {
+  const record: UserRecord = { ...loaded };
+  for (const field of SESSION_FIELDS) {
+    const value = record[field];
+    if ((value === undefined || value === null || value === '') && stored && stored[field] !== undefined) {
+      (record as Record<string, unknown>)[field] = stored[field];
+    }
+  }
+  return record;
+}

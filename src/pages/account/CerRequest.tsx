@@ -14,9 +14,9 @@ import { uploadFileToAliyun } from '../../core/uploadFileToAliyun';
 import { getUserInfo } from '../../core/user';
 import { getFullPicUrl } from '../../core/utils';
 import { checkStoragePermission, openPicker, requestStoragePermission } from '../../platform/imagePicker';
-import { AreaPicker } from './components/AreaPicker';
-import { DEFAULT_AREA } from './components/areaData';
-import { FormRow, PictureCell, PictureRow } from './components/CerFormRows';
+import { AreaPicker } from '../../components/address/AreaPicker';
+import { DEFAULT_AREA } from '../../address/areaData';
+import { FormRow, PictureCell, PictureRow } from '../../components/certification/CerFormRows';
 import { CerPeopleSection } from './components/CerPeopleSection';
 import {
   CER_TYPES,

@@ -29,10 +29,10 @@ import { getUserInfo } from '../../core/user';
 import { CircleHandlerMixin } from './CircleHandlerMixin';
 import { resolveData as resolveCircles } from './circleRecord';
 import { AdsDynamicItem } from './components/AdsDynamicItem';
-import { DynamicCard } from './components/DynamicCard';
+import { DynamicCard } from '../../components/community/DynamicCard';
 import { RecommendCircleHeader } from './components/RecommendCircleHeader';
-import { flipHotReplyLike, resolveData, syncPostRows } from './dynamicRecord';
-import { DynamicHandlerMixin } from './DynamicHandlerMixin';
+import { flipHotReplyLike, resolveData, syncPostRows } from '../../community/dynamicRecord';
+import { DynamicHandlerMixin } from '../../components/community/DynamicHandlerMixin';
 import {
   FEED_PAGE_SIZE,
   isAdvertRow,
@@ -47,7 +47,7 @@ import {
   withoutPost,
   type FeedRow,
 } from './feedRows';
-import type { CircleRecord, Dynamic, DynamicAnswer, DynamicReply } from './types';
+import type { CircleRecord, Dynamic, DynamicAnswer, DynamicReply } from '../../community/types';
 
 /** 0: the recommended posts ("推荐"); 1: the posts of followed circles and users ("关注"). */
 export type CircleListMode = 0 | 1;

@@ -3,10 +3,10 @@ import React from 'react';
 import { ShareSheet, type ShareReportParams } from '../../components/share';
 import { EventKeys } from '../../core/events';
 import { isLoginUser } from '../../core/user';
-import { informShare } from './circleApi';
+import { informShare } from '../../community/circleApi';
 import { circleJoinHandler, circleSharePayload, isCircleJoined } from './circleRecord';
-import { Mixin, type MixinPage } from './Mixin';
-import type { CircleRecord } from './types';
+import { Mixin, type MixinPage } from '../../components/community/Mixin';
+import type { CircleRecord } from '../../community/types';
 
 const FALLBACK_ERROR = '出错了，稍后重试';
 

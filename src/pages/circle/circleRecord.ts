@@ -2,7 +2,7 @@ import type { SharePayload } from '../../components/share';
 import { SHARE_H5_CIRCLE } from '../../core/config';
 import { getFullPicUrl } from '../../core/utils';
 import { DEFAULT_SHARE_THUMB } from '../../core/WeChat';
-import type { CircleProperties, CircleRecord } from './types';
+import type { CircleProperties, CircleRecord } from '../../community/types';
 
 /** The platform's default circle: every user is in it, so no view offers joining or leaving it. */
 export const DEFAULT_CIRCLE_ID = 1;

@@ -1,7 +1,7 @@
 import type { AdvertPlacement } from '../../components/ads';
 import { getFullPicUrl } from '../../core/utils';
-import { sameId } from './dynamicRecord';
-import type { Dynamic, Id } from './types';
+import { sameId } from '../../community/dynamicRecord';
+import type { Dynamic, Id } from '../../community/types';
 
 /** Kinds of rows of the community post lists (`showType` of a row). */
 export const FeedRowType = { Post: 0, Advert: 2 } as const;

@@ -2,14 +2,14 @@ import type { SharePayload } from '../../components/share';
 import { SHARE_H5_GAMBIT } from '../../core/config';
 import { getFullPicUrl } from '../../core/utils';
 import { DEFAULT_SHARE_THUMB } from '../../core/WeChat';
-import type { GambitInfo, GambitLinkedItem, GambitProperties } from './types';
+import type { GambitInfo, GambitLinkedItem, GambitProperties } from '../../community/types';
 
 /*
  * The topic record of the whole app: what the topic page, the topic picker, the post editor and the
  * community search read of a topic, and how each of them normalises one as it arrives.
  */
 
-export type { GambitCount, GambitInfo, GambitLinkedItem, GambitProperties } from './types';
+export type { GambitCount, GambitInfo, GambitLinkedItem, GambitProperties } from '../../community/types';
 
 function parseList(text: string): string[] {
   try {

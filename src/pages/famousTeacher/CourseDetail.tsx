@@ -14,7 +14,7 @@ import type { ApiAnswer } from '../../core/types';
 import { isLoginUser, toUserDetail } from '../../core/user';
 import { HtmlView, type HtmlImage } from '../../platform/html';
 import { CachedImage } from '../../platform/image';
-import { VideoDetailPage } from '../shared/VideoDetailPage';
+import { VideoDetailPage } from '../../components/videoPlayer/VideoDetailPage';
 import { DiscussionItem } from './DiscussionItem';
 import { CourseInfoBlock } from './course/CourseInfoBlock';
 import { courseTopSpace, HEADER_DRAWS_BEHIND } from './course/courseLayout';

@@ -12,15 +12,15 @@ import { refusalText } from '../../core/refusal';
 import { rpx } from '../../core/ScreenMetrics';
 import { TabRootPage } from '../../core/TabRootPage';
 import type { ApiAnswer } from '../../core/types';
-import { loadPlaceholderWord } from '../news/searchWords';
-import { navigateToWorkshops } from '../workshops/navigateToWorkshops';
-import { stageChoices, type CampClass, type CampGoods, type CampStageChoice } from './campRecords';
-import type { CampFilter } from './components/CampFilter';
-import { CollapsibleTabView, type CollapsibleScene } from './components/CollapsibleTabView';
-import { CourseMallList } from './components/CourseMallList';
+import { loadPlaceholderWord } from '../../search/searchWords';
+import { navigateToWorkshops } from '../../lessons/navigateToWorkshops';
+import { stageChoices, type CampClass, type CampGoods, type CampStageChoice } from '../../lessons/campGoods';
+import type { CampFilter } from '../../components/camp/CampFilter';
+import { CollapsibleTabView, type CollapsibleScene } from '../../components/CollapsibleTabView';
+import { CourseMallList } from '../../components/camp/CourseMallList';
 import { FamousTeacherHeader } from './components/FamousTeacherHeader';
-import { MyClassesPage } from './components/MyClassesPage';
-import { PageEnd, requestCountedPage, restartAndWait } from './pageEnd';
+import { MyClassesPage } from '../../components/camp/MyClassesPage';
+import { PageEnd, requestCountedPage, restartAndWait } from '../../lessons/pageEnd';
 
 const BANNER = require('./img/workshops-banner.jpg');
 

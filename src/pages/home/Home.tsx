@@ -16,12 +16,12 @@ import { TabRootPage } from '../../core/TabRootPage';
 import type { ApiAnswer } from '../../core/types';
 import { isLoginUser } from '../../core/user';
 import { Navigation } from '../../platform/navigation';
-import { loadMessageCounts } from '../my/messageCounts';
+import { loadMessageCounts } from '../../messages/messageCounts';
 import type { BottomTabSelectedEvent } from '../../platform/navigation';
-import { checkSplash } from '../shell/Splash';
+import { checkSplash } from '../../core/splashAdvert';
 import { AudioPlayerHost } from './AudioPlayerHost';
 import { channelPageOf } from './channelPages';
-import { ChannelTabView } from './ChannelTabView';
+import { ChannelTabView } from '../../components/ChannelTabView';
 import {
   channelIndexOf,
   featureSwitchApplies,

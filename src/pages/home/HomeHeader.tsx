@@ -6,12 +6,12 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { BasePage } from '../../core/BasePage';
 import type { Navigator } from '../../core/navigatorTypes';
 import { rpx } from '../../core/ScreenMetrics';
-import { loadPlaceholderWord } from '../news/searchWords';
+import { loadPlaceholderWord } from '../../search/searchWords';
 import { FUNCTION_MODULE } from './feedRules';
-import { SearchHeaderBar } from './SearchHeaderBar';
+import { SearchHeaderBar } from '../../components/search/SearchHeaderBar';
 
 const SIGN_IN_ICON = require('./img/sign-in.png');
-const MESSAGE_ICON = require('./img/message.png');
+const MESSAGE_ICON = require('../../img/common/message.png');
 
 export interface HomeHeaderProps {
   navigator: Navigator;

@@ -25,7 +25,7 @@ import {
 import type { HomeWidget } from './homeTypes';
 import { HomeWidgetCard } from './HomeWidgetCard';
 import { RefreshCounter } from './RefreshCounter';
-import { shallowEqual } from './shallowEqual';
+import { shallowEqual } from '../../components/content/shallowEqual';
 
 export interface HomeRecommendPageProps {
   navigator: Navigator;

@@ -24,10 +24,10 @@ import {
 } from './feedRules';
 import { GUIDE_VISITS_KEY, HEADLINE_OPENED_KEY } from './homeKeys';
 import type { HomeWidget } from './homeTypes';
-import { ItemListHelper } from './ItemListHelper';
-import { hasPicture, type NewsCardRecord } from './NewsCardRecord';
+import { ItemListHelper } from '../../content/ItemListHelper';
+import { hasPicture, type NewsCardRecord } from '../../content/NewsCardRecord';
 import type { RefreshCounter } from './RefreshCounter';
-import { shallowEqual } from './shallowEqual';
+import { shallowEqual } from '../../components/content/shallowEqual';
 import {
   courseEntries,
   guideEntries,

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { PIC_URL, SHARE_H5_ARTICLE } from '../../core/config';
 import type { HomeChannelTab, HomeWidget, RawHomeWidget, WidgetShowParams } from './homeTypes';
-import { itemProperties, type ItemInfo } from './NewsCardRecord';
+import { itemProperties, type ItemInfo } from '../../content/NewsCardRecord';
 import { ENTRY_SHOW_TYPES, isKnownShowType } from './widgetViews';
 
 /** `function_module` of every report of the recommend feed. */

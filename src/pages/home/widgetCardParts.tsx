@@ -8,11 +8,11 @@ import { getFullPicUrl } from '../../core/utils';
 import { CachedImage } from '../../platform/image';
 import { validType } from './feedRules';
 import type { HomeWidget } from './homeTypes';
-import type { NewsCardRecord } from './NewsCardRecord';
-import { NewsItem } from './NewsItem';
+import type { NewsCardRecord } from '../../content/NewsCardRecord';
+import { NewsItem } from '../../components/content/NewsItem';
 import { ARTICLE_SHOW_TYPES, cardViewOf, entryViewOf, STRIP_SHOW_TYPES } from './widgetViews';
 
-const ARROW_ICON = require('./img/arrow-right.png');
+const ARROW_ICON = require('../../img/content/arrow-right.png');
 
 /** Width of the card panel; article rows and strips take the panel's width. */
 export const CARD_WIDTH = 710;

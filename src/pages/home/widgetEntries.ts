@@ -3,7 +3,7 @@
  * calls them with what the server and the store gave.
  */
 import { getFullPicUrl } from '../../core/utils';
-import { itemProperties, publisherOf, toNewsCardRecord, type ItemInfo } from './NewsCardRecord';
+import { itemProperties, publisherOf, toNewsCardRecord, type ItemInfo } from '../../content/NewsCardRecord';
 
 /** The list of an answer's `data`: the data itself or its `rows`; [] for anything else. */
 export function listOf(data: unknown): any[] {

@@ -14,10 +14,10 @@ import { NavigationPage } from '../../core/NavigationPage';
 import { rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer, UserRecord } from '../../core/types';
 import { SafeAreaView } from '../../platform/safeArea/SafeArea';
-import { DynamicCard } from '../circle/components/DynamicCard';
-import { resolveData, syncPostRows } from '../circle/dynamicRecord';
-import { DynamicHandlerMixin } from '../circle/DynamicHandlerMixin';
-import type { Dynamic, DynamicAnswer } from '../circle/types';
+import { DynamicCard } from '../../components/community/DynamicCard';
+import { resolveData, syncPostRows } from '../../community/dynamicRecord';
+import { DynamicHandlerMixin } from '../../components/community/DynamicHandlerMixin';
+import type { Dynamic, DynamicAnswer } from '../../community/types';
 
 export interface MyDynamicProps {}
 

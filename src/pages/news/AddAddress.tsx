@@ -7,7 +7,7 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { NavigationPage } from '../../core/NavigationPage';
 import { rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';
-import { AreaPicker } from '../account/components/AreaPicker';
+import { AreaPicker } from '../../components/address/AreaPicker';
 
 /** What a delivery address says: the addressee, the phone and the place. */
 export interface AddressFields {

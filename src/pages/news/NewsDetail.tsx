@@ -25,12 +25,12 @@ import { ScrollViewReachBottom } from '../../core/utils';
 import { isWXAppInstalled, wxShare } from '../../core/WeChat';
 import { type HtmlImage } from '../../platform/html';
 import { scrollRest } from '../../platform/scrollRest';
-import { VideoDetailPage } from '../shared/VideoDetailPage';
-import { ArticleFooter } from './components/ArticleFooter';
+import { VideoDetailPage } from '../../components/videoPlayer/VideoDetailPage';
+import { ArticleFooter } from '../../components/article/ArticleFooter';
 import { ArticleHeader } from './components/ArticleHeader';
 import { NewsArticleBody } from './components/NewsArticleBody';
-import { ArticleNavBar } from './components/ArticleNavBar';
-import { articleTopMargin, fullScreenTailHeight } from './components/articleLayout';
+import { ArticleNavBar } from '../../components/article/ArticleNavBar';
+import { articleTopMargin, fullScreenTailHeight } from '../../components/article/articleLayout';
 import {
   isCollectedItem,
   isLikedItem,
@@ -43,8 +43,13 @@ import {
   viewCountText,
   wechatPayload,
   type NewsInfo,
-} from './components/newsDetailRecord';
-import { DEFAULT_SCALE_LEVEL, readStoredScaleLevel, storeScaleLevel, TextScaleSheet } from './TextScaleSheet';
+} from '../../content/newsDetailRecord';
+import {
+  DEFAULT_SCALE_LEVEL,
+  readStoredScaleLevel,
+  storeScaleLevel,
+  TextScaleSheet,
+} from '../../components/article/TextScaleSheet';
 
 type Id = number | string;
 

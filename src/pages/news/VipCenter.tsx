@@ -9,25 +9,10 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { NavigationPage } from '../../core/NavigationPage';
 import { rpx } from '../../core/ScreenMetrics';
 import { CallbackStorage, StorageKeys } from '../../core/storage';
-import { getUserInfo, toPrivacyPage } from '../../core/user';
+import { getUserInfo, refreshedUser, toPrivacyPage } from '../../core/user';
 import { formatDate, getFullPicUrl } from '../../core/utils';
 import type { ApiAnswer, UserRecord } from '../../core/types';
 import { BenefitIcon, VipBadge } from './components/magazineIcons';
-
-/** Fields of the stored record that only a sign-in gives; a profile answer without them keeps them. */
-export const SESSION_FIELDS = ['tokenId', 'userId', 'isAnony'] as const;
-
-/** The record to store after a profile refresh: the server's, with the session the app holds. */
-export function refreshedUser(loaded: UserRecord, stored: UserRecord | null): UserRecord {
-  const record: UserRecord = { ...loaded };
-  for (const field of SESSION_FIELDS) {
-    const value = record[field];
-    if ((value === undefined || value === null || value === '') && stored && stored[field] !== undefined) {
-      (record as Record<string, unknown>)[field] = stored[field];
-    }
-  }
-  return record;
-}
 
 export function isMember(user: UserRecord | null | undefined): boolean {
   return Number(user?.vipLevel ?? 0) > 0;

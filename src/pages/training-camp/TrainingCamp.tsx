@@ -16,7 +16,7 @@ import { getUserInfo } from '../../core/user';
 import { getFullPicUrl, log } from '../../core/utils';
 import { launchMiniProgram } from '../../core/WeChat';
 import { SafeAreaView, type Edge } from '../../platform/safeArea/SafeArea';
-import { ChannelTabView, type TabBarLook, type TabTitle } from '../home/ChannelTabView';
+import { ChannelTabView, type TabBarLook, type TabTitle } from '../../components/ChannelTabView';
 import {
   courseIndexKey,
   handoutUrl,
@@ -25,9 +25,9 @@ import {
   storedIndexOf,
   TIMETABLE_ROW,
   timetableMayAttend,
-} from './campCourseRules';
-import type { CampCourse, CampWorks } from './campRecords';
-import { CampCourseCard } from './components/CampCourseCard';
+} from '../../lessons/campCourseRules';
+import type { CampCourse, CampWorks } from '../../lessons/campRecords';
+import { CampCourseCard } from '../../components/lessons/CampCourseCard';
 import { ToCoursePopup } from './components/ToCoursePopup';
 import { TrainingCampCapsule } from './components/TrainingCampCapsule';
 import { TrainingCampLoadingView } from './components/TrainingCampLoadingView';

@@ -5,8 +5,8 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import type { IconProps } from '../../components/OutlineIcon';
 import { rpx } from '../../core/ScreenMetrics';
 import { LinearGradient } from '../../platform/gradient';
-import { CAMP_TYPE_WITHOUT_TIMES, campTypeOf } from './campCourseRules';
-import { DownloadIcon, MedalIcon, NoteIcon, RankingIcon } from './components/campIcons';
+import { CAMP_TYPE_WITHOUT_TIMES, campTypeOf } from '../../lessons/campCourseRules';
+import { DownloadIcon, MedalIcon, NoteIcon, RankingIcon } from '../../components/lessons/campIcons';
 import { TrainingCampPageFrame } from './components/TrainingCampPageFrame';
 import { TrainingCampTabRoot, type CampLayoutProps } from './TrainingCampTabRoot';
 

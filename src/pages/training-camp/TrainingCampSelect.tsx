@@ -10,17 +10,12 @@ import { NavigationPage } from '../../core/NavigationPage';
 import { refusalText } from '../../core/refusal';
 import type { ApiAnswer } from '../../core/types';
 import { lockOrientation } from '../../platform/orientation';
-import {
-  stageChoices,
-  type CampClass,
-  type CampGoods,
-  type CampStageChoice,
-} from '../famousTeacher/campRecords';
-import type { CampFilter } from '../famousTeacher/components/CampFilter';
-import type { CollapsibleScene } from '../famousTeacher/components/CollapsibleTabView';
-import { CourseMallList } from '../famousTeacher/components/CourseMallList';
-import { MyClassesPage } from '../famousTeacher/components/MyClassesPage';
-import { ChannelTabView, type TabBarLook, type TabTitle } from '../home/ChannelTabView';
+import { stageChoices, type CampClass, type CampGoods, type CampStageChoice } from '../../lessons/campGoods';
+import type { CampFilter } from '../../components/camp/CampFilter';
+import type { CollapsibleScene } from '../../components/CollapsibleTabView';
+import { CourseMallList } from '../../components/camp/CourseMallList';
+import { MyClassesPage } from '../../components/camp/MyClassesPage';
+import { ChannelTabView, type TabBarLook, type TabTitle } from '../../components/ChannelTabView';
 
 export type TrainingCampSelectProps = Record<string, never>;
 

@@ -6,7 +6,7 @@ import { TrainingCampGroup } from './TrainingCampGroup';
 import { TrainingCampSelect } from './TrainingCampSelect';
 import { TrainingCampCourseDetailVertical } from './videoLesson/TrainingCampCourseDetailVertical';
 import { TrainingCampAchievement } from './achievement/TrainingCampAchievement';
-import { PDFViewer } from './pdf/PDFViewer';
+import { PDFViewer } from '../../components/pdf/PDFViewer';
 import { TrainingCampGraphicAndTextCourseDetail } from './imageText/TrainingCampGraphicAndTextCourseDetail';
 import { TrainingCampgAndTextWithoutNetwork } from './imageText/TrainingCampgAndTextWithoutNetwork';
 import { TrainingCampNote } from './notes/TrainingCampNote';

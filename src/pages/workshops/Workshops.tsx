@@ -9,7 +9,7 @@ import { NavigationPage } from '../../core/NavigationPage';
 import { rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';
 import { launchMiniProgram } from '../../core/WeChat';
-import { ArrowIcon } from '../circle/components/icons';
+import { ArrowIcon } from '../../components/community/icons';
 import { LearningCard, StudyPackageRow, StudySloganCard, TimetableCard } from './components';
 import { MessageIcon, SearchIcon } from './components/workshopsIcons';
 import { loadCategories, loadPackages } from './workshopsApi';

@@ -10,7 +10,7 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { NavigationPage } from '../../core/NavigationPage';
 import { rpx } from '../../core/ScreenMetrics';
 import { KeepFocusView } from '../../platform/keepFocus';
-import { ChannelTabView, type TabBarLook } from '../home/ChannelTabView';
+import { ChannelTabView, type TabBarLook } from '../../components/ChannelTabView';
 import { StudyEmptyView, StudyPaperRow, StudySearchingView, StudyVideoCourseRow } from './components';
 import { packageIdOf } from './packageRules';
 import { addHistory, readHistory } from './searchHistory';

@@ -1,4 +1,4 @@
-import { AREA_DATA, areaIndexes, areaNames, DEFAULT_AREA } from '../components/areaData';
+import { AREA_DATA, areaIndexes, areaNames, DEFAULT_AREA } from '../../../address/areaData';
 import { daysInMonth } from '../components/DatePicker';
 import type { UserRecord } from '../../../core/types';
 import {

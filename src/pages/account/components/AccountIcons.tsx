@@ -53,26 +53,6 @@ export function SuccessIcon({ size, color = '#EB002A', testID }: IconProps) {
   );
 }
 
-/** The red "add" square of an empty picture cell. */
-export function AddPictureIcon({ size, color = '#EB002A', testID }: IconProps) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 48 48">
-      <Rect
-        x={2}
-        y={2}
-        width={44}
-        height={44}
-        rx={4}
-        stroke={color}
-        strokeWidth={2}
-        fill="none"
-        strokeDasharray="4 3"
-      />
-      <Path d="M24 14v20M14 24h20" stroke={color} strokeWidth={3} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 /** A cross, the close control of the bound-number box. */
 export function CloseIcon({ size, color = '#999999', testID }: IconProps) {
   return (

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import { MAX_CORRESPONDENTS, MAX_OPERATORS, type ListKey, type PersonRow } from '../cerRequestRules';
-import { FormRow, PictureRow } from './CerFormRows';
+import { FormRow, PictureRow } from '../../../components/certification/CerFormRows';
 
 export interface CerPeopleSectionProps {
   list: ListKey;

@@ -22,7 +22,7 @@ import {
   type StorageAccess,
 } from '../../../platform/imagePicker';
 import { MoreArrow } from './AccountIcons';
-import { AreaPicker } from './AreaPicker';
+import { AreaPicker } from '../../../components/address/AreaPicker';
 import { DatePicker } from './DatePicker';
 import { ListDialog } from './ListDialog';
 import {

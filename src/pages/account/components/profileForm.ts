@@ -1,5 +1,5 @@
 import type { UserRecord } from '../../../core/types';
-import { DEFAULT_AREA } from './areaData';
+import { DEFAULT_AREA } from '../../../address/areaData';
 import { dateTexts, textNumber } from './DatePicker';
 
 /** The user record as the profile forms hold it: the server's record plus its display fields. */

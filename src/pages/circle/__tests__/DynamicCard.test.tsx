@@ -7,8 +7,8 @@ import { rpx } from '../../../core/ScreenMetrics';
 import { PIC_URL } from '../../../core/config';
 import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
 import { fakeNavigator, press, serve, settle } from '../../../test';
-import { DynamicCard, type DynamicCardProps } from '../components/DynamicCard';
-import type { Dynamic } from '../types';
+import { DynamicCard, type DynamicCardProps } from '../../../components/community/DynamicCard';
+import type { Dynamic } from '../../../community/types';
 
 const PICS = (n: number) => Array.from({ length: n }, (_, i) => `http://pic.test/${i}.png`);
 const VIDEO = { videoUrl: 'video/sample.webm', coverUrl: 'video/sample-cover.jpg', width: 640, height: 360 };

@@ -18,8 +18,8 @@ import {
   toasts,
   withShareStandIns,
 } from '../../../test';
-import { PostReportSheet } from '../components/PostReportSheet';
-import { Mixin } from '../Mixin';
+import { PostReportSheet } from '../../../components/community/PostReportSheet';
+import { Mixin } from '../../../components/community/Mixin';
 import { card, listOf, openLists, PARENT, postsWith, press, refuse, TEACHER, VISITOR } from './circleHarness';
 
 withShareStandIns();

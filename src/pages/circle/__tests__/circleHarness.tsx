@@ -12,10 +12,10 @@ import { clearAnalytics } from '../../../platform/analytics';
 import type { Layout } from '../../../platform/navigation';
 import { clearToastHistory } from '../../../platform/toast';
 import { openScreen, press as pressNow, settle, signIn, stub } from '../../../test';
-import { DynamicCard } from '../components/DynamicCard';
-import { flipHotReplyLike, resolveData, sameId, syncPostRows } from '../dynamicRecord';
-import { DynamicHandlerMixin } from '../DynamicHandlerMixin';
-import type { Dynamic, DynamicReply } from '../types';
+import { DynamicCard } from '../../../components/community/DynamicCard';
+import { flipHotReplyLike, resolveData, sameId, syncPostRows } from '../../../community/dynamicRecord';
+import { DynamicHandlerMixin } from '../../../components/community/DynamicHandlerMixin';
+import type { Dynamic, DynamicReply } from '../../../community/types';
 
 export const TEACHER = { userId: 1001, isAnony: 0, nickName: '王晓梅' };
 export const PARENT = { userId: 1002, isAnony: 0, nickName: '李建国' };

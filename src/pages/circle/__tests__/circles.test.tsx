@@ -25,7 +25,7 @@ import { CircleHandlerMixin } from '../CircleHandlerMixin';
 import { resolveData } from '../circleRecord';
 import { CircleItem, HIGHLIGHT_COLOR } from '../components/CircleItem';
 import { CircleRecommendItem } from '../components/CircleRecommendItem';
-import type { CircleRecord } from '../types';
+import type { CircleRecord } from '../../../community/types';
 
 const TEACHER = { userId: 1001, isAnony: 0 };
 const VISITOR = { userId: 1004, isAnony: 1 };

@@ -10,8 +10,8 @@ import {
   withoutPost,
   type FeedRow,
 } from '../feedRows';
-import { syncPostRows } from '../dynamicRecord';
-import type { Dynamic } from '../types';
+import { syncPostRows } from '../../../community/dynamicRecord';
+import type { Dynamic } from '../../../community/types';
 
 const post = (dynamicId: number): Dynamic => ({ dynamicId, picList: [] });
 const posts = (from: number, n: number) => Array.from({ length: n }, (_, i) => post(from + i));

@@ -15,8 +15,8 @@ import {
   syncPostRows,
   toggleDynamicCollect,
   toggleDynamicLike,
-} from '../dynamicRecord';
-import type { CircleRecord, Dynamic, DynamicAnswer, DynamicReply } from '../types';
+} from '../../../community/dynamicRecord';
+import type { CircleRecord, Dynamic, DynamicAnswer, DynamicReply } from '../../../community/types';
 
 const NOW = Date.UTC(2025, 2, 3, 2, 0, 0);
 const VIDEO = JSON.stringify({

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { NavigationPage } from '../../../core/NavigationPage';
-import { ChannelTabView, type TabBarLook, type TabTitle } from '../../home/ChannelTabView';
+import { ChannelTabView, type TabBarLook, type TabTitle } from '../../../components/ChannelTabView';
 import { ALL_CIRCLES, CircleListPage, JOINED_CIRCLES } from './CircleListPage';
 
 export type AllCircleProps = Record<string, never>;

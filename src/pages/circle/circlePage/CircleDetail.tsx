@@ -7,7 +7,7 @@ import { CircleHandlerMixin } from '../CircleHandlerMixin';
 import { isCircleJoined, resolveItem } from '../circleRecord';
 import { DiscussionPage, initialDiscussionState, type DiscussionState } from '../discussion/DiscussionPage';
 import { ORDER_TIME } from '../discussion/discussionRows';
-import type { CircleRecord, Id } from '../types';
+import type { CircleRecord, Id } from '../../../community/types';
 import { CircleHeaderCard } from './CircleHeaderCard';
 
 export interface CircleDetailProps {

@@ -6,8 +6,8 @@ import { BasePage } from '../../../core/BasePage';
 import { rpx } from '../../../core/ScreenMetrics';
 import { CachedImage } from '../../../platform/image';
 import { circleContent, isCircleJoined, isDefaultCircle } from '../circleRecord';
-import { FlameIcon } from '../components/icons';
-import type { CircleRecord } from '../types';
+import { FlameIcon } from '../../../components/community/icons';
+import type { CircleRecord } from '../../../community/types';
 
 export interface CircleHeaderCardProps {
   /** A normalised circle. */

@@ -12,7 +12,7 @@ import { rpx } from '../../../core/ScreenMetrics';
 import { CircleHandlerMixin } from '../CircleHandlerMixin';
 import { resolveData } from '../circleRecord';
 import { CircleItem } from '../components/CircleItem';
-import type { CircleRecord } from '../types';
+import type { CircleRecord } from '../../../community/types';
 
 /** Which circles a list shows: every circle, or the ones the user joined. */
 export const ALL_CIRCLES = 0;

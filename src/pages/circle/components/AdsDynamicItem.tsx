@@ -11,7 +11,7 @@ import { getFullPicUrl } from '../../../core/utils';
 import Svg, { Circle, Path } from '../../../platform/svg';
 import { advertVideoUrl } from '../feedRows';
 import { AdsAutoPlayVideo } from './AdsAutoPlayVideo';
-import { ArrowIcon } from './icons';
+import { ArrowIcon } from '../../../components/community/icons';
 
 export interface AdsDynamicItemProps {
   ads: AdvertPlacement;

@@ -7,12 +7,12 @@ import { BasePage } from '../../../core/BasePage';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
 import { isLoginUser } from '../../../core/user';
-import { loadPlaceholderWord, SEARCH_HINT } from '../../news/searchWords';
+import { loadPlaceholderWord, SEARCH_HINT } from '../../../search/searchWords';
 
 // the tab headers share their white logo, magnifier and bell
-const LOGO = require('../../home/img/logo-white.png');
-const SEARCH_ICON = require('../../home/img/search.png');
-const MESSAGE_ICON = require('../../home/img/message.png');
+const LOGO = require('../../../img/common/logo-white.png');
+const SEARCH_ICON = require('../../../img/common/search.png');
+const MESSAGE_ICON = require('../../../img/common/message.png');
 
 export interface CircleHeaderProps {
   navigator: Pick<Navigator, 'push'>;

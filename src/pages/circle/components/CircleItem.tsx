@@ -8,8 +8,8 @@ import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
 import { CachedImage } from '../../../platform/image';
 import { circleContent, isCircleJoined, isDefaultCircle } from '../circleRecord';
-import type { CircleRecord } from '../types';
-import { FlameIcon } from './icons';
+import type { CircleRecord } from '../../../community/types';
+import { FlameIcon } from '../../../components/community/icons';
 
 export interface CircleItemProps {
   /** A normalised circle. */

@@ -5,9 +5,9 @@ import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { CircleRowHandlers } from '../CircleHandlerMixin';
-import type { CircleRecord } from '../types';
+import type { CircleRecord } from '../../../community/types';
 import { CircleRecommendItem } from './CircleRecommendItem';
-import { ArrowIcon, CircleMarkIcon } from './icons';
+import { ArrowIcon, CircleMarkIcon } from '../../../components/community/icons';
 
 export interface RecommendCircleHeaderProps {
   /** Normalised circles. */

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
-import type { DynamicReply } from '../types';
+import type { DynamicReply } from '../../../community/types';
 import type { ReplyAction } from './DynamicCommentHandlerMixin';
 import { BottomBarStrip } from './PostDetailBottomBar';
 

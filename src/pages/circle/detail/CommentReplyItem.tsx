@@ -3,7 +3,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import type { Navigator } from '../../../core/navigatorTypes';
-import type { DynamicReply } from '../types';
+import type { DynamicReply } from '../../../community/types';
 import type { CommentRowHandlers } from './DynamicCommentHandlerMixin';
 import { ReplyAvatar, ReplyByline, ReplyLikeButton, ReplyMoreButton, rowStyles } from './CommentRowParts';
 import { replyMention, replyText } from './postComments';

@@ -9,8 +9,8 @@ import { rpx } from '../../../core/ScreenMetrics';
 import type { UserRecord } from '../../../core/types';
 import { getUserDesc, toUserDetail } from '../../../core/user';
 import { getFullPicUrl } from '../../../core/utils';
-import { MoreIcon } from '../components/icons';
-import type { DynamicReply } from '../types';
+import { MoreIcon } from '../../../components/community/icons';
+import type { DynamicReply } from '../../../community/types';
 import { isReplyLiked, replyDate, replyLikeCountOf } from './postComments';
 
 /*

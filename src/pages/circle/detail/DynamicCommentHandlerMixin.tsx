@@ -4,9 +4,9 @@ import { ReplyBox } from '../../../components/comment/ReplyBox';
 import { EventKeys } from '../../../core/events';
 import { refusalText } from '../../../core/refusal';
 import { isLoginUser } from '../../../core/user';
-import { PostReportSheet, type ReportableRecord } from '../components/PostReportSheet';
-import { Mixin, type MixinPage } from '../Mixin';
-import type { Dynamic, DynamicReply, Id } from '../types';
+import { PostReportSheet, type ReportableRecord } from '../../../components/community/PostReportSheet';
+import { Mixin, type MixinPage } from '../../../components/community/Mixin';
+import type { Dynamic, DynamicReply, Id } from '../../../community/types';
 import { changeReply, incrementDynamicReplyCount, isReplyLiked, withReplyLike } from './postComments';
 
 /** Device event after every comment or reply sent: the post and comment screens reload their lists. */

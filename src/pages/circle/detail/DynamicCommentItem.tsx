@@ -5,7 +5,7 @@ import { BubbleIcon } from '../../../components/comment/icons';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
-import type { DynamicReply } from '../types';
+import type { DynamicReply } from '../../../community/types';
 import type { CommentRowHandlers, ReplyAction } from './DynamicCommentHandlerMixin';
 import {
   IDLE_COLOR,

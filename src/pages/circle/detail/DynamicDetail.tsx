@@ -23,14 +23,23 @@ import type { ApiAnswer, UserRecord } from '../../../core/types';
 import { isLoginUser } from '../../../core/user';
 import { ScrollViewReachBottom } from '../../../core/utils';
 import { showAlert } from '../../../platform/dialog';
-import { articleTopMargin } from '../../news/components/articleLayout';
-import { informShare, reportDynamicView, togglePostCollect, togglePostLike } from '../circleApi';
-import { ActionSheet, type ActionSheetAction } from '../components/ActionSheet';
-import { MoreIcon } from '../components/icons';
-import type { ReportableRecord } from '../components/PostReportSheet';
-import { resolveData as resolvePosts, sameId } from '../dynamicRecord';
-import { blockPostAuthor, leaveAfterBlock, notRecommendPost } from '../DynamicHandlerMixin';
-import type { Dynamic, DynamicAnswer, DynamicReply, Id } from '../types';
+import { articleTopMargin } from '../../../components/article/articleLayout';
+import {
+  informShare,
+  reportDynamicView,
+  togglePostCollect,
+  togglePostLike,
+} from '../../../community/circleApi';
+import { ActionSheet, type ActionSheetAction } from '../../../components/community/ActionSheet';
+import { MoreIcon } from '../../../components/community/icons';
+import type { ReportableRecord } from '../../../components/community/PostReportSheet';
+import { resolveData as resolvePosts, sameId } from '../../../community/dynamicRecord';
+import {
+  blockPostAuthor,
+  leaveAfterBlock,
+  notRecommendPost,
+} from '../../../components/community/DynamicHandlerMixin';
+import type { Dynamic, DynamicAnswer, DynamicReply, Id } from '../../../community/types';
 import {
   DELETE_REPLY_SUCCESS,
   DynamicCommentHandlerMixin,

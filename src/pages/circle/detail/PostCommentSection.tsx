@@ -7,7 +7,7 @@ import { EmptyDataView } from '../../../components/EmptyDataView';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
-import type { DynamicReply } from '../types';
+import type { DynamicReply } from '../../../community/types';
 import type { CommentRowHandlers } from './DynamicCommentHandlerMixin';
 import { DynamicCommentItem } from './DynamicCommentItem';
 import { SortIcon } from './detailIcons';

@@ -7,8 +7,8 @@ import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
 import { LinearGradient } from '../../../platform/gradient';
-import { isDynamicCollected, isDynamicLiked } from '../dynamicRecord';
-import type { Dynamic } from '../types';
+import { isDynamicCollected, isDynamicLiked } from '../../../community/dynamicRecord';
+import type { Dynamic } from '../../../community/types';
 import { BadgeIcon } from './BadgeIcon';
 import type { ReplyAction } from './DynamicCommentHandlerMixin';
 

@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 import type { Navigator } from '../../../core/navigatorTypes';
-import { fullScreenTailHeight } from '../../news/components/articleLayout';
-import type { Dynamic, DynamicReply, Id } from '../types';
+import { fullScreenTailHeight } from '../../../components/article/articleLayout';
+import type { Dynamic, DynamicReply, Id } from '../../../community/types';
 import { CommentHeading, CommentRows, type CommentOrder, type CommentRowsProps } from './PostCommentSection';
 import { PostHeader } from './PostHeader';
 

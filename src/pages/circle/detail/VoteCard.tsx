@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { RADIO_SELECTED, RADIO_UNSELECTED } from '../../../components/common';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
-import { sameId } from '../dynamicRecord';
-import type { DynamicVoteInfo, DynamicVoteOpt, Id } from '../types';
+import { sameId } from '../../../community/dynamicRecord';
+import type { DynamicVoteInfo, DynamicVoteOpt, Id } from '../../../community/types';
 import { barColour, barLength, FULL_BAR, hasVoted, selectOption, voteHeading } from './voteRules';
 
 export interface VoteCardProps {

@@ -1,7 +1,7 @@
 import type { Paging } from '../../../components/paging';
 import type { OnFail, OnOk, Params } from '../../../core/http';
 import type { ApiAnswer } from '../../../core/types';
-import type { DynamicReply, Id } from '../types';
+import type { DynamicReply, Id } from '../../../community/types';
 import { resolveChildData } from './postComments';
 import { commentListPaging, type CommentPagingState } from './postCommentPaging';
 

@@ -1,7 +1,7 @@
 import { Paging, type PagingHost, type PagingOptions, type PagingState } from '../../../components/paging';
 import type { OnFail, OnOk, Params } from '../../../core/http';
 import type { ApiAnswer } from '../../../core/types';
-import type { DynamicReply, Id } from '../types';
+import type { DynamicReply, Id } from '../../../community/types';
 import type { CommentOrder } from './PostCommentSection';
 import { resolveData } from './postComments';
 

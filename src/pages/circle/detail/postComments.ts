@@ -1,6 +1,6 @@
 import { formatAs } from '../../../core/utils';
-import { isReplyLiked, sameId } from '../dynamicRecord';
-import type { Dynamic, DynamicReply, Id } from '../types';
+import { isReplyLiked, sameId } from '../../../community/dynamicRecord';
+import type { Dynamic, DynamicReply, Id } from '../../../community/types';
 
 /*
  * Comments on posts have two levels: top comments of a post and replies under a top comment. The

@@ -2,8 +2,8 @@ import type { SharePayload } from '../../../components/share';
 import { SHARE_H5_DYNAMIC } from '../../../core/config';
 import { getFullPicUrl } from '../../../core/utils';
 import { DEFAULT_SHARE_THUMB } from '../../../core/WeChat';
-import { parseDynamicVideo } from '../dynamicRecord';
-import type { Dynamic } from '../types';
+import { parseDynamicVideo } from '../../../community/dynamicRecord';
+import type { Dynamic } from '../../../community/types';
 import type { PostPosition } from './PostDetailBottomBar';
 
 /**

@@ -1,5 +1,5 @@
 import type { UserRecord } from '../../../core/types';
-import type { Dynamic, DynamicReply, Id } from '../types';
+import type { Dynamic, DynamicReply, Id } from '../../../community/types';
 import type { DynamicDetailProps } from './DynamicDetail';
 import type { ReplyItem } from './DynamicCommentHandlerMixin';
 import type { CommentOrder } from './PostCommentSection';

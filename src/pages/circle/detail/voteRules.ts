@@ -1,5 +1,5 @@
-import { sameId } from '../dynamicRecord';
-import type { DynamicVoteInfo, DynamicVoteOpt, Id } from '../types';
+import { sameId } from '../../../community/dynamicRecord';
+import type { DynamicVoteInfo, DynamicVoteOpt, Id } from '../../../community/types';
 
 /** The longest bar, in design units: an option's share of all choices is a share of this. */
 export const FULL_BAR = 638;

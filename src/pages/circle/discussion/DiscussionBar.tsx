@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
-import { SortIcon } from '../components/icons';
+import { SortIcon } from '../../../components/community/icons';
 import { orderLabel } from './discussionRows';
 
 export interface DiscussionBarProps {

@@ -20,10 +20,10 @@ import type { Params } from '../../../core/http';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { getStatusBarHeight, rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
-import { DynamicCard, type TopType } from '../components/DynamicCard';
-import { resolveData, syncPostRows } from '../dynamicRecord';
-import { DynamicHandlerMixin } from '../DynamicHandlerMixin';
-import type { Dynamic, DynamicAnswer, DynamicReply } from '../types';
+import { DynamicCard, type TopType } from '../../../components/community/DynamicCard';
+import { resolveData, syncPostRows } from '../../../community/dynamicRecord';
+import { DynamicHandlerMixin } from '../../../components/community/DynamicHandlerMixin';
+import type { Dynamic, DynamicAnswer, DynamicReply } from '../../../community/types';
 import { DiscussionBar } from './DiscussionBar';
 import {
   BAR_INDEX,

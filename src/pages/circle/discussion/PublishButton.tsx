@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { bottomMargin, rpx } from '../../../core/ScreenMetrics';
-import { PenIcon } from '../components/icons';
+import { PenIcon } from '../../../components/community/icons';
 
 export interface PublishButtonProps {
   testID: string;

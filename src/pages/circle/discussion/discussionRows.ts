@@ -1,4 +1,4 @@
-import type { Dynamic } from '../types';
+import type { Dynamic } from '../../../community/types';
 
 /** `orderType` of a discussion: by heat, or by time (newest first). */
 export const ORDER_HEAT = 1;

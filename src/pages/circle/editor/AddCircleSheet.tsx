@@ -5,8 +5,8 @@ import { AppModal } from '../../../components/popup/AppModal';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import { CachedImage } from '../../../platform/image';
-import { DIM } from '../components/ActionSheet';
-import type { CircleRecord } from '../types';
+import { DIM } from '../../../components/community/ActionSheet';
+import type { CircleRecord } from '../../../community/types';
 
 export interface AddCircleSheetProps {
   /** The circles the user has joined, each normalised with its `cover`. */

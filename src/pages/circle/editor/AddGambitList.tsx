@@ -10,7 +10,7 @@ import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
 import { RefreshControl } from '../../../platform/refresh';
 import { resolveData } from '../gambitRecord';
-import type { GambitInfo } from '../types';
+import type { GambitInfo } from '../../../community/types';
 import { GambitRankItem } from './GambitRankItem';
 
 /** The page event that hands the picked topic to the post editor. */

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
-import { Medal } from '../../home/cards/cardParts';
-import type { GambitInfo } from '../types';
+import { Medal } from '../../../components/content/cardParts';
+import type { GambitInfo } from '../../../community/types';
 import { HotLabel, NewLabel, RankBadgeIcon } from './icons';
 
 export interface GambitRankItemProps {

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, TextInput, View, type LayoutChangeEvent } from 
 import { RichTextWebEditor } from '../../../components/richText/RichTextWebEditor';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
-import { CloseIcon } from '../components/icons';
-import { GambitTag } from '../components/GambitTag';
+import { CloseIcon } from '../../../components/community/icons';
+import { GambitTag } from '../../../components/community/GambitTag';
 import { TITLE_LIMIT } from './postRules';
 import type { VideoFields } from './videoRoad';
 import { VideoUploadTile } from './VideoUploadTile';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
-import { ArrowIcon, CircleMarkIcon } from '../components/icons';
+import { ArrowIcon, CircleMarkIcon } from '../../../components/community/icons';
 import { MediaIcon, TopicIcon, VoteIcon } from './icons';
 
 export interface PostOptionBarProps {

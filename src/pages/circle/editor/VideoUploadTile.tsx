@@ -5,7 +5,7 @@ import { ProgressRing } from '../../../components/ProgressRing';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import { CachedImage } from '../../../platform/image';
-import { CloseIcon, PlayIcon } from '../components/icons';
+import { CloseIcon, PlayIcon } from '../../../components/community/icons';
 import { UPLOADED, type EditorVideo } from './videoRoad';
 
 export interface VideoUploadTileProps {

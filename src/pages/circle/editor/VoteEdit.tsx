@@ -8,7 +8,7 @@ import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { SinglePicker } from '../../../components/WheelPicker';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
-import { ArrowIcon } from '../components/icons';
+import { ArrowIcon } from '../../../components/community/icons';
 import { AddOptionIcon, DeleteOptionIcon } from './icons';
 import {
   addOption,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
-import { CloseIcon } from '../components/icons';
+import { CloseIcon } from '../../../components/community/icons';
 import { VoteIcon } from './icons';
 import { SINGLE_CHOICE, type EditedVote } from './voteRules';
 

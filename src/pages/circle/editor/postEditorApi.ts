@@ -2,7 +2,7 @@ import { showPointsToasts } from '../../../components/TaskReward';
 import type { BasePage } from '../../../core/BasePage';
 import { get, type Params } from '../../../core/http';
 import { resolveData } from '../circleRecord';
-import type { CircleRecord, DynamicAnswer, Id } from '../types';
+import type { CircleRecord, DynamicAnswer, Id } from '../../../community/types';
 import { AWARD_PLAN, hasValue } from './postRules';
 
 type Page = BasePage<any, any>;

@@ -1,4 +1,4 @@
-import type { CircleRecord, DynamicAnswer } from '../types';
+import type { CircleRecord, DynamicAnswer } from '../../../community/types';
 import type { AddDynamicProps } from './AddDynamic';
 import { presetOf } from './postRules';
 import { NO_VIDEO, type VideoFields } from './videoRoad';

@@ -2,7 +2,7 @@ import type { PointsPlanEntry } from '../../../components/TaskReward';
 import { POINTS_STEP_MS } from '../../../components/TaskReward';
 import type { Params } from '../../../core/http';
 import { getFullPicUrl } from '../../../core/utils';
-import type { DynamicAnswer, DynamicVoteInfo, Id } from '../types';
+import type { DynamicAnswer, DynamicVoteInfo, Id } from '../../../community/types';
 import { NO_VIDEO, postVideoFields, type EditorVideo, type VideoFields } from './videoRoad';
 import type { EditedVote } from './voteRules';
 

@@ -3,7 +3,7 @@ import { uploadFileToAliyun } from '../../../core/uploadFileToAliyun';
 import { getFullPicUrl } from '../../../core/utils';
 import { openVideoPicker, type PickedVideo, type PickVideoOptions } from '../../../platform/imagePicker';
 import { VodUploadService } from '../../../platform/vod';
-import type { DynamicVideo } from '../types';
+import type { DynamicVideo } from '../../../community/types';
 
 /*
  * The video road of the post editor: a pick, the category, the cover upload, the upload

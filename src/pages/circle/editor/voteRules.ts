@@ -1,4 +1,4 @@
-import type { Id } from '../types';
+import type { Id } from '../../../community/types';
 
 /*
  * The rules of the vote editor, apart from the screen: a new vote, a working copy of a given one,

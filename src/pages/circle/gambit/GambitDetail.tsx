@@ -2,7 +2,7 @@ import React from 'react';
 
 import { ShareSheet } from '../../../components/share';
 import { isLoginUser } from '../../../core/user';
-import { informShare } from '../circleApi';
+import { informShare } from '../../../community/circleApi';
 import { DiscussionPage, initialDiscussionState, type DiscussionState } from '../discussion/DiscussionPage';
 import { ORDER_HEAT } from '../discussion/discussionRows';
 import {
@@ -12,7 +12,7 @@ import {
   linkedItemRoute,
   resolveItem,
 } from '../gambitRecord';
-import type { GambitInfo, GambitLinkedItem, Id } from '../types';
+import type { GambitInfo, GambitLinkedItem, Id } from '../../../community/types';
 import { GambitHeader } from './GambitHeader';
 import { GambitIntroModal } from './GambitIntroModal';
 

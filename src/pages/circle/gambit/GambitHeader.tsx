@@ -5,9 +5,9 @@ import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import { formatViewCount } from '../../../core/utils';
 import { LinearGradient } from '../../../platform/gradient';
-import { FlameIcon, LinkIcon } from '../components/icons';
+import { FlameIcon, LinkIcon } from '../../../components/community/icons';
 import { gambitContent, gambitHeat } from '../gambitRecord';
-import type { GambitInfo, GambitLinkedItem } from '../types';
+import type { GambitInfo, GambitLinkedItem } from '../../../community/types';
 
 export interface GambitHeaderProps {
   /** The loaded topic; null until it has come, when the header is drawn empty. */

@@ -5,7 +5,7 @@ import { AnimatedModal } from '../../../components/AnimatedModal';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
 import { rpx } from '../../../core/ScreenMetrics';
-import { CloseIcon } from '../components/icons';
+import { CloseIcon } from '../../../components/community/icons';
 
 export interface GambitIntroModalProps {
   /** The topic's introduction. */

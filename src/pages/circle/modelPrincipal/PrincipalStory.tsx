@@ -24,16 +24,16 @@ import type { ApiAnswer } from '../../../core/types';
 import { isLoginUser, toUserDetail } from '../../../core/user';
 import { isWXAppInstalled, wxShare } from '../../../core/WeChat';
 import { type HtmlImage } from '../../../platform/html';
-import { ArticleHtml } from '../../news/components/ArticleHtml';
-import { ArticleNavBar } from '../../news/components/ArticleNavBar';
-import { articleTopMargin } from '../../news/components/articleLayout';
-import { DISCLAIMER, publisherPicture, showsDisclaimer } from '../../news/components/newsDetailRecord';
+import { ArticleHtml } from '../../../components/article/ArticleHtml';
+import { ArticleNavBar } from '../../../components/article/ArticleNavBar';
+import { articleTopMargin } from '../../../components/article/articleLayout';
+import { DISCLAIMER, publisherPicture, showsDisclaimer } from '../../../content/newsDetailRecord';
 import {
   DEFAULT_SCALE_LEVEL,
   readStoredScaleLevel,
   storeScaleLevel,
   TextScaleSheet,
-} from '../../news/TextScaleSheet';
+} from '../../../components/article/TextScaleSheet';
 import { sendAssistance } from './campaignApi';
 import { preparePrincipalStory, storySharePayload, type PrincipalStoryInfo } from './principalStory';
 import { StoryFooter, StoryTopBar } from './StoryParts';

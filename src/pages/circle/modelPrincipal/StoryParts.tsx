@@ -4,8 +4,8 @@ import { Animated, Image, StyleSheet, Text } from 'react-native';
 import { Avatar } from '../../../components/Avatar';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
-import { LikeShareFooter, type LikeShareFooterIds } from '../../news/components/ArticleFooter';
-import { TextScaleButton } from '../../news/components/ArticleNavBar';
+import { LikeShareFooter, type LikeShareFooterIds } from '../../../components/article/ArticleFooter';
+import { TextScaleButton } from '../../../components/article/ArticleNavBar';
 import { likeText } from './principalStory';
 
 const BACK_ARROW = require('../../../img/common/back-arrow-icon.png');

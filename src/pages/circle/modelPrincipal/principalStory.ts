@@ -1,6 +1,6 @@
 import type { SharePayload } from '../../../components/share/SharePayload';
 import { getFullPicUrl, getPicList } from '../../../core/utils';
-import { articleShareUrl, prepareNewsInfo, type NewsInfo } from '../../news/components/newsDetailRecord';
+import { articleShareUrl, prepareNewsInfo, type NewsInfo } from '../../../content/newsDetailRecord';
 
 /** A principal's story: the article of "activity/getPrincipalItem" with the entry's likes beside it. */
 export interface PrincipalStoryInfo extends NewsInfo {

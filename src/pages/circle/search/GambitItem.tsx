@@ -7,9 +7,9 @@ import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
-import { EyeIcon } from '../../news/components/articleIcons';
+import { EyeIcon } from '../../../components/article/articleIcons';
 import { gambitContent } from '../gambitRecord';
-import type { GambitInfo } from '../types';
+import type { GambitInfo } from '../../../community/types';
 
 export interface GambitItemProps {
   item: GambitInfo;

@@ -11,13 +11,13 @@ import {
 import { EventKeys } from '../../../core/events';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
-import { ChannelTabView, type TabBarLook, type TabTitle } from '../../home/ChannelTabView';
-import { ArrowIcon } from '../components/icons';
-import type { GambitInfo } from '../types';
-import { SearchBar } from './SearchBar';
-import { clearHistory, readHistory, recordWord } from './searchHistory';
+import { ChannelTabView, type TabBarLook, type TabTitle } from '../../../components/ChannelTabView';
+import { ArrowIcon } from '../../../components/community/icons';
+import type { GambitInfo } from '../../../community/types';
+import { SearchBar } from '../../../components/search/SearchBar';
+import { clearHistory, readHistory, recordWord } from '../../../search/searchHistory';
 import { SearchMixedResult } from './SearchMixedResult';
-import { SearchUserResult } from './SearchUserResult';
+import { SearchUserResult } from '../../../components/search/SearchUserResult';
 
 /** Opened by its route name from destinations the server gives; it takes no props. */
 export type SearchCircleProps = Record<string, never>;

@@ -6,7 +6,7 @@ import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
-import type { GambitInfo } from '../types';
+import type { GambitInfo } from '../../../community/types';
 
 export interface SearchGambitItemProps {
   item: GambitInfo;

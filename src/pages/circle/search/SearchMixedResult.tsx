@@ -20,11 +20,21 @@ import { rpx } from '../../../core/ScreenMetrics';
 import { CircleHandlerMixin } from '../CircleHandlerMixin';
 import { resolveData as resolveCircles } from '../circleRecord';
 import { CircleItem } from '../components/CircleItem';
-import { DynamicCard } from '../components/DynamicCard';
-import { ArrowIcon } from '../components/icons';
-import { flipHotReplyLike, resolveData as resolvePosts, syncPostRows } from '../dynamicRecord';
-import { DynamicHandlerMixin } from '../DynamicHandlerMixin';
-import type { CircleRecord, Dynamic, DynamicAnswer, DynamicReply, GambitInfo } from '../types';
+import { DynamicCard } from '../../../components/community/DynamicCard';
+import { ArrowIcon } from '../../../components/community/icons';
+import {
+  flipHotReplyLike,
+  resolveData as resolvePosts,
+  syncPostRows,
+} from '../../../community/dynamicRecord';
+import { DynamicHandlerMixin } from '../../../components/community/DynamicHandlerMixin';
+import type {
+  CircleRecord,
+  Dynamic,
+  DynamicAnswer,
+  DynamicReply,
+  GambitInfo,
+} from '../../../community/types';
 import {
   mixedPostRows,
   mixedRows,
@@ -35,7 +45,7 @@ import {
   type MixedRow,
   type SearchPart,
 } from './mixedRows';
-import { NO_RESULT_HINT, SEARCH_PAGE_SIZE, searchPage } from './searchApi';
+import { NO_RESULT_HINT, SEARCH_PAGE_SIZE, searchPage } from '../../../community/searchApi';
 import { SearchGambitItem } from './SearchGambitItem';
 
 export interface SearchMixedResultProps {

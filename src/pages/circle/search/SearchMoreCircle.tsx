@@ -4,8 +4,8 @@ import { EventKeys } from '../../../core/events';
 import { CircleHandlerMixin } from '../CircleHandlerMixin';
 import { resolveData } from '../circleRecord';
 import { CircleItem } from '../components/CircleItem';
-import { sameId } from '../dynamicRecord';
-import type { CircleRecord } from '../types';
+import { sameId } from '../../../community/dynamicRecord';
+import type { CircleRecord } from '../../../community/types';
 import { SearchMorePage, type SearchMoreProps } from './SearchMorePage';
 
 export type SearchMoreCircleProps = SearchMoreProps;

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { resolveData } from '../gambitRecord';
-import type { GambitInfo } from '../types';
+import type { GambitInfo } from '../../../community/types';
 import { GambitItem } from './GambitItem';
 import { SearchMorePage, type SearchMoreProps } from './SearchMorePage';
 

@@ -8,8 +8,8 @@ import { initialPagingState, listRows, pagingOf, type PagingState } from '../../
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
-import { SearchBar } from './SearchBar';
-import { SEARCH_PAGE_SIZE, searchPage, type SearchKind } from './searchApi';
+import { SearchBar } from '../../../components/search/SearchBar';
+import { SEARCH_PAGE_SIZE, searchPage, type SearchKind } from '../../../community/searchApi';
 
 export interface SearchMoreProps {
   /** The word shown first; may be missing. */

@@ -1,6 +1,6 @@
 import type { ApiAnswer } from '../../../core/types';
-import { sameId } from '../dynamicRecord';
-import type { CircleRecord, Dynamic, GambitInfo, Id } from '../types';
+import { sameId } from '../../../community/dynamicRecord';
+import type { CircleRecord, Dynamic, GambitInfo, Id } from '../../../community/types';
 
 /** Kinds of rows of the mixed search result (`showType` of a row). */
 export const MixedRowType = {

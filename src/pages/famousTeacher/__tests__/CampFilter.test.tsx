@@ -2,8 +2,8 @@ import React, { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { freshDeviceEachTest, press } from '../../../test';
-import { CampFilter } from '../components/CampFilter';
-import type { CampStageChoice } from '../campRecords';
+import { CampFilter } from '../../../components/camp/CampFilter';
+import type { CampStageChoice } from '../../../lessons/campGoods';
 
 freshDeviceEachTest();
 

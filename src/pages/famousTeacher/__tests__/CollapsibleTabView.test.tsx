@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { CollapsibleTabView } from '../components/CollapsibleTabView';
+import { CollapsibleTabView } from '../../../components/CollapsibleTabView';
 
 const HEADER = 150;
 

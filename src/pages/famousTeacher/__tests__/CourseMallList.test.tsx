@@ -13,8 +13,8 @@ import {
   toasts,
   type ServeOptions,
 } from '../../../test';
-import { CourseMallList } from '../components/CourseMallList';
-import type { CampGoods } from '../campRecords';
+import { CourseMallList } from '../../../components/camp/CourseMallList';
+import type { CampGoods } from '../../../lessons/campGoods';
 
 freshDeviceEachTest();
 

@@ -11,10 +11,14 @@ import { refusalText } from '../../../core/refusal';
 import { rpx } from '../../../core/ScreenMetrics';
 import { CallbackStorage, StorageKeys } from '../../../core/storage';
 import type { ApiAnswer, UserRecord } from '../../../core/types';
-import { AreaPicker } from '../../account/components/AreaPicker';
-import type { AreaProvince } from '../../account/components/areaData';
-import { FormRow } from '../../account/components/CerFormRows';
-import { isGatedOpening, openGated, type GatedOpening } from './certificationGate';
+import { AreaPicker } from '../../../components/address/AreaPicker';
+import type { AreaProvince } from '../../../address/areaData';
+import { FormRow } from '../../../components/certification/CerFormRows';
+import {
+  isGatedOpening,
+  openGated,
+  type GatedOpening,
+} from '../../../components/certification/certificationGate';
 import {
   COUNTY_CATEGORY,
   countyTree,

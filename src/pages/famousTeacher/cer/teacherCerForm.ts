@@ -1,4 +1,4 @@
-import type { AreaProvince } from '../../account/components/areaData';
+import type { AreaProvince } from '../../../address/areaData';
 
 type Id = number | string;
 

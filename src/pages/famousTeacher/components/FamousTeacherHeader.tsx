@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
-import { SearchHeaderBar } from '../../home/SearchHeaderBar';
+import { SearchHeaderBar } from '../../../components/search/SearchHeaderBar';
 
 export interface FamousTeacherHeaderProps {
   /** The placeholder word of the search bar; the hint when empty. */

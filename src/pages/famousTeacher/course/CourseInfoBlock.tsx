@@ -6,7 +6,7 @@ import { ShareIcon, StarIcon, ThumbIcon } from '../../../components/comment/icon
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import { formatViewCount } from '../../../core/utils';
-import { VideoIcon } from './courseIcons';
+import { VideoIcon } from '../../../components/camp/courseIcons';
 import {
   isCollectedCourse,
   isLikedCourse,

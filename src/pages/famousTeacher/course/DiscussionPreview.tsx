@@ -5,7 +5,7 @@ import type { ItemReplyRecord } from '../../../components/comment';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
-import { ArrowIcon } from '../../circle/components/icons';
+import { ArrowIcon } from '../../../components/community/icons';
 import { DiscussionPreviewItem } from '../DiscussionPreviewItem';
 
 export const EMPTY_DISCUSSION_HINT = '快来参与讨论吧〜';

@@ -7,7 +7,7 @@ import { initialPagingState, listRows, pagingOf, type PagingState } from '../../
 import { BasePage } from '../../../core/BasePage';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
-import type { SharedHeaderScrollProps } from '../../home/topics/SharedHeaderTabs';
+import type { SharedHeaderScrollProps } from '../../../components/SharedHeaderTabs';
 import { PackageCourseItem } from '../packages/PackageCourseItem';
 import { PACKAGE_PAGE_SIZE, prepareCourses, type PackageCourse } from '../packages/packageRecord';
 import { TILE_TABS } from './limitedTimeEntries';

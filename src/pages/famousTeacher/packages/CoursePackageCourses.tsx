@@ -9,7 +9,7 @@ import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { RefreshControl } from '../../../platform/refresh';
-import type { SharedHeaderScrollProps } from '../../home/topics/SharedHeaderTabs';
+import type { SharedHeaderScrollProps } from '../../../components/SharedHeaderTabs';
 import { PackageCourseItem } from './PackageCourseItem';
 import { PACKAGE_PAGE_SIZE, prepareCourses, type CoursePackage, type PackageCourse } from './packageRecord';
 

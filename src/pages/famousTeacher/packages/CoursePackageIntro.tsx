@@ -5,7 +5,7 @@ import { PIC_URL } from '../../../core/config';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
 import { HtmlView, type HtmlImage } from '../../../platform/html';
-import type { SharedHeaderScrollProps } from '../../home/topics/SharedHeaderTabs';
+import type { SharedHeaderScrollProps } from '../../../components/SharedHeaderTabs';
 import type { CoursePackage } from './packageRecord';
 
 export interface CoursePackageIntroProps {

@@ -9,8 +9,8 @@ import { initialPagingState, listRows, pagingOf, type PagingState } from '../../
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
-import { CertificationGate } from '../cer/certificationGate';
-import { FamousTeacherCerAlert } from '../cer/FamousTeacherCerAlert';
+import { CertificationGate } from '../../../components/certification/certificationGate';
+import { FamousTeacherCerAlert } from '../../../components/certification/FamousTeacherCerAlert';
 import { CoursePackageItem } from './CoursePackageItem';
 import { packageListTitle, PACKAGE_PAGE_SIZE, preparePackageRows, type CoursePackage } from './packageRecord';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
-import type { SharedHeaderTabBarProps } from '../../home/topics/SharedHeaderTabs';
+import type { SharedHeaderTabBarProps } from '../../../components/SharedHeaderTabs';
 
 /** Height of the row, in layout points. */
 export const PACKAGE_TAB_HEIGHT = rpx(98);

@@ -5,8 +5,8 @@ import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { WidgetEntryViewProps } from '../widgetViews';
-import { ALBUM_TAG_ICON, Cover, PLAY_ICON, resized } from './cardParts';
-import { openAlbum } from './albums';
+import { ALBUM_TAG_ICON, Cover, PLAY_ICON, resized } from '../../../components/content/cardParts';
+import { openAlbum } from '../../../content/albums';
 
 /** An album tile of the feed's strip: its square cover with a play mark, and its name. */
 export class AlbumCard extends BasePage<WidgetEntryViewProps> {

@@ -7,8 +7,15 @@ import { rpx } from '../../../core/ScreenMetrics';
 import { formatViewCount } from '../../../core/utils';
 import type { WidgetCardViewProps } from '../widgetViews';
 import { AlbumRecomItem } from './AlbumRecomItem';
-import { openAlbum } from './albums';
-import { ALBUM_TAG_ICON, Cover, parts, pressReport, resized, SMALL_PLAY_ICON } from './cardParts';
+import { openAlbum } from '../../../content/albums';
+import {
+  ALBUM_TAG_ICON,
+  Cover,
+  parts,
+  pressReport,
+  resized,
+  SMALL_PLAY_ICON,
+} from '../../../components/content/cardParts';
 
 /** Albums the strip shows at most, after the one in front. */
 export const ALBUM_STRIP_LIMIT = 99;

@@ -7,8 +7,8 @@ import { BasePage } from '../../../core/BasePage';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
 import { formatViewCount } from '../../../core/utils';
-import { ALBUM_TAG_ICON, Cover, resized } from './cardParts';
-import { openAlbum } from './albums';
+import { ALBUM_TAG_ICON, Cover, resized } from '../../../components/content/cardParts';
+import { openAlbum } from '../../../content/albums';
 
 export interface AlbumRecomItemProps {
   item: Record<string, any>;

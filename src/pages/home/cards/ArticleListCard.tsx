@@ -5,9 +5,9 @@ import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
 import { rpx } from '../../../core/ScreenMetrics';
 import { formatViewCount } from '../../../core/utils';
-import { publisherOf, type NewsCardRecord } from '../NewsCardRecord';
+import { publisherOf, type NewsCardRecord } from '../../../content/NewsCardRecord';
 import type { WidgetCardViewProps } from '../widgetViews';
-import { openEntry, pressReport } from './cardParts';
+import { openEntry, pressReport } from '../../../components/content/cardParts';
 
 /** The line under an article's name: the publisher, a blank, the read count and "阅读". */
 export function articleLine(record: Pick<NewsCardRecord, 'UserInfo' | 'author' | 'ItemCount'>): string {

@@ -5,7 +5,7 @@ import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { WidgetEntryViewProps } from '../widgetViews';
-import { Cover, PLAY_ICON, resized } from './cardParts';
+import { Cover, PLAY_ICON, resized } from '../../../components/content/cardParts';
 
 /** An audio-book series in the feed's strip: a round cover with a play mark, and its name. */
 export class AudioSeriesCard extends BasePage<WidgetEntryViewProps> {

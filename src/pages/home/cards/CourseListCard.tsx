@@ -4,9 +4,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
 import { rpx } from '../../../core/ScreenMetrics';
-import { itemProperties } from '../NewsCardRecord';
+import { itemProperties } from '../../../content/NewsCardRecord';
 import type { WidgetCardViewProps } from '../widgetViews';
-import { Cover, CourseCoverBand, openEntry, parts, pressReport, resized, textOf } from './cardParts';
+import {
+  Cover,
+  CourseCoverBand,
+  openEntry,
+  parts,
+  pressReport,
+  resized,
+  textOf,
+} from '../../../components/content/cardParts';
 
 /**
  * The course list of a widget: the first course large at the top, the widget's sub-heading, and

@@ -6,7 +6,7 @@ import { BasePage } from '../../../core/BasePage';
 import { rpx } from '../../../core/ScreenMetrics';
 import { getFullPicUrl } from '../../../core/utils';
 import type { WidgetCardViewProps } from '../widgetViews';
-import { Cover } from './cardParts';
+import { Cover } from '../../../components/content/cardParts';
 import { extraDestination } from './destination';
 
 /**

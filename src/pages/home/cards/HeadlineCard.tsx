@@ -7,7 +7,7 @@ import { rpx } from '../../../core/ScreenMetrics';
 import { log } from '../../../core/utils';
 import type { HeadlineEntry } from '../widgetEntries';
 import type { WidgetCardViewProps } from '../widgetViews';
-import { openEntry, pressReport } from './cardParts';
+import { openEntry, pressReport } from '../../../components/content/cardParts';
 import { rememberHeadlineOpened } from './marks';
 
 export const HEADLINE_UPDATE_EVENT = 'homeHeadLineUpdate';

@@ -6,7 +6,7 @@ import { BasePage } from '../../../core/BasePage';
 import { rpx } from '../../../core/ScreenMetrics';
 import { formatViewCount, getFullPicUrl } from '../../../core/utils';
 import type { WidgetCardViewProps } from '../widgetViews';
-import { Cover } from './cardParts';
+import { Cover } from '../../../components/content/cardParts';
 
 const TOPIC_ICON = require('./img/topic.png');
 

@@ -5,9 +5,9 @@ import { ClampedText } from '../../../components/ClampedText';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
 import { rpx } from '../../../core/ScreenMetrics';
-import { itemProperties } from '../NewsCardRecord';
+import { itemProperties } from '../../../content/NewsCardRecord';
 import type { WidgetEntryViewProps } from '../widgetViews';
-import { Cover, resized, textOf } from './cardParts';
+import { Cover, resized, textOf } from '../../../components/content/cardParts';
 
 /** The fixed line under every magazine tile. */
 export const MAGAZINE_SLOGAN = '优质推荐|免费试看';

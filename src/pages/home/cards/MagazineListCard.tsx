@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
 import { rpx } from '../../../core/ScreenMetrics';
-import { itemProperties } from '../NewsCardRecord';
+import { itemProperties } from '../../../content/NewsCardRecord';
 import type { WidgetCardViewProps } from '../widgetViews';
-import { Cover, openEntry, parts, pressReport, resized, textOf } from './cardParts';
+import { Cover, openEntry, parts, pressReport, resized, textOf } from '../../../components/content/cardParts';
 
 /** A widget's magazine issues in one strip: each portrait cover with its issue and introduction. */
 export class MagazineListCard extends BasePage<WidgetCardViewProps> {

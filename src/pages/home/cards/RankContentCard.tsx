@@ -5,7 +5,7 @@ import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { WidgetCardViewProps } from '../widgetViews';
-import { Medal, openEntry, parts, pressReport } from './cardParts';
+import { Medal, openEntry, parts, pressReport } from '../../../components/content/cardParts';
 
 const BACKGROUNDS: Record<number, number> = {
   1: require('./img/rank-article.png'),

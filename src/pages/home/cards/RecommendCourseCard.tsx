@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
 import { rpx } from '../../../core/ScreenMetrics';
-import { itemProperties } from '../NewsCardRecord';
+import { itemProperties } from '../../../content/NewsCardRecord';
 import type { WidgetEntryViewProps } from '../widgetViews';
-import { Cover, resized } from './cardParts';
+import { Cover, resized } from '../../../components/content/cardParts';
 
 /** The red label before a recommended course's name, by the category's kind; "" for none. */
 export function recommendLabel(showType: unknown): string {

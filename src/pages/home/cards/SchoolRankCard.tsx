@@ -6,7 +6,7 @@ import { BasePage } from '../../../core/BasePage';
 import { rpx } from '../../../core/ScreenMetrics';
 import { getFullPicUrl } from '../../../core/utils';
 import type { WidgetCardViewProps } from '../widgetViews';
-import { Cover, Medal } from './cardParts';
+import { Cover, Medal } from '../../../components/content/cardParts';
 
 /** Width of one board: the strip moves one board at a time. */
 const BOARD_WIDTH = 710;

@@ -6,11 +6,11 @@ import { BasePage } from '../../../core/BasePage';
 import { rpx } from '../../../core/ScreenMetrics';
 import { getFullPicUrl } from '../../../core/utils';
 import type { WidgetCardViewProps } from '../widgetViews';
-import { ARROW_ICON, Cover } from './cardParts';
+import { ARROW_ICON, Cover } from '../../../components/content/cardParts';
 import { extraDestination } from './destination';
 
 const BADGE = require('./img/special-badge.png');
-const LOGO = require('../img/logo-white.png');
+const LOGO = require('../../../img/common/logo-white.png');
 
 /**
  * The banner of one special topic under a "专题" badge, with "全部" for the list of topics. The

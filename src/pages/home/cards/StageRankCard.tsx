@@ -5,7 +5,7 @@ import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { WidgetEntryViewProps } from '../widgetViews';
-import { Cover, Medal, medalOf, resized } from './cardParts';
+import { Cover, Medal, medalOf, resized } from '../../../components/content/cardParts';
 
 /** Where a ranked entry opens: articles and video articles, and courses; other kinds nowhere. */
 export function stageRankRoute(itemTypeId: unknown): 'NewsDetail' | 'CourseDetail' | null {

@@ -6,9 +6,9 @@ import { Divider } from '../../../components/Divider';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
 import { rpx } from '../../../core/ScreenMetrics';
-import { itemProperties, publisherOf } from '../NewsCardRecord';
+import { itemProperties, publisherOf } from '../../../content/NewsCardRecord';
 import type { WidgetEntryViewProps } from '../widgetViews';
-import { Cover, PLAY_ICON, resized } from './cardParts';
+import { Cover, PLAY_ICON, resized } from '../../../components/content/cardParts';
 
 interface State {
   read: boolean;

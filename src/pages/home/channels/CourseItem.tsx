@@ -8,7 +8,7 @@ import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
 import { CachedImage } from '../../../platform/image';
 
-const PLAY_ICON = require('../img/play.png');
+const PLAY_ICON = require('../../../img/content/play.png');
 
 /** A course row as the course lists read it; `properties.pic` is a full address. */
 export interface CourseRecord {

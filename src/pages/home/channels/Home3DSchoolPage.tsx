@@ -10,7 +10,7 @@ import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { HtmlView, type HtmlImage } from '../../../platform/html';
 import type { ChannelPageProps } from '../homeTypes';
-import { itemProperties } from '../NewsCardRecord';
+import { itemProperties } from '../../../content/NewsCardRecord';
 import { openContentLink } from './contentLink';
 
 const ENTER_BUTTON = require('./img/enter-3d.png');

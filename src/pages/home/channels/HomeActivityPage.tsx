@@ -3,7 +3,7 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import { getFullPicUrl } from '../../../core/utils';
-import { ActivityItem, type ActivityRecord } from './ActivityItem';
+import { ActivityItem, type ActivityRecord } from '../../../components/content/ActivityItem';
 import type { ChannelPageProps } from '../homeTypes';
 import { HomeChannelPage, initialChannelState, type ChannelPageState } from './HomeChannelPage';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { listRows, rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
-import { AlbumItem, type AlbumRecord } from './AlbumItem';
+import { AlbumItem, type AlbumRecord } from '../../../components/content/AlbumItem';
 import { channelStyles } from './channelStyles';
 import { byNameLength, CategoryChannelPage, type CategoryTab, type StripScroll } from './HomeChannelPage';
 

@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { listRows, rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import type { ApiAnswer } from '../../../core/types';
 import { getFullPicUrl } from '../../../core/utils';
-import { itemProperties } from '../NewsCardRecord';
+import { itemProperties } from '../../../content/NewsCardRecord';
 import { CourseItem, type CourseRecord } from './CourseItem';
 import { channelStyles } from './channelStyles';
 import { byNameLength, CategoryChannelPage, type CategoryTab, type StripScroll } from './HomeChannelPage';

@@ -3,7 +3,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import { getFullPicUrl } from '../../../core/utils';
-import { itemProperties } from '../NewsCardRecord';
+import { itemProperties } from '../../../content/NewsCardRecord';
 import { channelStyles } from './channelStyles';
 import { HomeChannelPage, initialChannelState } from './HomeChannelPage';
 import { MagazineItem, type MagazineRecord } from './MagazineItem';

@@ -4,9 +4,9 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 import { listRows, rowsAnswer, type PageDone, type PageRequest } from '../../../components/paging';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
-import { ItemListHelper } from '../ItemListHelper';
-import type { NewsCardRecord } from '../NewsCardRecord';
-import { NewsItem } from '../NewsItem';
+import { ItemListHelper } from '../../../content/ItemListHelper';
+import type { NewsCardRecord } from '../../../content/NewsCardRecord';
+import { NewsItem } from '../../../components/content/NewsItem';
 import {
   CategoryChannelPage,
   type CategoryChannelProps,

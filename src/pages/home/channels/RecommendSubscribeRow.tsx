@@ -7,9 +7,9 @@ import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
 import { getFullPicUrl } from '../../../core/utils';
 import { CachedImage } from '../../../platform/image';
-import { toggleSubscription } from './subscribe';
+import { toggleSubscription } from '../../../content/subscribe';
 
-const ARROW = require('../img/arrow-right.png');
+const ARROW = require('../../../img/content/arrow-right.png');
 const CARD_BACKGROUND = require('./img/card-bg.png');
 
 /** The card of one institution in a subscription row. */

@@ -7,9 +7,9 @@ import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
 import { formatViewCount } from '../../../core/utils';
 import { CachedImage } from '../../../platform/image';
-import type { NewsCardRecord } from '../NewsCardRecord';
+import type { NewsCardRecord } from '../../../content/NewsCardRecord';
 
-const PLAY_ICON = require('../img/play.png');
+const PLAY_ICON = require('../../../img/content/play.png');
 
 export interface ClassifiedCourseRowProps {
   item: NewsCardRecord;

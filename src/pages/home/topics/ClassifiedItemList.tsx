@@ -13,8 +13,8 @@ import {
 import { BasePage } from '../../../core/BasePage';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
-import type { ItemInfo, NewsCardRecord } from '../NewsCardRecord';
-import { NewsItem } from '../NewsItem';
+import type { ItemInfo, NewsCardRecord } from '../../../content/NewsCardRecord';
+import { NewsItem } from '../../../components/content/NewsItem';
 import { ClassifiedCourseRow } from './ClassifiedCourseRow';
 import {
   afterUserRead,

@@ -9,8 +9,8 @@ import { initialPagingState, pagingOf, type PagingState } from '../../../compone
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
-import type { ItemInfo, NewsCardRecord } from '../NewsCardRecord';
-import { NewsItem } from '../NewsItem';
+import type { ItemInfo, NewsCardRecord } from '../../../content/NewsCardRecord';
+import { NewsItem } from '../../../components/content/NewsItem';
 import { ClassifiedCourseRow } from './ClassifiedCourseRow';
 import { afterUserRead, CLASSIFIED_PAGING, classifiedCard, classifiedPage, COURSE } from './classifiedCards';
 

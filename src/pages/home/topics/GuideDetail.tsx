@@ -19,9 +19,9 @@ import {
   DEFAULT_SCALE_LEVEL,
   getTextScaleByScaleLevel,
   readStoredScaleLevel,
-} from '../../news/TextScaleSheet';
-import { VideoDetailPage } from '../../shared/VideoDetailPage';
-import { itemProperties, type ItemProperties } from '../NewsCardRecord';
+} from '../../../components/article/TextScaleSheet';
+import { VideoDetailPage } from '../../../components/videoPlayer/VideoDetailPage';
+import { itemProperties, type ItemProperties } from '../../../content/NewsCardRecord';
 
 export interface GuideDetailProps {
   itemId: number | string;

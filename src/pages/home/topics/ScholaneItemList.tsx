@@ -14,8 +14,8 @@ import {
   toSchoolCard,
   type SchoolCardRecord,
 } from '../channels/RecommendSubscribeRow';
-import type { ItemInfo, NewsCardRecord } from '../NewsCardRecord';
-import { NewsItem } from '../NewsItem';
+import type { ItemInfo, NewsCardRecord } from '../../../content/NewsCardRecord';
+import { NewsItem } from '../../../components/content/NewsItem';
 import { ClassifiedCourseRow } from './ClassifiedCourseRow';
 import {
   afterUserRead,

@@ -10,10 +10,10 @@ import type { ApiAnswer } from '../../../core/types';
 import { getFullPicUrl } from '../../../core/utils';
 import { CachedImage } from '../../../platform/image';
 import { CourseItem, type CourseRecord } from '../channels/CourseItem';
-import type { ItemInfo, NewsCardRecord } from '../NewsCardRecord';
-import { NewsItem } from '../NewsItem';
+import type { ItemInfo, NewsCardRecord } from '../../../content/NewsCardRecord';
+import { NewsItem } from '../../../components/content/NewsItem';
 import { AudioBookItem, type AudioBookRecord } from './AudioBookItem';
-import { SharedHeaderTabs, type SharedHeaderScrollProps } from './SharedHeaderTabs';
+import { SharedHeaderTabs, type SharedHeaderScrollProps } from '../../../components/SharedHeaderTabs';
 import { topicKind, topicRows, type TopicRow } from './topicRows';
 
 export const TOPIC_PAGE_SIZE = 10;

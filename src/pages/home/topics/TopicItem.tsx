@@ -4,7 +4,7 @@ import { ImageBackground, StyleSheet, Text, type StyleProp, type ViewStyle } fro
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import { CachedImage } from '../../../platform/image';
-import { TopTag } from '../channels/TopTag';
+import { TopTag } from '../../../components/content/TopTag';
 
 const FRAME = require('../channels/img/card-bg.png');
 

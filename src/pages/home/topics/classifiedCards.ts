@@ -2,7 +2,12 @@ import type { PageDone } from '../../../components/paging';
 import { LIST_REFUSAL_FALLBACK, refusalText } from '../../../core/refusal';
 import { CallbackStorage, StorageKeys } from '../../../core/storage';
 import type { ApiAnswer, UserRecord } from '../../../core/types';
-import { itemProperties, toNewsCardRecord, type ItemInfo, type NewsCardRecord } from '../NewsCardRecord';
+import {
+  itemProperties,
+  toNewsCardRecord,
+  type ItemInfo,
+  type NewsCardRecord,
+} from '../../../content/NewsCardRecord';
 
 export const COURSE = 3;
 

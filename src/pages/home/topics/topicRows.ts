@@ -1,6 +1,6 @@
 import { formatDate, getFullPicUrl } from '../../../core/utils';
-import { ItemListHelper } from '../ItemListHelper';
-import { itemProperties, type ItemInfo, type NewsCardRecord } from '../NewsCardRecord';
+import { ItemListHelper } from '../../../content/ItemListHelper';
+import { itemProperties, type ItemInfo, type NewsCardRecord } from '../../../content/NewsCardRecord';
 import type { CourseRecord } from '../channels/CourseItem';
 import type { AudioBookRecord } from './AudioBookItem';
 

@@ -5,7 +5,7 @@ import { NavBar } from '../../../components/NavBar';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { SafeAreaView } from '../../../platform/safeArea/SafeArea';
-import { ChannelTabView, type TabBarLook } from '../../home/ChannelTabView';
+import { ChannelTabView, type TabBarLook } from '../../../components/ChannelTabView';
 import { ContributionList } from './ContributionList';
 import { TUTORIAL_ITEM_ID, type ContributionType } from './contributionRules';
 

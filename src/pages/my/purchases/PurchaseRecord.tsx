@@ -6,7 +6,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
 import { SafeAreaView } from '../../../platform/safeArea/SafeArea';
-import { ChannelTabView, type TabBarLook, type TabTitle } from '../../home/ChannelTabView';
+import { ChannelTabView, type TabBarLook, type TabTitle } from '../../../components/ChannelTabView';
 import { MagazineRecordList } from '../records/MagazineRecordList';
 import { firstTab } from '../records/recordTabs';
 import { CoursePurchaseList, MemberCardList, MemberOrderList } from './PurchaseList';

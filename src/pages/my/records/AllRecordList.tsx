@@ -2,7 +2,7 @@ import React from 'react';
 
 import { refusalText } from '../../../core/refusal';
 import type { ApiAnswer } from '../../../core/types';
-import { ItemListHelper, type DaySection } from '../../home/ItemListHelper';
+import { ItemListHelper, type DaySection } from '../../../content/ItemListHelper';
 import { DayRecordList, type DayCounts } from './DayRecordList';
 import { deleteRequest, RECORD_PAGE_SIZE, recordCount, withoutRecord } from './dayRecords';
 import { RecordItem } from './RecordItem';

@@ -13,8 +13,8 @@ import type { ApiAnswer } from '../../../core/types';
 import { getFullPicUrl } from '../../../core/utils';
 import { launchMiniProgram } from '../../../core/WeChat';
 import { RefreshControl } from '../../../platform/refresh';
-import { handoutUrl, lessonOpening, liveMiniProgramPath } from '../../training-camp/campCourseRules';
-import { CampCourseCard } from '../../training-camp/components/CampCourseCard';
+import { handoutUrl, lessonOpening, liveMiniProgramPath } from '../../../lessons/campCourseRules';
+import { CampCourseCard } from '../../../components/lessons/CampCourseCard';
 import { collectedWareIds, type CollectedCampCourse } from './collectedCampCourses';
 
 export interface CollectedCampCourseListProps {

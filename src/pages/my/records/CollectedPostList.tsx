@@ -12,10 +12,10 @@ import { refusalText } from '../../../core/refusal';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { RefreshControl } from '../../../platform/refresh';
-import { DynamicCard } from '../../circle/components/DynamicCard';
-import { isDynamicCollected, resolveData, sameId, syncPostRows } from '../../circle/dynamicRecord';
-import { DynamicHandlerMixin } from '../../circle/DynamicHandlerMixin';
-import type { Dynamic, DynamicAnswer } from '../../circle/types';
+import { DynamicCard } from '../../../components/community/DynamicCard';
+import { isDynamicCollected, resolveData, sameId, syncPostRows } from '../../../community/dynamicRecord';
+import { DynamicHandlerMixin } from '../../../components/community/DynamicHandlerMixin';
+import type { Dynamic, DynamicAnswer } from '../../../community/types';
 
 export interface CollectedPostListProps {
   navigator: Navigator;

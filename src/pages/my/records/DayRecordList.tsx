@@ -17,7 +17,7 @@ import { CallOnce } from '../../../core/throttle';
 import type { ApiAnswer } from '../../../core/types';
 import { RefreshControl } from '../../../platform/refresh';
 import { scrollRest, type ScrollEvent } from '../../../platform/scrollRest';
-import { DAY_TITLES, type DaySection } from '../../home/ItemListHelper';
+import { DAY_TITLES, type DaySection } from '../../../content/ItemListHelper';
 import {
   dayCountsOf,
   keepUnchanged,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { ItemListHelper, type DaySection } from '../../home/ItemListHelper';
+import { ItemListHelper, type DaySection } from '../../../content/ItemListHelper';
 import { dayListStyles, DayRecordList, type DayCounts } from './DayRecordList';
 import { MagazineRecordCard } from './MagazineRecordCard';
 import { withFullCovers } from './dayRecords';

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { rpx } from '../../../core/ScreenMetrics';
-import { ItemListHelper, type DaySection } from '../../home/ItemListHelper';
-import type { NewsCardRecord } from '../../home/NewsCardRecord';
-import { NewsItem } from '../../home/NewsItem';
+import { ItemListHelper, type DaySection } from '../../../content/ItemListHelper';
+import type { NewsCardRecord } from '../../../content/NewsCardRecord';
+import { NewsItem } from '../../../components/content/NewsItem';
 import { DayRecordList, type DayCounts } from './DayRecordList';
 import { withFullCovers } from './dayRecords';
 import type { RecordInfo } from './recordTypes';

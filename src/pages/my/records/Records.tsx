@@ -6,7 +6,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
 import { SafeAreaView } from '../../../platform/safeArea/SafeArea';
-import { ChannelTabView, type TabBarLook } from '../../home/ChannelTabView';
+import { ChannelTabView, type TabBarLook } from '../../../components/ChannelTabView';
 import { AllRecordList } from './AllRecordList';
 import { CollectedBroadcastList } from './CollectedBroadcastList';
 import { CollectedCampCourseList } from './CollectedCampCourseList';

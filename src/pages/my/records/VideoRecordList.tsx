@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { rpx } from '../../../core/ScreenMetrics';
-import { ItemListHelper, type DaySection } from '../../home/ItemListHelper';
+import { ItemListHelper, type DaySection } from '../../../content/ItemListHelper';
 import { dayListStyles, DayRecordList, type DayCounts } from './DayRecordList';
 import { withFullCovers } from './dayRecords';
 import type { RecordInfo } from './recordTypes';

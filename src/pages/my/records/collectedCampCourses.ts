@@ -1,4 +1,4 @@
-import type { CampCourse } from '../../training-camp/campRecords';
+import type { CampCourse } from '../../../lessons/campRecords';
 
 /** A favourite camp lesson as "camp/course/my/collects" lists it. */
 export interface CollectedCampCourse extends CampCourse {

@@ -1,5 +1,5 @@
 import { getFullPicUrl } from '../../../core/utils';
-import type { DaySection } from '../../home/ItemListHelper';
+import type { DaySection } from '../../../content/ItemListHelper';
 import type { CategoryType, RecordInfo } from './recordTypes';
 
 /** Records a page of the day-sectioned lists holds. */

@@ -1,4 +1,4 @@
-import type { ItemInfo, ItemProperties } from '../../home/NewsCardRecord';
+import type { ItemInfo, ItemProperties } from '../../../content/NewsCardRecord';
 
 /** Which records a list shows: -2 favourites, -1 likes, 0 the browse history, 1 purchases. */
 export type CategoryType = -2 | -1 | 0 | 1;

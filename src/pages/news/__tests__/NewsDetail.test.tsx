@@ -23,7 +23,7 @@ import {
   stub,
 } from '../../../test';
 import { newsScreens } from '../newsScreens';
-import { ARTICLE_TEXT_SCALE_KEY } from '../TextScaleSheet';
+import { ARTICLE_TEXT_SCALE_KEY } from '../../../components/article/TextScaleSheet';
 
 const TEACHER = sampleUser(1001);
 const VISITOR = { userId: 1004, isAnony: 1, nickName: '游客' };

@@ -6,7 +6,7 @@ import {
   shownLikeCount,
   viewCountText,
   type NewsInfo,
-} from '../components/newsDetailRecord';
+} from '../../../content/newsDetailRecord';
 
 const prepared = (data: Record<string, unknown>) => prepareNewsInfo(data)!;
 

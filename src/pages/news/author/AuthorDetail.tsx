@@ -14,21 +14,21 @@ import { rpx } from '../../../core/ScreenMetrics';
 import { CallbackStorage, StorageKeys } from '../../../core/storage';
 import type { ApiAnswer, UserRecord } from '../../../core/types';
 import { isLoginUser } from '../../../core/user';
-import { DynamicCard } from '../../circle/components/DynamicCard';
-import { flipHotReplyLike, resolveData, sameId, syncPostRows } from '../../circle/dynamicRecord';
-import { DynamicHandlerMixin } from '../../circle/DynamicHandlerMixin';
-import type { Dynamic, DynamicAnswer, DynamicReply } from '../../circle/types';
-import { ItemListHelper } from '../../home/ItemListHelper';
-import type { ItemInfo, NewsCardRecord } from '../../home/NewsCardRecord';
-import { NewsItem } from '../../home/NewsItem';
+import { DynamicCard } from '../../../components/community/DynamicCard';
+import { flipHotReplyLike, resolveData, sameId, syncPostRows } from '../../../community/dynamicRecord';
+import { DynamicHandlerMixin } from '../../../components/community/DynamicHandlerMixin';
+import type { Dynamic, DynamicAnswer, DynamicReply } from '../../../community/types';
+import { ItemListHelper } from '../../../content/ItemListHelper';
+import type { ItemInfo, NewsCardRecord } from '../../../content/NewsCardRecord';
+import { NewsItem } from '../../../components/content/NewsItem';
 import {
   SharedHeaderTabs,
   type SharedHeaderScrollProps,
   type SharedHeaderTabBarProps,
-} from '../../home/topics/SharedHeaderTabs';
+} from '../../../components/SharedHeaderTabs';
 import { AuthorHeader } from './AuthorHeader';
 import { authorTabs, type AuthorRecord } from './authorRecord';
-import { isFollowedUser, toggleFollow } from './followApi';
+import { isFollowedUser, toggleFollow } from '../../../community/followApi';
 import { namedPaging } from './namedPaging';
 
 export interface AuthorDetailProps {

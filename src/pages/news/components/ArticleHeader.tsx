@@ -5,8 +5,13 @@ import { Avatar } from '../../../components/Avatar';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import { FZYaSong, FZYaSongBold } from '../articleFonts';
-import { EyeIcon } from './articleIcons';
-import { publisherName, publisherPicture, viewCountText, type NewsInfo } from './newsDetailRecord';
+import { EyeIcon } from '../../../components/article/articleIcons';
+import {
+  publisherName,
+  publisherPicture,
+  viewCountText,
+  type NewsInfo,
+} from '../../../content/newsDetailRecord';
 
 export interface ArticleHeaderProps {
   item: NewsInfo;

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { VideoPlayer } from '../../../components/videoPlayer';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { HtmlImage } from '../../../platform/html';
-import { ArticleHtml, CENTRED_CLASSES } from './ArticleHtml';
-import { VIDEO_ARTICLE, type NewsInfo } from './newsDetailRecord';
+import { ArticleHtml, CENTRED_CLASSES } from '../../../components/article/ArticleHtml';
+import { VIDEO_ARTICLE, type NewsInfo } from '../../../content/newsDetailRecord';
 
 export interface NewsArticleBodyProps {
   item: NewsInfo;

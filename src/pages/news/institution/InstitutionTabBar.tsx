@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
-import type { SharedHeaderTabBarProps } from '../../home/topics/SharedHeaderTabs';
+import type { SharedHeaderTabBarProps } from '../../../components/SharedHeaderTabs';
 
 export interface InstitutionTabBarProps extends SharedHeaderTabBarProps {
   /** Text colours of the selected and the other tabs. */

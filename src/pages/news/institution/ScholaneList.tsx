@@ -13,7 +13,7 @@ import { rpx } from '../../../core/ScreenMetrics';
 import { CallbackStorage, StorageKeys } from '../../../core/storage';
 import type { ApiAnswer } from '../../../core/types';
 import { getFullPicUrl } from '../../../core/utils';
-import { toggleSubscription } from '../../home/channels/subscribe';
+import { toggleSubscription } from '../../../content/subscribe';
 import { OrganizationItem, type OrganizationRecord } from './OrganizationItem';
 import { subscribedMark, type School } from './schoolRecord';
 

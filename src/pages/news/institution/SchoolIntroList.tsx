@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { rpx } from '../../../core/ScreenMetrics';
-import type { SharedHeaderScrollProps } from '../../home/topics/SharedHeaderTabs';
+import type { SharedHeaderScrollProps } from '../../../components/SharedHeaderTabs';
 import { IntroIcon } from './institutionIcons';
 import type { School } from './schoolRecord';
 

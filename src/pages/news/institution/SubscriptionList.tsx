@@ -6,7 +6,7 @@ import { NavBar } from '../../../components/NavBar';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
-import { SharedHeaderTabs, type SharedHeaderTabBarProps } from '../../home/topics/SharedHeaderTabs';
+import { SharedHeaderTabs, type SharedHeaderTabBarProps } from '../../../components/SharedHeaderTabs';
 import { openingTab, SUBSCRIPTION_TABS } from './subscriptionRules';
 import { SubscriptionScene } from './SubscriptionScene';
 

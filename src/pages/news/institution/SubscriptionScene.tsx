@@ -10,7 +10,7 @@ import { BasePage } from '../../../core/BasePage';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
-import { toggleSubscription } from '../../home/channels/subscribe';
+import { toggleSubscription } from '../../../content/subscribe';
 import { subscribedMark, type School } from './schoolRecord';
 import {
   lastRow,

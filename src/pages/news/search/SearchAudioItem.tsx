@@ -8,11 +8,11 @@ import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
 import { formatViewCount, getFullPicUrl } from '../../../core/utils';
 import { CachedImage } from '../../../platform/image';
-import { openAlbum } from '../../home/cards/albums';
-import { ALBUM_TAG_ICON } from '../../home/cards/cardParts';
-import type { AlbumRecord } from '../../home/channels/AlbumItem';
+import { openAlbum } from '../../../content/albums';
+import { ALBUM_TAG_ICON } from '../../../components/content/cardParts';
+import type { AlbumRecord } from '../../../components/content/AlbumItem';
 
-const PLAY_COUNT_ICON = require('../../home/channels/img/play-count.png');
+const PLAY_COUNT_ICON = require('../../../img/content/play-count.png');
 
 export interface SearchAudioItemProps {
   /** An album of "ximalaya/getAlbumList". */

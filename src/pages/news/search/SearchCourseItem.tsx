@@ -5,9 +5,9 @@ import { HighlightedText } from '../../../components/HighlightedText';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import { CachedImage } from '../../../platform/image';
-import { itemProperties, type ItemInfo } from '../../home/NewsCardRecord';
+import { itemProperties, type ItemInfo } from '../../../content/NewsCardRecord';
 
-const PLAY_ICON = require('../../home/img/play.png');
+const PLAY_ICON = require('../../../img/content/play.png');
 
 export interface SearchCourseItemProps {
   /** A course or famous-teacher video, its cover (`properties.pic`) a full address. */

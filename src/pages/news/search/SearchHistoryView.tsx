@@ -6,7 +6,7 @@ import {
   SearchHistoryChips,
   SearchWordChip,
 } from '../../../components/search/SearchChips';
-import type { SearchRecommendWord } from '../searchWords';
+import type { SearchRecommendWord } from '../../../search/searchWords';
 
 export interface SearchHistoryViewProps {
   /** The recommended words, in server order. */

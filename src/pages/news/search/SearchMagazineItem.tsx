@@ -7,7 +7,7 @@ import { BasePage } from '../../../core/BasePage';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
 import { CachedImage } from '../../../platform/image';
-import type { ItemInfo } from '../../home/NewsCardRecord';
+import type { ItemInfo } from '../../../content/NewsCardRecord';
 
 /** The sale record's tag on a magazine cover. */
 export interface MagazineGoodsTag {

@@ -10,8 +10,8 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
-import { ActivityItem, type ActivityRecord } from '../../home/channels/ActivityItem';
-import { SEARCH_HINT } from '../searchWords';
+import { ActivityItem, type ActivityRecord } from '../../../components/content/ActivityItem';
+import { SEARCH_HINT } from '../../../search/searchWords';
 import { requestKind } from './searchApi';
 import { SearchNewsItem } from './SearchNewsItem';
 

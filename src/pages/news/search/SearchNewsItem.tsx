@@ -8,10 +8,10 @@ import { BasePage } from '../../../core/BasePage';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
 import { CachedImage } from '../../../platform/image';
-import type { NewsCardRecord } from '../../home/NewsCardRecord';
-import { bottomLineText } from '../../home/NewsItem';
+import type { NewsCardRecord } from '../../../content/NewsCardRecord';
+import { bottomLineText } from '../../../components/content/NewsItem';
 
-const PLAY_ICON = require('../../home/img/play.png');
+const PLAY_ICON = require('../../../img/content/play.png');
 
 export interface SearchNewsItemProps {
   item: NewsCardRecord;

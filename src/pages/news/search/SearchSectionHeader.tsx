@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
-import { ArrowIcon } from '../../circle/components/icons';
+import { ArrowIcon } from '../../../components/community/icons';
 
 export interface SearchSectionHeaderProps {
   /** The section's name ("文章"). */

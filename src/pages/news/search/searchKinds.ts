@@ -1,10 +1,10 @@
 import type { ApiAnswer } from '../../../core/types';
 import { getFullPicUrl, log } from '../../../core/utils';
-import { resolveData } from '../../circle/dynamicRecord';
-import type { DynamicAnswer } from '../../circle/types';
-import { ItemListHelper } from '../../home/ItemListHelper';
-import { itemProperties, type ItemInfo } from '../../home/NewsCardRecord';
-import type { SearchRecommendWord } from '../searchWords';
+import { resolveData } from '../../../community/dynamicRecord';
+import type { DynamicAnswer } from '../../../community/types';
+import { ItemListHelper } from '../../../content/ItemListHelper';
+import { itemProperties, type ItemInfo } from '../../../content/NewsCardRecord';
+import type { SearchRecommendWord } from '../../../search/searchWords';
 
 /** The ten kinds of content one word is searched in, in the order their requests go out. */
 export const SEARCH_KINDS = [

@@ -24,7 +24,7 @@ import {
   stub,
   toasts,
 } from '../../../test';
-import type { CampCourse } from '../campRecords';
+import type { CampCourse } from '../../../lessons/campRecords';
 import { VideoCacheManager } from '../store/VideoCacheManager';
 import { TrainingCamp } from '../TrainingCamp';
 import { TrainingCampGroup } from '../TrainingCampGroup';

@@ -6,7 +6,7 @@ import { AppModal } from '../../../components/popup/AppModal';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import { captureView } from '../../../platform/mediaLibrary';
-import { DownloadIcon } from '../components/campIcons';
+import { DownloadIcon } from '../../../components/lessons/campIcons';
 
 export interface CertificateViewerProps {
   /** Called with the address of the captured picture of the certificate. */

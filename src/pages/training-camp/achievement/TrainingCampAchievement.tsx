@@ -9,7 +9,7 @@ import { refusalText } from '../../../core/refusal';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { savePhoto } from '../../../platform/mediaLibrary';
-import { ChannelTabView, type TabBarLook, type TabTitle } from '../../home/ChannelTabView';
+import { ChannelTabView, type TabBarLook, type TabTitle } from '../../../components/ChannelTabView';
 import { TrainingCampLoadingView } from '../components/TrainingCampLoadingView';
 import { TrainingCampPageFrame } from '../components/TrainingCampPageFrame';
 import { SAVE_FAILED, SAVED } from '../ranking/exportPicture';

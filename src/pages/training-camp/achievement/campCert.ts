@@ -4,7 +4,7 @@
  * and the sizes of a thumbnail. The server owns the records; the app only reads them.
  */
 import { formatAs } from '../../../core/utils';
-import { campTypeOf, CAMP_TYPE_WITHOUT_TIMES } from '../campCourseRules';
+import { campTypeOf, CAMP_TYPE_WITHOUT_TIMES } from '../../../lessons/campCourseRules';
 
 /** A certificate's template, as set up on the server. */
 export interface CampCertTemplate {

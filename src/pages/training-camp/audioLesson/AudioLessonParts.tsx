@@ -8,10 +8,10 @@ import { PIC_URL } from '../../../core/config';
 import { rpx } from '../../../core/ScreenMetrics';
 import { HtmlView, type HtmlImage } from '../../../platform/html';
 import type { Navigator } from '../../../core/navigatorTypes';
-import { DownloadIcon } from '../components/campIcons';
+import { DownloadIcon } from '../../../components/lessons/campIcons';
 import { TrainingCampPageFrame } from '../components/TrainingCampPageFrame';
 import { HeartIcon } from './audioIcons';
-import type { DownloadStatus } from './audioLessonRules';
+import type { DownloadStatus } from '../../../lessons/audioLessonRules';
 import { rateLabel } from './RateSheet';
 
 /** The background of the audio lesson screens, their bars included. */

@@ -35,7 +35,7 @@ import {
   mediaAddress,
   type AudioLessonCourse,
   type DownloadStatus,
-} from './audioLessonRules';
+} from '../../../lessons/audioLessonRules';
 import {
   AUDIO_BACKGROUND,
   AudioDisc,
@@ -48,7 +48,7 @@ import {
 } from './AudioLessonParts';
 import { AudioPlayer } from './AudioPlayer';
 import { RateSheet } from './RateSheet';
-import { ViewRecorder } from './ViewRecorder';
+import { ViewRecorder } from '../../../lessons/ViewRecorder';
 
 export interface TrainingCampAudioCourseDetailProps {
   classId: number | string;

@@ -6,7 +6,7 @@ import { log } from '../../../core/utils';
 import { FILE_GONE } from '../imageText/TrainingCampgAndTextWithoutNetwork';
 import type { CampDownloadRecord } from '../store/DownloadService';
 import { localVideoUri } from '../videoLesson/localVideoUri';
-import { mediaAddress } from './audioLessonRules';
+import { mediaAddress } from '../../../lessons/audioLessonRules';
 import { AUDIO_BACKGROUND, AudioDisc, AudioLessonFrame, lessonStyles, RateButton } from './AudioLessonParts';
 import { AudioPlayer } from './AudioPlayer';
 import { RateSheet } from './RateSheet';

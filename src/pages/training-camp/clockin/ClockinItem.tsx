@@ -5,7 +5,7 @@ import { ImageList } from '../../../components/ImageList';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import { ClockinActions, ClockinAuthor, ClockinResponses, clockinStyles } from './ClockinParts';
-import { likedBy, type Clockin, type ClockinReply } from './clockinRecord';
+import { likedBy, type Clockin, type ClockinReply } from '../../../lessons/clockinRecord';
 import { ExpandableText } from './ExpandableText';
 
 export interface ClockinItemProps {

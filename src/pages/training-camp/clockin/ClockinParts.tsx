@@ -5,8 +5,15 @@ import { Avatar } from '../../../components/Avatar';
 import { rpx } from '../../../core/ScreenMetrics';
 import { getFullPicUrl } from '../../../core/utils';
 import { ClockinActionButton, ACTIVE_COLOR } from './ClockinActionButton';
-import { MessageIcon, ReplyIcon, ThumbsUpIcon } from './clockinIcons';
-import { clockinTime, likerNames, nameOf, replyLine, type Clockin, type ClockinReply } from './clockinRecord';
+import { MessageIcon, ReplyIcon, ThumbsUpIcon } from '../../../components/lessons/clockinIcons';
+import {
+  clockinTime,
+  likerNames,
+  nameOf,
+  replyLine,
+  type Clockin,
+  type ClockinReply,
+} from '../../../lessons/clockinRecord';
 import { TextDivider } from './TextDivider';
 
 /*

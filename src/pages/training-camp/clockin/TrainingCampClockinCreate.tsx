@@ -10,9 +10,15 @@ import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { uploadFileToAliyun } from '../../../core/uploadFileToAliyun';
 import { getFullPicUrl } from '../../../core/utils';
-import { ImageUploader, type PictureEntry } from '../components/ImageUploader';
-import { entriesOfRecord, maySubmit, pictureAddresses } from './clockinEditor';
-import { clockinOfAnswer } from './clockinRecord';
+import { ImageUploader, type PictureEntry } from '../../../components/ImageUploader';
+import {
+  entriesOfRecord,
+  maySubmit,
+  pictureAddresses,
+  SAVE_LOST,
+  UPLOAD_FAILED,
+} from '../../../lessons/clockinEditor';
+import { clockinOfAnswer } from '../../../lessons/clockinRecord';
 
 export interface TrainingCampClockinCreateProps {
   /** The lesson the check-in belongs to. */
@@ -30,8 +36,6 @@ interface State {
   submiting: boolean;
 }
 
-export const UPLOAD_FAILED = '图片上传失败，请重试';
-export const SAVE_LOST = '网络异常，请稍后重试';
 const GREEN = '#43cf7c';
 
 const uploadPicture = async (localUri: string): Promise<string> =>

@@ -9,7 +9,7 @@ import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { getUserInfo } from '../../../core/user';
-import { CommentInput } from '../components/CommentInput';
+import { CommentInput } from '../../../components/comment/CommentInput';
 import { TrainingCampLoadingView } from '../components/TrainingCampLoadingView';
 import { TrainingCampPageFrame } from '../components/TrainingCampPageFrame';
 import { likeClockin, openClockinEditor, replyClockin, shareClockin } from './clockinApi';
@@ -21,7 +21,7 @@ import {
   writtenBy,
   type Clockin,
   type ClockinReply,
-} from './clockinRecord';
+} from '../../../lessons/clockinRecord';
 
 export interface TrainingCampClockinDetailProps {
   courseId: number | string;

@@ -7,10 +7,10 @@ import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { getUserInfo } from '../../../core/user';
-import { CommentInput } from '../components/CommentInput';
+import { CommentInput } from '../../../components/comment/CommentInput';
 import { TrainingCampPageFrame } from '../components/TrainingCampPageFrame';
 import { likeClockin, loadClockin, openClockinEditor, replyClockin, shareClockin } from './clockinApi';
-import { ChevronIcon } from './clockinIcons';
+import { ChevronIcon } from '../../../components/lessons/clockinIcons';
 import { ClockinItem } from './ClockinItem';
 import {
   prepareClockin,
@@ -19,7 +19,7 @@ import {
   type Clockin,
   type ClockinRecord,
   type ClockinReply,
-} from './clockinRecord';
+} from '../../../lessons/clockinRecord';
 import { TextDivider } from './TextDivider';
 
 export interface TrainingCampClockinListProps {

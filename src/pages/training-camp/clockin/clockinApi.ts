@@ -4,7 +4,12 @@ import { refusalText } from '../../../core/refusal';
 import type { ApiAnswer } from '../../../core/types';
 import { wxShare } from '../../../core/WeChat';
 import type { TrainingCampClockinCreateProps } from './TrainingCampClockinCreate';
-import { clockinOfAnswer, clockinShareMessage, type Clockin, type ClockinReply } from './clockinRecord';
+import {
+  clockinOfAnswer,
+  clockinShareMessage,
+  type Clockin,
+  type ClockinReply,
+} from '../../../lessons/clockinRecord';
 
 /** A chat, the one scene a check-in is shared to. */
 const WECHAT_CHAT = 0;

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { theme_color_training_camp } from '../../../components/common';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
-import type { CampAnswerEntry, CampCoursewareProblem } from '../campRecords';
+import type { CampAnswerEntry, CampCoursewareProblem } from '../../../lessons/campRecords';
 import { campCard } from './campCardStyles';
 import { QuestionItem } from './QuestionItem';
 

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { theme_color_training_camp } from '../../../components/common';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
-import type { CampAnswerEntry, CampCoursewareProblem } from '../campRecords';
-import { RedoIcon } from './campIcons';
+import type { CampAnswerEntry, CampCoursewareProblem } from '../../../lessons/campRecords';
+import { RedoIcon } from '../../../components/lessons/campIcons';
 import { OptionItem, type OptionItemType } from './OptionItem';
 
 export interface QuestionItemProps {

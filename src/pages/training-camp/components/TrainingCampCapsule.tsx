@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { rpx } from '../../../core/ScreenMetrics';
-import { CloseCircleIcon, MoreDotsIcon } from './campIcons';
+import { CloseCircleIcon, MoreDotsIcon } from '../../../components/lessons/campIcons';
 
 export interface TrainingCampCapsuleProps {
   /** The three dots; without it they do nothing. */

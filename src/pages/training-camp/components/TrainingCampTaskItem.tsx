@@ -6,8 +6,8 @@ import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import { getFullPicUrl } from '../../../core/utils';
 import { CachedImage } from '../../../platform/image';
-import { taskState, taskTimeRange, type TaskState } from '../campCourseRules';
-import type { CampWorks } from '../campRecords';
+import { taskState, taskTimeRange, type TaskState } from '../../../lessons/campCourseRules';
+import type { CampWorks } from '../../../lessons/campRecords';
 
 export interface TrainingCampTaskItemProps {
   item: CampWorks;

@@ -15,11 +15,11 @@ import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { log } from '../../../core/utils';
 import { freeDiskSpace, localFiles } from '../../../platform/files';
-import { DownloadIcon } from '../components/campIcons';
+import { DownloadIcon } from '../../../components/lessons/campIcons';
 import { TrainingCampPageFrame } from '../components/TrainingCampPageFrame';
 import { VideoCacheManager, type VideoCacheRecord } from '../store/VideoCacheManager';
 import { webSources } from '../videoLesson/coursewareRules';
-import { DownloadedIcon } from '../videoLesson/lessonIcons';
+import { DownloadedIcon } from '../../../components/lessons/lessonIcons';
 import type { CampCourseware, QualitySources } from '../videoLesson/lessonRecords';
 import {
   ALREADY_LISTED,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 
 import { BasePage } from '../../../core/BasePage';
 import { rpx } from '../../../core/ScreenMetrics';
-import type { AddressState } from './homeworkRules';
+import type { AddressState } from '../../../lessons/homeworkRules';
 
 export interface AddressFormProps {
   address: AddressState;

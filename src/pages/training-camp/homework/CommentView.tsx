@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { CommentInput } from '../components/CommentInput';
+import { CommentInput } from '../../../components/comment/CommentInput';
 
 /** A comment that is being answered: its writer's name goes into the hint. */
 export interface AnsweredComment {

@@ -7,7 +7,7 @@ import { statusBarOutsideWindow } from '../../../core/ScreenMetrics';
 import { log } from '../../../core/utils';
 import { SafeAreaView, type Edge } from '../../../platform/safeArea/SafeArea';
 import { DocumentWebView } from '../../../platform/webview';
-import { attachmentAddress } from './homeworkRules';
+import { attachmentAddress } from '../../../lessons/homeworkRules';
 
 export interface DocumentViewerProps {
   /** The document's full address. */

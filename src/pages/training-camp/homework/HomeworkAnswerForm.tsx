@@ -4,8 +4,8 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { Divider } from '../../../components/Divider';
 import { fileTypesIcon } from '../../../core/campLayout';
 import { rpx } from '../../../core/ScreenMetrics';
-import { EnclosureItem, UploadEntryItem } from './HomeworkParts';
-import { allowedKinds, type AnswerForm } from './homeworkRules';
+import { EnclosureItem, UploadEntryItem } from '../../../components/homework/HomeworkParts';
+import { allowedKinds, type AnswerForm } from '../../../lessons/homeworkRules';
 
 export interface HomeworkAnswerFormProps {
   form: AnswerForm;

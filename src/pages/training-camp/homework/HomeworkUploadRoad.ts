@@ -21,8 +21,8 @@ import {
   typeOfName,
   uploadDay,
   type WorksFile,
-} from './homeworkRules';
-import { UPLOAD_FAILED } from './openAttachment';
+} from '../../../lessons/homeworkRules';
+import { UPLOAD_FAILED } from '../../../lessons/openAttachment';
 
 /** A file chosen for upload, with what its road already knows of it. */
 export interface PendingFile {

@@ -15,7 +15,7 @@ import {
   type AreaChoice,
   type HomeworkOwner,
   type WorksReply,
-} from './homeworkRules';
+} from '../../../lessons/homeworkRules';
 import { OwnTaskDisplayItem } from './OwnTaskDisplayItem';
 
 export interface TaskDetailHeaderProps {

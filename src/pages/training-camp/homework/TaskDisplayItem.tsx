@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { rpx } from '../../../core/ScreenMetrics';
-import type { CampMemberWorks, WorksReply } from './homeworkRules';
+import type { CampMemberWorks, WorksReply } from '../../../lessons/homeworkRules';
 import { WorksActions, WorksAuthor, WorksFiles, WorksResponses, worksStyles } from './WorksCard';
 
 export interface WorksCardProps {

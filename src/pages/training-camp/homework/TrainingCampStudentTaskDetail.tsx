@@ -11,9 +11,9 @@ import { getUserInfo } from '../../../core/user';
 import { TrainingCampLoadingView } from '../components/TrainingCampLoadingView';
 import { TrainingCampPageFrame } from '../components/TrainingCampPageFrame';
 import { CommentView, type CommentSend } from './CommentView';
-import { TransferProgressModal } from './HomeworkParts';
-import type { CampMemberWorks, WorksReply } from './homeworkRules';
-import { AttachmentOpener } from './openAttachment';
+import { TransferProgressModal } from '../../../components/homework/HomeworkParts';
+import type { CampMemberWorks, WorksReply } from '../../../lessons/homeworkRules';
+import { AttachmentOpener } from '../../../lessons/openAttachment';
 import { WorksActions, WorksAvatar, WorksFiles, WorksResponses, WorksWho, worksStyles } from './WorksCard';
 import { sendWorksComment, toggleWorksLike } from './worksActions';
 

@@ -18,10 +18,10 @@ import { wxShare } from '../../../core/WeChat';
 import { addUrlListener, type LinkSubscription } from '../../../platform/linking';
 import { TrainingCampNavBar } from '../components/TrainingCampNavBar';
 import { requestAreas, storedAddress } from './addressAreas';
-import { WarningIcon } from './homeworkIcons';
+import { WarningIcon } from '../../../components/homework/homeworkIcons';
 import { CommentView, type CommentSend } from './CommentView';
 import { HomeworkAnswerForm } from './HomeworkAnswerForm';
-import { TransferProgressModal, type TransferKind } from './HomeworkParts';
+import { TransferProgressModal, type TransferKind } from '../../../components/homework/HomeworkParts';
 import { HomeworkUploadRoad, type PendingFile } from './HomeworkUploadRoad';
 import {
   hasSubmitted,
@@ -34,8 +34,8 @@ import {
   type CampMemberWorks,
   type HomeworkOwner,
   type WorksReply,
-} from './homeworkRules';
-import { AttachmentOpener } from './openAttachment';
+} from '../../../lessons/homeworkRules';
+import { AttachmentOpener } from '../../../lessons/openAttachment';
 import { TaskDetailHeader } from './TaskDetailHeader';
 import { TaskDisplayItem } from './TaskDisplayItem';
 import { sendWorksComment, toggleWorksLike } from './worksActions';

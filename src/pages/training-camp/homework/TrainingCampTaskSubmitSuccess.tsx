@@ -10,8 +10,8 @@ import type { ApiAnswer } from '../../../core/types';
 import { getFullPicUrl } from '../../../core/utils';
 import { wxShare } from '../../../core/WeChat';
 import { TrainingCampPageFrame } from '../components/TrainingCampPageFrame';
-import { SuccessIcon } from './homeworkIcons';
-import type { HomeworkOwner } from './homeworkRules';
+import { SuccessIcon } from '../../../components/homework/homeworkIcons';
+import type { HomeworkOwner } from '../../../lessons/homeworkRules';
 
 export interface TrainingCampTaskSubmitSuccessProps {
   classId: number | string;

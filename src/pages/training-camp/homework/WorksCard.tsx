@@ -15,7 +15,7 @@ import { theme_color_training_camp } from '../../../components/common';
 import { fileTypesIcon } from '../../../core/campLayout';
 import { rpx } from '../../../core/ScreenMetrics';
 import { formatAs, getFullPicUrl } from '../../../core/utils';
-import { ChevronIcon, MessageIcon, ReplyIcon, ThumbsUpIcon } from '../clockin/clockinIcons';
+import { ChevronIcon, MessageIcon, ReplyIcon, ThumbsUpIcon } from '../../../components/lessons/clockinIcons';
 import {
   likedBy,
   likerNames,
@@ -23,7 +23,7 @@ import {
   replyDetail,
   type CampMemberWorks,
   type WorksReply,
-} from './homeworkRules';
+} from '../../../lessons/homeworkRules';
 
 /*
  * The sections a submitted works is drawn from: its wall card, the viewer's own card in the

@@ -1,7 +1,7 @@
 import type { OnFail, OnOk, Params } from '../../../core/http';
 import { refusalText } from '../../../core/refusal';
 import type { ApiAnswer } from '../../../core/types';
-import type { AddressState, Area, AreaChoice } from './homeworkRules';
+import type { AddressState, Area, AreaChoice } from '../../../lessons/homeworkRules';
 
 /*
  * The requests behind the delivery address: the area lists of the three pickers and the member's

@@ -2,7 +2,7 @@ import { refusalText } from '../../../core/refusal';
 import type { OnOk, Params } from '../../../core/http';
 import type { ApiAnswer } from '../../../core/types';
 import type { CommentSend } from './CommentView';
-import { likedBy, type CampMemberWorks, type WorksReply } from './homeworkRules';
+import { likedBy, type CampMemberWorks, type WorksReply } from '../../../lessons/homeworkRules';
 
 /*
  * Liking and commenting a submitted works, the same from the homework wall and from the member

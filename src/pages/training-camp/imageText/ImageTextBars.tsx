@@ -3,9 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { theme_color_training_camp } from '../../../components/common';
 import { rpx } from '../../../core/ScreenMetrics';
-import { DownloadIcon } from '../components/campIcons';
-import { FavouriteIcon } from '../pdf/pdfIcons';
-import { DownloadedIcon } from '../videoLesson/lessonIcons';
+import { DownloadIcon } from '../../../components/lessons/campIcons';
+import { FavouriteIcon } from '../../../components/pdf/pdfIcons';
+import { DownloadedIcon } from '../../../components/lessons/lessonIcons';
 
 export interface ReadingTipsProps {
   /** The seconds the lesson asks for. */

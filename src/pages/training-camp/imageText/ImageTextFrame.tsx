@@ -6,8 +6,8 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { PdfView, type PdfSource } from '../../../platform/pdf';
 import { TrainingCampPageFrame } from '../components/TrainingCampPageFrame';
-import { WATERMARK_TEXT } from '../pdf/PDFViewer';
-import { WaterMark } from '../pdf/WaterMark';
+import { WATERMARK_TEXT } from '../../../components/pdf/PDFViewer';
+import { WaterMark } from '../../../components/pdf/WaterMark';
 
 export const IMAGE_TEXT_TITLE = '图文课';
 

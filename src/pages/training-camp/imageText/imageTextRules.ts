@@ -1,5 +1,5 @@
 import { getFullPicUrl } from '../../../core/utils';
-import type { CampCourse } from '../campRecords';
+import type { CampCourse } from '../../../lessons/campRecords';
 
 /** The record of "camp/course/info" as the picture-and-text lesson reads it. */
 export interface ImageTextCourse extends CampCourse {

@@ -4,9 +4,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent
 import { formatMediaTime } from '../../../core/MediaFormat';
 import { rpx } from '../../../core/ScreenMetrics';
 import { formatDate, getFullPicUrl } from '../../../core/utils';
-import { ChevronIcon } from '../clockin/clockinIcons';
+import { ChevronIcon } from '../../../components/lessons/clockinIcons';
 import { isCut } from '../clockin/ExpandableText';
-import { MoreDotsIcon } from '../components/campIcons';
+import { MoreDotsIcon } from '../../../components/lessons/campIcons';
 import type { CampNoteRow } from './noteRecords';
 
 export interface NoteItemProps {

@@ -7,7 +7,7 @@ import { formatMediaTime } from '../../../core/MediaFormat';
 import { rpx } from '../../../core/ScreenMetrics';
 import { LinearGradient } from '../../../platform/gradient';
 import { MediaSlider } from '../../../platform/video';
-import type { CampCoursewareProblem } from '../campRecords';
+import type { CampCoursewareProblem } from '../../../lessons/campRecords';
 
 const THUMB = require('../../../components/videoPlayer/img/slider-thumb.png');
 

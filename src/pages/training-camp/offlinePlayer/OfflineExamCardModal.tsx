@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { CampAnswerEntry, CampCoursewareProblem } from '../campRecords';
+import type { CampAnswerEntry, CampCoursewareProblem } from '../../../lessons/campRecords';
 import { ExamCardModal } from '../components/ExamCardModal';
 
 export interface OfflineExamCardModalProps {

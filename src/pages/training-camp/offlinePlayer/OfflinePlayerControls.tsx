@@ -14,7 +14,7 @@ import { rpx } from '../../../core/ScreenMetrics';
 import { TapArea, type PanMove } from '../../../platform/gesture/TapArea';
 import { LinearGradient } from '../../../platform/gradient';
 import { getMediaVolume, getWindowBrightness, setWindowBrightness } from '../../../platform/video';
-import type { CampAnswerEntry, CampCoursewareProblem } from '../campRecords';
+import type { CampAnswerEntry, CampCoursewareProblem } from '../../../lessons/campRecords';
 import { lessonExtendOptions } from '../videoLesson/lessonExtendOptions';
 import { BrightnessBar, VolumeBar } from './LevelBar';
 import { BOTTOM_BAND, FULL_BOTTOM_BAND, OfflineBottomBand } from './OfflineBottomBand';

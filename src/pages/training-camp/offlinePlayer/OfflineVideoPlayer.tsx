@@ -18,7 +18,7 @@ import { log } from '../../../core/utils';
 import { rpx } from '../../../core/ScreenMetrics';
 import { lockOrientation } from '../../../platform/orientation';
 import { setMediaVolume, type MediaErrorInfo, type MediaLoadInfo } from '../../../platform/video';
-import type { CampAnswerEntry, CampCoursewareProblem } from '../campRecords';
+import type { CampAnswerEntry, CampCoursewareProblem } from '../../../lessons/campRecords';
 import { readResumeSecond, removeResumeSecond, storeResumeSecond } from '../videoLesson/lessonProgress';
 import { NetworkErrorLayer } from './NetworkErrorLayer';
 import { OfflinePlayerControls } from './OfflinePlayerControls';

@@ -1,4 +1,4 @@
-import type { CampCoursewareProblem } from '../campRecords';
+import type { CampCoursewareProblem } from '../../../lessons/campRecords';
 
 /**
  * The stretch of the video being played now, in whole seconds. It has a start from its first

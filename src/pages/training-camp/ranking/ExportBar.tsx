@@ -5,7 +5,7 @@ import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { theme_color_training_camp } from '../../../components/common';
 import { rpx } from '../../../core/ScreenMetrics';
 import { SafeAreaView } from '../../../platform/safeArea/SafeArea';
-import { DownloadIcon } from '../components/campIcons';
+import { DownloadIcon } from '../../../components/lessons/campIcons';
 
 /** The bar fixed under a ranking or report page, inside the bottom safe area: "导出". */
 export function ExportBar({ onPress }: { onPress: () => void }) {

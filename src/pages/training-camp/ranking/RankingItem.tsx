@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { rpx } from '../../../core/ScreenMetrics';
 import { CachedImage } from '../../../platform/image';
-import { Medal } from '../../home/cards/cardParts';
+import { Medal } from '../../../components/content/cardParts';
 import { ReportButtonIcon, TeacherRankingButtonIcon } from './rankingIcons';
 
 export interface RankingItemProps {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ConfirmModal } from '../../../components/ConfirmModal';
 import { theme_color_training_camp } from '../../../components/common';
 import { rpx } from '../../../core/ScreenMetrics';
-import { ChevronIcon } from '../clockin/clockinIcons';
+import { ChevronIcon } from '../../../components/lessons/clockinIcons';
 import { STAT_INFO } from './rankingRules';
 import { InfoCircleIcon } from './rankingIcons';
 

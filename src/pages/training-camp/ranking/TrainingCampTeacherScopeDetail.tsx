@@ -10,7 +10,7 @@ import { refusalText } from '../../../core/refusal';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { RefreshControl } from '../../../platform/refresh';
-import { ChannelTabView, type TabBarLook, type TabTitle } from '../../home/ChannelTabView';
+import { ChannelTabView, type TabBarLook, type TabTitle } from '../../../components/ChannelTabView';
 import { TrainingCampPageFrame } from '../components/TrainingCampPageFrame';
 import type { CampCreditDetail } from './rankingTypes';
 

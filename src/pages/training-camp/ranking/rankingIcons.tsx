@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { OutlineIcon, type IconProps } from '../../../components/OutlineIcon';
 import { theme_color_training_camp } from '../../../components/common';
-import { RankingIcon } from '../components/campIcons';
+import { RankingIcon } from '../../../components/lessons/campIcons';
 
 /** A small "i" in a circle: what the figures mean. */
 export function InfoCircleIcon({ size, color = 'white', testID }: IconProps) {

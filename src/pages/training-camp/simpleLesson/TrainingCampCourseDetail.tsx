@@ -29,7 +29,7 @@ import {
   LessonTabBar,
   LessonTitleRow,
   type LessonTab,
-} from '../videoLesson/lessonSections';
+} from '../../../components/lessons/lessonSections';
 import { requestCoursewares, requestLessonCourse } from '../videoLesson/videoLessonApi';
 import { VideoLessonCore, type LessonCoreState } from '../videoLesson/VideoLessonCore';
 

@@ -5,8 +5,8 @@ import { StarIcon } from '../../../components/comment/icons';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { formatMediaTime } from '../../../core/MediaFormat';
 import { rpx } from '../../../core/ScreenMetrics';
-import { VideoIcon } from '../../famousTeacher/course/courseIcons';
-import { ClockIcon } from './lessonIcons';
+import { VideoIcon } from '../../../components/camp/courseIcons';
+import { ClockIcon } from '../../../components/lessons/lessonIcons';
 import type { LessonCourseware } from './lessonRecords';
 
 /** Height of a catalogue row, in design units: the scroll to the shown courseware counts on it. */

@@ -16,7 +16,13 @@ import type { HtmlImage } from '../../../platform/html';
 import { CATALOGUE_ROW, CatalogueItem } from './CatalogueItem';
 import { coursewareCollected, wholeCourseCollected } from './coursewareRules';
 import type { LessonCourseware, VideoLessonCourse } from './lessonRecords';
-import { LessonIntroduction, LessonTabBar, LessonTitleRow, TAB_BAR, type LessonTab } from './lessonSections';
+import {
+  LessonIntroduction,
+  LessonTabBar,
+  LessonTitleRow,
+  TAB_BAR,
+  type LessonTab,
+} from '../../../components/lessons/lessonSections';
 
 /** How far, in points, the list is pulled down past its top to give the video the whole screen. */
 export const PULL_TO_HIDE = 60;

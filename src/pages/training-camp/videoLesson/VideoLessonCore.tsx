@@ -7,7 +7,7 @@ import type { ApiAnswer } from '../../../core/types';
 import { log } from '../../../core/utils';
 import type { HtmlImage } from '../../../platform/html';
 import { lockOrientation } from '../../../platform/orientation';
-import type { CampAnswerEntry, CampCoursewareProblem } from '../campRecords';
+import type { CampAnswerEntry, CampCoursewareProblem } from '../../../lessons/campRecords';
 import { ExamCardModal } from '../components/ExamCardModal';
 import { LearningCompletionModal } from '../components/LearningCompletionModal';
 import { MarkModal } from '../components/MarkModal';

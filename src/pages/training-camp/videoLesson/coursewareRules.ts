@@ -1,7 +1,7 @@
 import type { PlaybackTimeInterval } from '../../../components/videoPlayer-2';
 import { getFullPicUrl } from '../../../core/utils';
-import type { CampCoursewareProblem } from '../campRecords';
-import { kindText } from '../campCourseRules';
+import type { CampCoursewareProblem } from '../../../lessons/campRecords';
+import { kindText } from '../../../lessons/campCourseRules';
 import type { CampCourseCollect, CampCourseware, LessonCourseware, QualitySources } from './lessonRecords';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

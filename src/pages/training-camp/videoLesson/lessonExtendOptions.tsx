@@ -1,8 +1,8 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { NoteIcon } from '../components/campIcons';
-import { CameraIcon, QuizIcon } from './lessonIcons';
+import { NoteIcon } from '../../../components/lessons/campIcons';
+import { CameraIcon, QuizIcon } from '../../../components/lessons/lessonIcons';
 
 export interface LessonExtendHandlers {
   onShot: () => void;

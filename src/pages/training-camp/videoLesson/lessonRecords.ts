@@ -1,5 +1,5 @@
 import type { PlaybackTimeInterval } from '../../../components/videoPlayer-2';
-import type { CampCourse, CampCoursewareProblem } from '../campRecords';
+import type { CampCourse, CampCoursewareProblem } from '../../../lessons/campRecords';
 
 /** Addresses of one video by quality key ("FD", "LD", "SD"). */
 export type QualitySources = Partial<Record<string, string>>;

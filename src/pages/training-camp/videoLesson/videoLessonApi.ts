@@ -1,7 +1,7 @@
 import type { PlaybackTimeInterval } from '../../../components/videoPlayer-2';
 import type { BasePage } from '../../../core/BasePage';
 import type { OnFail, OnOk } from '../../../core/http';
-import type { CampAnswerEntry } from '../campRecords';
+import type { CampAnswerEntry } from '../../../lessons/campRecords';
 import { watchTimeReport } from './coursewareRules';
 import type { CampNote } from './lessonRecords';
 

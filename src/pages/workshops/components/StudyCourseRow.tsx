@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import { getFullPicUrl } from '../../../core/utils';
-import { ArrowIcon } from '../../circle/components/icons';
+import { ArrowIcon } from '../../../components/community/icons';
 import { authorLine, packageNameOf } from '../packageRules';
 import type { StudyCourse } from '../workshopsTypes';
 import { DashIcon, TickIcon } from './packageIcons';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { PlayIcon } from '../../../components/videoPlayer/icons';
 import { rpx } from '../../../core/ScreenMetrics';
-import { ArrowIcon } from '../../circle/components/icons';
+import { ArrowIcon } from '../../../components/community/icons';
 
 export interface TimetableCardProps {
   style?: StyleProp<ViewStyle>;

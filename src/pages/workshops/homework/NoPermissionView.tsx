@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { rpx } from '../../../core/ScreenMetrics';
-import { WarningIcon } from '../../training-camp/homework/homeworkIcons';
+import { WarningIcon } from '../../../components/homework/homeworkIcons';
 
 /** What a teacher who has not joined the assignment's course sees in its place. */
 export function NoPermissionView() {

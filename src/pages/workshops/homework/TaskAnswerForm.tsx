@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Divider } from '../../../components/Divider';
 import { rpx } from '../../../core/ScreenMetrics';
-import { EnclosureItem, UploadEntryItem } from '../../training-camp/homework/HomeworkParts';
+import { EnclosureItem, UploadEntryItem } from '../../../components/homework/HomeworkParts';
 import type { TaskForm } from './homeworkTypes';
 
 export interface TaskAnswerFormProps {

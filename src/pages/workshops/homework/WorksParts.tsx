@@ -7,7 +7,7 @@ import type { IconProps } from '../../../components/OutlineIcon';
 import { fileTypesIcon } from '../../../core/campLayout';
 import { rpx } from '../../../core/ScreenMetrics';
 import { getFullPicUrl } from '../../../core/utils';
-import { ThumbsUpIcon } from '../../training-camp/clockin/clockinIcons';
+import { ThumbsUpIcon } from '../../../components/lessons/clockinIcons';
 import type { OwnerTask, StudyUserWorks, StudyWorksReply } from './homeworkTypes';
 import { dayOf, likerNames, parseWorksFiles } from './taskRules';
 

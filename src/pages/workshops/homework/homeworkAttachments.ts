@@ -1,5 +1,5 @@
-import { attachmentAddress, parseWorksFiles } from '../../training-camp/homework/homeworkRules';
-import type { AttachmentOpener } from '../../training-camp/homework/openAttachment';
+import { attachmentAddress, parseWorksFiles } from '../../../lessons/homeworkRules';
+import type { AttachmentOpener } from '../../../lessons/openAttachment';
 
 export const CANNOT_OPEN = '附件无法打开';
 

@@ -1,4 +1,4 @@
-import type { WorksFile } from '../../training-camp/homework/homeworkRules';
+import type { WorksFile } from '../../../lessons/homeworkRules';
 
 export type { WorksFile };
 

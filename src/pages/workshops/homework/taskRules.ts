@@ -1,5 +1,5 @@
 import { formatAs } from '../../../core/utils';
-import { hasSubmitted, parseWorksFiles, timeRange } from '../../training-camp/homework/homeworkRules';
+import { hasSubmitted, parseWorksFiles, timeRange } from '../../../lessons/homeworkRules';
 import type { OwnerTask, StudyUserWorks, StudyWorks, StudyWorksReply, TaskForm } from './homeworkTypes';
 
 export const TASK_PAGE_SIZE = 10;
@@ -90,4 +90,4 @@ export const PICKED_TYPES = [
 ];
 
 // one rule for files opened into the app and their names, shared with the camp homework
-export { fileNameOf, incomingFilePath } from '../../training-camp/homework/homeworkRules';
+export { fileNameOf, incomingFilePath } from '../../../lessons/homeworkRules';

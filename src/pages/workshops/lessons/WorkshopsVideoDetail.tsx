@@ -18,7 +18,7 @@ import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
 import { getFullPicUrl } from '../../../core/utils';
 import { HtmlView, type HtmlImage } from '../../../platform/html';
-import { ViewRecorder } from '../../training-camp/audioLesson/ViewRecorder';
+import { ViewRecorder } from '../../../lessons/ViewRecorder';
 import { LearningStretches } from './learningStretches';
 import { loadLesson, reportLearningTime } from './lessonApi';
 import { TranscriptIcon } from './lessonIcons';

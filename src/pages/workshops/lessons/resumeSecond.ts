@@ -1,7 +1,7 @@
 import type { Navigator } from '../../../core/navigatorTypes';
 import { log } from '../../../core/utils';
 import type { HtmlImage } from '../../../platform/html';
-import type { ViewRecorder } from '../../training-camp/audioLesson/ViewRecorder';
+import type { ViewRecorder } from '../../../lessons/ViewRecorder';
 
 /**
  * Where a workshop video stands and the second to resume it at next time, kept on the device by the

@@ -8,14 +8,14 @@ import { STORAGE_PERMISSION_USAGE } from '../../../core/config';
 import { rpx } from '../../../core/ScreenMetrics';
 import { WToast } from '../../../core/toast';
 import { checkStoragePermission, requestStoragePermission } from '../../../platform/imagePicker';
-import { pictureAddresses } from '../../training-camp/clockin/clockinEditor';
-import { CommentInput, IDLE_SEND_COLOR, SEND_COLOR } from '../../training-camp/components/CommentInput';
+import { pictureAddresses } from '../../../lessons/clockinEditor';
+import { CommentInput, IDLE_SEND_COLOR, SEND_COLOR } from '../../../components/comment/CommentInput';
 import {
   entriesOfPicked,
   openPicturePicker,
   PictureTile,
   type PictureEntry,
-} from '../../training-camp/components/ImageUploader';
+} from '../../../components/ImageUploader';
 import { uploadBoardPicture, UPLOAD_FAILED } from './boardUploads';
 
 export interface PicCommentInputProps {

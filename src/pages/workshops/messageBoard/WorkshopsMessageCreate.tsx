@@ -8,8 +8,8 @@ import { NavigationPage } from '../../../core/NavigationPage';
 import { refusalText } from '../../../core/refusal';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
-import { pictureAddresses } from '../../training-camp/clockin/clockinEditor';
-import { ImageUploader, type PictureEntry } from '../../training-camp/components/ImageUploader';
+import { pictureAddresses } from '../../../lessons/clockinEditor';
+import { ImageUploader, type PictureEntry } from '../../../components/ImageUploader';
 import { SAVE_LOST, UPLOAD_FAILED, uploadBoardPicture } from './boardUploads';
 import type { StudyPostTag } from './messageBoardTypes';
 

@@ -5,7 +5,7 @@ import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import { getFullPicUrl } from '../../../core/utils';
 import { CachedImage } from '../../../platform/image';
-import { HandoutButton } from '../../training-camp/components/HandoutButton';
+import { HandoutButton } from '../../../components/lessons/HandoutButton';
 import { hasHandout, kindText, showsPercent, showsRibbon, startText, watchedPercent } from './timetableRules';
 import type { StudyItemCourse } from './timetableTypes';
 

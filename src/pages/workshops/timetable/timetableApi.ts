@@ -1,6 +1,6 @@
 import type { OnFail } from '../../../core/http';
 import type { ApiAnswer } from '../../../core/types';
-import type { ViewRecord } from '../../training-camp/audioLesson/ViewRecorder';
+import type { ViewRecord } from '../../../lessons/ViewRecorder';
 import { loadListPage, type WorkshopsCaller } from '../workshopsApi';
 import type { StudyItemCourse } from './timetableTypes';
 

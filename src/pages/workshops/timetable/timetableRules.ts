@@ -1,7 +1,7 @@
 import type { RouteName } from '../../../core/routeRegistry';
 import { getFullPicUrl, log } from '../../../core/utils';
-import { lessonRecorder } from '../../training-camp/audioLesson/audioLessonRules';
-import type { ViewRecorder } from '../../training-camp/audioLesson/ViewRecorder';
+import { lessonRecorder } from '../../../lessons/audioLessonRules';
+import type { ViewRecorder } from '../../../lessons/ViewRecorder';
 import { videoKeyOf } from '../lessons/lessonRecords';
 import { CourseKind, type StudyHandout, type StudyItemCourse } from './timetableTypes';
 

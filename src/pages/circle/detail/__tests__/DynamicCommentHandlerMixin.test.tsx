@@ -5,7 +5,7 @@ import { READING_POST_ID } from '../../../../../server/fixtures/post';
 import { BasePage } from '../../../../core/BasePage';
 import { EventKeys } from '../../../../core/events';
 import { heardEachTest, serve, settle, signIn, signInStored, toasts } from '../../../../test';
-import type { DynamicReply } from '../../types';
+import type { DynamicReply } from '../../../../community/types';
 import { DynamicCommentHandlerMixin, REPLY_SUCCESS, type ReplyAction } from '../DynamicCommentHandlerMixin';
 import { postStandIns, press, refuse, TEACHER, typeAndPublish, VISITOR } from './postHarness';
 

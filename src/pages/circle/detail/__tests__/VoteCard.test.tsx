@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { rpx } from '../../../../core/ScreenMetrics';
-import type { DynamicVoteInfo } from '../../types';
+import type { DynamicVoteInfo } from '../../../../community/types';
 import { VoteCard } from '../VoteCard';
 
 const vote = (type: number, maxSelectNum: number, chosen: number[] = []): DynamicVoteInfo => ({

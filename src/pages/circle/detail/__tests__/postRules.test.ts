@@ -1,7 +1,7 @@
 import { SHARE_H5_DYNAMIC } from '../../../../core/config';
 import { DEFAULT_SHARE_THUMB } from '../../../../core/WeChat';
-import { resolveData as resolvePosts } from '../../dynamicRecord';
-import type { Dynamic, DynamicReply, DynamicVoteInfo } from '../../types';
+import { resolveData as resolvePosts } from '../../../../community/dynamicRecord';
+import type { Dynamic, DynamicReply, DynamicVoteInfo } from '../../../../community/types';
 import { showsBadge } from '../BadgeIcon';
 import {
   changeReply,

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { rpx } from '../../../../core/ScreenMetrics';
 import { freshDeviceEachTest, press, settle } from '../../../../test';
-import type { CircleRecord } from '../../types';
+import type { CircleRecord } from '../../../../community/types';
 import { AddCircleSheet, PANEL_HEIGHT, SLIDE_MS } from '../AddCircleSheet';
 
 freshDeviceEachTest();

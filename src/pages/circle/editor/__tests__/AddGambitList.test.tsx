@@ -15,7 +15,7 @@ import {
   stub,
   toasts,
 } from '../../../../test';
-import type { GambitInfo } from '../../types';
+import type { GambitInfo } from '../../../../community/types';
 import { AddGambitList, GAMBIT_SELECTED } from '../AddGambitList';
 import { GambitRankItem } from '../GambitRankItem';
 

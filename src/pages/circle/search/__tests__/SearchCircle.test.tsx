@@ -15,7 +15,7 @@ import {
   toasts,
   withShareStandIns,
 } from '../../../../test';
-import { HISTORY_KEY, withWord } from '../searchHistory';
+import { HISTORY_KEY, withWord } from '../../../../search/searchHistory';
 import {
   historyChips,
   mixedRowsShown,

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ok, page, type RequestContext, type Routes } from '../../../../../server/framework';
 import { PromiseStorage } from '../../../../core/storage';
 import { openScreen, sampleUser, settle, signIn, stub, user, type OpenOptions } from '../../../../test';
-import { HISTORY_KEY } from '../searchHistory';
+import { HISTORY_KEY } from '../../../../search/searchHistory';
 import { SearchCircle } from '../SearchCircle';
 import { SearchMoreCircle } from '../SearchMoreCircle';
 import { SearchMoreGambit } from '../SearchMoreGambit';

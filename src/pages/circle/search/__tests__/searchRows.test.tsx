@@ -5,10 +5,10 @@ import { render, screen, within } from '@testing-library/react-native';
 import { HIGHLIGHT_COLOR } from '../../../../components/HighlightedText';
 import { fakeNavigator, freshDeviceEachTest, press } from '../../../../test';
 import { resolveData } from '../../gambitRecord';
-import type { GambitInfo } from '../../types';
+import type { GambitInfo } from '../../../../community/types';
 import { GambitItem } from '../GambitItem';
 import { SearchGambitItem } from '../SearchGambitItem';
-import { SearchUserItem } from '../SearchUserItem';
+import { SearchUserItem } from '../../../../components/search/SearchUserItem';
 
 freshDeviceEachTest();
 

@@ -17,7 +17,7 @@ import {
   stub,
   toasts,
 } from '../../../../test';
-import { CER_ALERT_TEXT } from '../../cer/FamousTeacherCerAlert';
+import { CER_ALERT_TEXT } from '../../../../components/certification/FamousTeacherCerAlert';
 import { FamousTeacherFilter, type FamousTeacherFilterProps } from '../FamousTeacherFilter';
 import { PANEL_MS } from '../filterPanelMotion';
 

@@ -18,7 +18,7 @@ import {
   stub,
   stubTab,
 } from '../../../../test';
-import { CER_ALERT_TEXT } from '../../cer/FamousTeacherCerAlert';
+import { CER_ALERT_TEXT } from '../../../../components/certification/FamousTeacherCerAlert';
 import { LimitedTime, type LimitedTimeProps } from '../LimitedTime';
 
 freshDeviceEachTest();

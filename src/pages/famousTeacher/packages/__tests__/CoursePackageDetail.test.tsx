@@ -15,7 +15,7 @@ import {
   signIn,
   stub,
 } from '../../../../test';
-import { CER_ALERT_TEXT } from '../../cer/FamousTeacherCerAlert';
+import { CER_ALERT_TEXT } from '../../../../components/certification/FamousTeacherCerAlert';
 import { CoursePackageDetail, type CoursePackageDetailProps } from '../CoursePackageDetail';
 
 freshDeviceEachTest();

@@ -14,7 +14,7 @@ import {
   signIn,
   stub,
 } from '../../../../test';
-import { CER_ALERT_TEXT } from '../../cer/FamousTeacherCerAlert';
+import { CER_ALERT_TEXT } from '../../../../components/certification/FamousTeacherCerAlert';
 import { CoursePackageList, type CoursePackageListProps } from '../CoursePackageList';
 
 freshDeviceEachTest();

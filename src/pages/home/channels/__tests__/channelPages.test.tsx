@@ -7,7 +7,7 @@ import { activities } from '../../../../../server/fixtures/channels';
 import { PIC_URL } from '../../../../core/config';
 import { createPendingNavigation, resetPendingNavigationForTests } from '../../../../core/PendingNavigation';
 import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics';
-import { AlbumItem, type AlbumRecord } from '../AlbumItem';
+import { AlbumItem, type AlbumRecord } from '../../../../components/content/AlbumItem';
 import { CourseItem, type CourseRecord } from '../CourseItem';
 import { HomeActivityPage } from '../HomeActivityPage';
 import { HomeAudioPage } from '../HomeAudioPage';

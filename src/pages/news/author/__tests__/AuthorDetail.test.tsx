@@ -17,7 +17,7 @@ import {
 } from '../../../../test';
 import { PARENT, reachEnd, signInAs, stubs, TEACHER, VISITOR } from '../../__tests__/institutionHarness';
 import { AuthorDetail } from '../AuthorDetail';
-import { FOLLOW_PATH, UNFOLLOW_PATH } from '../followApi';
+import { FOLLOW_PATH, UNFOLLOW_PATH } from '../../../../community/followApi';
 
 freshDeviceEachTest();
 

@@ -5,7 +5,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { HIGHLIGHT_COLOR } from '../../../../components/HighlightedText';
 import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics';
 import { fakeNavigator, freshDeviceEachTest, press } from '../../../../test';
-import { toNewsCardRecord } from '../../../home/NewsCardRecord';
+import { toNewsCardRecord } from '../../../../content/NewsCardRecord';
 import { SearchAudioItem } from '../SearchAudioItem';
 import { SearchCourseItem } from '../SearchCourseItem';
 import { SearchMagazineItem } from '../SearchMagazineItem';

@@ -19,7 +19,8 @@ import {
   toasts,
   user,
 } from '../../../../test';
-import { TrainingCampClockinCreate, UPLOAD_FAILED } from '../TrainingCampClockinCreate';
+import { UPLOAD_FAILED } from '../../../../lessons/clockinEditor';
+import { TrainingCampClockinCreate } from '../TrainingCampClockinCreate';
 
 const LESSON = 7001001;
 const TEACHER = 1001;

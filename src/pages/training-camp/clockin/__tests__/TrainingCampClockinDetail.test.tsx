@@ -17,7 +17,7 @@ import {
   user,
 } from '../../../../test';
 import { ClockinItem } from '../ClockinItem';
-import { prepareClockin, type ClockinRecord } from '../clockinRecord';
+import { prepareClockin, type ClockinRecord } from '../../../../lessons/clockinRecord';
 import { TrainingCampClockinDetail } from '../TrainingCampClockinDetail';
 
 const LESSON = 7001001;

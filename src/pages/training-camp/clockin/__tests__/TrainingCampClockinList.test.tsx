@@ -17,7 +17,7 @@ import {
   toasts,
   user,
 } from '../../../../test';
-import type { ClockinRecord } from '../clockinRecord';
+import type { ClockinRecord } from '../../../../lessons/clockinRecord';
 import { TrainingCampClockinList } from '../TrainingCampClockinList';
 
 const LESSON = 7001001;

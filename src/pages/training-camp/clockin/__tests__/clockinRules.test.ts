@@ -1,5 +1,10 @@
 import { PIC_URL, SHARE_H5_TC_CLOCKIN } from '../../../../core/config';
-import { entriesOfRecord, isStoredPicture, maySubmit, pictureAddresses } from '../clockinEditor';
+import {
+  entriesOfRecord,
+  isStoredPicture,
+  maySubmit,
+  pictureAddresses,
+} from '../../../../lessons/clockinEditor';
 import {
   clockinShareMessage,
   likedBy,
@@ -8,7 +13,7 @@ import {
   replyLine,
   replyPlaceholder,
   type ClockinRecord,
-} from '../clockinRecord';
+} from '../../../../lessons/clockinRecord';
 
 const STORED = 'https://pic.example.com/scholane/image/202535/c-1.png';
 

@@ -4,7 +4,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { SHARE_SLOGAN } from '../../../../components/share/ShareCardView';
 import { HardwareBack } from '../../../../platform/navigation';
 import { press } from '../../../../test';
-import type { CampWorks } from '../../campRecords';
+import type { CampWorks } from '../../../../lessons/campRecords';
 import { LearningCompletionModal } from '../LearningCompletionModal';
 import { TrainingCampNavBar } from '../TrainingCampNavBar';
 import { TrainingCampPageFrame } from '../TrainingCampPageFrame';

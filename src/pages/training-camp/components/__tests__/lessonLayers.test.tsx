@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { theme_color_training_camp } from '../../../../components/common';
-import type { CampAnswerEntry, CampCoursewareProblem } from '../../campRecords';
+import type { CampAnswerEntry, CampCoursewareProblem } from '../../../../lessons/campRecords';
 import { ExamCardModal } from '../ExamCardModal';
 import { MarkModal } from '../MarkModal';
 import { user } from '../../../../test';

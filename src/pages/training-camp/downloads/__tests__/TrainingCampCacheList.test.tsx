@@ -18,7 +18,7 @@ import {
   toasts,
   type OpenOptions,
 } from '../../../../test';
-import * as campIcons from '../../components/campIcons';
+import * as campIcons from '../../../../components/lessons/campIcons';
 import { VideoCacheManager, type VideoCacheRecord } from '../../store/VideoCacheManager';
 import { TrainingCampCacheList } from '../TrainingCampCacheList';
 

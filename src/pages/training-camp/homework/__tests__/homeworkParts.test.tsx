@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { fileTypesIcon } from '../../../../core/campLayout';
 import { press, user } from '../../../../test';
-import { IDLE_SEND_COLOR, SEND_COLOR } from '../../components/CommentInput';
+import { IDLE_SEND_COLOR, SEND_COLOR } from '../../../../components/comment/CommentInput';
 import { CommentView } from '../CommentView';
-import { EnclosureItem, TransferProgressModal } from '../HomeworkParts';
-import type { WorksFile } from '../homeworkRules';
+import { EnclosureItem, TransferProgressModal } from '../../../../components/homework/HomeworkParts';
+import type { WorksFile } from '../../../../lessons/homeworkRules';
 
 const file = (over: Partial<WorksFile>): WorksFile => ({
   fileName: '作业.pdf',

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { fileTypesIcon } from '../../../../core/campLayout';
 import { press } from '../../../../test';
-import type { CampMemberWorks, WorksReply } from '../homeworkRules';
+import type { CampMemberWorks, WorksReply } from '../../../../lessons/homeworkRules';
 import { TaskDisplayItem } from '../TaskDisplayItem';
 import { sendWorksComment } from '../worksActions';
 

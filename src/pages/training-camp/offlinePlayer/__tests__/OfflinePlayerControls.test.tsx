@@ -7,7 +7,7 @@ import { rpx } from '../../../../core/ScreenMetrics';
 import { getWindowBrightness, resetBrightnessForTests } from '../../../../platform/video/brightness';
 import { resetMediaVolumeForTests, setMediaVolume } from '../../../../platform/video/volume';
 import { flush, press, user } from '../../../../test';
-import type { CampCoursewareProblem } from '../../campRecords';
+import type { CampCoursewareProblem } from '../../../../lessons/campRecords';
 import {
   CONTROLS_HIDE_MS,
   LEVEL_BAR_HIDE_MS,

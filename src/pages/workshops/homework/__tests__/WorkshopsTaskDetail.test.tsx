@@ -21,7 +21,7 @@ import {
   toasts,
   user,
 } from '../../../../test';
-import { AttachmentOpener } from '../../../training-camp/homework/openAttachment';
+import { AttachmentOpener } from '../../../../lessons/openAttachment';
 import { WorkshopsMemberTaskDetail } from '../WorkshopsMemberTaskDetail';
 import { WorkshopsTaskDetail } from '../WorkshopsTaskDetail';
 

@@ -20,7 +20,7 @@ import {
   stub,
   toasts,
 } from '../../../../test';
-import { RESUME_KEY_PREFIX } from '../../../training-camp/audioLesson/ViewRecorder';
+import { RESUME_KEY_PREFIX } from '../../../../lessons/ViewRecorder';
 import * as timetableApi from '../timetableApi';
 import { WorkshopsCourseDetail } from '../WorkshopsCourseDetail';
 

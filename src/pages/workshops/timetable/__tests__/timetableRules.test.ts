@@ -1,5 +1,5 @@
 import { PIC_URL } from '../../../../core/config';
-import { ViewRecorder } from '../../../training-camp/audioLesson/ViewRecorder';
+import { ViewRecorder } from '../../../../lessons/ViewRecorder';
 import { classTarget, handoutUrl, sessionPdfUrl, sessionRecorder } from '../timetableRules';
 import type { StudyItemCourse, StudyItemCoursewareViewStatistics } from '../timetableTypes';
 
