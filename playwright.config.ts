@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-// Use the system Chromium (Debian: apt-get install -y chromium); never a downloaded one.
-function chromiumPath(): string {
+// Use the system Chromium (Debian: apt-get install -y chromium); never a downloaded one. The browser
+// benchmarks take the same one.
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

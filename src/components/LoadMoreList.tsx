@@ -7,12 +7,14 @@ import {
   View,
   type FlatListProps,
   type LayoutChangeEvent,
+  type ListRenderItemInfo,
 } from 'react-native';
 
 import { rpx } from '../core/ScreenMetrics';
 import { CallOnce } from '../core/throttle';
 import { RefreshControl } from '../platform/refresh';
 import { LIST_END_IMAGE } from './common';
+import { ListRow } from './ListRow';
 
 export type LoadMoreListProps<T> = Omit<FlatListProps<T>, 'onEndReached' | 'ListFooterComponent'> & {
   /** True while more pages may follow: the footer reads "加载中...". */
@@ -30,6 +32,14 @@ export type LoadMoreListProps<T> = Omit<FlatListProps<T>, 'onEndReached' | 'List
 
 /** Window after an end-reached call during which further end-reached events are dropped. */
 export const END_REACHED_INTERVAL = 600;
+
+/**
+ * How much of a list stays drawn, and how many rows one pass adds. The toolkit's defaults keep 21
+ * screens of rows mounted and add them ten at a time, so a fast fling meets passes that take
+ * several frames each; seven screens (three either side of the one shown) and three rows a pass
+ * keep up with a fling in small steps. Callers may still give their own.
+ */
+export const LIST_WINDOW = { windowSize: 7, maxToRenderPerBatch: 3 } as const;
 
 /** Pull-to-refresh spinner colour of every list. */
 export const REFRESH_COLOR = '#e71e28';
@@ -123,6 +133,12 @@ export class LoadMoreList<T> extends React.Component<LoadMoreListProps<T>> {
     }, END_REACHED_INTERVAL);
   };
 
+  /** Rows kept as drawn while only the window moves; the caller's props are their owner. */
+  private renderRow = (info: ListRenderItemInfo<T>): React.ReactElement | null => {
+    const { renderItem } = this.props;
+    return renderItem ? <ListRow info={info} render={renderItem} owner={this.props} /> : null;
+  };
+
   private onLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
     this.visibleLength = this.props.horizontal ? width : height;
@@ -172,6 +188,7 @@ export class LoadMoreList<T> extends React.Component<LoadMoreListProps<T>> {
         testID="LoadMoreList"
         automaticallyAdjustContentInsets={false}
         initialNumToRender={10}
+        {...LIST_WINDOW}
         bounces
         alwaysBounceVertical
         showsVerticalScrollIndicator={false}
@@ -180,6 +197,7 @@ export class LoadMoreList<T> extends React.Component<LoadMoreListProps<T>> {
         {...listProps}
         refreshControl={refreshControl}
         ref={this.list}
+        renderItem={listProps.renderItem ? this.renderRow : listProps.renderItem}
         onEndReached={this.onEndReached}
         onLayout={this.onLayout}
         onContentSizeChange={this.onContentSizeChange}

@@ -1,8 +1,8 @@
 import React from 'react';
-import { RefreshControl, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LoadMoreList } from '../LoadMoreList';
+import { LIST_WINDOW, LoadMoreList } from '../LoadMoreList';
 
 jest.useFakeTimers();
 
@@ -156,5 +156,61 @@ describe('pull to refresh', () => {
     const own = <RefreshControl refreshing={false} onRefresh={jest.fn()} colors={['#000000']} />;
     render(<List data={rows(1)} refreshControl={own} />);
     expect(screen.UNSAFE_getByType(RefreshControl).props.colors).toEqual(['#000000']);
+  });
+});
+
+describe('drawing rows', () => {
+  type Named = { id: string; name: string };
+  const named = (n: number): Named[] =>
+    Array.from({ length: n }, (_, i) => ({ id: String(i), name: `第${i}行` }));
+
+  function Counted({ data, drawn }: { data: Named[]; drawn: string[] }) {
+    return (
+      <LoadMoreList<Named>
+        data={data}
+        keyExtractor={(r) => r.id}
+        renderItem={({ item }) => {
+          drawn.push(item.id);
+          return <Text>{item.name}</Text>;
+        }}
+      />
+    );
+  }
+
+  it('keeps the rows as drawn when only the toolkit list draws again, as a moving window makes it', () => {
+    const drawn: string[] = [];
+    render(<Counted data={named(4)} drawn={drawn} />);
+    expect(drawn).toEqual(['0', '1', '2', '3']);
+    act(() => screen.UNSAFE_getByType(FlatList).instance.forceUpdate());
+    expect(drawn).toEqual(['0', '1', '2', '3']);
+  });
+
+  it.each([
+    ['a new record in place of one', (data: Named[]) => [data[0], { ...data[1], name: '新的一行' }, data[2]]],
+    // a row whose record was changed in place: its owner draws again with the same records
+    [
+      'a record changed in place',
+      (data: Named[]) => {
+        data[1].name = '新的一行';
+        return [...data];
+      },
+    ],
+  ])('draws the rows again when the parent draws the list again: %s', (_case, change) => {
+    const drawn: string[] = [];
+    const data = named(3);
+    render(<Counted data={data} drawn={drawn} />);
+    screen.rerender(<Counted data={change(data)} drawn={drawn} />);
+    expect(screen.getByText('新的一行')).toBeTruthy();
+    expect(drawn).toEqual(['0', '1', '2', '0', '1', '2']);
+  });
+});
+
+describe('the window of drawn rows', () => {
+  it.each([
+    ["the list's own", {}, LIST_WINDOW],
+    ["the caller's", { windowSize: 3, maxToRenderPerBatch: 1 }, { windowSize: 3, maxToRenderPerBatch: 1 }],
+  ])('%s window and pass size reach the toolkit list', (_case, given, expected) => {
+    render(<List data={rows(3)} {...given} />);
+    expect(screen.UNSAFE_getByType(FlatList).props).toMatchObject(expected);
   });
 });

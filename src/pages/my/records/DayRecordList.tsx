@@ -2,7 +2,8 @@ import React from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 
 import { EmptyDataView } from '../../../components/EmptyDataView';
-import { ListFooter, REFRESH_COLOR } from '../../../components/LoadMoreList';
+import { ListRow } from '../../../components/ListRow';
+import { LIST_WINDOW, ListFooter, REFRESH_COLOR } from '../../../components/LoadMoreList';
 import {
   initialPagingState,
   pagingOf,
@@ -157,8 +158,15 @@ export abstract class DayRecordList<Rec, Row> extends BasePage<
 
   private onMomentumScrollEnd = (event: ScrollEvent): void => this.rest.onMomentumScrollEnd(event);
 
-  private renderItem: SectionListRenderItem<Row, DaySection<Row>> = ({ item, index }) =>
-    this.renderRow(item, index);
+  private drawRow = ({ item, index }: { item: Row; index: number }) => this.renderRow(item, index);
+
+  /**
+   * A row is drawn from its record and this list's props alone: a page that arrives or a window
+   * that moves leaves the rows already drawn as they are.
+   */
+  private renderItem: SectionListRenderItem<Row, DaySection<Row>> = (info) => (
+    <ListRow info={info} render={this.drawRow} owner={this.props} />
+  );
 
   private renderSectionHeader = ({ section }: { section: DaySection<Row> }) =>
     section.data.length > 0 ? (
@@ -199,6 +207,7 @@ export abstract class DayRecordList<Rec, Row> extends BasePage<
         onMomentumScrollEnd={this.onMomentumScrollEnd}
         scrollEventThrottle={32}
         initialNumToRender={12}
+        {...LIST_WINDOW}
         showsVerticalScrollIndicator={false}
       />
     );

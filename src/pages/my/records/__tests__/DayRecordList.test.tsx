@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fail, ok, type Routes } from '../../../../../server/api';
 import { freshDeviceEachTest, press, settle, toasts } from '../../../../test';
 import { RECORD_LOAD_INTERVAL } from '../dayRecords';
+import { RecordItem } from '../RecordItem';
 import {
   openRecords,
   recordRoutes,
@@ -122,6 +123,28 @@ describe('paging', () => {
     expect(starts()).toEqual([0, 15]);
     await restAfterFling('AllRecordList.list', 100);
     expect(starts()).toEqual([0, 15, 30]);
+  });
+
+  it('draws the rows already shown once, when the next page comes', async () => {
+    const drawn = new Map<number, number>();
+    const original = RecordItem.prototype.render;
+    const counting = jest.spyOn(RecordItem.prototype, 'render').mockImplementation(function (
+      this: RecordItem,
+    ) {
+      const id = this.props.item.itemId;
+      drawn.set(id, (drawn.get(id) ?? 0) + 1);
+      return original.call(this);
+    });
+    try {
+      await openLikes(likes(records(60)));
+      const firstPage = [...drawn.keys()];
+      expect(firstPage.length).toBeGreaterThan(0);
+      await restAfterFling('AllRecordList.list');
+      expect(sectionSizes()).toEqual([0, 0, 30]);
+      expect(firstPage.map((id) => drawn.get(id))).toEqual(firstPage.map(() => 1));
+    } finally {
+      counting.mockRestore();
+    }
   });
 
   it('asks nothing while a page is on its way, whatever the throttle lets through', async () => {
