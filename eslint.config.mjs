@@ -62,7 +62,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.*'],
+    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.*', '.dependency-cruiser.cjs'],
     languageOptions: { globals: { ...globals.node } },
   },
   // Playwright fixtures call their `use` argument, which is no React hook.

@@ -11,7 +11,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createApi, createApiFetch, ok, type Routes } from '../server/api';
-import { HOST } from '../src/core/config';
+import { HOST } from '../src/config';
 import { CircleDynamicList } from '../src/pages/circle/CircleDynamicList';
 import { DynamicCard } from '../src/components/community/DynamicCard';
 import { memoryVideo } from '../src/platform/video/memory';

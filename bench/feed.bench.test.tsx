@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createApi, createApiFetch, ok, type Routes } from '../server/api';
 import { homeRoutes } from '../server/routes/home';
-import { HOST } from '../src/core/config';
+import { HOST } from '../src/config';
 import { HomeRecommendPage } from '../src/pages/home/HomeRecommendPage';
 import { HomeWidgetCard } from '../src/pages/home/HomeWidgetCard';
 import { NewsItem } from '../src/components/content/NewsItem';

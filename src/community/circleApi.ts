@@ -6,7 +6,7 @@ import {
   toggleDynamicCollect,
   toggleDynamicLike,
 } from './dynamicRecord';
-import type { MixinPage } from '../components/community/Mixin';
+import type { MixinPage } from './Mixin';
 import type { Dynamic, DynamicReply, Id } from './types';
 
 /**

@@ -1,5 +1,5 @@
-import type { SharePayload } from '../components/share';
-import { SHARE_H5_DYNAMIC } from '../core/config';
+import type { SharePayload } from '../share/SharePayload';
+import { SHARE_H5_DYNAMIC } from '../config';
 import { getFromGarbage } from '../core/garbage';
 import type { UserRecord } from '../core/types';
 import { getFullPicUrl, getPicList, timePeriod } from '../core/utils';

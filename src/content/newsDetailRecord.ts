@@ -1,5 +1,5 @@
-import type { SharePayload } from '../components/share/SharePayload';
-import { SHARE_H5_ARTICLE } from '../core/config';
+import type { SharePayload } from '../share/SharePayload';
+import { SHARE_H5_ARTICLE } from '../config';
 import type { ActivityAction } from '../core/PendingNavigation';
 import type { School, User } from '../core/types';
 import { formatDate, formatViewCount, getFullPicUrl, getPicList } from '../core/utils';

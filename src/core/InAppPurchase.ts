@@ -1,4 +1,4 @@
-import { IOS_PID } from './config';
+import { IOS_PID } from '../config';
 import { WToast } from './toast';
 import { log } from './utils';
 import { RNInAppPurchaseModule, type IapError, type PurchaseRecord } from '../platform/iap';

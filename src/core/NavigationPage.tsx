@@ -7,14 +7,11 @@ import { PageBrowse } from './PageBrowse';
 import { setActivePage } from './PendingNavigation';
 import { isRoute } from './routeRegistry';
 import { CallbackStorage, StorageKeys } from './storage';
-import type { Navigator, PreviousScreen } from './navigatorTypes';
-import type { UserRecord } from './types';
+import type { Navigator } from './navigatorTypes';
+import type { NavigationProps, PreviousScreen } from './screenProps';
 
-export interface NavigationProps {
-  componentId: string;
-  stackPosition?: number;
-  previousScreenIds?: PreviousScreen[];
-}
+export type { NavigationProps };
+import type { UserRecord } from './types';
 
 export interface StatusBarRecord {
   visible: boolean;

@@ -9,7 +9,7 @@ import {
   type UrlEvent,
 } from '../platform/linking';
 import { Navigation } from '../platform/navigation';
-import { WECHAT_MINI_PROGRAM_ID } from './config';
+import { WECHAT_MINI_PROGRAM_ID } from '../config';
 import { addListener, emit } from './events';
 import { get, post } from './http';
 import { refusalText } from './refusal';

@@ -1,4 +1,4 @@
-import { APP_LINK_ROOT, AUDIO_URL, WECHAT_APP_ID, WECHAT_MINI_PROGRAM_ID } from './config';
+import { APP_LINK_ROOT, AUDIO_URL, WECHAT_APP_ID, WECHAT_MINI_PROGRAM_ID } from '../config';
 import { emit } from './events';
 import { WToast } from './toast';
 import { getUserInfo } from './user';

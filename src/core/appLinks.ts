@@ -1,4 +1,4 @@
-import { APP_LINK_ROOT, QQ_APP_ID, WECHAT_APP_ID } from './config';
+import { APP_LINK_ROOT, QQ_APP_ID, WECHAT_APP_ID } from '../config';
 import type { RouteName } from './routeRegistry';
 import { log } from './utils';
 

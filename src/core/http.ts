@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { fetchReachable, fetchWifi } from '../platform/netinfo';
-import { HOST, IS_ONLINE, VERSION_NUMBER } from './config';
+import { HOST, IS_ONLINE, VERSION_NUMBER } from '../config';
 import { getRawItem } from './storage';
 import { CallOnce } from './throttle';
 import type { ApiAnswer } from './types';

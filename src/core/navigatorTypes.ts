@@ -1,4 +1,5 @@
 import type { PushArgs, PushTarget } from './routeParams';
+export type { PreviousScreen } from './screenProps';
 
 /** Navigation operations every screen gets; all act on the screen's own component id. */
 export interface Navigator {
@@ -20,12 +21,6 @@ export interface Navigator {
   showModal(layout: unknown): void;
   dismissModal(): void;
   dismissAllModals(): void;
-}
-
-/** An entry of `previousScreenIds`: the screens below one in its stack, nearest first. */
-export interface PreviousScreen {
-  page: string;
-  id: string;
 }
 
 /** What the outside-destination router needs of a screen. */

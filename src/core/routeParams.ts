@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { NavigationProps } from './NavigationPage';
+import type { NavigationProps } from './screenProps';
 import type { RouteName } from './routeRegistry';
 
 /**

@@ -11,7 +11,7 @@ import { Navigation } from '../platform/navigation';
 import { lockOrientation } from '../platform/orientation';
 import { qqSdk } from '../platform/qq';
 import { checkUpdate } from '../platform/updates';
-import { QQ_APP_ID } from './config';
+import { QQ_APP_ID } from '../config';
 import { initPush } from './push';
 import { setAppInitRouter } from './routeRegistry';
 import { AppStorageKeys, PromiseStorage } from './storage';

@@ -6,7 +6,7 @@ import {
   OSS_ENDPOINT,
   OSS_SECURITY_TOKEN,
   OSS_SIGN_URL,
-} from './config';
+} from '../config';
 import { createUploadSigner } from './uploadSigner';
 import { uuid } from './utils';
 import {

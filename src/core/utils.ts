@@ -3,7 +3,7 @@ import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'rea
 
 import { libraryDirectory } from '../platform/files/paths';
 import { safeFileName } from '../platform/files/fileNames';
-import { IS_ONLINE, PIC_URL } from './config';
+import { PIC_URL } from '../config';
 
 declare global {
   interface Date {
@@ -310,10 +310,7 @@ export function groupBy<T, K extends PropertyKey>(list: readonly T[], keyFn: (it
 // ---------------------------------------------------------------------------------------------
 // Console and start-up
 
-/** Writes to the console in a development build; silent in the production build. */
-export function log(...args: unknown[]): void {
-  if (!IS_ONLINE) console.log(...args);
-}
+export { log } from '../platform/log';
 
 const PATCHED = Symbol.for('luohe.textDefaults');
 const FONT_FAMILY = 'PingFang SC';

@@ -1,4 +1,4 @@
-import type { PictureEntry } from '../components/ImageUploader';
+import type { PictureEntry } from './pictureEntry';
 import type { ClockinRecord } from './clockinRecord';
 import { prepareClockin } from './clockinRecord';
 

@@ -1,4 +1,4 @@
-import { SHARE_H5_TC_CLOCKIN } from '../core/config';
+import { SHARE_H5_TC_CLOCKIN } from '../config';
 import { formatAs, getFullPicUrl, getPicList } from '../core/utils';
 
 /** A person as the check-in records name them: author, liker, replier, the one replied to. */

@@ -1,5 +1,5 @@
 import { formatAs, getFullPicUrl } from '../core/utils';
-import { PIC_URL } from '../core/config';
+import { PIC_URL } from '../config';
 import { nameHash } from '../platform/files/fileNames';
 
 /** One attachment of a homework answer; a list of them travels as JSON text in `worksUrl`. */

@@ -2,7 +2,7 @@ import { createApi, createApiFetch, type Api, type Routes, type ServerState } fr
 import { routes as appRoutes } from '../../server/routes';
 import { signInAs } from '../../server/signInAs';
 import type { ServerUser } from '../../server/state';
-import { HOST } from '../core/config';
+import { HOST } from '../config';
 import { CallbackStorage, getRawItem } from '../core/storage';
 import * as cookieStore from '../platform/cookies';
 import { CookieJar } from './cookieJar';

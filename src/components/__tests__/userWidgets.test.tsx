@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Avatar } from '../Avatar';
 import { BannerCarousel, BANNER_INTERVAL } from '../BannerCarousel';
 import { FansFollowListItem } from '../FansFollowListItem';
-import { DEFAULT_AVATAR, PIC_URL } from '../../core/config';
+import { DEFAULT_AVATAR, PIC_URL } from '../../config';
 import { press } from '../../test';
 
 jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { PIC_URL } from '../../core/config';
+import { PIC_URL } from '../../config';
 import { rpx } from '../../core/ScreenMetrics';
 import { HtmlView, type HtmlImage, type HtmlViewProps } from '../../platform/html';
 import { getTextScaleByScaleLevel } from './TextScaleSheet';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { AppModal } from '../popup/AppModal';
+import { AppModal } from '../AppModal';
 import { ThrottledTouchable } from '../ThrottledTouchable';
 import { BasePage } from '../../core/BasePage';
 import { r2px, rpx } from '../../core/ScreenMetrics';

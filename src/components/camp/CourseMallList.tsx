@@ -11,7 +11,7 @@ import { rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';
 import { RefreshControl } from '../../platform/refresh';
 import type { CampGoods } from '../../lessons/campGoods';
-import { PageEnd, requestCountedPage, restartAndWait } from '../../lessons/pageEnd';
+import { PageEnd, requestCountedPage, restartAndWait } from './pageEnd';
 import { CampGoodsItem } from './CampGoodsItem';
 import type { CollapsibleScene } from '../CollapsibleTabView';
 

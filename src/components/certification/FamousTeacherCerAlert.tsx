@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppModal } from '../popup/AppModal';
+import { AppModal } from '../AppModal';
 import { BasePage } from '../../core/BasePage';
 import { rpx } from '../../core/ScreenMetrics';
 

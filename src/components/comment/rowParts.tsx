@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_AVATAR } from '../../core/config';
+import { DEFAULT_AVATAR } from '../../config';
 import { rpx } from '../../core/ScreenMetrics';
 import type { Navigator } from '../../core/navigatorTypes';
 import { toUserDetail } from '../../core/user';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Divider } from '../Divider';
-import { AppModal } from '../popup/AppModal';
+import { AppModal } from '../AppModal';
 import { ThrottledTouchable } from '../ThrottledTouchable';
 import { rpx } from '../../core/ScreenMetrics';
 

@@ -15,7 +15,7 @@ import {
 import { ActionSheet, type ActionSheetAction } from './ActionSheet';
 import { PostReportSheet } from './PostReportSheet';
 import { dynamicSharePayload, sameId } from '../../community/dynamicRecord';
-import { Mixin, type MixinPage } from './Mixin';
+import { Mixin, type MixinPage } from '../../community/Mixin';
 import type { Dynamic, DynamicReply, Id } from '../../community/types';
 
 /** The report parameter of every post share, in place of the one the sheet was rendered with. */

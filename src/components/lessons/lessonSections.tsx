@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import { StarIcon } from '../comment/icons';
 import { theme_color_training_camp } from '../common';
 import { ThrottledTouchable } from '../ThrottledTouchable';
-import { PIC_URL } from '../../core/config';
+import { PIC_URL } from '../../config';
 import { rpx } from '../../core/ScreenMetrics';
 import { HtmlView, type HtmlImage } from '../../platform/html';
 import { DownloadIcon } from './campIcons';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { rpx } from '../../core/ScreenMetrics';
 import { ThrottledTouchable } from '../ThrottledTouchable';
-import { AppModal } from './AppModal';
+import { AppModal } from '../AppModal';
 
 const CLOSE_ICON = require('../../img/common/cancel.png');
 

@@ -4,9 +4,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { rpx } from '../../core/ScreenMetrics';
 import type { Navigator } from '../../core/navigatorTypes';
 import { ShareCardView } from '../share/ShareCardView';
-import type { SharePayload } from '../share/SharePayload';
+import type { SharePayload } from '../../share/SharePayload';
 import { ThrottledTouchable } from '../ThrottledTouchable';
-import { AppModal } from './AppModal';
+import { AppModal } from '../AppModal';
 
 const CLOSE_ICON = require('../../img/common/cancel.png');
 

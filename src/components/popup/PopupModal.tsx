@@ -6,7 +6,7 @@ import { rpx } from '../../core/ScreenMetrics';
 import type { Navigator } from '../../core/navigatorTypes';
 import { CachedImage } from '../../platform/image';
 import { ThrottledTouchable } from '../ThrottledTouchable';
-import { AppModal } from './AppModal';
+import { AppModal } from '../AppModal';
 import { popupSkip } from './popupSkip';
 import type { AppPopup } from './types';
 

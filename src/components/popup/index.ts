@@ -1,4 +1,4 @@
-export { AppModal, type AppModalProps } from './AppModal';
+export { AppModal, type AppModalProps } from '../AppModal';
 export {
   popupExpireHandler,
   popupRule,

@@ -1,4 +1,4 @@
-import { WECHAT_MINI_PROGRAM_ID } from '../../core/config';
+import { WECHAT_MINI_PROGRAM_ID } from '../../config';
 import { log } from '../../core/utils';
 import { launchMiniProgram } from '../../core/WeChat';
 import type { Navigator } from '../../core/navigatorTypes';

@@ -6,7 +6,7 @@ import { log } from '../../core/utils';
 import { CachedImage } from '../../platform/image';
 import { captureView, savePhoto } from '../../platform/mediaLibrary';
 import { QRCode } from '../../platform/qrcode';
-import { hasPosterPicture, posterText, type SharePayload } from './SharePayload';
+import { hasPosterPicture, posterText, type SharePayload } from '../../share/SharePayload';
 
 const APP_LOGO = require('../../img/common/logo.png');
 const FOOTER_BACKGROUND = require('./img/poster-footer.png');

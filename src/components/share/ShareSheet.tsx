@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { BasePage } from '../../core/BasePage';
 import { rpx } from '../../core/ScreenMetrics';
 import { wxShare } from '../../core/WeChat';
-import { AppModal } from '../popup/AppModal';
+import { AppModal } from '../AppModal';
 import { ThrottledTouchable } from '../ThrottledTouchable';
 import { ShareCardView } from './ShareCardView';
 import {
@@ -13,7 +13,7 @@ import {
   SHARE_TYPES,
   type SharePayload,
   type ShareReportParams,
-} from './SharePayload';
+} from '../../share/SharePayload';
 
 const ICON_FRIEND = require('./img/wechat-friend.png');
 const ICON_TIMELINE = require('./img/wechat-moments.png');

@@ -14,4 +14,4 @@ export {
   posterText,
   type SharePayload,
   type ShareReportParams,
-} from './SharePayload';
+} from '../../share/SharePayload';

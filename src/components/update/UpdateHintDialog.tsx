@@ -7,7 +7,7 @@ import { CallbackStorage } from '../../core/storage';
 import type { Navigator } from '../../core/navigatorTypes';
 import { HardwareBack } from '../../platform/navigation';
 import { RADIO_SELECTED, RADIO_UNSELECTED } from '../common';
-import { AppModal } from '../popup/AppModal';
+import { AppModal } from '../AppModal';
 import { ThrottledTouchable } from '../ThrottledTouchable';
 import {
   hasNewerVersion,

@@ -1,4 +1,4 @@
-import { VERSION_NUMBER } from '../../core/config';
+import { VERSION_NUMBER } from '../../config';
 import type { OnOk } from '../../core/http';
 import { parseAddress } from '../../core/PendingNavigation';
 import { WToast } from '../../core/toast';

@@ -1,4 +1,4 @@
-import { PIC_URL } from '../../core/config';
+import { PIC_URL } from '../../config';
 import { flush, installFakeFetch, json } from '../../test';
 import { ItemListHelper, type DaySection } from '../ItemListHelper';
 import type { ItemInfo, NewsCardRecord } from '../NewsCardRecord';

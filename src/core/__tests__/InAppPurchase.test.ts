@@ -1,5 +1,5 @@
 import { iosBuy, requestAllProducts, restorePurchases } from '../InAppPurchase';
-import { IOS_PID } from '../config';
+import { IOS_PID } from '../../config';
 import { memoryInAppPurchase as store } from '../../platform/iap/memory';
 import { WToast } from '../toast';
 import { flush } from '../../test';

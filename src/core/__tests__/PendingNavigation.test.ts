@@ -22,8 +22,8 @@ import { CallbackStorage, getRawItem, removeRawItem } from '../storage';
 import { launchMiniProgram } from '../WeChat';
 import type { Navigator, RoutingPage } from '../navigatorTypes';
 
-jest.mock('../config', () => ({
-  ...jest.requireActual('../config'),
+jest.mock('../../config', () => ({
+  ...jest.requireActual('../../config'),
   APP_LINK_ROOT: 'https://link.example.com/app/',
   QQ_APP_ID: '1101234567',
   WECHAT_APP_ID: 'wxabc123',

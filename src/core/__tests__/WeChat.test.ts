@@ -12,7 +12,7 @@ import {
   wxShareMini,
   type WxPayRequest,
 } from '../WeChat';
-import { APP_LINK_ROOT, WECHAT_APP_ID, WECHAT_MINI_PROGRAM_ID } from '../config';
+import { APP_LINK_ROOT, WECHAT_APP_ID, WECHAT_MINI_PROGRAM_ID } from '../../config';
 import { addListener } from '../events';
 import { CallbackStorage } from '../storage';
 import { memoryWeChatSdk as sdk, type WeChatOp } from '../../platform/wechat/memory';

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { get, post, encodeQuery } from '../http';
-import { HOST } from '../config';
+import { HOST } from '../../config';
 import { flush, installFakeFetch, json } from '../../test';
 
 const page = () => ({ emit: jest.fn() });

@@ -1,5 +1,5 @@
 import { removeUploadProgressListener, uploadFileToAliyun } from '../uploadFileToAliyun';
-import { HOST, OSS_BUCKET, PIC_URL } from '../config';
+import { HOST, OSS_BUCKET, PIC_URL } from '../../config';
 import type { UploadSigner } from '../../platform/oss';
 import { uuid } from '../utils';
 import { memoryObjectStore as store } from '../../platform/oss/memory';

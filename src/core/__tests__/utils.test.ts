@@ -12,7 +12,7 @@ import {
   type TextProps,
 } from 'react-native';
 
-import { PIC_URL } from '../config';
+import { PIC_URL } from '../../config';
 import {
   CountdownTimer,
   ScrollViewReachBottom,
@@ -293,7 +293,7 @@ describe('log', () => {
   ])('with IS_ONLINE %p writes %p lines', (online, lines) => {
     const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.isolateModules(() => {
-      jest.doMock('../config', () => ({ ...jest.requireActual('../config'), IS_ONLINE: online }));
+      jest.doMock('../../config', () => ({ ...jest.requireActual('../../config'), IS_ONLINE: online }));
       const { log: isolatedLog } = require('../utils') as { log: typeof log };
       isolatedLog('request', { path: 'a' });
     });

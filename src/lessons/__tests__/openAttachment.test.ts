@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { PIC_URL } from '../../core/config';
+import { PIC_URL } from '../../config';
 import { MemoryFiles, setLocalFiles } from '../../platform/files';
 import * as viewer from '../../platform/fileViewer';
 import { flush } from '../../test';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
-import { FILING_NUMBER, RIGHTS_LINE, VERSION_NAME } from '../../core/config';
+import { FILING_NUMBER, RIGHTS_LINE, VERSION_NAME } from '../../config';
 import { NavigationPage } from '../../core/NavigationPage';
 import { rpx } from '../../core/ScreenMetrics';
 import { toPrivacyPage } from '../../core/user';

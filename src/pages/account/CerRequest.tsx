@@ -5,7 +5,7 @@ import { ConfirmModal } from '../../components/ConfirmModal';
 import { NavBar } from '../../components/NavBar';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
-import { STORAGE_PERMISSION_USAGE } from '../../core/config';
+import { STORAGE_PERMISSION_USAGE } from '../../config';
 import { NavigationPage } from '../../core/NavigationPage';
 import { refusalText } from '../../core/refusal';
 import { rpx } from '../../core/ScreenMetrics';

@@ -5,7 +5,7 @@ import { NavBar } from '../../components/NavBar';
 import { PaddedTouchable } from '../../components/PaddedTouchable';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
-import { COMPLAINT_EMAIL, COMPLAINT_PHONE } from '../../core/config';
+import { COMPLAINT_EMAIL, COMPLAINT_PHONE } from '../../config';
 import { NavigationPage } from '../../core/NavigationPage';
 import { refusalText } from '../../core/refusal';
 import { bottomMargin, rpx } from '../../core/ScreenMetrics';

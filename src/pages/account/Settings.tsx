@@ -5,7 +5,7 @@ import { NavBar } from '../../components/NavBar';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { TaskReward } from '../../components/TaskReward';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
-import { SUPPORT_EMAIL } from '../../core/config';
+import { SUPPORT_EMAIL } from '../../config';
 import { NavigationPage } from '../../core/NavigationPage';
 import { togglePush } from '../../core/push';
 import type { RouteName } from '../../core/routeRegistry';

@@ -5,7 +5,7 @@ import { EventKeys } from '../../core/events';
 import { isLoginUser } from '../../core/user';
 import { informShare } from '../../community/circleApi';
 import { circleJoinHandler, circleSharePayload, isCircleJoined } from './circleRecord';
-import { Mixin, type MixinPage } from '../../components/community/Mixin';
+import { Mixin, type MixinPage } from '../../community/Mixin';
 import type { CircleRecord } from '../../community/types';
 
 const FALLBACK_ERROR = '出错了，稍后重试';

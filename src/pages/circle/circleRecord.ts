@@ -1,5 +1,5 @@
 import type { SharePayload } from '../../components/share';
-import { SHARE_H5_CIRCLE } from '../../core/config';
+import { SHARE_H5_CIRCLE } from '../../config';
 import { getFullPicUrl } from '../../core/utils';
 import { DEFAULT_SHARE_THUMB } from '../../core/WeChat';
 import type { CircleProperties, CircleRecord } from '../../community/types';

@@ -1,5 +1,5 @@
 import type { SharePayload } from '../../components/share';
-import { SHARE_H5_GAMBIT } from '../../core/config';
+import { SHARE_H5_GAMBIT } from '../../config';
 import { getFullPicUrl } from '../../core/utils';
 import { DEFAULT_SHARE_THUMB } from '../../core/WeChat';
 import type { GambitInfo, GambitLinkedItem, GambitProperties } from '../../community/types';

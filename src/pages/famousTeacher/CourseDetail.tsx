@@ -8,7 +8,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { ShareSheet } from '../../components/share';
 import { TaskReward } from '../../components/TaskReward';
 import { VideoPlayer } from '../../components/videoPlayer';
-import { PIC_URL } from '../../core/config';
+import { PIC_URL } from '../../config';
 import { rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';
 import { isLoginUser, toUserDetail } from '../../core/user';

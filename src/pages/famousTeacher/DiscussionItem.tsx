@@ -13,7 +13,7 @@ import {
 } from '../../components/comment';
 import { BubbleIcon } from '../../components/comment/icons';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
-import { DEFAULT_AVATAR } from '../../core/config';
+import { DEFAULT_AVATAR } from '../../config';
 import type { Navigator } from '../../core/navigatorTypes';
 import { rpx } from '../../core/ScreenMetrics';
 import type { UserRecord } from '../../core/types';

@@ -20,7 +20,7 @@ import { CollapsibleTabView, type CollapsibleScene } from '../../components/Coll
 import { CourseMallList } from '../../components/camp/CourseMallList';
 import { FamousTeacherHeader } from './components/FamousTeacherHeader';
 import { MyClassesPage } from '../../components/camp/MyClassesPage';
-import { PageEnd, requestCountedPage, restartAndWait } from '../../lessons/pageEnd';
+import { PageEnd, requestCountedPage, restartAndWait } from '../../components/camp/pageEnd';
 
 const BANNER = require('./img/workshops-banner.jpg');
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BannerCarousel, type BannerEntry } from '../../components/BannerCarousel';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { BasePage } from '../../core/BasePage';
-import { WECHAT_MINI_PROGRAM_ID } from '../../core/config';
+import { WECHAT_MINI_PROGRAM_ID } from '../../config';
 import type { OnOk, Params } from '../../core/http';
 import type { Navigator } from '../../core/navigatorTypes';
 import { rpx } from '../../core/ScreenMetrics';

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { PIC_URL, SHARE_H5_ARTICLE } from '../../core/config';
+import { PIC_URL, SHARE_H5_ARTICLE } from '../../config';
 import type { HomeChannelTab, HomeWidget, RawHomeWidget, WidgetShowParams } from './homeTypes';
 import { itemProperties, type ItemInfo } from '../../content/NewsCardRecord';
 import { ENTRY_SHOW_TYPES, isKnownShowType } from './widgetViews';

@@ -11,7 +11,7 @@ import {
 
 import { ConfirmModal } from '../../components/ConfirmModal';
 import { options as campLayout } from '../../core/campLayout';
-import { ABOUT_MAGAZINE_URL, CAMERA_PERMISSION_USAGE, COLLECTIBLES_H5 } from '../../core/config';
+import { ABOUT_MAGAZINE_URL, CAMERA_PERMISSION_USAGE, COLLECTIBLES_H5 } from '../../config';
 import { __NAV_FAMOUS_PARAMS__FROM } from '../../core/navFamousParams';
 import { refusalText } from '../../core/refusal';
 import { getStatusBarHeight, rpx } from '../../core/ScreenMetrics';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 
 import { Avatar } from '../../components/Avatar';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
-import { DEFAULT_AVATAR } from '../../core/config';
+import { DEFAULT_AVATAR } from '../../config';
 import { rpx } from '../../core/ScreenMetrics';
 import type { UserRecord } from '../../core/types';
 import { getUserDesc } from '../../core/user';

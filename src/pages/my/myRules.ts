@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { ABOUT_MAGAZINE_URL } from '../../core/config';
+import { ABOUT_MAGAZINE_URL } from '../../config';
 import type { MyTabEntry, SeasonCardInfo, UserRecord } from './myTypes';
 
 /** How long the sold-out hint of the renewal stays up. */

@@ -18,7 +18,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { ShareSheet } from '../../components/share/ShareSheet';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import TaskReward from '../../components/TaskReward';
-import { SHARE_H5_MAGAZINE } from '../../core/config';
+import { SHARE_H5_MAGAZINE } from '../../config';
 import { post } from '../../core/http';
 import {
   finishPurchase,

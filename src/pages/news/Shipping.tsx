@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NavBar } from '../../components/NavBar';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { SUPPORT_EMAIL } from '../../core/config';
+import { SUPPORT_EMAIL } from '../../config';
 import { NavigationPage } from '../../core/NavigationPage';
 import { rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';

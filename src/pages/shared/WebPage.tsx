@@ -6,7 +6,7 @@ import { NoDataView } from '../../components/NoDataView';
 import { PageLoadingView } from '../../components/PageLoadingView';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ShareSheet } from '../../components/share/ShareSheet';
-import type { SharePayload } from '../../components/share/SharePayload';
+import type { SharePayload } from '../../share/SharePayload';
 import { NavigationPage } from '../../core/NavigationPage';
 import { rpx } from '../../core/ScreenMetrics';
 import { CallbackStorage, StorageKeys } from '../../core/storage';

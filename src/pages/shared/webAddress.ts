@@ -1,4 +1,4 @@
-import { OWN_WEB_ORIGINS, PARTNER_SHOP_TOKEN, PARTNER_SHOP_USER_ID } from '../../core/config';
+import { OWN_WEB_ORIGINS, PARTNER_SHOP_TOKEN, PARTNER_SHOP_USER_ID } from '../../config';
 import { parseAddress } from '../../core/PendingNavigation';
 import { safeAddQuery } from '../../core/utils';
 

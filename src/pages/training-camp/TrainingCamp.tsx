@@ -7,7 +7,7 @@ import { NoDataView } from '../../components/NoDataView';
 import { initialPagingState, listRows, Paging, type PagingState } from '../../components/paging';
 import { popupExpireHandler, PopupModal, type AppPopup } from '../../components/popup';
 import { theme_color_training_camp } from '../../components/common';
-import { CAMP_LIVE_MINI_PROGRAM_ID } from '../../core/config';
+import { CAMP_LIVE_MINI_PROGRAM_ID } from '../../config';
 import { refusalText } from '../../core/refusal';
 import { rpx, statusBarOutsideWindow } from '../../core/ScreenMetrics';
 import { PromiseStorage } from '../../core/storage';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { SimpleNavBar } from '../../components/SimpleNavBar';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
-import { WECHAT_MINI_PROGRAM_ID } from '../../core/config';
+import { WECHAT_MINI_PROGRAM_ID } from '../../config';
 import { NavigationPage } from '../../core/NavigationPage';
 import { rpx } from '../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../core/types';

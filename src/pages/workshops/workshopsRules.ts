@@ -1,4 +1,4 @@
-import { AUDIO_URL, LIVE_PLAYER_PLUGIN_ID } from '../../core/config';
+import { AUDIO_URL, LIVE_PLAYER_PLUGIN_ID } from '../../config';
 import { formatSeason } from '../../core/MediaFormat';
 import { PAPER_PACKAGE, VIDEO_PACKAGE, type StudyCoursePackage } from './workshopsTypes';
 

@@ -1,4 +1,4 @@
-import { IS_ONLINE } from '../../core/config';
+import { IS_ONLINE } from '../../config';
 import { memoryAnalytics } from './memory';
 import { installAnalyticsModule } from './registry';
 import type { AnalyticsModule } from './types';

@@ -1,4 +1,4 @@
-import { log } from '../../core/utils';
+import { log } from '../log';
 import { hasExpoModule } from '../nativeModules';
 import { createExpoIapStore, type ExpoIapApi } from './expoIap';
 import type { InAppPurchaseModule } from './types';

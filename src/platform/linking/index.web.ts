@@ -1,4 +1,4 @@
-import { APP_LINK_ROOT } from '../../core/config';
+import { APP_LINK_ROOT } from '../../config';
 import { installLinkingService } from './registry';
 import type { LinkingService } from './types';
 

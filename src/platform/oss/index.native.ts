@@ -1,4 +1,4 @@
-import { PIC_URL } from '../../core/config';
+import { PIC_URL } from '../../config';
 import { createPostObjectStore } from './postObject';
 import type { ObjectStoreModule } from './types';
 

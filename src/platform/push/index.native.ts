@@ -1,5 +1,5 @@
-import { JPUSH_APP_KEY, JPUSH_CHANNEL, JPUSH_PRODUCTION } from '../../core/config';
-import { log } from '../../core/utils';
+import { JPUSH_APP_KEY, JPUSH_CHANNEL, JPUSH_PRODUCTION } from '../../config';
+import { log } from '../log';
 import { hasLegacyModule } from '../nativeModules';
 import { createJPushService, type JCoreApi, type JPushApi } from './jpush';
 import type { PushConsentModule, PushService } from './types';

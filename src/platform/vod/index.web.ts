@@ -1,4 +1,4 @@
-import { VOD_UPLOAD_URL } from '../../core/config';
+import { VOD_UPLOAD_URL } from '../../config';
 import { createVodUploadService } from './service';
 import { createWebVodUpload } from './web';
 

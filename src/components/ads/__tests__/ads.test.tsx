@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { NavigationPage } from '../../../core/NavigationPage';
-import { PIC_URL } from '../../../core/config';
+import { PIC_URL } from '../../../config';
 import { MemoryLinking, setLinkingService } from '../../../platform/linking';
 import { clearToastHistory, toastHistory } from '../../../platform/toast';
 import { memoryVideo } from '../../../platform/video/memory';

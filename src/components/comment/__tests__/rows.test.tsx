@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 
-import { DEFAULT_AVATAR, PIC_URL } from '../../../core/config';
+import { DEFAULT_AVATAR, PIC_URL } from '../../../config';
 import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
 import { CommentItem } from '../CommentItem';
 import { CommentItem2 } from '../CommentItem2';

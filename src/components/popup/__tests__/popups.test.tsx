@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { WECHAT_MINI_PROGRAM_ID } from '../../../core/config';
+import { WECHAT_MINI_PROGRAM_ID } from '../../../config';
 import { MemoryLinking, setLinkingService } from '../../../platform/linking';
 import { HardwareBack } from '../../../platform/navigation';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';

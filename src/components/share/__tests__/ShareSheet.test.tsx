@@ -10,7 +10,7 @@ import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';
 import { press, toasts, withShareStandIns } from '../../../test';
 import { ShareCardView } from '../ShareCardView';
 import { ShareSheet } from '../ShareSheet';
-import { posterText, type SharePayload } from '../SharePayload';
+import { posterText, type SharePayload } from '../../../share/SharePayload';
 
 const ARTICLE: SharePayload = {
   title: '在幼儿园里开展自然教育的十个好办法：从一片落叶开始的探索课程',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CerRequest } from '../CerRequest';
 import { hasRepeatedPhone, settleInApplication, emptyForm } from '../cerRequestRules';
-import { PIC_URL } from '../../../core/config';
+import { PIC_URL } from '../../../config';
 import { memoryObjectStore } from '../../../platform/oss/memory';
 import { ok } from '../../../../server/framework';
 import { settingsState } from '../../../../server/routes/settings';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PrivacySetting } from '../PrivacySetting';
 import { UserIdentitySel } from '../UserIdentitySel';
-import { PIC_URL } from '../../../core/config';
+import { PIC_URL } from '../../../config';
 import { emit } from '../../../core/events';
 import { Navigation } from '../../../platform/navigation';
 import { memoryObjectStore } from '../../../platform/oss/memory';

@@ -4,7 +4,7 @@ import { PrivacyPage } from '../PrivacyPage';
 import { UserIdentitySel } from '../UserIdentitySel';
 import { addListener } from '../../../core/events';
 import { memoryObjectStore } from '../../../platform/oss/memory';
-import { PIC_URL } from '../../../core/config';
+import { PIC_URL } from '../../../config';
 import { profileState } from '../../../../server/routes/profile';
 import type { ServerState } from '../../../../server/state';
 import { press, resetDevice, sampleUser, settle, signIn, stackOf, storedUser, toasts } from '../../../test';

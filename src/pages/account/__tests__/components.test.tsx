@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HOST } from '../../../core/config';
+import { HOST } from '../../../config';
 import { HardwareBack } from '../../../platform/navigation';
 import { press, serve, settle } from '../../../test';
 import { buildCaptchaPage, type CaptchaResult } from '../components/captchaPage';

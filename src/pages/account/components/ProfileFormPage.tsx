@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { BindMobileHint, openPhoneBinding } from '../../../components/BindMobileHint';
 import { ConfirmModal } from '../../../components/ConfirmModal';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
-import { STORAGE_PERMISSION_USAGE } from '../../../core/config';
+import { STORAGE_PERMISSION_USAGE } from '../../../config';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { refusalText } from '../../../core/refusal';
 import { rpx } from '../../../core/ScreenMetrics';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { CAPTCHA_URL, HOST } from '../../../core/config';
+import { CAPTCHA_URL, HOST } from '../../../config';
 import { refusalText } from '../../../core/refusal';
 import { log } from '../../../core/utils';
 import { showAlert } from '../../../platform/dialog';

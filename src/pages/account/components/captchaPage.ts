@@ -1,4 +1,4 @@
-import { CAPTCHA_URL } from '../../../core/config';
+import { CAPTCHA_URL } from '../../../config';
 
 /** What the captcha page posts: the provider's callback object. */
 export interface CaptchaResult {

@@ -1,4 +1,4 @@
-import { COMPLAINT_PHONE, SUPPORT_EMAIL } from '../../../core/config';
+import { COMPLAINT_PHONE, SUPPORT_EMAIL } from '../../../config';
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;

@@ -5,7 +5,7 @@ import { fail, ok, type Routes } from '../../../../server/framework';
 import { postSeeds } from '../../../../server/fixtures/circle';
 import { circleState, dynamicRecord } from '../../../../server/routes/circle';
 import { emit, EventKeys } from '../../../core/events';
-import { PIC_URL } from '../../../core/config';
+import { PIC_URL } from '../../../config';
 import { memoryVideo } from '../../../platform/video/memory';
 import { freshDeviceEachTest, toasts } from '../../../test';
 import {

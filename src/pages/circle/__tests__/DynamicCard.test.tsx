@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { emit } from '../../../core/events';
 import { rpx } from '../../../core/ScreenMetrics';
-import { PIC_URL } from '../../../core/config';
+import { PIC_URL } from '../../../config';
 import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';
 import { fakeNavigator, press, serve, settle } from '../../../test';
 import { DynamicCard, type DynamicCardProps } from '../../../components/community/DynamicCard';

@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { EventKeys } from '../../../core/events';
-import { SHARE_H5_DYNAMIC } from '../../../core/config';
+import { SHARE_H5_DYNAMIC } from '../../../config';
 import { CallbackStorage } from '../../../core/storage';
 import { analyticsEvents } from '../../../platform/analytics';
 import { Navigation } from '../../../platform/navigation';
@@ -19,7 +19,7 @@ import {
   withShareStandIns,
 } from '../../../test';
 import { PostReportSheet } from '../../../components/community/PostReportSheet';
-import { Mixin } from '../../../components/community/Mixin';
+import { Mixin } from '../../../community/Mixin';
 import { card, listOf, openLists, PARENT, postsWith, press, refuse, TEACHER, VISITOR } from './circleHarness';
 
 withShareStandIns();

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { ok, type RequestContext } from '../../../../server/framework';
 
-import { PIC_URL, SHARE_H5_GAMBIT } from '../../../core/config';
+import { PIC_URL, SHARE_H5_GAMBIT } from '../../../config';
 import { emit, EventKeys } from '../../../core/events';
 import { clearAnalytics } from '../../../platform/analytics';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';

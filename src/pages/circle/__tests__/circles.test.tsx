@@ -4,7 +4,7 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { fail, ok, type Routes } from '../../../../server/framework';
 import { circleRecord, circleState } from '../../../../server/routes/circle';
-import { PIC_URL, SHARE_H5_CIRCLE } from '../../../core/config';
+import { PIC_URL, SHARE_H5_CIRCLE } from '../../../config';
 import { EventKeys } from '../../../core/events';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { memoryWeChatSdk as wechat } from '../../../platform/wechat/memory';

@@ -1,5 +1,5 @@
 import type { AdvertPlacement } from '../../../components/ads';
-import { PIC_URL } from '../../../core/config';
+import { PIC_URL } from '../../../config';
 import {
   listedPostCount,
   recommendHasMore,

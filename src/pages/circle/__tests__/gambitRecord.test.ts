@@ -1,4 +1,4 @@
-import { PIC_URL, SHARE_H5_GAMBIT } from '../../../core/config';
+import { PIC_URL, SHARE_H5_GAMBIT } from '../../../config';
 import { DEFAULT_SHARE_THUMB } from '../../../core/WeChat';
 import {
   gambitSharePayload,

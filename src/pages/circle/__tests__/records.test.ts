@@ -1,4 +1,4 @@
-import { PIC_URL, SHARE_H5_CIRCLE, SHARE_H5_DYNAMIC } from '../../../core/config';
+import { PIC_URL, SHARE_H5_CIRCLE, SHARE_H5_DYNAMIC } from '../../../config';
 import { pushToGarbage } from '../../../core/garbage';
 import { DEFAULT_SHARE_THUMB } from '../../../core/WeChat';
 import {

@@ -5,7 +5,7 @@ import { EventKeys } from '../../../core/events';
 import { refusalText } from '../../../core/refusal';
 import { isLoginUser } from '../../../core/user';
 import { PostReportSheet, type ReportableRecord } from '../../../components/community/PostReportSheet';
-import { Mixin, type MixinPage } from '../../../components/community/Mixin';
+import { Mixin, type MixinPage } from '../../../community/Mixin';
 import type { Dynamic, DynamicReply, Id } from '../../../community/types';
 import { changeReply, incrementDynamicReplyCount, isReplyLiked, withReplyLike } from './postComments';
 

@@ -48,22 +48,15 @@ import {
   type ReplyAction,
 } from './DynamicCommentHandlerMixin';
 import { type CommentOrder } from './PostCommentSection';
-import { PostDetailBottomBar, type PostPosition } from './PostDetailBottomBar';
+import { PostDetailBottomBar } from './PostDetailBottomBar';
 import { PostDetailScroll } from './PostDetailScroll';
-import { initialPostDetailState, type DynamicDetailState } from './postDetailState';
+import { initialPostDetailState, type DynamicDetailProps, type DynamicDetailState } from './postDetailState';
 import { postCommentPaging } from './postCommentPaging';
 import { positionAtRest, postSharePayload } from './postDetailRules';
 import { FULL_SCREEN_EVENT, OUT_FULL_SCREEN_EVENT, PostHeader } from './PostHeader';
 import { scrollRest } from '../../../platform/scrollRest';
 
-export interface DynamicDetailProps {
-  /** The post to show. */
-  dynamicId: Id;
-  /** "comment": the view goes to the comments as soon as they are laid out. "content" when absent. */
-  position?: PostPosition;
-  /** Passed by some callers; not used. */
-  itemId?: Id;
-}
+export type { DynamicDetailProps };
 
 const BOTTOM_BAR_HEIGHT = 98;
 

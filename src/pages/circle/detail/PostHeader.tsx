@@ -7,7 +7,7 @@ import { ImageList } from '../../../components/ImageList';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { autoPlayOnWifi, VideoPlayer, type VideoOrientation } from '../../../components/videoPlayer';
 import { BasePage } from '../../../core/BasePage';
-import { PIC_URL } from '../../../core/config';
+import { PIC_URL } from '../../../config';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { getPendingNavigation } from '../../../core/PendingNavigation';
 import { rpx } from '../../../core/ScreenMetrics';

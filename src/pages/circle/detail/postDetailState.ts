@@ -1,9 +1,18 @@
 import type { UserRecord } from '../../../core/types';
 import type { Dynamic, DynamicReply, Id } from '../../../community/types';
-import type { DynamicDetailProps } from './DynamicDetail';
 import type { ReplyItem } from './DynamicCommentHandlerMixin';
 import type { CommentOrder } from './PostCommentSection';
 import type { PostPosition } from './PostDetailBottomBar';
+
+/** What the screen is opened with. */
+export interface DynamicDetailProps {
+  /** The post to show. */
+  dynamicId: Id;
+  /** "comment": the view goes to the comments as soon as they are laid out. "content" when absent. */
+  position?: PostPosition;
+  /** Passed by some callers; not used. */
+  itemId?: Id;
+}
 
 export interface DynamicDetailState {
   dynamicId: Id;

@@ -5,7 +5,7 @@ import { ConfirmModal } from '../../../components/ConfirmModal';
 import { Divider } from '../../../components/Divider';
 import { RichTextWebEditor } from '../../../components/richText/RichTextWebEditor';
 import { ScreenContainer } from '../../../components/ScreenContainer';
-import { STORAGE_PERMISSION_USAGE } from '../../../core/config';
+import { STORAGE_PERMISSION_USAGE } from '../../../config';
 import { EventKeys } from '../../../core/events';
 import type { Params } from '../../../core/http';
 import { NavigationPage } from '../../../core/NavigationPage';
@@ -24,7 +24,7 @@ import { AddCircleSheet } from './AddCircleSheet';
 import { BodyPictureUploads } from './bodyPictures';
 import { GAMBIT_SELECTED } from './AddGambitList';
 import { KeyboardWatch } from './keyboardWatch';
-import { initialEditorState, type PostEditorState as State } from './postEditorState';
+import { initialEditorState, type AddDynamicProps, type PostEditorState as State } from './postEditorState';
 import {
   editedPostFields,
   hasValue,
@@ -53,16 +53,7 @@ import { PostOptionBar } from './PostOptionBar';
 import { UPLOADING_VIDEO, VideoRoad } from './videoRoad';
 import type { EditedVote } from './voteRules';
 
-export interface AddDynamicProps {
-  /** The post to edit; without it a new post. */
-  postId?: Id | null;
-  /** A preset circle, taken only with an id that reads as a number and a name. */
-  circleId?: Id | null;
-  circleName?: string | null;
-  /** A preset topic, by the same rule. */
-  gambitId?: Id | null;
-  gambitName?: string | null;
-}
+export type { AddDynamicProps };
 
 type MediaKind = 'image' | 'video';
 

@@ -1,8 +1,19 @@
-import type { CircleRecord, DynamicAnswer } from '../../../community/types';
-import type { AddDynamicProps } from './AddDynamic';
+import type { CircleRecord, DynamicAnswer, Id } from '../../../community/types';
 import { presetOf } from './postRules';
 import { NO_VIDEO, type VideoFields } from './videoRoad';
 import type { EditedVote } from './voteRules';
+
+/** What the screen is opened with. */
+export interface AddDynamicProps {
+  /** The post to edit; without it a new post. */
+  postId?: Id | null;
+  /** A preset circle, taken only with an id that reads as a number and a name. */
+  circleId?: Id | null;
+  circleName?: string | null;
+  /** A preset topic, by the same rule. */
+  gambitId?: Id | null;
+  gambitName?: string | null;
+}
 
 /** What the post editor holds while a post is written. */
 export interface PostEditorState extends VideoFields {

@@ -8,7 +8,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { AppModal } from '../../../components/popup/AppModal';
+import { AppModal } from '../../../components/AppModal';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 

@@ -1,4 +1,4 @@
-import type { SharePayload } from '../../../components/share/SharePayload';
+import type { SharePayload } from '../../../share/SharePayload';
 import { getFullPicUrl, getPicList } from '../../../core/utils';
 import { articleShareUrl, prepareNewsInfo, type NewsInfo } from '../../../content/newsDetailRecord';
 

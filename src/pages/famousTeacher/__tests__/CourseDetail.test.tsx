@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fail, ok, type RequestContext, type Routes } from '../../../../server/api';
 import { coursesState } from '../../../../server/routes/courses';
-import { SHARE_H5_COURSE, SHARE_H5_FT_COURSE } from '../../../core/config';
+import { SHARE_H5_COURSE, SHARE_H5_FT_COURSE } from '../../../config';
 import { rpx } from '../../../core/ScreenMetrics';
 import { CallbackStorage } from '../../../core/storage';
 import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ItemReplyRecord } from '../../../components/comment';
-import { DEFAULT_AVATAR, PIC_URL } from '../../../core/config';
+import { DEFAULT_AVATAR, PIC_URL } from '../../../config';
 import { rpx } from '../../../core/ScreenMetrics';
 import { press } from '../../../test';
 import { DiscussionItem } from '../DiscussionItem';

@@ -1,4 +1,4 @@
-import { DEFAULT_AVATAR, PIC_URL, SHARE_H5_COURSE, SHARE_H5_FT_COURSE } from '../../../core/config';
+import { DEFAULT_AVATAR, PIC_URL, SHARE_H5_COURSE, SHARE_H5_FT_COURSE } from '../../../config';
 import {
   chipOffset,
   COURSE_VARIANT,

@@ -1,5 +1,5 @@
-import type { SharePayload } from '../../../components/share/SharePayload';
-import { DEFAULT_AVATAR, SHARE_H5_COURSE, SHARE_H5_FT_COURSE } from '../../../core/config';
+import type { SharePayload } from '../../../share/SharePayload';
+import { DEFAULT_AVATAR, SHARE_H5_COURSE, SHARE_H5_FT_COURSE } from '../../../config';
 import type { School, User } from '../../../core/types';
 import { formatDate, getFullPicUrl, tagAddStyle } from '../../../core/utils';
 

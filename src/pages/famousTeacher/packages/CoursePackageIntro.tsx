@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PIC_URL } from '../../../core/config';
+import { PIC_URL } from '../../../config';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
 import { HtmlView, type HtmlImage } from '../../../platform/html';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fail, ok, type Routes } from '../../../../server/api';
-import { PIC_URL } from '../../../core/config';
+import { PIC_URL } from '../../../config';
 import { emit } from '../../../core/events';
 import { CallbackStorage } from '../../../core/storage';
 import { analyticsEvents, clearAnalytics } from '../../../platform/analytics';

@@ -1,4 +1,4 @@
-import { PIC_URL, SHARE_H5_ARTICLE } from '../../../core/config';
+import { PIC_URL, SHARE_H5_ARTICLE } from '../../../config';
 import {
   channelIndexOf,
   chooseLoader,

@@ -5,7 +5,7 @@ import { common, LOADING_IMAGE } from '../../../components/common';
 import { EmptyDataView } from '../../../components/EmptyDataView';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
-import { CAMPUS_3D_URL, PIC_URL } from '../../../core/config';
+import { CAMPUS_3D_URL, PIC_URL } from '../../../config';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { HtmlView, type HtmlImage } from '../../../platform/html';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
-import { CONTRIBUTOR_ADMIN_URL } from '../../../core/config';
+import { CONTRIBUTOR_ADMIN_URL } from '../../../config';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
 import { setClipboardText } from '../../../platform/clipboard';

@@ -16,7 +16,7 @@ import { RichTextToolbar } from '../../../components/richText/RichTextToolbar';
 import { RichTextWebEditor } from '../../../components/richText/RichTextWebEditor';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
-import { STORAGE_PERMISSION_USAGE } from '../../../core/config';
+import { STORAGE_PERMISSION_USAGE } from '../../../config';
 import { post } from '../../../core/http';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { refusalText, REFUSAL_FALLBACK } from '../../../core/refusal';

@@ -6,7 +6,7 @@ import { EmptyDataView } from '../../../components/EmptyDataView';
 import { LoadMoreList, REFRESH_COLOR } from '../../../components/LoadMoreList';
 import { initialPagingState, listRows, pagingOf, type PagingState } from '../../../components/paging';
 import { BasePage } from '../../../core/BasePage';
-import { CAMP_LIVE_MINI_PROGRAM_ID } from '../../../core/config';
+import { CAMP_LIVE_MINI_PROGRAM_ID } from '../../../config';
 import type { Navigator } from '../../../core/navigatorTypes';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';

@@ -5,7 +5,7 @@ import { LoadMoreList } from '../../../components/LoadMoreList';
 import { PageLoadingView } from '../../../components/PageLoadingView';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { ShareSheet } from '../../../components/share';
-import { DOWNLOAD_APP } from '../../../core/config';
+import { DOWNLOAD_APP } from '../../../config';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { CallbackStorage, StorageKeys } from '../../../core/storage';
 import type { ApiAnswer, UserRecord } from '../../../core/types';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppModal } from '../../../components/popup/AppModal';
+import { AppModal } from '../../../components/AppModal';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import { SignSuccessBadge } from './signInIcons';

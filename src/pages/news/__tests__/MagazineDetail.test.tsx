@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fail, ok, type RequestContext, type Routes } from '../../../../server/api';
 import { magazineItem } from '../../../../server/routes/magazine';
-import { HOST, IOS_PID, SHARE_H5_MAGAZINE, WECHAT_PAY_PARTNER_ID } from '../../../core/config';
+import { HOST, IOS_PID, SHARE_H5_MAGAZINE, WECHAT_PAY_PARTNER_ID } from '../../../config';
 import { CallbackStorage } from '../../../core/storage';
 import { WX_NOT_INSTALLED } from '../../../core/WeChat';
 import { memoryInAppPurchase } from '../../../platform/iap/memory';

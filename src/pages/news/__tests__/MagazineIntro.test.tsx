@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { HOST } from '../../../core/config';
+import { HOST } from '../../../config';
 import { MemoryLinking, setLinkingService } from '../../../platform/linking';
 import { press } from '../../../test';
 import { MagazineIntro } from '../components/MagazineIntro';

@@ -1,4 +1,4 @@
-import { IOS_PID, PIC_URL, WECHAT_PAY_PARTNER_ID } from '../../../core/config';
+import { IOS_PID, PIC_URL, WECHAT_PAY_PARTNER_ID } from '../../../config';
 import type { UserRecord } from '../../../core/types';
 import {
   bottomButtonText,

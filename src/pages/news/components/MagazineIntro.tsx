@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 
-import { HOST } from '../../../core/config';
+import { HOST } from '../../../config';
 import { rpx } from '../../../core/ScreenMetrics';
 import { log } from '../../../core/utils';
 import { HtmlView, type HtmlImage } from '../../../platform/html';

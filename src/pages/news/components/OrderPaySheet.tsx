@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
-import { SUPPORT_EMAIL } from '../../../core/config';
+import { SUPPORT_EMAIL } from '../../../config';
 import { rpx } from '../../../core/ScreenMetrics';
 import { CountdownTimer } from '../../../core/utils';
 import { CheckedIcon, CloseIcon, WeChatPayIcon } from './magazineIcons';

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { IOS_PID, WECHAT_PAY_PARTNER_ID } from '../../../core/config';
+import { IOS_PID, WECHAT_PAY_PARTNER_ID } from '../../../config';
 import { isRankedAccount } from '../../../core/user';
 import { formatDate, getFullPicUrl, tagAddStyle } from '../../../core/utils';
 import type { UserRecord } from '../../../core/types';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppModal } from '../../../components/popup/AppModal';
+import { AppModal } from '../../../components/AppModal';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { BasePage } from '../../../core/BasePage';
-import { PIC_URL } from '../../../core/config';
+import { PIC_URL } from '../../../config';
 import { rpx } from '../../../core/ScreenMetrics';
 import { HtmlView } from '../../../platform/html';
 import { CachedImage } from '../../../platform/image';

@@ -9,7 +9,7 @@ import { PageLoadingView } from '../../../components/PageLoadingView';
 import { initialPagingState, listRows, pagingOf, type PagingState } from '../../../components/paging';
 import { ShareSheet } from '../../../components/share';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
-import { SHARE_H5_INSTITUTION } from '../../../core/config';
+import { SHARE_H5_INSTITUTION } from '../../../config';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { getStatusBarHeight, rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';

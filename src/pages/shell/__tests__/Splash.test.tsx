@@ -4,7 +4,7 @@ import * as RNFS from '@dr.pogodin/react-native-fs';
 import { ok } from '../../../../server/api';
 import { checkSplash } from '../../../core/splashAdvert';
 import { Splash } from '../Splash';
-import { PIC_URL } from '../../../core/config';
+import { PIC_URL } from '../../../config';
 import { appRoot } from '../../../core/appRoot';
 import { CallbackStorage } from '../../../core/storage';
 import { initPush, resetPushForTests } from '../../../core/push';

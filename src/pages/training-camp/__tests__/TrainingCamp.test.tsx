@@ -5,7 +5,7 @@ import { fail, ok, type Routes } from '../../../../server/framework';
 import { campState } from '../../../../server/routes/camp';
 import { LoadMoreList } from '../../../components/LoadMoreList';
 import { options } from '../../../core/campLayout';
-import { PIC_URL } from '../../../core/config';
+import { PIC_URL } from '../../../config';
 import { getRawItem, PromiseStorage, setRawItem } from '../../../core/storage';
 import { HardwareBack, Navigation, type Layout } from '../../../platform/navigation';
 import { navigationStore } from '../../../platform/navigation/Navigation';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme_color_training_camp } from '../../../components/common';
-import { AppModal } from '../../../components/popup/AppModal';
+import { AppModal } from '../../../components/AppModal';
 import { ThrottledTouchable } from '../../../components/ThrottledTouchable';
 import { rpx } from '../../../core/ScreenMetrics';
 import { captureView } from '../../../platform/mediaLibrary';

@@ -4,7 +4,7 @@ import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } fro
 import { theme_color_training_camp } from '../../../components/common';
 import { NavBar } from '../../../components/NavBar';
 import { ProgressRing } from '../../../components/ProgressRing';
-import { PIC_URL } from '../../../core/config';
+import { PIC_URL } from '../../../config';
 import { rpx } from '../../../core/ScreenMetrics';
 import { HtmlView, type HtmlImage } from '../../../platform/html';
 import type { Navigator } from '../../../core/navigatorTypes';

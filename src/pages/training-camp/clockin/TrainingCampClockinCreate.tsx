@@ -10,7 +10,7 @@ import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { uploadFileToAliyun } from '../../../core/uploadFileToAliyun';
 import { getFullPicUrl } from '../../../core/utils';
-import { ImageUploader, type PictureEntry } from '../../../components/ImageUploader';
+import { ImageUploader, type PictureEntry } from '../../../components/lessons/ImageUploader';
 import {
   entriesOfRecord,
   maySubmit,

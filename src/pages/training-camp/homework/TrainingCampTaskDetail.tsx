@@ -7,7 +7,7 @@ import { initialPagingState, listRows, pagingOf, type PagingState } from '../../
 import { SimpleNavBar } from '../../../components/SimpleNavBar';
 import { SinglePicker } from '../../../components/WheelPicker';
 import { theme_color_training_camp } from '../../../components/common';
-import { SHARE_H5_TC_TASK, STORAGE_PERMISSION_USAGE } from '../../../core/config';
+import { SHARE_H5_TC_TASK, STORAGE_PERMISSION_USAGE } from '../../../config';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { refusalText } from '../../../core/refusal';
 import { rpx } from '../../../core/ScreenMetrics';

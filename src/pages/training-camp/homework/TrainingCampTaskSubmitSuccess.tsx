@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { theme_color_training_camp } from '../../../components/common';
-import { SHARE_H5_TC_TASK } from '../../../core/config';
+import { SHARE_H5_TC_TASK } from '../../../config';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { refusalText } from '../../../core/refusal';
 import { rpx } from '../../../core/ScreenMetrics';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { UPLOAD_GUIDE_AUDIO_GIF, UPLOAD_GUIDE_DOC_GIF } from '../../../core/config';
+import { UPLOAD_GUIDE_AUDIO_GIF, UPLOAD_GUIDE_DOC_GIF } from '../../../config';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx, width as screenWidth } from '../../../core/ScreenMetrics';
 import { CachedImage } from '../../../platform/image';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { fail, ok, type RequestContext, type Routes } from '../../../../server/framework';
-import { WECHAT_MINI_PROGRAM_ID } from '../../../core/config';
+import { WECHAT_MINI_PROGRAM_ID } from '../../../config';
 import { memoryWeChatSdk } from '../../../platform/wechat/memory';
 import {
   appHandler,

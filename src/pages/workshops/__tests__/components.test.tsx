@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { LOADING_IMAGE, NO_DATA_IMAGE } from '../../../components/common';
 
-import { AUDIO_URL, PIC_URL } from '../../../core/config';
+import { AUDIO_URL, PIC_URL } from '../../../config';
 import { press } from '../../../test';
 import {
   LearningCard,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { PIC_URL } from '../../../core/config';
+import { PIC_URL } from '../../../config';
 import { rpx } from '../../../core/ScreenMetrics';
 import { press } from '../../../test';
 import { PackageFilterPanel, PagePicker, StudyPaperRow, StudyVideoCourseRow } from '../components';

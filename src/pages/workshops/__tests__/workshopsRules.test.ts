@@ -1,4 +1,4 @@
-import { AUDIO_URL, LIVE_PLAYER_PLUGIN_ID } from '../../../core/config';
+import { AUDIO_URL, LIVE_PLAYER_PLUGIN_ID } from '../../../config';
 import { countdownText, learningTime, liveRoomPath, seasonPictureUrl, studyLabels } from '../workshopsRules';
 
 describe('the learning time', () => {

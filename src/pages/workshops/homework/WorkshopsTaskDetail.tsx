@@ -7,7 +7,7 @@ import { LoadMoreList } from '../../../components/LoadMoreList';
 import { initialPagingState, listRows, pagingOf, type PagingState } from '../../../components/paging';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { SimpleNavBar } from '../../../components/SimpleNavBar';
-import { SHARE_H5_WS_TASK } from '../../../core/config';
+import { SHARE_H5_WS_TASK } from '../../../config';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { refusalText } from '../../../core/refusal';
 import { rpx } from '../../../core/ScreenMetrics';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ConfirmModal } from '../../../components/ConfirmModal';
 import { LoadingButton } from '../../../components/LoadingButton';
 import { OutlineIcon } from '../../../components/OutlineIcon';
-import { STORAGE_PERMISSION_USAGE } from '../../../core/config';
+import { STORAGE_PERMISSION_USAGE } from '../../../config';
 import { rpx } from '../../../core/ScreenMetrics';
 import { WToast } from '../../../core/toast';
 import { checkStoragePermission, requestStoragePermission } from '../../../platform/imagePicker';
@@ -15,7 +15,7 @@ import {
   openPicturePicker,
   PictureTile,
   type PictureEntry,
-} from '../../../components/ImageUploader';
+} from '../../../components/lessons/ImageUploader';
 import { uploadBoardPicture, UPLOAD_FAILED } from './boardUploads';
 
 export interface PicCommentInputProps {

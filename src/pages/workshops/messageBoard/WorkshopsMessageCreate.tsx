@@ -9,7 +9,7 @@ import { refusalText } from '../../../core/refusal';
 import { rpx } from '../../../core/ScreenMetrics';
 import type { ApiAnswer } from '../../../core/types';
 import { pictureAddresses } from '../../../lessons/clockinEditor';
-import { ImageUploader, type PictureEntry } from '../../../components/ImageUploader';
+import { ImageUploader, type PictureEntry } from '../../../components/lessons/ImageUploader';
 import { SAVE_LOST, UPLOAD_FAILED, uploadBoardPicture } from './boardUploads';
 import type { StudyPostTag } from './messageBoardTypes';
 

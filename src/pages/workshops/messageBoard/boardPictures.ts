@@ -1,4 +1,4 @@
-import { OSS_BUCKET, OSS_ENDPOINT, PIC_URL } from '../../../core/config';
+import { OSS_BUCKET, OSS_ENDPOINT, PIC_URL } from '../../../config';
 import { uploadAddress } from '../../../platform/oss/uploadAddress';
 
 /**

@@ -6,7 +6,7 @@ import { LoadMoreList } from '../../../components/LoadMoreList';
 import { initialPagingState, pagingOf, type PagingState } from '../../../components/paging';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { SimpleNavBar } from '../../../components/SimpleNavBar';
-import { WECHAT_MINI_PROGRAM_ID } from '../../../core/config';
+import { WECHAT_MINI_PROGRAM_ID } from '../../../config';
 import { NavigationPage } from '../../../core/NavigationPage';
 import { rpx } from '../../../core/ScreenMetrics';
 import { launchMiniProgram } from '../../../core/WeChat';

@@ -1,4 +1,4 @@
-import { IOS_PID } from '../../../core/config';
+import { IOS_PID } from '../../../config';
 import { flush } from '../../../test';
 import type { StorePurchase, StorePurchaseError } from '../expoIap';
 

@@ -24,7 +24,7 @@ function setting(value, fallback) {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-/** The push settings as the bundle reads them (src/core/config.ts). */
+/** The push settings as the bundle reads them (src/config.ts). */
 function jpushSettings(env = process.env) {
   const online = setting(env.EXPO_PUBLIC_IS_ONLINE, 'true') !== 'false';
   return {

@@ -1,4 +1,4 @@
-import { SHARE_H5_DYNAMIC } from '../../../../core/config';
+import { SHARE_H5_DYNAMIC } from '../../../../config';
 import { DEFAULT_SHARE_THUMB } from '../../../../core/WeChat';
 import { resolveData as resolvePosts } from '../../../../community/dynamicRecord';
 import type { Dynamic, DynamicReply, DynamicVoteInfo } from '../../../../community/types';

@@ -9,7 +9,7 @@ import { postPageState } from '../../../../../server/routes/post';
 import { beginVodUpload, endVodUpload } from '../../../../../server/routes/vod';
 import type { ServerState } from '../../../../../server/state';
 import { fakePage } from '../../../../components/richText/__tests__/fakeWebView';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { rpx } from '../../../../core/ScreenMetrics';
 import { addListener, emit, EventKeys } from '../../../../core/events';
 import { toastHistory } from '../../../../platform/toast';

@@ -6,7 +6,7 @@ import * as VideoThumbnails from 'expo-video-thumbnails';
 
 import { fail, type Routes } from '../../../../../server/framework';
 import { vodVideo } from '../../../../../server/routes/vod';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { NavigationPage } from '../../../../core/NavigationPage';
 import { memoryObjectStore as store } from '../../../../platform/oss/memory';
 import { memoryVideo } from '../../../../platform/video/memory';

@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { areaSeeds, principalSeeds } from '../../../../../server/fixtures/campaign';
 import { fail, ok } from '../../../../../server/framework';
 import { emit, EventKeys } from '../../../../core/events';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics';
 import { freshDeviceEachTest, openedWith, toasts, user } from '../../../../test';
 import {

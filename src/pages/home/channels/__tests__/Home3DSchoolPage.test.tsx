@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { fail, type Routes } from '../../../../../server/api';
-import { CAMPUS_3D_URL, PIC_URL } from '../../../../core/config';
+import { CAMPUS_3D_URL, PIC_URL } from '../../../../config';
 import { createPendingNavigation, resetPendingNavigationForTests } from '../../../../core/PendingNavigation';
 import { setAppInitRouter } from '../../../../core/routeRegistry';
 import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics';

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { fail, type Routes } from '../../../../../server/api';
 import { activities } from '../../../../../server/fixtures/channels';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { createPendingNavigation, resetPendingNavigationForTests } from '../../../../core/PendingNavigation';
 import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics';
 import { AlbumItem, type AlbumRecord } from '../../../../components/content/AlbumItem';

@@ -1,7 +1,7 @@
 import { act, screen, fireEvent } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../../../server/api';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { toastHistory } from '../../../../platform/toast';
 import { AudioBookItem, type AudioBookRecord } from '../AudioBookItem';
 import { Subject } from '../Subject';

@@ -2,7 +2,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ok, page, type Routes } from '../../../../../server/api';
-import { CONTRIBUTOR_ADMIN_URL } from '../../../../core/config';
+import { CONTRIBUTOR_ADMIN_URL } from '../../../../config';
 import { emit } from '../../../../core/events';
 import { analyticsEvents, clearAnalytics } from '../../../../platform/analytics';
 import { MemoryClipboard, setClipboardService } from '../../../../platform/clipboard';

@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { fail, type Routes } from '../../../../../server/api';
 import { fakePage } from '../../../../components/richText/__tests__/fakeWebView';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { memoryObjectStore } from '../../../../platform/oss/memory';
 import type { Layout } from '../../../../platform/navigation';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ok, type Routes } from '../../../../../server/api';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import {
   freshDeviceEachTest,
   opened,

@@ -11,7 +11,7 @@ import {
   type InteractionMessage,
   type InteractionTab,
 } from '../messageRules';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 
 const ids = { pItemId: 31, pDynamicId: 72, pReplyId: 55, superReplyId: 50 };
 const row = (type: number, extra: Partial<InteractionMessage> = {}): InteractionMessage => ({

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { ok, page, type Routes } from '../../../../../server/api';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { emit, EventKeys } from '../../../../core/events';
 import {
   freshDeviceEachTest,

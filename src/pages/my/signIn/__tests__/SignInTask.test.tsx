@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { fail, ok, type Routes } from '../../../../../server/api';
 import { integralTaskGroups } from '../../../../../server/fixtures/signIn';
-import { DOWNLOAD_APP } from '../../../../core/config';
+import { DOWNLOAD_APP } from '../../../../config';
 import { rpx } from '../../../../core/ScreenMetrics';
 import { memoryWeChatSdk } from '../../../../platform/wechat/memory';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../../../server/api';
-import { SHARE_H5_INSTITUTION } from '../../../../core/config';
+import { SHARE_H5_INSTITUTION } from '../../../../config';
 import { rpx } from '../../../../core/ScreenMetrics';
 import {
   freshDeviceEachTest,

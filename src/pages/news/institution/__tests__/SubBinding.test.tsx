@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { fail, ok, type Routes } from '../../../../../server/api';
 import { institutionState } from '../../../../../server/routes/institution';
 import { LoadMoreList } from '../../../../components/LoadMoreList';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import {
   freshDeviceEachTest,
   openedWith,

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { fail, type Routes } from '../../../../../server/framework';
 import { campState } from '../../../../../server/routes/camp';
 import { campAudioState } from '../../../../../server/routes/campAudio';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { getRawItem, setRawItem } from '../../../../core/storage';
 import { MemoryFiles, setLocalFiles } from '../../../../platform/files';
 import type { Layout } from '../../../../platform/navigation';

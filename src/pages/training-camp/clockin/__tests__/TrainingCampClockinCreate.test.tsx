@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { fail, ok, type Routes } from '../../../../../server/framework';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { Navigation } from '../../../../platform/navigation';
 import { navigationStore } from '../../../../platform/navigation/Navigation';
 import { memoryObjectStore as store } from '../../../../platform/oss/memory';

@@ -2,7 +2,7 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fail, ok, type Routes } from '../../../../../server/framework';
-import { SHARE_H5_TC_CLOCKIN } from '../../../../core/config';
+import { SHARE_H5_TC_CLOCKIN } from '../../../../config';
 import { memoryWeChatSdk as wechat } from '../../../../platform/wechat/memory';
 import { navigationStore } from '../../../../platform/navigation/Navigation';
 import {

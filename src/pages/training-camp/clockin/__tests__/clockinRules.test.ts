@@ -1,4 +1,4 @@
-import { PIC_URL, SHARE_H5_TC_CLOCKIN } from '../../../../core/config';
+import { PIC_URL, SHARE_H5_TC_CLOCKIN } from '../../../../config';
 import {
   entriesOfRecord,
   isStoredPicture,

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fail } from '../../../../../server/framework';
 import { SHOWCASE_LESSON, WITHOUT_FD_LESSON } from '../../../../../server/fixtures/campCoursewares';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { VIDEO_PATH } from '../../../../core/campLayout';
 import * as backChevron from '../../../../components/videoPlayer/BackChevronButton';
 import { MemoryFiles, setDiskSpaceReader, setLocalFiles } from '../../../../platform/files';

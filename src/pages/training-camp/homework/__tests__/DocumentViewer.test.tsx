@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { freshDeviceEachTest, openScreen, settle } from '../../../../test';
 import { DocumentViewer } from '../DocumentViewer';
 

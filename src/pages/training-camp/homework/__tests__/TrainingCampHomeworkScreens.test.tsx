@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { fail, ok, type Routes } from '../../../../../server/framework';
-import { UPLOAD_GUIDE_AUDIO_GIF, UPLOAD_GUIDE_DOC_GIF } from '../../../../core/config';
+import { UPLOAD_GUIDE_AUDIO_GIF, UPLOAD_GUIDE_DOC_GIF } from '../../../../config';
 import { freshDeviceEachTest, openScreen, press, sampleUser, settle, signIn, toasts } from '../../../../test';
 import { TrainingCampTaskDetail } from '../TrainingCampTaskDetail';
 import { TrainingCampTaskSubmitSuccess } from '../TrainingCampTaskSubmitSuccess';

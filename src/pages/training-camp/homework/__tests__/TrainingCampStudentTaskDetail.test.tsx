@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
 import { fail, ok, type Routes } from '../../../../../server/framework';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import {
   freshDeviceEachTest,
   openScreen,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fail, type Routes } from '../../../../../server/framework';
 import { campState } from '../../../../../server/routes/camp';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { PromiseStorage } from '../../../../core/storage';
 import { MemoryFiles, setLocalFiles } from '../../../../platform/files';
 import { Navigation, type Layout } from '../../../../platform/navigation';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fail, type Routes } from '../../../../../server/framework';
 import { campLessonState } from '../../../../../server/routes/campLesson';
 import { VideoPlayer2 } from '../../../../components/videoPlayer-2';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { rpx } from '../../../../core/ScreenMetrics';
 import { getRawItem, setRawItem } from '../../../../core/storage';
 import { MemoryFiles, setLocalFiles } from '../../../../platform/files';

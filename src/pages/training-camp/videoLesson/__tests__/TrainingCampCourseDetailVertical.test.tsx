@@ -5,7 +5,7 @@ import { captureScreen } from 'react-native-view-shot';
 import { ok, type Routes } from '../../../../../server/framework';
 import { campLessonState } from '../../../../../server/routes/campLesson';
 import { VideoPlayer2 } from '../../../../components/videoPlayer-2';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { rpx } from '../../../../core/ScreenMetrics';
 import { getRawItem, PromiseStorage, setRawItem } from '../../../../core/storage';
 import { MemoryFiles, setLocalFiles } from '../../../../platform/files';

@@ -1,4 +1,4 @@
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import type { VideoCacheRecord } from '../../store/VideoCacheManager';
 import {
   favouriteChange,

@@ -4,7 +4,7 @@ import * as DocumentPicker from 'expo-document-picker';
 
 import { fail, ok, type Routes } from '../../../../../server/framework';
 import { LoadMoreList } from '../../../../components/LoadMoreList';
-import { PIC_URL, SHARE_H5_WS_TASK } from '../../../../core/config';
+import { PIC_URL, SHARE_H5_WS_TASK } from '../../../../config';
 import { MemoryFiles, setLocalFiles } from '../../../../platform/files';
 import * as viewer from '../../../../platform/fileViewer';
 import { MemoryLinking, setLinkingService } from '../../../../platform/linking';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fail, ok, type Routes } from '../../../../../server/framework';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import {
   appHandler,
   freshDeviceEachTest,

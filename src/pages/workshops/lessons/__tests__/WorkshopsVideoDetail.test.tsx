@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fail, ok, type Routes } from '../../../../../server/framework';
 import { VideoPlayer2 } from '../../../../components/videoPlayer-2';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { getRawItem } from '../../../../core/storage';
 import { Navigation, type Layout } from '../../../../platform/navigation';
 import { memoryVideo } from '../../../../platform/video/memory';

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { memoryObjectStore as store } from '../../../../platform/oss/memory';
 import { clearToastHistory, press, settle, toasts, user } from '../../../../test';
 import { UPLOAD_FAILED } from '../boardUploads';

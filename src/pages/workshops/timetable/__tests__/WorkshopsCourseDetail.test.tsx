@@ -5,7 +5,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { fail, ok, type Routes } from '../../../../../server/framework';
 import { timetableState } from '../../../../../server/routes/workshopTimetable';
 import { VideoPlayer2 } from '../../../../components/videoPlayer-2';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { getRawItem, setRawItem } from '../../../../core/storage';
 import { Navigation, type Layout } from '../../../../platform/navigation';
 import { memoryVideo } from '../../../../platform/video/memory';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HANDOUT_PATH } from '../../../../../server/fixtures/campLessons';
 import { fail, ok, type Routes } from '../../../../../server/framework';
 import { timetableState } from '../../../../../server/routes/workshopTimetable';
-import { PIC_URL, WECHAT_MINI_PROGRAM_ID } from '../../../../core/config';
+import { PIC_URL, WECHAT_MINI_PROGRAM_ID } from '../../../../config';
 import { memoryWeChatSdk } from '../../../../platform/wechat/memory';
 import {
   freshDeviceEachTest,

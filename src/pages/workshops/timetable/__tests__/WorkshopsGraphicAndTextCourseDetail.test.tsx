@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HANDOUT_PATH } from '../../../../../server/fixtures/campLessons';
 import { fail } from '../../../../../server/framework';
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { Navigation, type Layout } from '../../../../platform/navigation';
 import { freshDeviceEachTest, openScreen, press, sampleUser, settle, signIn, stub, toasts } from '../../../../test';
 import { WorkshopsGraphicAndTextCourseDetail } from '../WorkshopsGraphicAndTextCourseDetail';

@@ -1,4 +1,4 @@
-import { PIC_URL } from '../../../../core/config';
+import { PIC_URL } from '../../../../config';
 import { ViewRecorder } from '../../../../lessons/ViewRecorder';
 import { classTarget, handoutUrl, sessionPdfUrl, sessionRecorder } from '../timetableRules';
 import type { StudyItemCourse, StudyItemCoursewareViewStatistics } from '../timetableTypes';

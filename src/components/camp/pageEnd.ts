@@ -1,8 +1,8 @@
-import { listRows, type PageDone, type RestartOptions } from '../components/paging';
-import type { BasePage } from '../core/BasePage';
-import type { Params } from '../core/http';
-import { refusalText } from '../core/refusal';
-import type { ApiAnswer } from '../core/types';
+import { listRows, type PageDone, type RestartOptions } from '../paging';
+import type { BasePage } from '../../core/BasePage';
+import type { Params } from '../../core/http';
+import { refusalText } from '../../core/refusal';
+import type { ApiAnswer } from '../../core/types';
 
 /**
  * When a list's page request has ended. The paging reports no promise of its own; the screens here

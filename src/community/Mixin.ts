@@ -1,5 +1,5 @@
-import type { OnFail, OnOk, Params } from '../../core/http';
-import type { Navigator } from '../../core/navigatorTypes';
+import type { OnFail, OnOk, Params } from '../core/http';
+import type { Navigator } from '../core/navigatorTypes';
 
 type StateRecord = Record<string, any>;
 

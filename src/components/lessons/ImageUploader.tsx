@@ -1,26 +1,21 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ConfirmModal } from './ConfirmModal';
-import { OutlineIcon } from './OutlineIcon';
-import { STORAGE_PERMISSION_USAGE } from '../core/config';
-import { rpx } from '../core/ScreenMetrics';
-import { CachedImage } from '../platform/image';
+import { ConfirmModal } from '../ConfirmModal';
+import { OutlineIcon } from '../OutlineIcon';
+import { STORAGE_PERMISSION_USAGE } from '../../config';
+import { rpx } from '../../core/ScreenMetrics';
+import { CachedImage } from '../../platform/image';
 import {
   checkStoragePermission,
   openPicker,
   requestStoragePermission,
   type PickedImage,
-} from '../platform/imagePicker';
-import { CloseCircleIcon } from './lessons/campIcons';
+} from '../../platform/imagePicker';
+import { CloseCircleIcon } from './campIcons';
+import type { PictureEntry } from '../../lessons/pictureEntry';
 
-/**
- * A picture of the grid: one just picked (a local address, with what the picker told of it) or
- * one already stored (its full web address).
- */
-export interface PictureEntry extends Partial<Omit<PickedImage, 'path'>> {
-  uri: string;
-}
+export type { PictureEntry };
 
 export interface ImageUploaderProps {
   /** The pictures shown; the parent owns the list and passes each new one back. */

@@ -1,4 +1,4 @@
-import { DEFAULT_SHARE_THUMB } from '../../core/WeChat';
+import { DEFAULT_SHARE_THUMB } from '../core/WeChat';
 
 /** What every share hands to the share sheet; the sheet passes it on unchanged. */
 export interface SharePayload {

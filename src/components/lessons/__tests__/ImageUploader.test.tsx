@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { press, settle } from '../../test';
+import { press, settle } from '../../../test';
 import { ImageUploader, type PictureEntry } from '../ImageUploader';
 
 const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' } as never;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { HardwareBack } from '../../platform/navigation';
+import { HardwareBack } from '../platform/navigation';
 
 export interface AppModalProps {
   visible: boolean;
