@@ -2,7 +2,7 @@ import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER } from './fixtures';
+import { test, expect, openWithStorage, quietHome, SAMPLE_TEACHER, signInRecord } from './fixtures';
 
 /**
  * Another site, as an attacker would run it: an origin of its own (another port of this machine)
@@ -53,7 +53,9 @@ const appLink = (route: string, props: object) =>
   `/app/wx_conn?action=open&skipType=1&page=${route}&properties=${encodeURIComponent(JSON.stringify(props))}`;
 
 /** The signed-in teacher's store in every window of the app this context opens, however it opens. */
-async function signedInEverywhere(context: BrowserContext, appOrigin: string): Promise<void> {
+async function signedInEverywhere(page: Page, context: BrowserContext, appOrigin: string): Promise<void> {
+  const teacher = await signInRecord(page, SAMPLE_TEACHER);
+  const entries = { ...SIGNED_IN, userInfo: JSON.stringify(teacher) };
   await context.addInitScript(
     ({ origin, entries }) => {
       if (location.origin !== origin || window !== window.top) return;
@@ -61,7 +63,7 @@ async function signedInEverywhere(context: BrowserContext, appOrigin: string): P
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       sessionStorage.setItem('__seeded', '1');
     },
-    { origin: appOrigin, entries: SIGNED_IN },
+    { origin: appOrigin, entries },
   );
 }
 
@@ -86,7 +88,7 @@ test.describe('the rich-text editors take commands from the app alone', () => {
       baseURL,
     }) => {
       const appOrigin = new URL(baseURL!).origin;
-      await signedInEverywhere(context, appOrigin);
+      await signedInEverywhere(page, context, appOrigin);
       await quietHome(page);
       const outside = await outsideSite((origin) => ({
         // it opens the app in a window it holds and posts "setHtml" into every frame of it, again and again

@@ -133,11 +133,27 @@ export class LoadMoreList<T> extends React.Component<LoadMoreListProps<T>> {
     }, END_REACHED_INTERVAL);
   };
 
-  /** Rows kept as drawn while only the window moves; the caller's props are their owner. */
-  private renderRow = (info: ListRenderItemInfo<T>): React.ReactElement | null => {
-    const { renderItem } = this.props;
-    return renderItem ? <ListRow info={info} render={renderItem} owner={this.props} /> : null;
-  };
+  private rows: {
+    of: NonNullable<LoadMoreListProps<T>['renderItem']>;
+    draw: (info: ListRenderItemInfo<T>) => React.ReactElement | null;
+  } | null = null;
+
+  /**
+   * Rows kept as drawn while only the window moves; the caller's props are their owner. The row
+   * function handed to the toolkit changes with the caller's, since in strict mode that change is
+   * what tells the toolkit to draw its rows again.
+   */
+  private rowsOf(
+    renderItem: NonNullable<LoadMoreListProps<T>['renderItem']>,
+  ): (info: ListRenderItemInfo<T>) => React.ReactElement | null {
+    if (this.rows?.of !== renderItem) {
+      this.rows = {
+        of: renderItem,
+        draw: (info) => <ListRow info={info} render={renderItem} owner={this.props} />,
+      };
+    }
+    return this.rows.draw;
+  }
 
   private onLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
@@ -197,7 +213,7 @@ export class LoadMoreList<T> extends React.Component<LoadMoreListProps<T>> {
         {...listProps}
         refreshControl={refreshControl}
         ref={this.list}
-        renderItem={listProps.renderItem ? this.renderRow : listProps.renderItem}
+        renderItem={listProps.renderItem ? this.rowsOf(listProps.renderItem) : listProps.renderItem}
         onEndReached={this.onEndReached}
         onLayout={this.onLayout}
         onContentSizeChange={this.onContentSizeChange}

@@ -52,7 +52,8 @@ async function scrollToEnd(rowHeight = 120): Promise<void> {
       layoutMeasurement: window,
     },
   });
-  await settle(500);
+  // the list adds a few rows a pass: let it pass until the rows it scrolled to are drawn
+  for (let pass = 0; pass < 5; pass++) await settle(100);
 }
 
 async function mount(routes: Routes = {}, options: ServeOptions = {}) {

@@ -57,14 +57,18 @@ const headings = (index: number) =>
     .map((h) => h.props.children);
 const sceneList = (index: number) => screen.getByTestId(`SubscriptionScene.list.${index}`);
 /** Gives the list a window tall enough for every row it holds. */
-const layOut = (index: number) =>
-  act(() => {
-    fireEvent(sceneList(index), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 5000 } },
+const layOut = (index: number) => {
+  // the list adds a few rows a pass: let it pass until every row is drawn
+  for (let pass = 0; pass < 10; pass++) {
+    act(() => {
+      fireEvent(sceneList(index), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 5000 } },
+      });
+      fireEvent(sceneList(index), 'contentSizeChange', 400, 5000);
+      jest.runOnlyPendingTimers();
     });
-    fireEvent(sceneList(index), 'contentSizeChange', 400, 5000);
-    jest.runOnlyPendingTimers();
-  });
+  }
+};
 /** The scene's own end handler, without the list's 600 ms rule in front of it; what it sends goes out. */
 async function sceneEnd() {
   act(() => screen.UNSAFE_getAllByType(LoadMoreList).at(-1)!.props.onEndReached());
