@@ -396,10 +396,24 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       );
       return sendText(res, answer.status, answer.body, answer.type);
     }
+    return serveStored(req, res, [options.picDir, uploadDir], rawKey);
+  }
+
+  /** A stored file by its key, from the first of `dirs` that holds it; read-only. */
+  async function serveStored(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    dirs: string[],
+    rawKey: string,
+  ) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
     const key = decodePath(rawKey);
     if (key === null || !SAFE_KEY.test(key)) return sendText(res, 404, 'Not found');
-    const found = (await findFile(options.picDir, key)) ?? (await findFile(uploadDir, key));
+    let found: Found = null;
+    for (const dir of dirs) {
+      found = await findFile(dir, key);
+      if (found) break;
+    }
     if (!found || found === 'outside') return sendText(res, 404, 'Not found');
     return sendFile(
       req,
@@ -407,26 +421,6 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       found,
       storedFileHeaders(key),
       // the slow-download switch holds back media only: pictures keep the screens quick
-      MEDIA_TYPES.has(path.extname(key).toLowerCase()) ? downloadPace(api.state) : 0,
-    );
-  }
-
-  async function serveStored(
-    req: http.IncomingMessage,
-    res: http.ServerResponse,
-    dir: string,
-    rawKey: string,
-  ) {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
-    const key = decodePath(rawKey);
-    if (key === null || !SAFE_KEY.test(key)) return sendText(res, 404, 'Not found');
-    const found = await findFile(dir, key);
-    if (!found || found === 'outside') return sendText(res, 404, 'Not found');
-    return sendFile(
-      req,
-      res,
-      found,
-      storedFileHeaders(key),
       MEDIA_TYPES.has(path.extname(key).toLowerCase()) ? downloadPace(api.state) : 0,
     );
   }
@@ -496,7 +490,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       return sendText(res, answer.status, answer.body, 'application/json; charset=utf-8');
     }
     for (const [prefix, dir] of Object.entries(options.storeRoots ?? {})) {
-      if (pathname.startsWith(prefix)) return serveStored(req, res, dir, pathname.slice(prefix.length));
+      if (pathname.startsWith(prefix)) return serveStored(req, res, [dir], pathname.slice(prefix.length));
     }
     for (const [prefix, dir] of Object.entries(options.pageRoots ?? {})) {
       if (pathname.startsWith(prefix)) return servePage(req, res, dir, pathname.slice(prefix.length));
