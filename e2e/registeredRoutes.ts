@@ -13,7 +13,7 @@ import * as ts from 'typescript';
 import { appRouterCN } from '../src/core/routeRegistry';
 
 const ROOT = path.resolve(__dirname, '..');
-export const REGISTRY_FILE = path.join(ROOT, 'src', 'core', 'appRouter.ts');
+export const REGISTRY_FILE = path.join(ROOT, 'src', 'app', 'appRouter.ts');
 
 const sources = new Map<string, ts.SourceFile>();
 
