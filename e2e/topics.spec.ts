@@ -28,9 +28,13 @@ test('from the guide card a teacher opens a guide area, switches a tab and a typ
   await page.keyboard.press('Escape');
   await expect(home).toBeVisible();
   // 开学专题: a topic page
-  await home.getByTestId('HomeGuideCard.2').click();
+  // a screen takes one push per 800 ms: on a quick machine the first press can fall inside the
+  // window of the guide area's push, and is dropped as the app drops a double tap
   const subject = page.getByTestId('route:Subject');
-  await expect(subject).toBeVisible();
+  await expect(async () => {
+    await home.getByTestId('HomeGuideCard.2').click();
+    await expect(subject).toBeVisible({ timeout: 1_000 });
+  }).toPass();
   await expect(subject.getByTestId(/^SharedHeaderTabs\.tab\./).first()).toBeVisible();
   // its second tab, scrolled until the header has gone and the tab row stays
   await subject.getByTestId('SharedHeaderTabs.tab.1').click();
