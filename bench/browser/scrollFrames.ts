@@ -47,9 +47,9 @@ const PAGE_WAIT_MS = 1000;
 const DIST = process.env.DIST_DIR
   ? path.resolve(process.env.DIST_DIR)
   : path.resolve(__dirname, '..', '..', 'dist');
+/** The stored record of the sample teacher; its token is the one the bench's own sign-in gets. */
 const TEACHER = {
   userId: 1001,
-  tokenId: 'sample-token-1001',
   isAnony: 0,
   identityId: 1,
   nickName: '王晓梅',
@@ -273,24 +273,37 @@ async function scrollState(page: Page, point: { x: number; y: number }) {
 
 type Cookies = Awaited<ReturnType<BrowserContext['cookies']>>;
 
-/** The sample teacher's sign-in cookie, by which the server knows who sends a GET. */
-async function signIn(browser: Browser, origin: string): Promise<Cookies> {
+interface SignIn {
+  cookies: Cookies;
+  /** The record the app keeps, with the token the server issued for this sign-in. */
+  stored: string;
+}
+
+/**
+ * The sample teacher signed in: the cookie by which the server knows who sends a GET, and the
+ * token the app sends (the server issues a new one at every sign-in and refuses any other).
+ */
+async function signIn(browser: Browser, origin: string): Promise<SignIn> {
   const context = await browser.newContext({ baseURL: origin });
   await context.request.post('/api/login/getVerifyCode', {
     data: { mobile: TEACHER.mobile, verifyType: 4, ticket: 'bench', randstr: 'bench' },
   });
-  await context.request.post('/api/login/loginByCode', {
+  const answer = await context.request.post('/api/login/loginByCode', {
     data: { mobile: TEACHER.mobile, verifyCode: SAMPLE_SMS_CODE },
   });
+  const signedIn = (await answer.json()) as { errcode: number; errmsg?: string; data?: { tokenId?: string } };
+  const tokenId = signedIn.data?.tokenId;
+  if (signedIn.errcode !== 0 || !tokenId)
+    throw new Error(`bench:scroll could not sign in: ${signedIn.errmsg}`);
   const cookies = await context.cookies();
   await context.close();
-  return cookies;
+  return { cookies, stored: JSON.stringify({ ...TEACHER, tokenId }) };
 }
 
 async function flingRun(
   browser: Browser,
   origin: string,
-  cookies: Cookies,
+  { cookies, stored }: SignIn,
   list: ListCase,
   profileTo: string | null,
 ): Promise<Frames> {
@@ -298,7 +311,7 @@ async function flingRun(
   await context.addCookies(cookies);
   const page = await context.newPage();
   await quiet(page);
-  await page.addInitScript(seedStorage, JSON.stringify(TEACHER));
+  await page.addInitScript(seedStorage, stored);
   await page.addInitScript({ content: FRAME_RECORDER });
 
   const area = await list.open(page);
@@ -382,7 +395,7 @@ async function main() {
     ],
   });
   const origin = server.url.replace(/\/$/, '');
-  const cookies = await signIn(browser, origin);
+  const signedIn = await signIn(browser, origin);
   console.log(
     `Fling at ${SPEED} px/s for ${FLING_MS / 1000} s in Chromium (Pixel 7, 390 × 844): median of ${RUNS} runs`,
   );
@@ -392,7 +405,7 @@ async function main() {
       const runs: Frames[] = [];
       for (let i = 0; i < RUNS; i++) {
         const profileTo = profiles ? path.join(profiles, `${list.key}-${i + 1}.cpuprofile`) : null;
-        runs.push(await flingRun(browser, origin, cookies, list, profileTo));
+        runs.push(await flingRun(browser, origin, signedIn, list, profileTo));
       }
       const med = (pick: (f: Frames) => number) => median(runs.map(pick));
       const tasks = `${med((f) => f.longTasks)} / ${med((f) => f.longTaskMs).toFixed(0)} ms`;

@@ -149,6 +149,17 @@ export class CommentSection extends BasePage<CommentSectionProps, State> impleme
 
   replyBox: ReplyBox | null = null;
   private list = React.createRef<LoadMoreList<ItemReplyRecord>>();
+  /**
+   * Counts the changes the comment actions made to shown comments in place. A row is drawn again
+   * only when its record, this count or what the section gives it changes: a page arriving draws
+   * its own rows alone, however long the list has grown.
+   */
+  private rowsRevision = 0;
+  /** The actions see the section through this, so that it learns of each change they make to a row. */
+  private actionPage: CommentPage = rowChangeWatcher(this, () => {
+    this.rowsRevision += 1;
+  });
+  private shownActions: CommentRowActions | null = null;
 
   private get source() {
     return this.props.thread ? SOURCES.thread : SOURCES.item;
@@ -223,7 +234,7 @@ export class CommentSection extends BasePage<CommentSectionProps, State> impleme
    */
   reply = (action: number, target?: string | null, record?: ItemReplyRecord | null): void => {
     void handleReply({
-      page: this,
+      page: this.actionPage,
       action,
       target: target || this.props.itemTarget || '',
       targetReplyItem: record ?? null,
@@ -235,34 +246,44 @@ export class CommentSection extends BasePage<CommentSectionProps, State> impleme
   }
 
   /** Likes a comment, or takes the like back; also for a row the host draws outside the section. */
-  like = (comment: ItemReplyRecord): void => handleLikeComment({ page: this, item: comment });
+  like = (comment: ItemReplyRecord): void => handleLikeComment({ page: this.actionPage, item: comment });
 
   /** Pull-to-refresh: the comments again from the first page. */
   refresh = (): void => this.paging.refresh();
 
   private onComplain = (comment: ItemReplyRecord): void => {
-    void handleComplain({ page: this, item: comment });
+    void handleComplain({ page: this.actionPage, item: comment });
   };
 
   private onDelete = (comment: ItemReplyRecord): void =>
-    handleDeleteSelfComment({ page: this, item: comment });
+    handleDeleteSelfComment({ page: this.actionPage, item: comment });
 
   private onReplyBoxComplete = (action: number, content: string): void =>
-    this.source.complete({ page: this, action, content });
+    this.source.complete({ page: this.actionPage, action, content });
 
   /** A thread reports under its item; an item's comment under the comment's own item. */
   private onReportChoose = (reason: ReportReason): void =>
-    handleReportChoose({ page: this, reason, ...(this.props.thread ? { itemId: this.state.itemId } : null) });
+    handleReportChoose({
+      page: this.actionPage,
+      reason,
+      ...(this.props.thread ? { itemId: this.state.itemId } : null),
+    });
 
+  /** The same object for as long as the user and the navigator stay, so that rows can keep their drawing. */
   private rowActions(): CommentRowActions {
-    return {
-      navigator: this.props.navigator,
-      userId: this.state.userInfo?.userId ?? null,
+    const navigator = this.props.navigator;
+    const userId = this.state.userInfo?.userId ?? null;
+    const shown = this.shownActions;
+    if (shown && shown.navigator === navigator && shown.userId === userId) return shown;
+    this.shownActions = {
+      navigator,
+      userId,
       onReply: this.reply,
       onToggleLike: this.like,
       onComplain: this.onComplain,
       onDelete: this.onDelete,
     };
+    return this.shownActions;
   }
 
   private renderItemComment = (comment: ItemReplyRecord): React.ReactElement => {
@@ -303,9 +324,20 @@ export class CommentSection extends BasePage<CommentSectionProps, State> impleme
         <Text testID={`${testID}.commentHeading`} style={styles.heading}>
           {heading + (commentListCount ? '（' + commentListCount + '）' : '')}
         </Text>
-        {commentList.map((comment) => (
-          <React.Fragment key={String(comment.replyId)}>{this.renderItemComment(comment)}</React.Fragment>
-        ))}
+        {this.props.renderComment
+          ? commentList.map((comment) => (
+              <React.Fragment key={String(comment.replyId)}>{this.renderItemComment(comment)}</React.Fragment>
+            ))
+          : commentList.map((comment) => (
+              <SectionRow
+                key={String(comment.replyId)}
+                comment={comment}
+                itemId={this.props.itemId}
+                reportParam={this.props.reportParam}
+                actions={this.rowActions()}
+                revision={this.rowsRevision}
+              />
+            ))}
         {commentList.length > 0 && !hasMore ? (
           <View style={styles.end}>
             <Image testID={`${testID}.listEnd`} source={LIST_END_IMAGE} style={styles.endImage} />
@@ -381,6 +413,57 @@ type PagedFields = Pick<State, 'pageNum' | 'hasMore' | 'commentList' | 'refreshi
 function fromPaging(update: object): PagedFields {
   const { dataList, showLoading: _l, ...rest } = update as Partial<PagingState<ItemReplyRecord>>;
   return { ...rest, ...(dataList ? { commentList: dataList } : null) } as PagedFields;
+}
+
+interface SectionRowProps {
+  comment: ItemReplyRecord;
+  itemId: Id | null | undefined;
+  reportParam: Record<string, unknown> | undefined;
+  actions: CommentRowActions;
+  /** The section's count of in-place changes: a new count draws every row again. */
+  revision: number;
+}
+
+/** One of the section's own rows, drawn again only when one of its props changes. */
+const SectionRow = React.memo(function SectionRow({
+  comment,
+  itemId,
+  reportParam,
+  actions,
+}: SectionRowProps) {
+  return <CommentItem comment={comment} itemId={itemId} reportParam={reportParam} {...actions} />;
+});
+
+/**
+ * The section as the comment actions see it. They change a comment in place (a like, a deletion,
+ * a reply under it) and then set the list again or force an update; `changed` runs first, so that
+ * the rows drawn from those comments are drawn again.
+ */
+function rowChangeWatcher(section: CommentSection, changed: () => void): CommentPage {
+  return {
+    get state() {
+      return section.state;
+    },
+    get props() {
+      return section.props;
+    },
+    get replyBox() {
+      return section.replyBox;
+    },
+    setState: (update: unknown, callback?: () => void) => {
+      if (update !== null && typeof update === 'object' && 'commentList' in update) changed();
+      // a part of the section's state, which React merges into the rest
+      section.setState(update as State, callback);
+    },
+    forceUpdate: () => {
+      changed();
+      section.forceUpdate();
+    },
+    getApi: (path, params, onOk, onFail) => section.getApi(path, params, onOk, onFail),
+    postApi: (path, params, onOk, onFail) => section.postApi(path, params, onOk, onFail),
+    onEvent: (name, handler) => section.onEvent(name, handler),
+    toast: (text, position) => section.toast(text, position),
+  };
 }
 
 function ListSeparator() {

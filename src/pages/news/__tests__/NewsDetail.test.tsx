@@ -23,6 +23,8 @@ import {
   stub,
 } from '../../../test';
 import { newsScreens } from '../newsScreens';
+import * as articleBody from '../components/NewsArticleBody';
+import { CommentItem } from '../../../components/comment/CommentItem';
 import { ARTICLE_TEXT_SCALE_KEY } from '../../../components/article/TextScaleSheet';
 
 const TEACHER = sampleUser(1001);
@@ -482,6 +484,51 @@ describe('comments', () => {
     expect(commentRows()).toHaveLength(shown);
     expect(screen.getByTestId('NewsDetail.listEnd')).toBeTruthy();
     expect(gets('item/getItemTopReply').map((r) => r.params.start)).toEqual(starts);
+  });
+
+  it('a comment page arriving draws its own rows alone: no earlier row and not the article body', async () => {
+    await open({ itemId: 3010 }, { routes: commentsOf(25) });
+    const rowDraws = jest.spyOn(CommentItem.prototype, 'render');
+    const bodyDraws = jest.spyOn(articleBody, 'NewsArticleBody');
+    const drawn = () =>
+      rowDraws.mock.contexts.map((row) => Number((row as CommentItem).props.comment.replyId));
+    for (const page of [
+      [8010, 8019],
+      [8020, 8024],
+    ]) {
+      rowDraws.mockClear();
+      await scrollToEnd();
+      const [first, last] = page;
+      expect(drawn()).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+    }
+    expect(commentRows()).toHaveLength(25);
+    expect(bodyDraws).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<void>, () => void]>([
+    [
+      'a like marks the row',
+      () => press('CommentItem.5018.like'),
+      () => expect(screen.getByTestId('CommentItem.5018.like.liked')).toBeTruthy(),
+    ],
+    [
+      'a deletion reads on the row',
+      () => press('CommentItem.5001.delete'),
+      () => expect(screen.getByTestId('CommentItem.5001.text')).toHaveTextContent('该评论已删除'),
+    ],
+    [
+      'a reply shows under its comment',
+      async () => {
+        await press('CommentItem.5018.reply');
+        fireEvent.changeText(screen.getByTestId('ReplyBox.input'), '同感');
+        await press('ReplyBox.publish');
+      },
+      () => expect(screen.getByTestId('CommentItem.5018.replies')).toHaveTextContent(/同感/),
+    ],
+  ])('a change to a shown comment is drawn at once: %s', async (_name, change, shows) => {
+    await open();
+    await change();
+    shows();
   });
 
   it('without comments shows the heading alone and the hint', async () => {
